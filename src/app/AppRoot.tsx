@@ -1,0 +1,34 @@
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { ThemeColors } from '@/ui/theme';
+import { ErrorBoundary } from './ErrorBoundary';
+import { AppNavigation } from './Navigator';
+import type { AppState } from './state';
+import { AppProvider } from './store';
+
+/** Everything below the font gate: the store, the error boundary and the navigation. */
+export function AppRoot({ initialState }: { initialState?: AppState }) {
+  // a new key remounts the navigation, which starts again on "Splash"
+  const [generation, setGeneration] = useState(0);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.safe}>
+          <AppProvider initialState={initialState}>
+            <ErrorBoundary onGoHome={() => setGeneration((g) => g + 1)}>
+              <AppNavigation key={generation} />
+            </ErrorBoundary>
+          </AppProvider>
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  safe: { flex: 1, backgroundColor: ThemeColors.Primary, justifyContent: 'center' },
+});

@@ -1,0 +1,51 @@
+import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { navigationRef } from './navigation';
+import { DRAWER_ROUTES, ROOT_ROUTES, type DrawerParamList, type RootParamList } from './routes';
+import { DrawerMenu, drawerScreens, rootScreens } from './screens';
+import { useApp } from './store';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function DrawerNavigator() {
+  const { appState } = useApp();
+  // read once, when the drawer is created
+  const [initial] = React.useState(appState.IsLimited ? 'LimitedMain' : 'Main');
+  return (
+    <Drawer.Navigator
+      initialRouteName={initial as 'Main' | 'LimitedMain'}
+      drawerContent={(props) => <DrawerMenu {...props} />}
+      screenOptions={{ headerShown: false, lazy: true, swipeEnabled: true, drawerType: 'front' }}
+    >
+      {DRAWER_ROUTES.map((name) => (
+        <Drawer.Screen key={name} name={name} component={drawerScreens[name]} />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }}>
+      {ROOT_ROUTES.map((name) =>
+        name === 'DrawerNavigator' ? (
+          <Stack.Screen key={name} name="DrawerNavigator" component={DrawerNavigator} />
+        ) : (
+          <Stack.Screen key={name} name={name} component={rootScreens[name]} />
+        ),
+      )}
+    </Stack.Navigator>
+  );
+}
+
+export function AppNavigation({ onReady }: { onReady?: () => void }) {
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onReady}>
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,69 @@
+// Route names and their parameters.
+export const ROOT_ROUTES = [
+  'Splash',
+  'Login',
+  'Logout',
+  'QRCodeLogin',
+  'DrawerNavigator',
+  'Disconnect',
+  'DisconnectResult',
+  'DisconnectProcess',
+] as const;
+
+export const DRAWER_ROUTES = [
+  'Main',
+  'LimitedMain',
+  'Profile',
+  'MobileToWeb',
+  'SMSSend',
+  'SMSSendGroups',
+  'SMSSendStudents',
+  'SchoolNoSMS',
+  'DailyAbsenteeism',
+  'DailyAbsenteeismResult',
+  'CollectiveAbsenteeism',
+  'CollectiveAbsenteeismResult',
+  'ManuelAbsenteeism',
+  'ManuelAbsenteeismStudents',
+  'Classes',
+  'StudentInClass',
+  'ClassesStudent',
+  'TransferFromSchool',
+  'TransferFromPhoneList',
+  'Packages',
+  'PackagesCash',
+  'PackagesCC',
+  'SMSReports',
+  'SMSReportDetails',
+  'PaymentHistory',
+  'BankAccounts',
+  'Templates',
+  'Originators',
+  'Notifications',
+  'BlackListPage',
+  'Confirmations',
+  'TakeAttendance',
+  'CourseAttendance',
+  'SmartBoard',
+  'SmartBoardPinCode',
+  'LessonShedule',
+  'TeacherLessonShedule',
+  'SchoolLessonShedule',
+] as const;
+
+export type RootRouteName = (typeof ROOT_ROUTES)[number];
+export type DrawerRouteName = (typeof DRAWER_ROUTES)[number];
+export type RouteName = RootRouteName | DrawerRouteName;
+
+/** Parameters are loose records: each screen reads the keys it knows and checks their types. */
+export type RouteParams = Record<string, unknown> | undefined;
+
+export type DrawerParamList = { [K in DrawerRouteName]: RouteParams };
+export type RootParamList = { [K in Exclude<RootRouteName, 'DrawerNavigator'>]: RouteParams } & {
+  DrawerNavigator: { screen?: DrawerRouteName; params?: RouteParams } | undefined;
+};
+
+const drawerSet = new Set<string>(DRAWER_ROUTES);
+export function isDrawerRoute(name: string): name is DrawerRouteName {
+  return drawerSet.has(name);
+}

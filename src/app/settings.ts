@@ -1,0 +1,38 @@
+// Outside addresses, read once from EXPO_PUBLIC_* (inlined at build time), defaulting to the demo service.
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+export const DEFAULTS = {
+  apiBaseUrl: 'http://127.0.0.1:8787/api/',
+  realtimeUrl: 'ws://127.0.0.1:8787/realtime',
+  eokulBaseUrl: 'http://127.0.0.1:8787/eokul/',
+} as const;
+
+function hostOf(address: string): string | null {
+  const m = /^[a-z]+:\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(address);
+  return m ? m[1].toLowerCase() : null;
+}
+
+/**
+ * Accepts `secure` scheme for any host, `plain` only for loopback hosts.
+ * Returns the address with a trailing slash when `dir` is set, or null when refused.
+ */
+export function checkAddress(raw: string | undefined, secure: 'https' | 'wss', dir: boolean): string | null {
+  const value = (raw ?? '').trim();
+  if (!value) return null;
+  const host = hostOf(value);
+  if (!host) return null;
+  const scheme = value.slice(0, value.indexOf(':')).toLowerCase();
+  const plain = secure === 'https' ? 'http' : 'ws';
+  if (scheme !== secure && !(scheme === plain && LOOPBACK.has(host))) return null;
+  return dir && !value.endsWith('/') ? `${value}/` : value;
+}
+
+function pick(raw: string | undefined, secure: 'https' | 'wss', dir: boolean, fallback: string): string {
+  return checkAddress(raw, secure, dir) ?? fallback;
+}
+
+export const Settings = {
+  apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, 'https', true, DEFAULTS.apiBaseUrl),
+  realtimeUrl: pick(process.env.EXPO_PUBLIC_REALTIME_URL, 'wss', false, DEFAULTS.realtimeUrl),
+  eokulBaseUrl: pick(process.env.EXPO_PUBLIC_EOKUL_BASE_URL, 'https', true, DEFAULTS.eokulBaseUrl),
+} as const;

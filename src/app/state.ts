@@ -1,0 +1,129 @@
+export interface FontSizes {
+  h1: number;
+  h2: number;
+  h3: number;
+  h4: number;
+  h5: number;
+  h6: number;
+  base: number;
+  title: number;
+  subtitle: number;
+}
+
+export interface BannerImage {
+  img: string;
+}
+
+export interface InstitutionEntry {
+  UserHash: string;
+  SchoolName: string;
+}
+
+/** Rows of the lists below are defined by the screens that fill them. */
+export type Row = Record<string, unknown>;
+
+export interface AppState {
+  token: string | null;
+  TestUser: number;
+  UserID: number;
+  userType: number;
+  eOkulStatus: number;
+  EOkulPost: number;
+  UserStatus: number;
+  EOkulUser: number;
+  EOkulKurum: number;
+  DefaultVeli: number;
+  Veli1Header: string | null;
+  Veli2Header: string | null;
+  Veli3Header: string | null;
+  EOkulUserHash: string | null;
+  EOkulToken: string | null;
+  EOkulUserName: string | null;
+  UserStatusText: string | null;
+  Borc: number;
+  Name: string | null;
+  FullName: string | null;
+  Email: string | null;
+  City: string | null;
+  Kredi: number;
+  Test: unknown;
+  SubUserID: number | null;
+  DevamsizlikGiris: number;
+  SchoolName: string | null;
+  BannerImages: BannerImage[];
+  ParentName: string | null;
+  ParentPhone: string | null;
+  SelectedGroups: Row[];
+  SelectedStudents: Row[];
+  OrjinatorList: Row[];
+  TemplateList: Row[];
+  IsUpdatedUserConfig: boolean;
+  IsSmartBoardAuth: boolean;
+  IsLimited: boolean;
+  HaveOldBoardOpen: boolean;
+  ClassLessonSheduleAuth: number;
+  HashList: InstitutionEntry[];
+  ResellerID: unknown;
+  ResellerName: string | null;
+  FontSettings: FontSizes;
+  // Other fields may be merged in by SET_USER_INFO / SET_USER_CONFIG_VALUES.
+  [extra: string]: unknown;
+}
+
+export const DEFAULT_FONT_SETTINGS: FontSizes = {
+  h1: 40,
+  h2: 32,
+  h3: 28,
+  h4: 24,
+  h5: 20,
+  h6: 16,
+  base: 18,
+  title: 26,
+  subtitle: 22,
+};
+
+export const INITIAL_STATE: AppState = {
+  token: null,
+  TestUser: 0,
+  UserID: 0,
+  userType: 0,
+  eOkulStatus: 0,
+  EOkulPost: 0,
+  UserStatus: 0,
+  EOkulUser: 0,
+  EOkulKurum: 0,
+  DefaultVeli: 0,
+  Veli1Header: null,
+  Veli2Header: null,
+  Veli3Header: null,
+  EOkulUserHash: null,
+  EOkulToken: null,
+  EOkulUserName: null,
+  UserStatusText: null,
+  Borc: 0,
+  Name: null,
+  FullName: null,
+  Email: null,
+  City: null,
+  Kredi: 0,
+  Test: null,
+  SubUserID: null,
+  DevamsizlikGiris: 0,
+  SchoolName: null,
+  BannerImages: [],
+  ParentName: null,
+  ParentPhone: null,
+  SelectedGroups: [],
+  SelectedStudents: [],
+  OrjinatorList: [],
+  TemplateList: [],
+  IsUpdatedUserConfig: false,
+  IsSmartBoardAuth: false,
+  IsLimited: false,
+  HaveOldBoardOpen: false,
+  ClassLessonSheduleAuth: 0,
+  HashList: [],
+  ResellerID: null,
+  ResellerName: null,
+  FontSettings: DEFAULT_FONT_SETTINGS,
+};

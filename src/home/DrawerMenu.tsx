@@ -1,0 +1,163 @@
+import React, { useMemo, useState } from 'react';
+import { Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+
+import { RESET_AUTH } from '@/app/actions';
+import { closeDrawer, homeRoute, navigateTo } from '@/app/navigation';
+import type { DrawerRouteName } from '@/app/routes';
+import { useApp } from '@/app/store';
+import { readSessionRecord, writeSessionRecord } from '@/session/sessionRecord';
+import { AppButton, AppText, ConfirmDialog, ContentDialog } from '@/ui';
+import { Images } from '@/ui/images';
+import { ThemeColors } from '@/ui/theme';
+import { menuFlags, menuGroups, SINGLE_ENTRIES } from './menuFlags';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+export default function DrawerMenu(_props: DrawerContentComponentProps) {
+  const { appState, appDispatch } = useApp();
+  const [openGroup, setOpenGroup] = useState<string | null>(null);
+  const [logoutOpen, setLogoutOpen] = useState(false);
+  const [switchOpen, setSwitchOpen] = useState(false);
+  const flags = useMemo(() => menuFlags(appState), [appState]);
+  const groups = useMemo(() => (appState.IsLimited ? [] : menuGroups(flags)), [appState.IsLimited, flags]);
+  const institutions = (appState.HashList ?? []).filter((h) => h.UserHash !== appState.token);
+
+  const go = (route: DrawerRouteName) => {
+    navigateTo(route);
+    closeDrawer();
+  };
+
+  const switchTo = async (userHash: string) => {
+    const record = await readSessionRecord();
+    if (record) await writeSessionRecord({ ...record, token: userHash });
+    setSwitchOpen(false);
+    navigateTo('Splash');
+    // the next account loads into a clean store
+    appDispatch({ type: RESET_AUTH });
+  };
+
+  const footer: { icon: IconName; label: string; onPress: () => void }[] = [
+    flags.subUser && flags.severalInstitutions
+      ? { icon: 'account-multiple', label: 'Kurum Değiştir', onPress: () => setSwitchOpen(true) }
+      : { icon: 'home', label: 'Ana Sayfa', onPress: () => go(homeRoute(appState.IsLimited)) },
+    { icon: 'eye', label: 'Profil', onPress: () => go('Profile') },
+    { icon: 'qrcode-scan', label: 'Web Panel', onPress: () => go('MobileToWeb') },
+    { icon: 'power', label: 'Oturumu Kapat', onPress: () => setLogoutOpen(true) },
+  ];
+
+  return (
+    <View style={styles.root} testID="drawer-menu">
+      <ImageBackground source={Images.menuBackground} style={styles.header} resizeMode="cover">
+        <View style={styles.logoFrame}>
+          <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        </View>
+        <AppText role="subtitle" style={styles.headerText}>
+          {appState.SchoolName ?? ''}
+        </AppText>
+        <View style={styles.creditRow}>
+          <AppText role="subtitle" style={styles.headerText} testID="drawer-credit">
+            {String(appState.Kredi)}
+          </AppText>
+          <MaterialCommunityIcons name="hand-coin" size={22} color={ThemeColors.Light} style={{ marginLeft: 6 }} />
+        </View>
+      </ImageBackground>
+      <ScrollView style={styles.list}>
+        {groups.map((g) => {
+          const open = openGroup === g.title;
+          return (
+            <View key={g.title}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ expanded: open }}
+                style={styles.groupHeader}
+                onPress={() => setOpenGroup(open ? null : g.title)}
+              >
+                <MaterialCommunityIcons name={g.icon as IconName} size={22} color={ThemeColors.Primary} />
+                <AppText role="subtitle" style={styles.groupTitle}>
+                  {g.title}
+                </AppText>
+                <MaterialCommunityIcons name={open ? 'chevron-down' : 'chevron-right'} size={22} color={ThemeColors.Primary} />
+              </Pressable>
+              {open
+                ? g.entries.map((e) => (
+                    <Pressable key={e.route} accessibilityRole="button" style={styles.entry} onPress={() => go(e.route)}>
+                      <AppText style={styles.entryText}>{e.label}</AppText>
+                    </Pressable>
+                  ))
+                : null}
+            </View>
+          );
+        })}
+        {SINGLE_ENTRIES.map((e) => (
+          <Pressable key={e.route} accessibilityRole="button" style={styles.groupHeader} onPress={() => go(e.route)}>
+            <MaterialCommunityIcons name={e.icon as IconName} size={22} color={ThemeColors.Primary} />
+            <AppText role="subtitle" style={styles.groupTitle}>
+              {e.label}
+            </AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        {footer.map((b) => (
+          <Pressable key={b.label} accessibilityRole="button" accessibilityLabel={b.label} style={styles.footerButton} onPress={b.onPress}>
+            <MaterialCommunityIcons name={b.icon} size={26} color={ThemeColors.Light} />
+          </Pressable>
+        ))}
+      </View>
+      <ConfirmDialog
+        visible={logoutOpen}
+        title="Oturumu Kapat"
+        lines={['Oturum Kapatılacak... ', 'Onaylıyor musunuz? ']}
+        confirmText="Evet"
+        onCancel={() => setLogoutOpen(false)}
+        onConfirm={() => {
+          setLogoutOpen(false);
+          navigateTo('Logout');
+        }}
+      />
+      <ContentDialog
+        visible={switchOpen}
+        modalTitle="Kurum Değiştir"
+        titleTextStyle={{ color: ThemeColors.Primary }}
+        icon={<MaterialCommunityIcons name="account-multiple" size={25} color={ThemeColors.Primary} />}
+        undefinedButtonText="Vazgeç"
+        onUndefinedPress={() => setSwitchOpen(false)}
+      >
+        {institutions.map((h) => (
+          <AppButton
+            key={h.UserHash}
+            title={h.SchoolName}
+            onPress={() => void switchTo(h.UserHash)}
+            buttonStyle={styles.institution}
+          />
+        ))}
+      </ContentDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.Light },
+  header: { padding: 20, paddingTop: Platform.OS === 'android' ? 50 : 20, alignItems: 'center', overflow: 'hidden' },
+  logoFrame: { width: 80, height: 80, borderRadius: 40, backgroundColor: ThemeColors.Light, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logo: { width: 64, height: 64 },
+  headerText: { color: ThemeColors.Light, textAlign: 'center', marginTop: 6 },
+  creditRow: { flexDirection: 'row', alignItems: 'center' },
+  list: { flex: 1 },
+  groupHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ThemeColors.BorderColor,
+  },
+  groupTitle: { flex: 1, marginLeft: 10, color: ThemeColors.DarkTextColor },
+  entry: { paddingVertical: 10, paddingLeft: 48, backgroundColor: ThemeColors.LightBg },
+  entryText: { color: ThemeColors.DarkTextColor },
+  footer: { flexDirection: 'row', backgroundColor: ThemeColors.Primary },
+  footerButton: { flex: 1, alignItems: 'center', paddingVertical: 14 },
+  institution: { backgroundColor: ThemeColors.Undefined, marginVertical: 5, paddingVertical: 10, alignSelf: 'stretch' },
+});

@@ -1,0 +1,90 @@
+import React, { useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { navigateTo, toggleDrawer } from '@/app/navigation';
+import type { DrawerRouteName } from '@/app/routes';
+import { exitApp, useBackKey } from '@/app/useBackKey';
+import { readSessionRecord } from '@/session/sessionRecord';
+import { AppText, HeaderBar, MenuIcon } from '@/ui';
+import { appName } from '@/ui/fonts';
+import { Images } from '@/ui/images';
+import { ThemeColors } from '@/ui/theme';
+
+const CARDS: { label: string; icon: keyof typeof MaterialCommunityIcons.glyphMap; route: DrawerRouteName }[] = [
+  { label: 'AKILLI TAHTA', icon: 'human-male-board', route: 'SmartBoard' },
+  { label: 'DERS YOKLAMA', icon: 'format-list-checks', route: 'TakeAttendance' },
+  { label: 'KURS YOKLAMA', icon: 'cast', route: 'CourseAttendance' },
+];
+
+export default function LimitedMainScreen() {
+  const { width } = useWindowDimensions();
+  const [fullName, setFullName] = useState('');
+  useBackKey(exitApp);
+
+  useEffect(() => {
+    let active = true;
+    readSessionRecord().then((record) => {
+      if (!active) return;
+      if (!record) {
+        navigateTo('Login');
+        return;
+      }
+      setFullName(typeof record.FullName === 'string' ? record.FullName : '');
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return (
+    <View testID="LimitedMain" style={styles.root}>
+      <ImageBackground source={Images.loginBackground} style={styles.root} imageStyle={styles.bgImage} resizeMode="cover">
+        <HeaderBar title={appName} left={<MenuIcon />} leftLabel="Menü" onLeftPress={toggleDrawer} />
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <Image source={Images.logo} style={{ width: (width * 2) / 3, height: width / 3 }} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Image source={Images.lettering} style={{ width: (width * 2) / 3, height: width / 6 }} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <AppText role="title" style={styles.name}>
+            {fullName}
+          </AppText>
+          {CARDS.map((c) => (
+            <Pressable
+              key={c.route}
+              accessibilityRole="button"
+              accessibilityLabel={c.label}
+              style={({ pressed }) => [styles.card, pressed && { opacity: 0.7 }]}
+              onPress={() => navigateTo(c.route)}
+            >
+              <MaterialCommunityIcons name={c.icon} size={40} color={ThemeColors.Primary} />
+              <AppText role="title" style={{ color: ThemeColors.DarkTextColor }}>
+                {c.label}
+              </AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  bgImage: { opacity: 0.3 },
+  scroll: { alignItems: 'center', padding: 16 },
+  name: { color: ThemeColors.Primary, textAlign: 'center', marginVertical: 12 },
+  card: {
+    minWidth: 300,
+    minHeight: 80,
+    marginVertical: 8,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: ThemeColors.Light,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: ThemeColors.Dark,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+    elevation: 5,
+  },
+});

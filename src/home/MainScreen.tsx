@@ -1,0 +1,115 @@
+import React from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { navigateTo, toggleDrawer } from '@/app/navigation';
+import type { DrawerRouteName } from '@/app/routes';
+import { useApp } from '@/app/store';
+import { exitApp, useBackKey } from '@/app/useBackKey';
+import { flagEquals, toNumber } from '@/service/readers';
+import { AppText, HeaderBar, MenuIcon } from '@/ui';
+import { appName } from '@/ui/fonts';
+import { Images } from '@/ui/images';
+import { ThemeColors } from '@/ui/theme';
+import BannerCarousel from './BannerCarousel';
+import { firstTile } from './menuFlags';
+
+interface Tile {
+  label: string;
+  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  route: DrawerRouteName;
+}
+
+export default function MainScreen() {
+  const { appState } = useApp();
+  useBackKey(exitApp);
+  const first = firstTile(appState);
+  const tiles: Tile[] = [
+    { label: first.label, icon: 'message-processing', route: first.route },
+    { label: 'SMS GÖNDER', icon: 'card-account-details', route: 'SMSSend' },
+    { label: 'WEB PANEL', icon: 'qrcode-scan', route: 'MobileToWeb' },
+    { label: 'AKILLI TAHTA', icon: 'human-male-board', route: 'SmartBoard' },
+    { label: 'DERS YOKLAMA', icon: 'format-list-checks', route: 'TakeAttendance' },
+    { label: 'KURS YOKLAMA', icon: 'cast', route: 'CourseAttendance' },
+  ];
+  const borc = toNumber(appState.Borc, 0);
+  const rows = [tiles.slice(0, 2), tiles.slice(2, 4), tiles.slice(4, 6)];
+
+  return (
+    <View testID="Main" style={styles.root}>
+      <ImageBackground source={Images.loginBackground} style={styles.root} imageStyle={styles.bgImage} resizeMode="cover">
+        <HeaderBar title={appName} left={<MenuIcon />} leftLabel="Menü" onLeftPress={toggleDrawer} />
+        <BannerCarousel images={appState.BannerImages} />
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={styles.card} testID="info-card">
+            <View style={styles.cardRow}>
+              <AppText style={styles.cardText}>{`Sn. ${appState.Name ?? ''}`}</AppText>
+              <AppText style={styles.cardText}>{`Kredi: ${appState.Kredi}`}</AppText>
+            </View>
+            <AppText style={styles.school}>{(appState.SchoolName ?? '').toLocaleUpperCase('tr-TR')}</AppText>
+            {borc > 0 ? (
+              <View style={styles.line}>
+                <AppText style={[styles.center, { color: ThemeColors.DangerDark }]}>{`${appState.Borc} TL Borcunuz Bulunmaktadır.`}</AppText>
+              </View>
+            ) : null}
+            {flagEquals(appState.UserStatus, 3) ? (
+              <View style={styles.line}>
+                <AppText style={[styles.center, { color: ThemeColors.WarningDark }]}>{appState.UserStatusText ?? ''}</AppText>
+              </View>
+            ) : null}
+          </View>
+          {rows.map((row, r) => (
+            <View key={r} style={styles.tileRow}>
+              {row.map((t) => (
+                <Pressable
+                  key={t.label + t.route}
+                  accessibilityRole="button"
+                  accessibilityLabel={t.label}
+                  style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+                  onPress={() => navigateTo(t.route)}
+                >
+                  <MaterialCommunityIcons name={t.icon} size={40} color={ThemeColors.Primary} />
+                  <AppText style={styles.tileLabel}>{t.label}</AppText>
+                </Pressable>
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const shadow = {
+  shadowColor: ThemeColors.Dark,
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.25,
+  shadowRadius: 3.84,
+  elevation: 5,
+} as const;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  bgImage: { opacity: 0.3 },
+  scroll: { padding: 12 },
+  card: { backgroundColor: ThemeColors.Light, borderRadius: 10, padding: 12, marginBottom: 12, ...shadow },
+  cardRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  cardText: { color: ThemeColors.DarkTextColor },
+  school: { textAlign: 'center', color: ThemeColors.Primary, marginTop: 8 },
+  line: { borderTopWidth: 1, borderTopColor: ThemeColors.BorderColor, marginTop: 8, paddingTop: 8 },
+  center: { textAlign: 'center' },
+  tileRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
+  tile: {
+    flex: 1,
+    minHeight: 80,
+    marginHorizontal: 6,
+    paddingVertical: 14,
+    backgroundColor: ThemeColors.Light,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+  pressed: { opacity: 0.7 },
+  tileLabel: { color: ThemeColors.DarkTextColor, marginTop: 6, textAlign: 'center' },
+});

@@ -1,0 +1,11 @@
+import NetInfo from '@react-native-community/netinfo';
+
+/** One read of the connection state. An unknown state counts as connected. */
+export async function isConnected(): Promise<boolean> {
+  try {
+    const state = await NetInfo.fetch();
+    return state.isConnected !== false;
+  } catch {
+    return true;
+  }
+}

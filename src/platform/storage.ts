@@ -1,0 +1,44 @@
+import * as SecureStore from 'expo-secure-store';
+
+// expo-secure-store has no "clear all": the adapter keeps the list of keys it wrote.
+const KEY_LIST = 'kavira.keys';
+const KEY_PATTERN = /^[\w.-]+$/;
+const OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
+function checkKey(key: string): void {
+  if (!KEY_PATTERN.test(key)) throw new Error('invalid storage key');
+}
+
+async function readKeys(): Promise<string[]> {
+  const raw = await SecureStore.getItemAsync(KEY_LIST, OPTIONS);
+  if (!raw) return [];
+  try {
+    const list: unknown = JSON.parse(raw);
+    return Array.isArray(list) ? list.filter((k): k is string => typeof k === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+export async function getItem(key: string): Promise<string | null> {
+  checkKey(key);
+  return SecureStore.getItemAsync(key, OPTIONS);
+}
+
+export async function setItem(key: string, value: string): Promise<void> {
+  checkKey(key);
+  await SecureStore.setItemAsync(key, value, OPTIONS);
+  const keys = await readKeys();
+  if (!keys.includes(key)) {
+    keys.push(key);
+    await SecureStore.setItemAsync(KEY_LIST, JSON.stringify(keys), OPTIONS);
+  }
+}
+
+export async function clearAll(): Promise<void> {
+  const keys = await readKeys();
+  for (const key of keys) await SecureStore.deleteItemAsync(key, OPTIONS);
+  await SecureStore.deleteItemAsync(KEY_LIST, OPTIONS);
+}

@@ -1,0 +1,33 @@
+// The web export is a development target: localStorage is not encrypted.
+const PREFIX = 'kavira.';
+
+function store(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+export async function getItem(key: string): Promise<string | null> {
+  const s = store();
+  if (!s) throw new Error('storage unavailable');
+  return s.getItem(PREFIX + key);
+}
+
+export async function setItem(key: string, value: string): Promise<void> {
+  const s = store();
+  if (!s) throw new Error('storage unavailable');
+  s.setItem(PREFIX + key, value);
+}
+
+export async function clearAll(): Promise<void> {
+  const s = store();
+  if (!s) throw new Error('storage unavailable');
+  const mine: string[] = [];
+  for (let i = 0; i < s.length; i++) {
+    const k = s.key(i);
+    if (k && k.startsWith(PREFIX)) mine.push(k);
+  }
+  for (const k of mine) s.removeItem(k);
+}

@@ -1,0 +1,2 @@
+// Native builds need no start-up work; the web twin prepares the QR decoder.
+export {};

@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { Settings } from '@/app/settings';
+import { openSocket, type SocketLike } from '@/platform/socket';
+
+export interface RealtimeMessage {
+  ProcessType: string;
+  [field: string]: unknown;
+}
+
+export const PHONE_CONNECTED: RealtimeMessage = { ProcessType: 'Phone_Connected' };
+
+/** Parses one frame; anything but a JSON object with a text ProcessType is dropped. */
+export function parseFrame(text: string): RealtimeMessage | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+    const msg = value as Record<string, unknown>;
+    return typeof msg.ProcessType === 'string' ? (msg as RealtimeMessage) : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface RealtimeOptions {
+  /** 'screen': one connection for the life of the component; 'visit': from focus to blur. */
+  pattern: 'screen' | 'visit';
+  onMessage: (message: RealtimeMessage) => void;
+  /** Sent once, as soon as the connection opens. */
+  helloMessage?: RealtimeMessage;
+  url?: string;
+}
+
+export interface RealtimeChannel {
+  /** Sends on the screen's own connection; false when there is none open. */
+  send(message: RealtimeMessage): boolean;
+  isOpen(): boolean;
+}
+
+export function useRealtime(options: RealtimeOptions): RealtimeChannel {
+  const socket = useRef<SocketLike | null>(null);
+  const latest = useRef(options);
+  latest.current = options;
+
+  const connect = useCallback(() => {
+    let alive = true;
+    const s = openSocket(latest.current.url ?? Settings.realtimeUrl, {
+      onOpen() {
+        const hello = latest.current.helloMessage;
+        if (alive && hello) {
+          try {
+            s.send(JSON.stringify(hello));
+          } catch {
+            // a socket that closed meanwhile gets nothing
+          }
+        }
+      },
+      onText(text) {
+        if (!alive) return;
+        const msg = parseFrame(text);
+        if (!msg) return;
+        try {
+          latest.current.onMessage(msg);
+        } catch {
+          // a screen handler must never take the channel down
+        }
+      },
+      onClosed() {
+        if (socket.current === s) socket.current = null;
+      },
+    });
+    socket.current = s;
+    return () => {
+      alive = false;
+      if (socket.current === s) socket.current = null;
+      try {
+        s.close();
+      } catch {
+        // already closed
+      }
+    };
+  }, []);
+
+  useEffect(() => {
+    if (options.pattern !== 'screen') return undefined;
+    return connect();
+    // the pattern of a screen never changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (latest.current.pattern !== 'visit') return undefined;
+      return connect();
+    }, [connect]),
+  );
+
+  return {
+    send(message) {
+      const s = socket.current;
+      if (!s) return false;
+      try {
+        s.send(JSON.stringify(message));
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    isOpen: () => !!socket.current && socket.current.isOpen(),
+  };
+}

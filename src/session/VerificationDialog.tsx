@@ -1,0 +1,75 @@
+import React, { type RefObject } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { AppText, AppTextInput, ContentDialog } from '@/ui';
+import { ThemeColors } from '@/ui/theme';
+import { codeMatches, LOGIN_TEXTS } from './loginLogic';
+
+interface Props {
+  visible: boolean;
+  phone: string;
+  seconds: number;
+  code: string;
+  onChangeCode: (code: string) => void;
+  error: string;
+  expectedCode: RefObject<unknown>;
+  onVerify: (matches: boolean) => void;
+  onResend: () => void;
+  onCancel: () => void;
+}
+
+export default function VerificationDialog(props: Props) {
+  const { visible, phone, seconds, code, error } = props;
+  const timeLeft = seconds > 0;
+  return (
+    <ContentDialog
+      visible={visible}
+      onClose={props.onCancel}
+      icon={<MaterialCommunityIcons name="timer-outline" size={25} color={ThemeColors.Primary} />}
+      modalTitle="Kimlik Doğrulama"
+      titleTextStyle={{ color: ThemeColors.Primary }}
+      successButtonText={timeLeft ? 'Doğrula' : undefined}
+      onSuccessPress={() => props.onVerify(codeMatches(code, props.expectedCode.current))}
+      undefinedButtonText={timeLeft ? undefined : 'Süre Doldu'}
+      onUndefinedPress={() => undefined}
+      errorButtonText="Vazgeç"
+      onErrorPress={props.onCancel}
+    >
+      <AppTextInput
+        testID="verification-code"
+        value={code}
+        onChangeText={props.onChangeCode}
+        placeholder="Doğrulama Kodunuz..."
+        keyboardType="numeric"
+        bordered
+        leftIcon={<MaterialCommunityIcons name="timer-sand" size={22} color={ThemeColors.Primary} />}
+      />
+      {timeLeft ? (
+        <AppText style={styles.info}>{phone + LOGIN_TEXTS.sentTo}</AppText>
+      ) : (
+        <AppText style={[styles.info, { color: ThemeColors.DangerDark }]}>{LOGIN_TEXTS.expired}</AppText>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tekrar Gönder"
+        accessibilityState={{ disabled: timeLeft }}
+        disabled={timeLeft}
+        onPress={props.onResend}
+        style={styles.resend}
+      >
+        <View style={styles.resendRow}>
+          <AppText style={{ color: timeLeft ? ThemeColors.Undefined : ThemeColors.Primary }}>Tekrar Gönder</AppText>
+          {timeLeft ? <AppText style={{ color: ThemeColors.Undefined, marginLeft: 4 }}>{`(${seconds} sn)`}</AppText> : null}
+        </View>
+      </Pressable>
+      {error ? <AppText style={{ color: ThemeColors.DangerDark, textAlign: 'center' }}>{error}</AppText> : null}
+    </ContentDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: { marginVertical: 10, textAlign: 'center' },
+  resend: { alignSelf: 'stretch', paddingVertical: 10 },
+  resendRow: { flexDirection: 'row', justifyContent: 'center' },
+});

@@ -1,0 +1,71 @@
+import * as storage from '@/platform/storage';
+
+export const SESSION_KEY = 'userSettings';
+
+export interface SessionRecord {
+  token: string | null;
+  ResellerID: unknown;
+  ResellerName: unknown;
+  UserType: number;
+  lastOpenedDeviceID: unknown;
+  Name?: unknown;
+  FullName?: unknown;
+  IsSmartBoardSubscriber?: unknown;
+  IsUsableDisabled?: unknown;
+  LastSuccessLogin?: string;
+  [field: string]: unknown;
+}
+
+export interface LoginValues {
+  HashCode: unknown;
+  ResellerID: unknown;
+  ResellerName: unknown;
+}
+
+/** The record a login writes: its first five fields, in order. */
+export function newSessionRecord(login: LoginValues): SessionRecord {
+  return {
+    token: typeof login.HashCode === 'string' ? login.HashCode : login.HashCode == null ? null : String(login.HashCode),
+    ResellerID: login.ResellerID ?? null,
+    ResellerName: login.ResellerName ?? null,
+    UserType: 1,
+    lastOpenedDeviceID: null,
+  };
+}
+
+/** A record that can't be read, isn't JSON or isn't an object counts as none. */
+export async function readSessionRecord(): Promise<SessionRecord | null> {
+  let raw: string | null;
+  try {
+    raw = await storage.getItem(SESSION_KEY);
+  } catch {
+    return null;
+  }
+  if (!raw) return null;
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+    return value as SessionRecord;
+  } catch {
+    return null;
+  }
+}
+
+/** Resolves false when the write failed. */
+export async function writeSessionRecord(record: SessionRecord): Promise<boolean> {
+  try {
+    await storage.setItem(SESSION_KEY, JSON.stringify(record));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function clearAllStorage(): Promise<boolean> {
+  try {
+    await storage.clearAll();
+    return true;
+  } catch {
+    return false;
+  }
+}

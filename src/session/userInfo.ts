@@ -1,0 +1,92 @@
+// Maps the "UserInfoAll" reply to the store payload and the refreshed session record.
+import { DEFAULT_FONT_SETTINGS, type FontSizes } from '@/app/state';
+import type { Reply } from '@/service/api';
+import type { SessionRecord } from './sessionRecord';
+
+const SAME_NAME_FIELDS = [
+  'TestUser',
+  'UserID',
+  'SubUserID',
+  'EOkulPost',
+  'UserStatus',
+  'UserStatusText',
+  'EOkulUser',
+  'EOkulKurum',
+  'EOkulUserHash',
+  'EOkulToken',
+  'Borc',
+  'Name',
+  'FullName',
+  'Email',
+  'City',
+  'Kredi',
+  'Test',
+  'DevamsizlikGiris',
+  'SchoolName',
+  'IsLimited',
+  'HashList',
+] as const;
+
+const FONT_KEYS = Object.keys(DEFAULT_FONT_SETTINGS) as (keyof FontSizes)[];
+
+function readFontSettings(value: unknown): FontSizes | undefined {
+  if (!Array.isArray(value) || value.length === 0) return undefined;
+  const first: unknown = value[0];
+  if (first === null || typeof first !== 'object') return undefined;
+  const src = first as Record<string, unknown>;
+  const out = { ...DEFAULT_FONT_SETTINGS };
+  for (const key of FONT_KEYS) {
+    const n = typeof src[key] === 'string' ? Number(src[key]) : src[key];
+    if (typeof n === 'number' && Number.isFinite(n) && n > 0) out[key] = n;
+  }
+  return out;
+}
+
+function readBanners(value: unknown): { img: string }[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const out: { img: string }[] = [];
+  for (const item of value) {
+    if (item && typeof item === 'object' && typeof (item as { url?: unknown }).url === 'string') {
+      out.push({ img: (item as { url: string }).url });
+    }
+  }
+  return out;
+}
+
+function readHashList(value: unknown): { UserHash: string; SchoolName: string }[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
+    .map((e) => ({ UserHash: String(e.UserHash ?? ''), SchoolName: String(e.SchoolName ?? '') }));
+}
+
+/**
+ * The SET_USER_INFO payload. Fields absent from the reply are left out, so the store keeps them.
+ * A missing or malformed BannerList or FontSettings keeps the current value.
+ */
+export function userInfoPayload(reply: Reply): Record<string, unknown> {
+  const payload: Record<string, unknown> = {};
+  for (const key of SAME_NAME_FIELDS) {
+    if (key in reply) payload[key] = reply[key];
+  }
+  if ('HashList' in reply) payload.HashList = readHashList(reply.HashList);
+  if ('IsLimited' in reply) payload.IsLimited = reply.IsLimited === true || reply.IsLimited === 1 || reply.IsLimited === '1' || reply.IsLimited === 'true';
+  const banners = readBanners(reply.BannerList);
+  if (banners) payload.BannerImages = banners;
+  if ('AkilliTahta_Yetki' in reply) payload.IsSmartBoardAuth = reply.AkilliTahta_Yetki;
+  const fonts = readFontSettings(reply.FontSettings);
+  if (fonts) payload.FontSettings = fonts;
+  if ('SinifDersProgramiYetki' in reply) payload.ClassLessonSheduleAuth = reply.SinifDersProgramiYetki;
+  return payload;
+}
+
+export function refreshedRecord(record: SessionRecord, reply: Reply, now: Date): SessionRecord {
+  return {
+    ...record,
+    Name: reply.Name,
+    FullName: reply.FullName,
+    IsSmartBoardSubscriber: reply.AkilliTahta_Yetki,
+    IsUsableDisabled: reply.IsUsableDisabled,
+    LastSuccessLogin: now.toISOString(),
+  };
+}

@@ -1,0 +1,30 @@
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
+import type { QrScannerProps } from '@/platform/QrScanner';
+
+// The test plays the camera: scan('text') hands a code to every mounted scanner that is armed.
+const mounted = new Set<{ current: QrScannerProps }>();
+
+export function reset(): void {
+  mounted.clear();
+}
+
+export function scan(data: string): void {
+  for (const ref of Array.from(mounted)) if (ref.current.armed) ref.current.onRead(data);
+}
+
+export function armedCount(): number {
+  return Array.from(mounted).filter((r) => r.current.armed).length;
+}
+
+export default function FakeQrScanner(props: QrScannerProps) {
+  const ref = React.useRef(props);
+  ref.current = props;
+  useEffect(() => {
+    mounted.add(ref);
+    return () => {
+      mounted.delete(ref);
+    };
+  }, []);
+  return <View testID={props.armed ? 'qr-scanner-armed' : 'qr-scanner-idle'} />;
+}

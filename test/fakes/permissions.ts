@@ -1,0 +1,22 @@
+import type { PermissionResult } from '@/platform/permissions';
+
+export const camera: { check: PermissionResult | 'throw'; requested: number } = { check: 'granted', requested: 0 };
+
+export function reset(): void {
+  camera.check = 'granted';
+  camera.requested = 0;
+}
+
+export function mapPermission(): PermissionResult {
+  return 'granted';
+}
+
+export async function checkCameraPermission(): Promise<PermissionResult> {
+  if (camera.check === 'throw') throw new Error('check failed');
+  return camera.check;
+}
+
+export async function requestCameraPermission(): Promise<PermissionResult> {
+  camera.requested += 1;
+  return 'granted';
+}

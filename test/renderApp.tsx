@@ -1,0 +1,41 @@
+import React from 'react';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppRoot } from '@/app/AppRoot';
+import { currentRouteName, navigationRef } from '@/app/navigation';
+import { SESSION_KEY } from '@/session/sessionRecord';
+import { fakeService, type FakeService } from './fakeService';
+import { sessionRecord, userInfoReply } from './fixtures';
+import * as storage from './fakes/storage';
+
+export interface RenderAppOptions {
+  /** a session record to find in storage at start; null for none */
+  session?: Record<string, unknown> | null;
+  service?: FakeService;
+}
+
+/** Renders the whole app (store, error boundary, real navigators) with the fakes in place. */
+export function renderApp(options: RenderAppOptions = {}) {
+  const service = options.service ?? fakeService();
+  if (options.session) storage.seed(SESSION_KEY, JSON.stringify(options.session));
+  const utils = render(<AppRoot />);
+  return { ...utils, service, route: () => currentRouteName(), navigation: navigationRef };
+}
+
+/** Starts with a stored session and a successful start-up check; resolves on the home screen. */
+export async function renderLoggedIn(
+  info: Record<string, unknown> = {},
+  service: FakeService = fakeService(),
+  record: Record<string, unknown> = sessionRecord(),
+) {
+  service.on('UserInfoAll', userInfoReply(info));
+  const result = renderApp({ session: record, service });
+  const home = info.IsLimited ? 'LimitedMain' : 'Main';
+  await waitFor(() => expect(screen.getByTestId(home)).toBeTruthy());
+  return result;
+}
+
+export function storedSession(): Record<string, unknown> | null {
+  const raw = storage.peek(SESSION_KEY);
+  return raw ? (JSON.parse(raw) as Record<string, unknown>) : null;
+}

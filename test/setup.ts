@@ -1,0 +1,31 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('@/platform/storage', () => require('./fakes/storage'));
+jest.mock('@/platform/connectivity', () => require('./fakes/connectivity'));
+jest.mock('@/platform/permissions', () => require('./fakes/permissions'));
+jest.mock('@/platform/QrScanner', () => require('./fakes/QrScanner'));
+jest.mock('@/platform/linking', () => require('./fakes/linking'));
+jest.mock('@/platform/socket', () => require('./fakes/socket'));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('react-native-reanimated').setUpTests();
+
+beforeEach(() => {
+  require('./fakes/storage').reset();
+  require('./fakes/connectivity').reset();
+  require('./fakes/permissions').reset();
+  require('./fakes/QrScanner').reset();
+  require('./fakes/linking').reset();
+  require('./fakes/socket').reset();
+});
+
+// Known deprecation notice from the drawer's dependency; it says nothing about our code.
+const originalWarn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
+  originalWarn(...args);
+});
