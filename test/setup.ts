@@ -10,6 +10,12 @@ jest.mock('@/platform/permissions', () => require('./fakes/permissions'));
 jest.mock('@/platform/QrScanner', () => require('./fakes/QrScanner'));
 jest.mock('@/platform/linking', () => require('./fakes/linking'));
 jest.mock('@/platform/socket', () => require('./fakes/socket'));
+jest.mock('@/platform/DateTimePicker', () => require('./fakes/DateTimePicker'));
+jest.mock('@/platform/Select', () => require('./fakes/Select'));
+jest.mock('@/platform/WebPage', () => require('./fakes/WebPage'));
+jest.mock('@/platform/contacts', () => require('./fakes/contacts'));
+jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
+jest.mock('@/platform/SwipeRow', () => require('./fakes/SwipeRow'));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-reanimated').setUpTests();
@@ -21,6 +27,7 @@ beforeEach(() => {
   require('./fakes/QrScanner').reset();
   require('./fakes/linking').reset();
   require('./fakes/socket').reset();
+  for (const f of ['DateTimePicker', 'Select', 'WebPage', 'contacts', 'clipboard', 'SwipeRow']) require(`./fakes/${f}`).reset();
 });
 
 // Known deprecation notice from the drawer's dependency; it says nothing about our code.

@@ -7,6 +7,10 @@ import LoginScreen from '@/session/LoginScreen';
 import LogoutScreen from '@/session/LogoutScreen';
 import QRCodeLoginScreen from '@/session/QRCodeLoginScreen';
 import SplashScreen from '@/session/SplashScreen';
+import { absenteeismScreens } from '@/absenteeism/screens';
+import { directoryScreens } from '@/directory/screens';
+import { messagingListScreens } from '@/messaging/listScreens';
+import { messagingScreens } from '@/messaging/screens';
 import { notBuilt } from './NotBuiltScreen';
 import { DRAWER_ROUTES, ROOT_ROUTES, type DrawerRouteName, type RootRouteName } from './routes';
 
@@ -24,6 +28,10 @@ const rootBuilt: Partial<Record<RootRouteName, Screen>> = {
 const drawerBuilt: Partial<Record<DrawerRouteName, Screen>> = {
   Main: MainScreen,
   LimitedMain: LimitedMainScreen,
+  ...messagingScreens,
+  ...messagingListScreens,
+  ...absenteeismScreens,
+  ...directoryScreens,
 };
 
 export const rootScreens = Object.fromEntries(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { Settings } from '@/app/settings';
@@ -96,17 +96,20 @@ export function useRealtime(options: RealtimeOptions): RealtimeChannel {
     }, [connect]),
   );
 
-  return {
-    send(message) {
-      const s = socket.current;
-      if (!s) return false;
-      try {
-        s.send(JSON.stringify(message));
-        return true;
-      } catch {
-        return false;
-      }
-    },
-    isOpen: () => !!socket.current && socket.current.isOpen(),
-  };
+  return useMemo<RealtimeChannel>(
+    () => ({
+      send(message) {
+        const s = socket.current;
+        if (!s) return false;
+        try {
+          s.send(JSON.stringify(message));
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      isOpen: () => !!socket.current && socket.current.isOpen(),
+    }),
+    [],
+  );
 }

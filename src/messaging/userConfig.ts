@@ -1,0 +1,147 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { SET_USER_CONFIG_VALUES } from '@/app/actions';
+import type { AppState, Row } from '@/app/state';
+import { useApp } from '@/app/store';
+import { isSuccess, request, type Reply } from '@/service/api';
+import { USERVALUES } from '@/service/endpoints';
+import { toNumber } from '@/service/readers';
+import { unescapeSmsText } from './smsText';
+
+export interface TemplateEntry {
+  id: number;
+  Title: string;
+  Template: string;
+  [field: string]: unknown;
+}
+
+export type ParentChecks = [boolean, boolean, boolean];
+
+/** What a sending screen fills from the user configuration. */
+export interface ConfigFill {
+  headers: [string, string, string];
+  checks: ParentChecks;
+  senderNames: string[];
+  sender: string | null;
+  templates: TemplateEntry[];
+  templateTitles: string[];
+}
+
+export const EMPTY_FILL: ConfigFill = {
+  headers: ['', '', ''],
+  checks: [false, false, false],
+  senderNames: [],
+  sender: null,
+  templates: [],
+  templateTitles: [],
+};
+
+export interface UserConfigValues {
+  DefaultVeli: unknown;
+  Veli1Header: unknown;
+  Veli2Header: unknown;
+  Veli3Header: unknown;
+  OrjinatorList: unknown;
+  TemplateList: unknown;
+}
+
+function textOrNull(v: unknown): string | null {
+  if (v === undefined || v === null || v === '') return null;
+  return typeof v === 'string' ? v : String(v);
+}
+
+function zeroIfEmpty(v: unknown): unknown {
+  if (v === undefined || v === null || v === '' || toNumber(v, NaN) === 0) return 0;
+  return v;
+}
+
+function rows(v: unknown): Row[] {
+  return Array.isArray(v) ? v.filter((r): r is Row => r !== null && typeof r === 'object') : [];
+}
+
+/** The SET_USER_CONFIG_VALUES payload for a successful reply. */
+export function userConfigPayload(reply: Reply): Record<string, unknown> {
+  return {
+    DefaultVeli: reply.DefaultVeli,
+    Veli1Header: reply.Veli1Header,
+    Veli2Header: reply.Veli2Header,
+    Veli3Header: reply.Veli3Header,
+    EOkulUser: reply.EOkulUser,
+    EOkulUserName: textOrNull(reply.EOkulUserName),
+    EOkulPost: zeroIfEmpty(reply.EOkulPost),
+    EOkulKurum: zeroIfEmpty(reply.EOkulKurum),
+    EOkulUserHash: textOrNull(reply.EOkulUserHash),
+    EOkulToken: textOrNull(reply.EOkulToken),
+    OrjinatorList: rows(reply.OrjinatorList),
+    TemplateList: rows(reply.TemplateList),
+    IsUpdatedUserConfig: true,
+  };
+}
+
+export function templateEntries(list: unknown): TemplateEntry[] {
+  return rows(list).map((r, i) => ({
+    ...r,
+    Title: typeof r.Title === 'string' ? r.Title : r.Title == null ? '' : String(r.Title),
+    Template: unescapeSmsText(typeof r.Template === 'string' ? r.Template : r.Template == null ? '' : String(r.Template)),
+    id: i,
+  }));
+}
+
+/** Filling steps 2 to 5: headers, the default parent box (never unchecks), sender names, templates. */
+export function applyUserConfig(prev: ConfigFill, cfg: UserConfigValues): ConfigFill {
+  const headers: [string, string, string] = [
+    textOrNull(cfg.Veli1Header) ?? '',
+    textOrNull(cfg.Veli2Header) ?? '',
+    textOrNull(cfg.Veli3Header) ?? '',
+  ];
+  const checks: ParentChecks = [...prev.checks];
+  const def = toNumber(cfg.DefaultVeli, 0);
+  if (def === 1 || def === 2 || def === 3) checks[def - 1] = true;
+  const senderNames = rows(cfg.OrjinatorList)
+    .map((o) => (typeof o.Orjinator === 'string' ? o.Orjinator : o.Orjinator == null ? '' : String(o.Orjinator)))
+    .filter((n) => n !== '');
+  const sender = prev.sender ?? (senderNames.length > 0 ? senderNames[0] : null);
+  const templates = templateEntries(cfg.TemplateList);
+  return { headers, checks, senderNames, sender, templates, templateTitles: templates.map((t) => t.Title) };
+}
+
+export function configFromState(s: AppState): UserConfigValues {
+  return {
+    DefaultVeli: s.DefaultVeli,
+    Veli1Header: s.Veli1Header,
+    Veli2Header: s.Veli2Header,
+    Veli3Header: s.Veli3Header,
+    OrjinatorList: s.OrjinatorList,
+    TemplateList: s.TemplateList,
+  };
+}
+
+/**
+ * Step 1: the cached configuration, or one "UserConfig" request whose successful reply is stored.
+ * Resolves null when nothing could be had (nothing is shown then).
+ */
+export function useLoadUserConfig(): () => Promise<UserConfigValues | null> {
+  const { appState, appDispatch } = useApp();
+  const latest = useRef(appState);
+  latest.current = appState;
+  return useCallback(async () => {
+    const s = latest.current;
+    if (s.IsUpdatedUserConfig) return configFromState(s);
+    const res = await request(USERVALUES, { HashCode: s.token, ProcessType: 'UserConfig', ResellerID: s.ResellerID });
+    if (!res.ok || !isSuccess(res.reply)) return null;
+    const payload = userConfigPayload(res.reply);
+    appDispatch({ type: SET_USER_CONFIG_VALUES, payload });
+    return payload as unknown as UserConfigValues;
+  }, [appDispatch]);
+}
+
+/** A screen's own filled values plus a `fill()` that runs all five steps. */
+export function useConfigFill(initial: ConfigFill = EMPTY_FILL) {
+  const [fillState, setFillState] = useState<ConfigFill>(initial);
+  const load = useLoadUserConfig();
+  const fill = useCallback(async () => {
+    const cfg = await load();
+    if (cfg) setFillState((prev) => applyUserConfig(prev, cfg));
+  }, [load]);
+  return { fillState, setFillState, fill };
+}

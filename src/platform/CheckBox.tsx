@@ -1,0 +1,26 @@
+import React from 'react';
+import Checkbox from 'expo-checkbox';
+
+export interface CheckBoxProps {
+  value: boolean;
+  onChange: (value: boolean) => void;
+  color?: string;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export default function CheckBox({ value, onChange, color, disabled, accessibilityLabel, testID }: CheckBoxProps) {
+  return (
+    <Checkbox
+      value={value}
+      onValueChange={onChange}
+      color={value ? color : undefined}
+      disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value, disabled }}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,77 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DateTimePickerProps } from './DateTimePicker';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function toInput(d: Date, mode: DateTimePickerProps['mode']): string {
+  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const time = `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return mode === 'date' ? date : mode === 'time' ? time : `${date}T${time}`;
+}
+
+function fromInput(v: string, mode: DateTimePickerProps['mode'], base: Date): Date | null {
+  if (!v) return null;
+  if (mode === 'time') {
+    const [h, m] = v.split(':').map(Number);
+    const d = new Date(base);
+    d.setHours(h, m, 0, 0);
+    return Number.isNaN(d.getTime()) ? null : d;
+  }
+  const [datePart, timePart] = v.split('T');
+  const [y, mo, da] = datePart.split('-').map(Number);
+  const [h, mi] = (timePart ?? '00:00').split(':').map(Number);
+  const d = mode === 'date' ? new Date(y, mo - 1, da, base.getHours(), base.getMinutes()) : new Date(y, mo - 1, da, h, mi);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+// The browser's own date and time inputs in a small dialog.
+export default function DateTimePicker(props: DateTimePickerProps) {
+  const { visible, mode, value } = props;
+  const [text, setText] = useState(() => toInput(value, mode));
+  useEffect(() => {
+    if (visible) setText(toInput(value, mode));
+  }, [visible, value, mode]);
+  const type = mode === 'date' ? 'date' : mode === 'time' ? 'time' : 'datetime-local';
+  const confirm = () => {
+    const d = fromInput(text, mode, value);
+    if (d) props.onConfirm(d);
+    else props.onCancel();
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+      <View style={styles.dim}>
+        <View style={styles.card} testID={props.testID ?? 'date-picker'}>
+          {React.createElement('input', {
+            type,
+            value: text,
+            min: props.minimumDate ? toInput(props.minimumDate, mode) : undefined,
+            max: props.maximumDate ? toInput(props.maximumDate, mode) : undefined,
+            onChange: (e: { target: { value: string } }) => setText(e.target.value),
+            'aria-label': 'Tarih',
+            'data-testid': 'date-input',
+            style: { fontSize: 18, padding: 8, width: '100%', boxSizing: 'border-box' },
+          })}
+          <View style={styles.row}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Vazgeç" onPress={props.onCancel} style={styles.btn}>
+              <Text style={styles.cancel}>VAZGEÇ</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="Tamam" onPress={confirm} style={styles.btn}>
+              <Text style={styles.ok}>TAMAM</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#fff', borderRadius: 10, padding: 16, width: '85%', maxWidth: 420 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  btn: { paddingHorizontal: 14, paddingVertical: 8 },
+  cancel: { color: '#8a949e', fontSize: 16 },
+  ok: { color: '#1f4e8c', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import RNPickerSelect from 'react-native-picker-select';
+
+export interface SelectItem {
+  label: string;
+  /** values are texts everywhere: the web picker hands back strings */
+  value: string;
+}
+
+export interface SelectProps {
+  items: SelectItem[];
+  value: string | null;
+  onChange: (value: string | null) => void;
+  placeholder?: string;
+  disabled?: boolean;
+  testID?: string;
+}
+
+export default function Select({ items, value, onChange, placeholder, disabled, testID }: SelectProps) {
+  return (
+    <RNPickerSelect
+      items={items}
+      value={value}
+      disabled={disabled}
+      onValueChange={(v: unknown) => onChange(v === null || v === undefined ? null : String(v))}
+      placeholder={placeholder ? { label: placeholder, value: null } : {}}
+      useNativeAndroidPickerStyle={false}
+      touchableWrapperProps={{ testID }}
+      pickerProps={{ testID, accessibilityLabel: placeholder }}
+      style={{
+        inputIOS: { fontSize: 16, paddingVertical: 10, paddingHorizontal: 10, color: '#27313d' },
+        inputAndroid: { fontSize: 16, paddingVertical: 8, paddingHorizontal: 10, color: '#27313d' },
+        inputWeb: { fontSize: 16, padding: 8, borderWidth: 1, borderColor: '#c9d3df', borderRadius: 6, color: '#27313d', backgroundColor: '#fff' },
+      }}
+    />
+  );
+}

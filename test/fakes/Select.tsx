@@ -1,0 +1,23 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import type { SelectProps } from '@/platform/Select';
+
+// A plain list of options: press the option labelled "<testID>:<label>" to choose it.
+export function reset(): void {}
+
+export default function FakeSelect({ items, value, onChange, placeholder, disabled, testID }: SelectProps) {
+  const chosen = items.find((i) => i.value === value);
+  return (
+    <View testID={testID} accessibilityLabel={placeholder} accessibilityValue={{ text: chosen?.label ?? '' }}>
+      <Text>{chosen?.label ?? placeholder ?? ''}</Text>
+      {items.map((item) => (
+        <Pressable
+          key={item.value}
+          testID={`${testID ?? 'select'}:${item.label}`}
+          disabled={disabled}
+          onPress={() => onChange(item.value)}
+        />
+      ))}
+    </View>
+  );
+}
