@@ -36,3 +36,10 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
   originalWarn(...args);
 });
+
+// Icon fonts load after mount; loading them up front keeps those updates out of the tests.
+beforeAll(async () => {
+  const Font = require('expo-font');
+  const { MaterialCommunityIcons } = require('@expo/vector-icons');
+  await Font.loadAsync(MaterialCommunityIcons.font);
+});

@@ -1,0 +1,66 @@
+import React, { type ReactNode } from 'react';
+import { PixelRatio, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { useApp } from '@/app/store';
+import { DEFAULT_FONT_SETTINGS, type FontSizes } from '@/app/state';
+import { fontName, PINCODE_FONT_SIZE, type TextRole } from './fonts';
+import { ThemeColors } from './theme';
+
+const SIZED_ROLES: readonly (keyof FontSizes)[] = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'base', 'title', 'subtitle'];
+
+function isSizedRole(role: unknown): role is keyof FontSizes {
+  return typeof role === 'string' && (SIZED_ROLES as readonly string[]).includes(role);
+}
+
+function positive(v: unknown): number | null {
+  const n = typeof v === 'string' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : null;
+}
+
+/**
+ * The drawn size of a text role: the account's size for the role (the fixed PIN size for
+ * `pincodefont`, `base` for no or an unknown role) divided by the phone's font scale.
+ */
+export function roleFontSize(
+  role: string | null | undefined,
+  fontSettings: Partial<Record<keyof FontSizes, unknown>> | null | undefined,
+  fontScale: number,
+): number {
+  let size: number;
+  if (role === 'pincodefont') {
+    size = PINCODE_FONT_SIZE;
+  } else {
+    const key = isSizedRole(role) ? role : 'base';
+    size = positive(fontSettings?.[key]) ?? DEFAULT_FONT_SETTINGS[key];
+  }
+  const scale = positive(fontScale) ?? 1;
+  return size / scale;
+}
+
+export type AppTextProps = Omit<TextProps, 'role'> & {
+  /** Text role (size); the accessibility role stays available as `accessibilityRole`. */
+  role?: TextRole;
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+};
+
+export function AppText({ role, style, children, ...rest }: AppTextProps) {
+  const { appState } = useApp();
+  const fontSize = roleFontSize(role, appState.FontSettings, PixelRatio.getFontScale());
+  const flat = StyleSheet.flatten(style) ?? {};
+  return (
+    <Text
+      {...rest}
+      style={[styles.text, flat, { fontFamily: fontName, fontSize }]}
+      maxFontSizeMultiplier={1}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: ThemeColors.DarkTextColor },
+});
+
+export default AppText;

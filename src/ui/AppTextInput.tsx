@@ -1,0 +1,54 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useApp } from '@/app/store';
+import { roleFontSize } from './AppText';
+import { fontName } from './fonts';
+import { ThemeColors } from './theme';
+
+export type AppTextInputProps = Omit<TextInputProps, 'style' | 'secureTextEntry'> & {
+  style?: StyleProp<TextStyle>;
+  /** Style of the row that holds the icons and the field. */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** true: a line under the field with space round it; false: a plain row. */
+  bordered?: boolean;
+  /** Masked entry. */
+  password?: boolean;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+};
+
+export function AppTextInput({
+  style,
+  containerStyle,
+  bordered = false,
+  password = false,
+  leftIcon,
+  rightIcon,
+  ...rest
+}: AppTextInputProps) {
+  const { appState } = useApp();
+  return (
+    <View style={[styles.row, bordered ? styles.bordered : styles.plain, containerStyle]}>
+      {leftIcon}
+      <TextInput
+        placeholderTextColor={ThemeColors.Undefined}
+        {...rest}
+        style={[styles.input, { fontSize: roleFontSize('base', appState.FontSettings, 1) }, style, { fontFamily: fontName }]}
+        secureTextEntry={password}
+        autoCorrect={false}
+        maxFontSizeMultiplier={1}
+      />
+      {rightIcon}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bordered: { margin: 10, borderBottomWidth: 1, borderBottomColor: ThemeColors.BorderColor },
+  plain: { marginLeft: 10 },
+  input: { flex: 1, color: ThemeColors.DarkTextColor, paddingVertical: 8 },
+});
+
+export default AppTextInput;

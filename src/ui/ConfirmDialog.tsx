@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { ContentDialog } from './ContentDialog';
+import { fontName } from './fonts';
+import { ThemeColors } from './theme';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title: string;
+  lines: string[];
+  confirmText: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+export function ConfirmDialog({ visible, title, lines, confirmText, onConfirm, onCancel }: ConfirmDialogProps) {
+  return (
+    <ContentDialog
+      visible={visible}
+      icon={<MaterialCommunityIcons name="power" size={20} color={ThemeColors.Primary} />}
+      modalTitle={title}
+      titleTextStyle={styles.title}
+      undefinedButtonText="Vazgeç"
+      onUndefinedPress={onCancel}
+      errorButtonText={confirmText}
+      onErrorPress={onConfirm}
+    >
+      {lines.map((line, i) => (
+        <Text key={`${i}-${line}`} style={styles.line} maxFontSizeMultiplier={1}>
+          {line}
+        </Text>
+      ))}
+    </ContentDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: ThemeColors.Primary },
+  line: { color: ThemeColors.Primary, fontFamily: fontName, fontSize: 18, textAlign: 'center' },
+});
+
+export default ConfirmDialog;

@@ -1,0 +1,60 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { DialogButtonRow, DialogFrame, dialogStyles, type DialogAnimation } from './DialogFrame';
+import { ThemeColors } from './theme';
+
+export interface ContentDialogProps {
+  visible: boolean;
+  animation?: DialogAnimation;
+  onClose?: () => void;
+  onShow?: () => void;
+  icon?: ReactNode;
+  modalTitle: string;
+  titleTextStyle?: StyleProp<TextStyle>;
+  children?: ReactNode;
+  warningButtonText?: string;
+  onWarningPress?: () => void;
+  successButtonText?: string;
+  onSuccessPress?: () => void;
+  undefinedButtonText?: string;
+  onUndefinedPress?: () => void;
+  errorButtonText?: string;
+  onErrorPress?: () => void;
+  testID?: string;
+}
+
+export function ContentDialog(props: ContentDialogProps) {
+  const { visible, animation, onClose, onShow, icon, modalTitle, titleTextStyle, children, testID } = props;
+  const { height } = useWindowDimensions();
+  return (
+    <DialogFrame visible={visible} animation={animation} onClose={onClose} onShow={onShow} testID={testID}>
+      <View style={[dialogStyles.titleRow, styles.titleRow]}>
+        {icon}
+        <AppText role="title" style={[dialogStyles.title, styles.title, titleTextStyle]}>
+          {modalTitle}
+        </AppText>
+      </View>
+      <ScrollView style={{ maxHeight: height / 2 }} contentContainerStyle={dialogStyles.body} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      <DialogButtonRow
+        bold={false}
+        buttons={[
+          { text: props.warningButtonText, onPress: props.onWarningPress, color: ThemeColors.WarningDark },
+          { text: props.successButtonText, onPress: props.onSuccessPress, color: ThemeColors.SuccessDark },
+          { text: props.undefinedButtonText, onPress: props.onUndefinedPress, color: ThemeColors.Undefined },
+          { text: props.errorButtonText, onPress: props.onErrorPress, color: ThemeColors.DangerDark },
+        ]}
+      />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { borderBottomColor: ThemeColors.BorderColor },
+  title: { color: ThemeColors.DarkTextColor },
+});
+
+export default ContentDialog;

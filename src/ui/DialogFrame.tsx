@@ -1,0 +1,113 @@
+import React, { type ReactNode } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
+
+import { AppText } from './AppText';
+import { ThemeColors } from './theme';
+
+export type DialogAnimation = NonNullable<ModalProps['animationType']>;
+
+export interface DialogFrameProps {
+  visible: boolean;
+  animation?: DialogAnimation;
+  /** Back key and a tap outside the card; without it both do nothing. */
+  onClose?: () => void;
+  onShow?: () => void;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const ignore = () => undefined;
+
+export function DialogFrame({ visible, animation = 'slide', onClose, onShow, testID, children }: DialogFrameProps) {
+  return (
+    <Modal
+      testID={testID}
+      transparent
+      visible={visible}
+      animationType={animation}
+      onRequestClose={onClose ?? ignore}
+      onShow={onShow}
+      statusBarTranslucent
+    >
+      <View style={styles.root}>
+        <Pressable
+          testID="dialog-backdrop"
+          style={styles.backdrop}
+          onPress={onClose}
+          accessible={false}
+          importantForAccessibility="no"
+        />
+        <View style={styles.card}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface DialogButton {
+  text?: string;
+  onPress?: () => void;
+  color: string;
+}
+
+/** The row of dialog buttons: only those with a text, sharing the width equally, labels in capitals. */
+export function DialogButtonRow({ buttons, bold }: { buttons: DialogButton[]; bold: boolean }) {
+  const shown = buttons.filter((b): b is DialogButton & { text: string } => typeof b.text === 'string' && b.text !== '');
+  if (shown.length === 0) return null;
+  return (
+    <View style={styles.buttonRow}>
+      {shown.map((b, i) => (
+        <Pressable
+          key={`${i}-${b.text}`}
+          accessibilityRole="button"
+          accessibilityLabel={b.text}
+          onPress={b.onPress}
+          style={[styles.button, { backgroundColor: b.color }]}
+        >
+          <AppText role="subtitle" style={[styles.buttonText, bold && styles.bold]}>
+            {b.text.toLocaleUpperCase('tr-TR')}
+          </AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export const dialogStyles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    gap: 8,
+  },
+  title: { flexShrink: 1 },
+  body: { paddingHorizontal: 12, paddingVertical: 16 },
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: {
+    width: '90%',
+    backgroundColor: ThemeColors.Light,
+    borderRadius: 8,
+    overflow: 'hidden',
+    ...Platform.select({
+      web: { boxShadow: `0px 2px 4px ${ThemeColors.Shadow}4d` },
+      default: {
+        shadowColor: ThemeColors.Shadow,
+        shadowOffset: { width: 0, height: 2 },
+        shadowOpacity: 0.3,
+        shadowRadius: 4,
+        elevation: 8,
+      },
+    }),
+  },
+  buttonRow: { flexDirection: 'row' },
+  button: { flex: 1, paddingVertical: 12, paddingHorizontal: 4, justifyContent: 'center' },
+  buttonText: { color: ThemeColors.Light, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+});
+
+export default DialogFrame;

@@ -1,0 +1,80 @@
+import React, { type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { AppText } from './AppText';
+import { cardShadow } from './CommonStyles';
+import { ThemeColors } from './theme';
+
+export interface HeaderBarProps {
+  title: string;
+  left?: ReactNode;
+  onLeftPress?: () => void;
+  leftLabel?: string;
+  right?: ReactNode;
+  onRightPress?: () => void;
+  rightLabel?: string;
+}
+
+function Slot({ children, onPress, label, style }: { children?: ReactNode; onPress?: () => void; label?: string; style: object }) {
+  if (!onPress) return <View style={style}>{children}</View>;
+  return (
+    <Pressable style={style} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
+      {children}
+    </Pressable>
+  );
+}
+
+export function HeaderBar({ title, left, onLeftPress, leftLabel, right, onRightPress, rightLabel }: HeaderBarProps) {
+  return (
+    <View style={[styles.bar, cardShadow]}>
+      <View style={styles.row}>
+        <Slot style={styles.left} onPress={onLeftPress} label={leftLabel}>
+          {left}
+        </Slot>
+        <View style={styles.middle}>
+          <AppText role="subtitle" style={styles.title} numberOfLines={1}>
+            {title}
+          </AppText>
+        </View>
+        <Slot style={styles.right} onPress={onRightPress} label={rightLabel}>
+          {right}
+        </Slot>
+      </View>
+    </View>
+  );
+}
+
+export function MenuIcon({ size = 28 }: { size?: number }) {
+  return <MaterialCommunityIcons name="menu" size={size} color={ThemeColors.Light} />;
+}
+
+export function BackText() {
+  return (
+    <AppText role="base" style={styles.back}>
+      Geri
+    </AppText>
+  );
+}
+
+const ROW_HEIGHT = 40;
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: ThemeColors.Primary,
+    justifyContent: 'flex-end',
+    zIndex: 1,
+    ...Platform.select({
+      android: { height: 65, paddingBottom: 10 },
+      default: { height: ROW_HEIGHT },
+    }),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT },
+  left: { width: '10%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  middle: { width: '70%', justifyContent: 'center' },
+  right: { width: '20%', height: '100%', alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
+  title: { color: ThemeColors.TextColor },
+  back: { color: ThemeColors.Light },
+});
+
+export default HeaderBar;

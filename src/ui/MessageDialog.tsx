@@ -1,0 +1,70 @@
+import React, { type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { AppText } from './AppText';
+import { DialogButtonRow, DialogFrame, dialogStyles, type DialogAnimation } from './DialogFrame';
+import { ThemeColors } from './theme';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface MessageDialogProps {
+  visible: boolean;
+  animation?: DialogAnimation;
+  onClose?: () => void;
+  iconName?: IconName;
+  icon?: ReactNode;
+  modalTitle: string;
+  headerTextStyle?: StyleProp<TextStyle>;
+  modalContentText: string;
+  contentTextStyle?: StyleProp<TextStyle>;
+  warningButtonText?: string;
+  onWarningPress?: () => void;
+  successButtonText?: string;
+  onSuccessPress?: () => void;
+  errorButtonText?: string;
+  onErrorPress?: () => void;
+  undefinedButtonText?: string;
+  onUndefinedPress?: () => void;
+  buttonText?: string;
+  onButtonPress?: () => void;
+  testID?: string;
+}
+
+export function MessageDialog(props: MessageDialogProps) {
+  const { visible, animation, onClose, iconName, icon, modalTitle, headerTextStyle, modalContentText, contentTextStyle, testID } = props;
+  return (
+    <DialogFrame visible={visible} animation={animation} onClose={onClose} testID={testID}>
+      <View style={[dialogStyles.titleRow, styles.titleRow]}>
+        {iconName ? <MaterialCommunityIcons name={iconName} size={25} color={ThemeColors.Primary} /> : null}
+        {icon}
+        <AppText role="title" style={[dialogStyles.title, styles.title, headerTextStyle]}>
+          {modalTitle}
+        </AppText>
+      </View>
+      <View style={dialogStyles.body}>
+        <AppText role="base" style={[styles.content, contentTextStyle]}>
+          {modalContentText}
+        </AppText>
+      </View>
+      <DialogButtonRow
+        bold
+        buttons={[
+          { text: props.warningButtonText, onPress: props.onWarningPress, color: ThemeColors.WarningDark },
+          { text: props.successButtonText, onPress: props.onSuccessPress, color: ThemeColors.SuccessDark },
+          { text: props.errorButtonText, onPress: props.onErrorPress, color: ThemeColors.DangerDark },
+          { text: props.undefinedButtonText, onPress: props.onUndefinedPress, color: ThemeColors.Undefined },
+          { text: props.buttonText, onPress: props.onButtonPress, color: ThemeColors.Primary },
+        ]}
+      />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { borderBottomColor: ThemeColors.Primary },
+  title: { color: ThemeColors.Primary, fontWeight: 'bold' },
+  content: { color: ThemeColors.DarkTextColor, textAlign: 'center' },
+});
+
+export default MessageDialog;

@@ -1,0 +1,88 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AppProvider } from '@/app/store';
+import * as camera from '../../test/fakes/QrScanner';
+import { QRCodeScanScreen, type QRReadResult } from './QRCodeScanScreen';
+
+type Routes = { Scan: undefined; Other: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+
+function renderScanner(props: { OnSuccess?: (r: QRReadResult) => void; OnRefuse?: () => void; Pincode?: string }) {
+  const nav = createNavigationContainerRef<Routes>();
+  const OnSuccess = jest.fn(props.OnSuccess);
+  const OnRefuse = jest.fn(props.OnRefuse);
+  render(
+    <AppProvider>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Scan">
+            {() => <QRCodeScanScreen OnSuccess={OnSuccess} OnRefuse={OnRefuse} Pincode={props.Pincode} />}
+          </Stack.Screen>
+          <Stack.Screen name="Other">{() => <Text>başka</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProvider>,
+  );
+  return { nav, OnSuccess, OnRefuse };
+}
+
+describe('QRCodeScanScreen', () => {
+  test('delivers one code per visit, even when the camera reports twice in one burst', async () => {
+    const { nav, OnSuccess } = renderScanner({});
+    expect(await screen.findByTestId('qr-scanner-armed')).toBeOnTheScreen();
+
+    act(() => {
+      camera.scan('ilk');
+      camera.scan('ikinci');
+    });
+    expect(OnSuccess).toHaveBeenCalledTimes(1);
+    expect(OnSuccess).toHaveBeenLastCalledWith({ data: 'ilk' });
+    expect(camera.armedCount()).toBe(0);
+
+    act(() => camera.scan('üçüncü'));
+    expect(OnSuccess).toHaveBeenCalledTimes(1);
+
+    await act(async () => nav.navigate('Other'));
+    expect(await screen.findByText('başka')).toBeOnTheScreen();
+    expect(camera.armedCount()).toBe(0);
+
+    await act(async () => nav.goBack());
+    expect(await screen.findByTestId('qr-scanner-armed')).toBeOnTheScreen();
+    act(() => camera.scan('yeni'));
+    expect(OnSuccess).toHaveBeenCalledTimes(2);
+    expect(OnSuccess).toHaveBeenLastCalledWith({ data: 'yeni' });
+  });
+
+  test('leaving before any read disarms the camera; coming back arms it again', async () => {
+    const { nav, OnSuccess } = renderScanner({});
+    await screen.findByTestId('qr-scanner-armed');
+    await act(async () => nav.navigate('Other'));
+    await screen.findByText('başka');
+    expect(camera.armedCount()).toBe(0);
+    act(() => camera.scan('x'));
+    expect(OnSuccess).not.toHaveBeenCalled();
+    await act(async () => nav.goBack());
+    await screen.findByTestId('qr-scanner-armed');
+    act(() => camera.scan('x'));
+    expect(OnSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [undefined, 'QR Kodunuzu Tarayınız'],
+    ['123456', 'Pin: 123456'],
+  ])('with Pincode %s the caption reads "%s"', async (Pincode, caption) => {
+    renderScanner({ Pincode });
+    expect(await screen.findByText(caption)).toBeOnTheScreen();
+  });
+
+  test('"Vazgeç" calls OnRefuse and delivers nothing', async () => {
+    const { OnRefuse, OnSuccess } = renderScanner({});
+    fireEvent.press(await screen.findByRole('button', { name: 'Vazgeç' }));
+    expect(OnRefuse).toHaveBeenCalledTimes(1);
+    expect(OnSuccess).not.toHaveBeenCalled();
+  });
+});

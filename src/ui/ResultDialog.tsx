@@ -1,0 +1,38 @@
+import React from 'react';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { MessageDialog } from './MessageDialog';
+import { ThemeColors } from './theme';
+
+export interface ResultDialogProps {
+  visible: boolean;
+  /** The reply's `status`, as received. */
+  status: unknown;
+  /** The reply's `message`, shown word for word. */
+  message: unknown;
+  onOk: () => void;
+}
+
+function asText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return '';
+}
+
+export function ResultDialog({ visible, status, message, onOk }: ResultDialogProps) {
+  const success = status === 'success';
+  const color = success ? ThemeColors.SuccessDark : ThemeColors.DangerDark;
+  return (
+    <MessageDialog
+      visible={visible}
+      icon={<MaterialCommunityIcons name={success ? 'check-circle' : 'close-circle'} size={25} color={color} />}
+      modalTitle={success ? 'Başarılı' : 'Hata'}
+      headerTextStyle={{ color }}
+      modalContentText={asText(message)}
+      buttonText="Tamam"
+      onButtonPress={onOk}
+    />
+  );
+}
+
+export default ResultDialog;

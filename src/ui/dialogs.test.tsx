@@ -1,0 +1,149 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { AppProvider } from '@/app/store';
+import { ConfirmDialog } from './ConfirmDialog';
+import { ContentDialog } from './ContentDialog';
+import { MessageDialog } from './MessageDialog';
+import { ResultDialog } from './ResultDialog';
+
+beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));
+
+const inApp = (ui: React.ReactElement) => render(<AppProvider>{ui}</AppProvider>);
+const buttonLabels = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
+
+describe('MessageDialog', () => {
+  test('buttons come in the fixed order whatever the order of the props, labels in Turkish capitals', () => {
+    const onSuccess = jest.fn();
+    inApp(
+      <MessageDialog
+        visible
+        modalTitle="Bilgi"
+        modalContentText="İşlem tamamlandı."
+        buttonText="Tamam"
+        errorButtonText="Giriş"
+        successButtonText="İleri"
+        onSuccessPress={onSuccess}
+      />,
+    );
+    expect(buttonLabels()).toEqual(['İleri', 'Giriş', 'Tamam']);
+    expect(screen.getByText('GİRİŞ')).toBeOnTheScreen();
+    expect(screen.getByText('TAMAM')).toBeOnTheScreen();
+    expect(screen.getByText('İşlem tamamlandı.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'İleri' }));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  test('all five buttons: warning, success, error, neutral, plain', () => {
+    inApp(
+      <MessageDialog
+        visible
+        modalTitle="t"
+        modalContentText="c"
+        undefinedButtonText="d"
+        buttonText="e"
+        warningButtonText="a"
+        errorButtonText="c"
+        successButtonText="b"
+      />,
+    );
+    expect(buttonLabels()).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
+  test('nothing is drawn while not visible', () => {
+    inApp(<MessageDialog visible={false} modalTitle="Bilgi" modalContentText="x" buttonText="Tamam" />);
+    expect(screen.queryByText('Bilgi')).toBeNull();
+  });
+});
+
+describe('ContentDialog', () => {
+  test('neutral comes before error, labels in capitals, the content is drawn', () => {
+    inApp(
+      <ContentDialog visible modalTitle="Soru" errorButtonText="Sil" undefinedButtonText="Vazgeç">
+        <Text>içerik</Text>
+      </ContentDialog>,
+    );
+    expect(buttonLabels()).toEqual(['Vazgeç', 'Sil']);
+    expect(screen.getByText('VAZGEÇ')).toBeOnTheScreen();
+    expect(screen.getByText('içerik')).toBeOnTheScreen();
+  });
+});
+
+describe('closing', () => {
+  const dialogs = {
+    MessageDialog: (onClose?: () => void, onButton?: () => void) => (
+      <MessageDialog testID="dlg" visible onClose={onClose} modalTitle="t" modalContentText="c" buttonText="Tamam" onButtonPress={onButton} />
+    ),
+    ContentDialog: (onClose?: () => void, onButton?: () => void) => (
+      <ContentDialog testID="dlg" visible onClose={onClose} modalTitle="t" errorButtonText="Tamam" onErrorPress={onButton} />
+    ),
+  };
+  const gestures = {
+    'back key': () => fireEvent(screen.getByTestId('dlg'), 'requestClose'),
+    'tap outside': () => fireEvent.press(screen.getByTestId('dialog-backdrop')),
+  };
+  const cases = (Object.keys(dialogs) as (keyof typeof dialogs)[]).flatMap((d) =>
+    (Object.keys(gestures) as (keyof typeof gestures)[]).map((g) => [d, g] as const),
+  );
+
+  test.each(cases)('%s with a close handler: the %s calls it', (dialog, gesture) => {
+    const onClose = jest.fn();
+    const onButton = jest.fn();
+    inApp(dialogs[dialog](onClose, onButton));
+    gestures[gesture]();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onButton).not.toHaveBeenCalled();
+  });
+
+  test.each(cases)('%s without a close handler: the %s does nothing, the dialog stays', (dialog, gesture) => {
+    const onButton = jest.fn();
+    inApp(dialogs[dialog](undefined, onButton));
+    gestures[gesture]();
+    expect(onButton).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Tamam' })).toBeOnTheScreen();
+  });
+});
+
+describe('ResultDialog', () => {
+  test.each([
+    ['success', 'Başarılı', 'check-circle'],
+    ['error', 'Hata', 'close-circle'],
+    [undefined, 'Hata', 'close-circle'],
+  ])('status %s is titled %s and shows the message word for word', (status, title, icon) => {
+    const onOk = jest.fn();
+    inApp(<ResultDialog visible status={status} message="Kayıt güncellendi." onOk={onOk} />);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByProps({ name: icon, size: 25 })).toBeTruthy();
+    expect(screen.getByText('Kayıt güncellendi.')).toBeOnTheScreen();
+    expect(buttonLabels()).toEqual(['Tamam']);
+    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    expect(onOk).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ConfirmDialog', () => {
+  test('"Vazgeç" then the action; each calls its own handler', () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    inApp(
+      <ConfirmDialog
+        visible
+        title="Çıkış"
+        lines={['Oturumu kapatmak', 'istediğinize emin misiniz?']}
+        confirmText="Çıkış Yap"
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />,
+    );
+    expect(buttonLabels()).toEqual(['Vazgeç', 'Çıkış Yap']);
+    expect(screen.getByText('istediğinize emin misiniz?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Vazgeç' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Çıkış Yap' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
