@@ -1,0 +1,79 @@
+// Shared pieces of the end-to-end runs: the browser, the demo service, small page helpers.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function findChromium() {
+  const named = process.env.CHROMIUM_PATH;
+  if (named && existsSync(named)) return named;
+  for (const cmd of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${cmd}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+      if (p) return p;
+    } catch {
+      // not on PATH
+    }
+  }
+  return null;
+}
+
+export async function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath) return null;
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+}
+
+/** Starts the demo service in this process (run under tsx) serving `staticDir`. */
+export async function startDemo({ staticDir = path.join(ROOT, 'dist') } = {}) {
+  const { startDemoService } = await import('../demo-service/src/server.ts');
+  const service = await startDemoService({ port: 0, staticDir, quiet: true });
+  const base = `http://127.0.0.1:${service.port}`;
+  return {
+    base,
+    async state() {
+      const res = await fetch(`${base}/demo/api/state`);
+      return res.json();
+    },
+    async reset() {
+      await fetch(`${base}/demo/api/reset`, { method: 'POST' });
+    },
+    async post(pathname, body) {
+      const res = await fetch(`${base}${pathname}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+      return res.json().catch(() => null);
+    },
+    stop: () => service.close(),
+  };
+}
+
+export const DEMO_PASSWORD = 'demo1234';
+
+/** Types the credentials and presses "Giriş"; for accounts with a verification step, types the code too. */
+export async function login(page, demo, userName, { withCode = false } = {}) {
+  await page.getByPlaceholder('Kullanıcı Adı').fill(userName);
+  await page.getByPlaceholder('Şifre').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Giriş', exact: true }).click();
+  if (withCode) {
+    const input = page.getByPlaceholder('Doğrulama Kodunuz...');
+    await input.waitFor();
+    let code;
+    for (let i = 0; i < 50 && !code; i++) {
+      code = (await demo.state()).mfa?.[userName];
+      if (!code) await page.waitForTimeout(100);
+    }
+    if (!code) throw new Error('the demo service made no verification code');
+    await input.fill(String(code));
+    await page.getByRole('button', { name: 'Doğrula' }).click();
+  }
+}
+
+export async function openDrawer(page) {
+  await page.getByRole('button', { name: 'Menü' }).first().click();
+  await page.getByTestId('drawer-menu').waitFor();
+}

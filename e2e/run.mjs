@@ -1,0 +1,59 @@
+// Runs every scenario in e2e/scenarios against the web export served by the demo service.
+// Usage: node --import tsx e2e/run.mjs [name-filter]
+import { mkdirSync, readdirSync, existsSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { launchBrowser, ROOT, startDemo } from './lib.mjs';
+
+const ARTIFACTS = path.join(ROOT, 'artifacts', 'e2e');
+const filter = process.argv[2] ?? '';
+const dist = process.env.E2E_DIST ?? path.join(ROOT, 'dist');
+
+if (!existsSync(path.join(dist, 'index.html'))) {
+  console.error(`No web export in ${dist}: run "npm run build:web" first.`);
+  process.exit(1);
+}
+
+const browser = await launchBrowser();
+if (!browser) {
+  console.error('No Chromium found (set CHROMIUM_PATH or install the chromium package).');
+  process.exit(process.env.CI ? 1 : 0);
+}
+mkdirSync(ARTIFACTS, { recursive: true });
+
+const files = readdirSync(path.join(ROOT, 'e2e', 'scenarios')).filter((f) => f.endsWith('.mjs')).sort();
+let passed = 0;
+let failed = 0;
+for (const file of files) {
+  const mod = await import(pathToFileURL(path.join(ROOT, 'e2e', 'scenarios', file)).href);
+  for (const scenario of mod.scenarios) {
+    if (filter && !scenario.name.includes(filter)) continue;
+    const demo = await startDemo({ staticDir: dist });
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
+    const page = await context.newPage();
+    page.setDefaultTimeout(15000);
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const shot = (label) => page.screenshot({ path: path.join(ARTIFACTS, `${scenario.slug}-${label}.png`) });
+    const started = Date.now();
+    try {
+      await page.goto(demo.base + '/');
+      await scenario.run({ page, demo, shot });
+      if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+      await shot('end');
+      passed += 1;
+      console.log(`  ✓ ${scenario.name} (${Date.now() - started} ms)`);
+    } catch (err) {
+      failed += 1;
+      await shot('failure').catch(() => undefined);
+      console.log(`  ✗ ${scenario.name}\n    ${String(err?.stack ?? err).split('\n').slice(0, 6).join('\n    ')}`);
+    } finally {
+      await context.close();
+      await demo.stop();
+    }
+  }
+}
+await browser.close();
+console.log(`e2e: ${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || passed === 0 ? 1 : 0);

@@ -1,0 +1,28 @@
+// The whole test run: types, lint, unit and screen tests, the demo service's tests, the native
+// bundle, the web export and the end-to-end scenarios. Fails if any step fails.
+import { buildAndroid, buildWeb, run } from './run.mjs';
+
+const steps = [
+  ['type check', () => run('npx', ['tsc', '--noEmit'])],
+  ['type check (demo service)', () => run('npx', ['tsc', '--noEmit', '-p', 'demo-service'])],
+  ['lint', () => run('npx', ['eslint', '.', '--max-warnings=0'])],
+  ['jest', () => run('npx', ['jest', '--ci'])],
+  ['demo service tests', () => run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', 'demo-service/test/'])],
+  ['native bundle (android)', () => buildAndroid()],
+  ['web export', () => buildWeb()],
+  ['end to end', () => run(process.execPath, ['--import', 'tsx', 'e2e/run.mjs'])],
+];
+
+const only = process.argv.slice(2);
+const failed = [];
+for (const [name, step] of steps) {
+  if (only.length && !only.some((o) => name.includes(o))) continue;
+  console.log(`\n=== ${name} ===`);
+  const code = await step();
+  if (code !== 0) {
+    failed.push(name);
+    console.log(`--- ${name} failed (exit ${code})`);
+  }
+}
+console.log(failed.length ? `\nFailed: ${failed.join(', ')}` : '\nAll steps passed.');
+process.exit(failed.length ? 1 : 0);
