@@ -1,13 +1,19 @@
 // The whole test run: types, lint, unit and screen tests, the demo service's tests, the native
 // bundle, the web export and the end-to-end scenarios. Fails if any step fails.
+import { readdirSync } from 'node:fs';
+
 import { buildAndroid, buildWeb, run } from './run.mjs';
+
+const demoTests = readdirSync('demo-service/test')
+  .filter((f) => f.endsWith('.test.ts'))
+  .map((f) => `demo-service/test/${f}`);
 
 const steps = [
   ['type check', () => run('npx', ['tsc', '--noEmit'])],
   ['type check (demo service)', () => run('npx', ['tsc', '--noEmit', '-p', 'demo-service'])],
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings=0'])],
   ['jest', () => run('npx', ['jest', '--ci'])],
-  ['demo service tests', () => run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', 'demo-service/test/'])],
+  ['demo service tests', () => run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...demoTests])],
   ['native bundle (android)', () => buildAndroid()],
   ['web export', () => buildWeb()],
   ['end to end', () => run(process.execPath, ['--import', 'tsx', 'e2e/run.mjs'])],

@@ -43,3 +43,7 @@ beforeAll(async () => {
   const { MaterialCommunityIcons } = require('@expo/vector-icons');
   await Font.loadAsync(MaterialCommunityIcons.font);
 });
+jest.mock('@/platform/SideSwipeRow', () => require('./fakes/SideSwipeRow'));
+
+// The compose screens' date-time wheels share the date picker's fake.
+jest.mock('@/platform/DateTimeSpinner', () => require('./fakes/DateTimePicker'));

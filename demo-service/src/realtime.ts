@@ -1,0 +1,104 @@
+// Realtime server: JSON text frames with a `ProcessType`, on the same HTTP server at /realtime.
+// A connection that sent "Phone_Connected" counts as a phone; completion notices go to every phone
+// and each app screen filters them by its own operation ID.
+
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocket, WebSocketServer, type RawData } from 'ws';
+
+export type Frame = Record<string, unknown>;
+
+export interface Connection {
+  id: number;
+  isPhone: boolean;
+  send(frame: Frame): void;
+}
+
+export type FrameHandler = (frame: Frame, conn: Connection) => void;
+
+interface Entry extends Connection {
+  socket: WebSocket;
+}
+
+export class RealtimeHub {
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+  private readonly conns = new Set<Entry>();
+  private readonly handlers = new Map<string, FrameHandler[]>();
+  private nextId = 1;
+
+  constructor(private readonly log: (line: string) => void) {
+    this.on('Phone_Connected', (_frame, conn) => {
+      conn.isPhone = true;
+      this.log(`Realtime: bağlantı #${conn.id} telefon olarak kaydedildi (${this.phoneCount} telefon).`);
+    });
+  }
+
+  /** Registers a handler for one `ProcessType`; other modules add theirs the same way. */
+  on(processType: string, handler: FrameHandler): void {
+    const list = this.handlers.get(processType) ?? [];
+    list.push(handler);
+    this.handlers.set(processType, list);
+  }
+
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
+  }
+
+  private accept(socket: WebSocket): void {
+    const entry: Entry = {
+      id: this.nextId++,
+      isPhone: false,
+      socket,
+      send: (frame) => {
+        if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(frame));
+      },
+    };
+    this.conns.add(entry);
+    socket.on('message', (data: RawData, isBinary: boolean) => {
+      if (!isBinary) this.receive(entry, data.toString());
+    });
+    socket.on('close', () => this.conns.delete(entry));
+    socket.on('error', () => this.conns.delete(entry));
+  }
+
+  private receive(conn: Entry, raw: string): void {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(raw);
+    } catch {
+      return;
+    }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return;
+    const frame = parsed as Frame;
+    const type = typeof frame.ProcessType === 'string' ? frame.ProcessType : '';
+    for (const handler of this.handlers.get(type) ?? []) handler(frame, conn);
+  }
+
+  /** Sends one frame to every phone connection; returns how many got it. */
+  sendToPhones(frame: Frame): number {
+    let n = 0;
+    for (const c of this.conns) {
+      if (c.isPhone && c.socket.readyState === WebSocket.OPEN) {
+        c.send(frame);
+        n++;
+      }
+    }
+    return n;
+  }
+
+  get phoneCount(): number {
+    let n = 0;
+    for (const c of this.conns) if (c.isPhone) n++;
+    return n;
+  }
+
+  get connectionCount(): number {
+    return this.conns.size;
+  }
+
+  close(): Promise<void> {
+    for (const c of this.conns) c.socket.terminate();
+    this.conns.clear();
+    return new Promise((resolve) => this.wss.close(() => resolve()));
+  }
+}
