@@ -35,6 +35,11 @@ for (const file of files) {
     page.setDefaultTimeout(15000);
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    // the app must load nothing from outside hosts
+    page.on('request', (req) => {
+      const url = req.url();
+      if (/^(https?|wss?):/.test(url) && new URL(url).hostname !== '127.0.0.1') errors.push(`outside request: ${url}`);
+    });
     const shot = (label) => page.screenshot({ path: path.join(ARTIFACTS, `${scenario.slug}-${label}.png`) });
     const started = Date.now();
     try {

@@ -26,6 +26,10 @@ export class FakeService {
     return this;
   }
 
+  has(key: string): boolean {
+    return this.handlers.has(key);
+  }
+
   /** While held, replies wait until release() (to look at busy states). */
   hold(): void {
     this.held = true;

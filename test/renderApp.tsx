@@ -22,13 +22,16 @@ export function renderApp(options: RenderAppOptions = {}) {
   return { ...utils, service, route: () => currentRouteName(), navigation: navigationRef };
 }
 
-/** Starts with a stored session and a successful start-up check; resolves on the home screen. */
+/**
+ * Starts with a stored session and a successful start-up check (unless the service already answers
+ * "UserInfoAll" itself); resolves on the home screen.
+ */
 export async function renderLoggedIn(
   info: Record<string, unknown> = {},
   service: FakeService = fakeService(),
   record: Record<string, unknown> = sessionRecord(),
 ) {
-  service.on('UserInfoAll', userInfoReply(info));
+  if (!service.has('UserInfoAll')) service.on('UserInfoAll', userInfoReply(info));
   const result = renderApp({ session: record, service });
   const home = info.IsLimited ? 'LimitedMain' : 'Main';
   await waitFor(() => expect(screen.getByTestId(home)).toBeTruthy());

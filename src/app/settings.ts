@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Outside addresses, read once from EXPO_PUBLIC_* (inlined at build time), defaulting to the demo service.
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
@@ -28,11 +30,25 @@ export function checkAddress(raw: string | undefined, secure: 'https' | 'wss', d
 }
 
 function pick(raw: string | undefined, secure: 'https' | 'wss', dir: boolean, fallback: string): string {
-  return checkAddress(raw, secure, dir) ?? fallback;
+  return checkAddress(raw, secure, dir) ?? checkAddress(fallback, secure, dir) ?? fallback;
 }
 
+/** Without a setting, the web export talks to the host that served it (the demo service). */
+export function defaultsFor(origin: string | null): { apiBaseUrl: string; realtimeUrl: string; eokulBaseUrl: string } {
+  if (!origin || !/^https?:\/\//.test(origin)) return DEFAULTS;
+  const wsOrigin = origin.replace(/^http/, 'ws');
+  return { apiBaseUrl: `${origin}/api/`, realtimeUrl: `${wsOrigin}/realtime`, eokulBaseUrl: `${origin}/eokul/` };
+}
+
+function pageOrigin(): string | null {
+  const loc = (globalThis as { location?: { origin?: unknown } }).location;
+  return Platform.OS === 'web' && loc && typeof loc.origin === 'string' ? loc.origin : null;
+}
+
+const fallbacks = defaultsFor(pageOrigin());
+
 export const Settings = {
-  apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, 'https', true, DEFAULTS.apiBaseUrl),
-  realtimeUrl: pick(process.env.EXPO_PUBLIC_REALTIME_URL, 'wss', false, DEFAULTS.realtimeUrl),
-  eokulBaseUrl: pick(process.env.EXPO_PUBLIC_EOKUL_BASE_URL, 'https', true, DEFAULTS.eokulBaseUrl),
+  apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, 'https', true, fallbacks.apiBaseUrl),
+  realtimeUrl: pick(process.env.EXPO_PUBLIC_REALTIME_URL, 'wss', false, fallbacks.realtimeUrl),
+  eokulBaseUrl: pick(process.env.EXPO_PUBLIC_EOKUL_BASE_URL, 'https', true, fallbacks.eokulBaseUrl),
 } as const;

@@ -58,6 +58,7 @@ describe('start-up check', () => {
 
   test('the request carries the record keys; the record is refreshed with all ten fields', async () => {
     const { service } = await renderLoggedIn({}, fakeService(), sessionRecord({ lastOpenedDeviceID: 'board-9' }));
+    expect(service.count('UserInfoAll')).toBe(1);
     const body = service.last('UserInfoAll');
     expect(Object.keys(body!)).toEqual(['ProcessType', 'ResellerID', 'HashCode']);
     expect(body).toEqual({ ProcessType: 'UserInfoAll', ResellerID: 7, HashCode: 'tok-1' });
