@@ -1,0 +1,45 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { currentRouteName } from '@/app/navigation';
+import { pressBack, spyExitApp } from '../../test/backKey';
+import { fakeService } from '../../test/fakeService';
+import { renderApp, renderLoggedIn } from '../../test/renderApp';
+
+describe('back key', () => {
+  test('on Login it closes the app at once', async () => {
+    const exit = spyExitApp();
+    renderApp();
+    await screen.findByPlaceholderText('Kullanıcı Adı');
+    pressBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+    exit.mockRestore();
+  });
+
+  test('on QRCodeLogin it leads to Login, which then owns the key again', async () => {
+    const exit = spyExitApp();
+    renderApp({ service: fakeService() });
+    await screen.findByPlaceholderText('Kullanıcı Adı');
+    fireEvent.press(screen.getByRole('button', { name: 'QR Kod ile Giriş' }));
+    await screen.findByTestId('QRCodeLogin');
+    pressBack();
+    await waitFor(() => expect(currentRouteName()).toBe('Login'));
+    expect(exit).not.toHaveBeenCalled();
+    pressBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+    exit.mockRestore();
+  });
+
+  test('on Main it closes the app; after leaving Main the key is given up', async () => {
+    const exit = spyExitApp();
+    await renderLoggedIn();
+    pressBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'SMS GÖNDER' }));
+    await waitFor(() => expect(currentRouteName()).toBe('SMSSend'));
+    const before = exit.mock.calls.length;
+    pressBack();
+    // the compose screen decides for itself; Main's handler must not fire from behind it
+    expect(exit.mock.calls.length).toBe(before);
+    exit.mockRestore();
+  });
+});
