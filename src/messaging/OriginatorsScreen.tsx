@@ -1,0 +1,126 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { useApp } from '@/app/store';
+import { useBackKey } from '@/app/useBackKey';
+import { envelope, isSuccess, request } from '@/service/api';
+import { USERVALUES } from '@/service/endpoints';
+import { AppText, BackText, HeaderBar, MenuIcon } from '@/ui';
+import { cardShadow } from '@/ui/CommonStyles';
+import { ThemeColors } from '@/ui/theme';
+import { originatorBandColor, originatorRows, resultDateText, type OriginatorRow } from './originatorsLogic';
+import { cellText } from './reportsLogic';
+
+const goHome = () => navigateTo('Main');
+
+export default function OriginatorsScreen() {
+  const { appState } = useApp();
+  const { token, ResellerID, IsUpdatedUserConfig, OrjinatorList } = appState;
+  const [rows, setRows] = useState<OriginatorRow[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const seq = useRef(0);
+
+  useEffect(
+    () => () => {
+      seq.current++;
+    },
+    [],
+  );
+
+  const load = useCallback(async () => {
+    const mine = ++seq.current;
+    const res = await request(USERVALUES, envelope('OrjinatorDetail', { token, ResellerID }));
+    if (mine !== seq.current) return;
+    setRefreshing(false);
+    if (res.ok && isSuccess(res.reply)) setRows(originatorRows(res.reply.OrjinatorList));
+  }, [token, ResellerID]);
+
+  useBackKey(goHome);
+  useFocusEffect(
+    useCallback(() => {
+      if (IsUpdatedUserConfig) {
+        seq.current++;
+        setRefreshing(false);
+        setRows(originatorRows(OrjinatorList));
+      } else {
+        void load();
+      }
+    }, [IsUpdatedUserConfig, OrjinatorList, load]),
+  );
+
+  const refresh = () => {
+    setRefreshing(true);
+    void load();
+  };
+
+  return (
+    <View testID="Originators" style={styles.root}>
+      <HeaderBar
+        title="Başlıklarım"
+        left={<MenuIcon />}
+        leftLabel="Menü"
+        onLeftPress={toggleDrawer}
+        right={<BackText />}
+        rightLabel="Geri"
+        onRightPress={goHome}
+      />
+      <FlatList
+        testID="originator-list"
+        data={rows}
+        keyExtractor={(r) => String(r.id)}
+        renderItem={({ item }) => <OriginatorCard row={item} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+function OriginatorCard({ row }: { row: OriginatorRow }) {
+  return (
+    <View style={[styles.card, cardShadow]} testID={`originator-${row.id}`}>
+      <View style={[styles.band, { backgroundColor: originatorBandColor(row.DurumText) }]} testID={`originator-band-${row.id}`}>
+        <AppText style={styles.bandText}>{cellText(row.Orjinator)}</AppText>
+        <AppText style={styles.bandText}>{cellText(row.DurumText)}</AppText>
+      </View>
+      <View style={styles.dates}>
+        <View style={styles.dateBlock}>
+          <MaterialCommunityIcons name="check" size={22} color={ThemeColors.Primary} />
+          <View>
+            <AppText role="h6" style={styles.caption}>
+              Kayıt Tarihi
+            </AppText>
+            <AppText style={styles.date}>{cellText(row.CreateDate)}</AppText>
+          </View>
+        </View>
+        <View style={styles.dateBlock}>
+          <View style={styles.right}>
+            <AppText role="h6" style={styles.caption}>
+              Onay Tarihi
+            </AppText>
+            <AppText style={styles.date} testID={`originator-result-${row.id}`}>
+              {resultDateText(row.ResultDate)}
+            </AppText>
+          </View>
+          <MaterialCommunityIcons name="check-all" size={22} color={ThemeColors.Primary} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.LightBg },
+  list: { padding: 10, paddingBottom: 20 },
+  card: { backgroundColor: ThemeColors.Light, borderRadius: 10, marginBottom: 10, overflow: 'hidden' },
+  band: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  bandText: { color: ThemeColors.Light },
+  dates: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
+  dateBlock: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  right: { alignItems: 'flex-end' },
+  caption: { color: ThemeColors.Undefined },
+  date: { color: ThemeColors.DarkTextColor },
+});

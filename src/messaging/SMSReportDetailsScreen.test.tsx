@@ -1,0 +1,125 @@
+import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentRouteName, navigateTo } from '@/app/navigation';
+import { fakeService, type FakeService, type Handler } from '../../test/fakeService';
+import { renderLoggedIn } from '../../test/renderApp';
+
+// Fake timers keep the list's batched cell updates (a 50 ms timer) inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+
+const message = (Name: string, Status: unknown, SentTime = '12.03.2025 14:06:01') => ({
+  Name,
+  Phone: '5321234567',
+  Message: `Sayın ${Name}`,
+  Status,
+  SentTime,
+});
+const page = (...list: unknown[]) => ({ status: 'success', MessageList: list });
+const SEND = { MessageID: 700, Originator: 'OKUL', SendDate: '12.03.2025 14:05:33', Count: 2, Sent: 1 };
+
+async function openDetails(service: FakeService, detail: Handler, params: Record<string, unknown> = { item: SEND }) {
+  service.on('RaporList', page(SEND)).on('RaporDetail', detail);
+  await renderLoggedIn({}, service);
+  act(() => navigateTo('SMSReportDetails', params));
+  await screen.findByTestId('SMSReportDetails');
+  await settle();
+}
+
+function scrollToEnd() {
+  fireEvent.scroll(screen.getByTestId('report-detail-list'), {
+    nativeEvent: { contentOffset: { y: 600 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 400 } },
+  });
+}
+
+test('opening asks for page 0 of the send; each row shows its recipient, text, delivery state and time', async () => {
+  const service = fakeService();
+  await openDetails(
+    service,
+    page(
+      message('Ali Veli', '0', '-'),
+      message('Ayşe Kaya', '1'),
+      message('Can Demir', '2'),
+      message('Deniz Ak', '3'),
+      message('Ece Su', 1),
+      message('Filiz Ok', null),
+    ),
+  );
+  const call = service.calls.find((c) => c.key === 'RaporDetail')!;
+  expect(call.endpoint).toBe('rapor.asp');
+  expect(call.keys).toEqual(['ResellerID', 'ProcessType', 'HashCode', 'MessageID', 'Pager']);
+  expect(call.body).toEqual({ ResellerID: 7, ProcessType: 'RaporDetail', HashCode: 'tok-1', MessageID: 700, Pager: 0 });
+  expect(screen.queryByTestId('report-detail-busy')).toBeNull();
+
+  const states = ['Bekliyor', 'İletildi', 'İptal Edildi', 'Bekliyor', 'Bekliyor', 'Bekliyor'];
+  states.forEach((state, i) => {
+    const row = screen.getByTestId(`report-detail-${i}`);
+    expect(row).toHaveTextContent(state, { exact: false });
+    expect(row).toHaveTextContent('5321234567', { exact: false });
+  });
+  expect(screen.getByTestId('report-detail-0')).toHaveTextContent('Sayın Ali Veli', { exact: false });
+  expect(screen.getByTestId('report-detail-0')).toHaveTextContent('-', { exact: false });
+  expect(screen.getByTestId('report-detail-1')).toHaveTextContent('12.03.2025 14:06:01', { exact: false });
+  expect(screen.getByTestId('report-detail-2')).not.toHaveTextContent('Bekliyor', { exact: false });
+});
+
+test.each([
+  ['a refused reply', { status: 'error', message: 'Rapor bulunamadı.' }],
+  ['no reply', 'transport' as const],
+  ['an empty list', page()],
+  ['a list that is not an array', { status: 'success', MessageList: { Name: 'x' } }],
+])('%s leaves the busy indicator showing and no message', async (_name, answer) => {
+  const service = fakeService();
+  await openDetails(service, answer);
+  expect(service.count('RaporDetail')).toBe(1);
+  expect(screen.getByTestId('report-detail-busy')).toBeOnTheScreen();
+  expect(screen.queryByText('Hata')).toBeNull();
+});
+
+test.each([
+  ['no record', {}],
+  ['a record that is a text', { item: '700' }],
+  ['a record that is a list', { item: [SEND] }],
+])('opened with %s: the busy indicator shows and nothing is asked', async (_name, params) => {
+  const service = fakeService();
+  await openDetails(service, page(message('A', '1')), params);
+  expect(service.count('RaporDetail')).toBe(0);
+  expect(screen.getByTestId('report-detail-busy')).toBeOnTheScreen();
+});
+
+test('paging replaces the rows; the pull-down starts again at page 0; a second send starts at its own page 0', async () => {
+  const service = fakeService();
+  await openDetails(service, (body) => page(message(`${String(body.MessageID)}-${String(body.Pager)}`, '1')));
+  expect(screen.getByText('700-0')).toBeOnTheScreen();
+  scrollToEnd();
+  await settle();
+  expect(screen.getByText('700-1')).toBeOnTheScreen();
+  expect(screen.queryByText('700-0')).toBeNull();
+
+  service.hold();
+  fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+  await settle();
+  expect(screen.getByTestId('report-detail-busy')).toBeOnTheScreen();
+  service.release();
+  await settle();
+  expect(screen.getByText('700-0')).toBeOnTheScreen();
+
+  scrollToEnd();
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+  await settle();
+  expect(currentRouteName()).toBe('SMSReports');
+  act(() => navigateTo('SMSReportDetails', { item: { ...SEND, MessageID: 701 } }));
+  await settle();
+  expect(service.bodies('RaporDetail').map((b) => [b.MessageID, b.Pager])).toEqual([
+    [700, 0],
+    [700, 1],
+    [700, 0],
+    [700, 1],
+    [701, 0],
+  ]);
+  expect(screen.getByText('701-0')).toBeOnTheScreen();
+});

@@ -1,0 +1,116 @@
+import React, { useCallback } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+
+import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { useApp } from '@/app/store';
+import { useBackKey } from '@/app/useBackKey';
+import { request } from '@/service/api';
+import { RAPOR } from '@/service/endpoints';
+import { AppText, BackText, HeaderBar, MenuIcon } from '@/ui';
+import { cardShadow } from '@/ui/CommonStyles';
+import { ThemeColors } from '@/ui/theme';
+import { cellText, deliveryState, raporDetailBody, type ReportRow } from './reportsLogic';
+import { usePagedRows } from './reportsPaging';
+
+const goReports = () => navigateTo('SMSReports');
+
+function sendRecord(params: unknown): Record<string, unknown> | null {
+  if (params === null || typeof params !== 'object') return null;
+  const item = (params as Record<string, unknown>).item;
+  return item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as Record<string, unknown>) : null;
+}
+
+export default function SMSReportDetailsScreen() {
+  const { token, ResellerID } = useApp().appState;
+  const route = useRoute();
+  const record = sendRecord(route.params);
+
+  const load = useCallback(
+    (messageID: unknown, page: number) => request(RAPOR, raporDetailBody({ token, ResellerID }, messageID, page)),
+    [token, ResellerID],
+  );
+  const { rows, refreshing, fresh, onScroll } = usePagedRows(load);
+
+  useBackKey(goReports);
+  useFocusEffect(
+    useCallback(() => {
+      if (record) fresh(record.MessageID, { clear: true });
+    }, [record, fresh]),
+  );
+
+  return (
+    <View testID="SMSReportDetails" style={styles.root}>
+      <HeaderBar
+        title="Rapor Detay"
+        left={<MenuIcon />}
+        leftLabel="Menü"
+        onLeftPress={toggleDrawer}
+        right={<BackText />}
+        rightLabel="Geri"
+        onRightPress={goReports}
+      />
+      {rows.length === 0 ? (
+        <View style={styles.busy}>
+          <ActivityIndicator testID="report-detail-busy" size="large" color={ThemeColors.Primary} />
+        </View>
+      ) : (
+        <FlatList
+          testID="report-detail-list"
+          data={rows}
+          keyExtractor={(r) => String(r.id)}
+          renderItem={({ item }) => <MessageRow row={item} />}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => {
+                if (record) fresh(record.MessageID, { clear: true, refreshing: true });
+              }}
+            />
+          }
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+function MessageRow({ row }: { row: ReportRow }) {
+  const state = deliveryState(row.Status);
+  return (
+    <View style={[styles.card, cardShadow]} testID={`report-detail-${row.id}`}>
+      <View style={styles.line}>
+        <AppText style={styles.name}>{cellText(row.Name)}</AppText>
+        <AppText style={styles.muted}>{cellText(row.Phone)}</AppText>
+      </View>
+      <AppText style={styles.message}>{cellText(row.Message)}</AppText>
+      <View style={styles.line}>
+        <View style={styles.state}>
+          <MaterialCommunityIcons name={state.icon} size={18} color={ThemeColors.Primary} />
+          <AppText role="h6" style={styles.stateText}>
+            {state.text}
+          </AppText>
+        </View>
+        <AppText role="h6" style={styles.muted}>
+          {cellText(row.SentTime)}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.LightBg },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 10, paddingBottom: 20 },
+  card: { backgroundColor: ThemeColors.Light, borderRadius: 10, padding: 12, marginBottom: 10 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  name: { color: ThemeColors.Primary, fontWeight: 'bold', flexShrink: 1 },
+  muted: { color: ThemeColors.Undefined },
+  message: { color: ThemeColors.DarkTextColor, marginVertical: 8 },
+  state: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  stateText: { color: ThemeColors.DarkTextColor },
+});

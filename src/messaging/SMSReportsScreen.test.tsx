@@ -1,0 +1,244 @@
+import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentRouteName, navigateTo } from '@/app/navigation';
+import FakeDateTimePicker from '@/platform/DateTimePicker';
+import { fakeService, type FakeService } from '../../test/fakeService';
+import { isPickerOpen, pickDate } from '../../test/fakes/DateTimePicker';
+import { renderLoggedIn } from '../../test/renderApp';
+
+// Fake timers keep the list's batched cell updates (a 50 ms timer) inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dmy = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
+const TODAY = dmy(new Date());
+
+const send = (MessageID: unknown, fields: Record<string, unknown> = {}) => ({
+  MessageID,
+  Originator: 'OKUL MUDUR',
+  SendDate: '12.03.2025 14:05:33',
+  Message: `Mesaj ${String(MessageID)}`,
+  Price: 12,
+  Count: 7,
+  Sent: 5,
+  Cancel: 1,
+  Wait: 1,
+  ...fields,
+});
+const page = (...list: unknown[]) => ({ status: 'success', MessageList: list });
+
+async function open(service: FakeService) {
+  await renderLoggedIn({}, service);
+  act(() => navigateTo('SMSReports'));
+  await screen.findByTestId('SMSReports');
+  await settle();
+}
+
+/** A scroll event with the offset, the content height and the visible height of the list. */
+function scroll(y: number, content = 1000, visible = 400) {
+  fireEvent.scroll(screen.getByTestId('report-list'), {
+    nativeEvent: { contentOffset: { y }, contentSize: { height: content }, layoutMeasurement: { height: visible } },
+  });
+}
+
+const pickers = () => screen.UNSAFE_getAllByType(FakeDateTimePicker);
+const pagers = (service: FakeService) => service.bodies('RaporList').map((b) => b.Pager);
+
+test('focus asks for today to today, page 0; a card shows its send', async () => {
+  const service = fakeService().on('RaporList', page(send(900)));
+  await open(service);
+  const call = service.calls.find((c) => c.key === 'RaporList')!;
+  expect(call.endpoint).toBe('rapor.asp');
+  expect(call.keys).toEqual(['ProcessType', 'ResellerID', 'HashCode', 'StartDate', 'EndDate', 'Pager']);
+  expect(call.body).toEqual({ ProcessType: 'RaporList', ResellerID: 7, HashCode: 'tok-1', StartDate: TODAY, EndDate: TODAY, Pager: 0 });
+  expect(screen.getByTestId('report-start-date')).toHaveTextContent(TODAY, { exact: false });
+  expect(screen.getByTestId('report-end-date')).toHaveTextContent(TODAY, { exact: false });
+
+  const card = screen.getByTestId('report-0');
+  for (const text of ['OKUL MUDUR', '12.03.2025 14:05', 'Mesaj 900', '₺ 12', '7', '5', '%']) {
+    expect(card).toHaveTextContent(text, { exact: false });
+  }
+  expect(card).not.toHaveTextContent('14:05:33', { exact: false });
+  expect(screen.getByTestId('report-rate-0')).toHaveTextContent('71');
+});
+
+test.each([
+  ['Count 0', { Count: 0, Sent: 0 }, '0'],
+  ['Count 7, Sent 5', { Count: 7, Sent: 5 }, '71'],
+  ['numbers sent as texts', { Count: '7', Sent: '5' }, '71'],
+  ['all delivered', { Count: 3, Sent: 3 }, '100'],
+  ['Count missing', { Count: undefined }, '0'],
+])('delivery rate with %s', async (_name, fields, rate) => {
+  const service = fakeService().on('RaporList', page(send(1, fields)));
+  await open(service);
+  expect(screen.getByTestId('report-rate-0')).toHaveTextContent(rate);
+});
+
+test.each([
+  ['a refused reply', { status: 'error', message: 'Yetkisiz.', MessageList: [send(1)] }],
+  ['no reply', 'transport' as const],
+  ['a list that is not an array', { status: 'success', MessageList: 'x' }],
+  ['no list', { status: 'success' }],
+])('%s shows no cards and no message', async (_name, answer) => {
+  const service = fakeService().on('RaporList', answer);
+  await open(service);
+  expect(service.count('RaporList')).toBe(1);
+  expect(screen.queryByTestId('report-0')).toBeNull();
+  expect(screen.queryByText('Hata')).toBeNull();
+});
+
+describe('paging', () => {
+  test('the end of the list asks for the next page, whose rows replace those shown; nothing is asked past the end', async () => {
+    const replies: Record<number, unknown> = {
+      0: page(send('a0'), send('a1')),
+      1: page(send('b0')),
+      2: { status: 'error', message: 'Gösterilecek başka kayıt yok.' },
+    };
+    const service = fakeService().on('RaporList', (body) => (replies[body.Pager as number] ?? 'transport') as never);
+    await open(service);
+    expect(screen.getByText('Mesaj a1')).toBeOnTheScreen();
+
+    scroll(300);
+    expect(pagers(service)).toEqual([0]);
+
+    scroll(600);
+    await settle();
+    expect(pagers(service)).toEqual([0, 1]);
+    expect(screen.getByText('Mesaj b0')).toBeOnTheScreen();
+    expect(screen.queryByText('Mesaj a0')).toBeNull();
+    expect(service.last('RaporList')).toMatchObject({ StartDate: TODAY, EndDate: TODAY });
+
+    scroll(600.6, 1000.2, 399.9);
+    await settle();
+    expect(pagers(service)).toEqual([0, 1, 2]);
+    expect(screen.getByText('Mesaj b0')).toBeOnTheScreen();
+    expect(screen.queryByText('Gösterilecek başka kayıt yok.')).toBeNull();
+
+    scroll(600);
+    scroll(600);
+    await settle();
+    expect(pagers(service)).toEqual([0, 1, 2]);
+  });
+
+  test('while a page is on its way, more end-of-list events ask nothing more', async () => {
+    const service = fakeService().on('RaporList', page(send(1)));
+    await open(service);
+    service.hold();
+    scroll(600);
+    scroll(600);
+    scroll(600);
+    await settle();
+    expect(pagers(service)).toEqual([0, 1]);
+    service.release();
+    await settle();
+    scroll(600);
+    await settle();
+    expect(pagers(service)).toEqual([0, 1, 2]);
+  });
+
+  test('the pull-down empties the rows and asks for page 0 again, its indicator on until the reply', async () => {
+    const service = fakeService().on('RaporList', page(send(1), send(2)));
+    await open(service);
+    scroll(600);
+    await settle();
+    service.hold();
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await settle();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.queryByTestId('report-0')).toBeNull();
+    expect(pagers(service)).toEqual([0, 1, 0]);
+    service.release();
+    await settle();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(screen.getByTestId('report-1')).toBeOnTheScreen();
+  });
+});
+
+describe('date pickers', () => {
+  test('the start picker allows no day after today, the end picker none before the start', async () => {
+    const service = fakeService().on('RaporList', page());
+    await open(service);
+    const [start, end] = pickers();
+    expect(start.props.mode).toBe('date');
+    expect(dmy(start.props.maximumDate)).toBe(TODAY);
+    expect(start.props.minimumDate).toBeUndefined();
+    fireEvent.press(screen.getByTestId('report-start-date'));
+    expect(isPickerOpen()).toBe(true);
+    act(() => pickDate(new Date(2025, 2, 1)));
+    await settle();
+    expect(isPickerOpen()).toBe(false);
+    expect(dmy(pickers()[1].props.minimumDate)).toBe('01.03.2025');
+    expect(end.props.maximumDate).toBeUndefined();
+  });
+
+  test('each pick asks for page 0 of the new range; the rows shown stay until the reply; a start after the end goes out unchanged', async () => {
+    const replies = [page(send('today')), page(send('p1')), page(send('march'))];
+    const service = fakeService().on('RaporList', () => replies.shift() ?? page(send('later')));
+    await open(service);
+    scroll(600);
+    await settle();
+    expect(screen.getByText('Mesaj p1')).toBeOnTheScreen();
+
+    service.hold();
+    fireEvent.press(screen.getByTestId('report-end-date'));
+    act(() => pickDate(new Date(2025, 2, 5)));
+    await settle();
+    expect(service.last('RaporList')).toMatchObject({ StartDate: TODAY, EndDate: '05.03.2025', Pager: 0 });
+    expect(screen.getByText('Mesaj p1')).toBeOnTheScreen();
+    expect(screen.getByTestId('report-end-date')).toHaveTextContent('05.03.2025', { exact: false });
+    service.release();
+    await settle();
+    expect(screen.getByText('Mesaj march')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('report-start-date'));
+    act(() => pickDate(new Date(2025, 2, 10)));
+    await settle();
+    expect(service.last('RaporList')).toMatchObject({ StartDate: '10.03.2025', EndDate: '05.03.2025', Pager: 0 });
+    expect(screen.getByTestId('report-start-date')).toHaveTextContent('10.03.2025', { exact: false });
+  });
+
+  test('a cancelled picker asks nothing', async () => {
+    const service = fakeService().on('RaporList', page());
+    await open(service);
+    fireEvent.press(screen.getByTestId('report-start-date'));
+    act(() => pickers()[0].props.onCancel());
+    await settle();
+    expect(isPickerOpen()).toBe(false);
+    expect(service.count('RaporList')).toBe(1);
+  });
+
+  test('leaving and coming back resets both dates to today and asks again', async () => {
+    const service = fakeService().on('RaporList', page(send(1)));
+    await open(service);
+    fireEvent.press(screen.getByTestId('report-start-date'));
+    act(() => pickDate(new Date(2025, 0, 2)));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    await screen.findByTestId('Main');
+    expect(currentRouteName()).toBe('Main');
+    act(() => navigateTo('SMSReports'));
+    await settle();
+    expect(service.bodies('RaporList').map((b) => [b.StartDate, b.EndDate])).toEqual([
+      [TODAY, TODAY],
+      ['02.01.2025', TODAY],
+      [TODAY, TODAY],
+    ]);
+    expect(screen.getByTestId('report-start-date')).toHaveTextContent(TODAY, { exact: false });
+  });
+});
+
+test('tapping a card opens its details with the record', async () => {
+  const service = fakeService()
+    .on('RaporList', page(send(500), send('501')))
+    .on('RaporDetail', page());
+  await open(service);
+  fireEvent.press(screen.getByTestId('report-1'));
+  await screen.findByTestId('SMSReportDetails');
+  await settle();
+  expect(currentRouteName()).toBe('SMSReportDetails');
+  expect(service.last('RaporDetail')).toMatchObject({ MessageID: '501', Pager: 0 });
+});

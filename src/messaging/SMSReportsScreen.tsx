@@ -1,0 +1,185 @@
+import React, { useCallback, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { useApp } from '@/app/store';
+import { useBackKey } from '@/app/useBackKey';
+import DateTimePicker from '@/platform/DateTimePicker';
+import { request } from '@/service/api';
+import { RAPOR } from '@/service/endpoints';
+import { AppText, BackText, HeaderBar, MenuIcon } from '@/ui';
+import { cardShadow } from '@/ui/CommonStyles';
+import { ThemeColors } from '@/ui/theme';
+import { cellText, deliveryRate, formatReportDate, raporListBody, shortSendDate, type ReportRow } from './reportsLogic';
+import { usePagedRows } from './reportsPaging';
+
+interface DateRange {
+  start: Date;
+  end: Date;
+}
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+const goHome = () => navigateTo('Main');
+
+export default function SMSReportsScreen() {
+  const { token, ResellerID } = useApp().appState;
+  const today = new Date();
+  const [range, setRange] = useState<DateRange>({ start: today, end: today });
+  const [picker, setPicker] = useState<'start' | 'end' | null>(null);
+
+  const load = useCallback(
+    (q: DateRange, page: number) => request(RAPOR, raporListBody({ token, ResellerID }, q.start, q.end, page)),
+    [token, ResellerID],
+  );
+  const { rows, refreshing, fresh, onScroll } = usePagedRows(load);
+
+  useBackKey(goHome);
+  useFocusEffect(
+    useCallback(() => {
+      const now = new Date();
+      const q = { start: now, end: now };
+      setPicker(null);
+      setRange(q);
+      fresh(q, { clear: true });
+    }, [fresh]),
+  );
+
+  const pick = (which: 'start' | 'end', d: Date) => {
+    setPicker(null);
+    const q = which === 'start' ? { start: d, end: range.end } : { start: range.start, end: d };
+    setRange(q);
+    fresh(q, { clear: false });
+  };
+
+  return (
+    <View testID="SMSReports" style={styles.root}>
+      <HeaderBar
+        title="SMS Raporları"
+        left={<MenuIcon />}
+        leftLabel="Menü"
+        onLeftPress={toggleDrawer}
+        right={<BackText />}
+        rightLabel="Geri"
+        onRightPress={goHome}
+      />
+      <View style={styles.dates}>
+        <DateField testID="report-start-date" label="Başlangıç Tarihi" date={range.start} onPress={() => setPicker('start')} />
+        <DateField testID="report-end-date" label="Bitiş Tarihi" date={range.end} onPress={() => setPicker('end')} />
+      </View>
+      <FlatList
+        testID="report-list"
+        data={rows}
+        keyExtractor={(r) => String(r.id)}
+        renderItem={({ item }) => <SendCard row={item} />}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => fresh(range, { clear: true, refreshing: true })} />}
+        contentContainerStyle={styles.list}
+      />
+      <DateTimePicker
+        testID="report-start-picker"
+        visible={picker === 'start'}
+        mode="date"
+        value={range.start}
+        maximumDate={today}
+        onConfirm={(d) => pick('start', d)}
+        onCancel={() => setPicker(null)}
+      />
+      <DateTimePicker
+        testID="report-end-picker"
+        visible={picker === 'end'}
+        mode="date"
+        value={range.end}
+        minimumDate={range.start}
+        onConfirm={(d) => pick('end', d)}
+        onCancel={() => setPicker(null)}
+      />
+    </View>
+  );
+}
+
+function DateField({ testID, label, date, onPress }: { testID: string; label: string; date: Date; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={[styles.dateField, cardShadow]} onPress={onPress}>
+      <MaterialCommunityIcons name="calendar" size={22} color={ThemeColors.Primary} />
+      <AppText style={styles.dateText}>{formatReportDate(date)}</AppText>
+    </Pressable>
+  );
+}
+
+function Figure({ icon, text, testID }: { icon: IconName; text: string; testID?: string }) {
+  return (
+    <View style={styles.figure}>
+      <MaterialCommunityIcons name={icon} size={16} color={ThemeColors.Primary} />
+      <AppText role="h6" style={styles.figureText} testID={testID}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+function SendCard({ row }: { row: ReportRow }) {
+  return (
+    <Pressable
+      testID={`report-${row.id}`}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, cardShadow, pressed && styles.pressed]}
+      onPress={() => navigateTo('SMSReportDetails', { item: row })}
+    >
+      <View style={styles.cardTop}>
+        <AppText style={styles.originator}>{cellText(row.Originator)}</AppText>
+        <AppText role="h6" style={styles.muted}>
+          {shortSendDate(row.SendDate)}
+        </AppText>
+      </View>
+      <AppText style={styles.message}>{cellText(row.Message)}</AppText>
+      <View style={styles.figures}>
+        <Figure icon="cash" text={'₺ ' + cellText(row.Price)} />
+        <Figure icon="account-group" text={cellText(row.Count)} />
+        <Figure icon="check-all" text={cellText(row.Sent)} />
+        <Figure icon="alert" text={cellText(row.Cancel)} />
+        <Figure icon="timer-outline" text={cellText(row.Wait)} />
+        <View style={styles.rate}>
+          <AppText role="h6" style={styles.percent}>
+            %
+          </AppText>
+          <AppText style={styles.rateText} testID={`report-rate-${row.id}`}>
+            {String(deliveryRate(row.Count, row.Sent))}
+          </AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.LightBg },
+  dates: { flexDirection: 'row', gap: 10, padding: 10 },
+  dateField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: ThemeColors.Light,
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+  dateText: { color: ThemeColors.DarkTextColor },
+  list: { paddingHorizontal: 10, paddingBottom: 20 },
+  card: { backgroundColor: ThemeColors.Light, borderRadius: 10, padding: 12, marginBottom: 10 },
+  pressed: { opacity: 0.7 },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  originator: { color: ThemeColors.Primary, fontWeight: 'bold', flexShrink: 1 },
+  muted: { color: ThemeColors.Undefined },
+  message: { color: ThemeColors.DarkTextColor, marginVertical: 8 },
+  figures: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
+  figure: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  figureText: { color: ThemeColors.DarkTextColor },
+  rate: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 'auto' },
+  percent: { color: ThemeColors.SuccessDark },
+  rateText: { color: ThemeColors.SuccessDark, fontWeight: 'bold' },
+});

@@ -1,0 +1,221 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { useApp } from '@/app/store';
+import { useBackKey } from '@/app/useBackKey';
+import { envelope, isSuccess, request } from '@/service/api';
+import { USERVALUES } from '@/service/endpoints';
+import { AppButton, AppText, BackText, HeaderBar, MenuIcon, ResultDialog } from '@/ui';
+import { cardShadow } from '@/ui/CommonStyles';
+import { ThemeColors } from '@/ui/theme';
+import { escapeSmsText } from './smsText';
+import { TemplateDeleteDialog, TemplateFormDialog } from './TemplatesDialogs';
+import { templateEntries, type TemplateEntry } from './userConfig';
+
+type Dialog = 'create' | 'edit' | 'delete' | null;
+
+interface Outcome {
+  status: unknown;
+  message: unknown;
+}
+
+const goHome = () => navigateTo('Main');
+
+export default function TemplatesScreen() {
+  const { appState } = useApp();
+  const { token, ResellerID, IsUpdatedUserConfig, TemplateList } = appState;
+
+  const [entries, setEntries] = useState<TemplateEntry[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const [newName, setNewName] = useState('');
+  const [newText, setNewText] = useState('');
+  const [editName, setEditName] = useState('');
+  const [editText, setEditText] = useState('');
+  const [chosen, setChosen] = useState<TemplateEntry | null>(null);
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const loadSeq = useRef(0);
+  const sending = useRef(false);
+
+  useEffect(
+    () => () => {
+      loadSeq.current++;
+    },
+    [],
+  );
+
+  const load = useCallback(async () => {
+    const mine = ++loadSeq.current;
+    const res = await request(USERVALUES, envelope('Template', { token, ResellerID }));
+    if (mine !== loadSeq.current) return;
+    setRefreshing(false);
+    if (res.ok) setEntries(isSuccess(res.reply) ? templateEntries(res.reply.TemplateList) : []);
+  }, [token, ResellerID]);
+
+  useBackKey(goHome);
+  useFocusEffect(
+    useCallback(() => {
+      if (IsUpdatedUserConfig) {
+        loadSeq.current++;
+        setRefreshing(false);
+        setEntries(templateEntries(TemplateList));
+      } else {
+        void load();
+      }
+    }, [IsUpdatedUserConfig, TemplateList, load]),
+  );
+
+  /** Sends a change; its reply closes the dialog and shows the result. No reply: the dialog stays. */
+  const change = async (processType: string, fields: Record<string, unknown>) => {
+    if (sending.current) return;
+    sending.current = true;
+    const res = await request(USERVALUES, envelope(processType, { token, ResellerID }, fields));
+    sending.current = false;
+    if (!res.ok) return;
+    setDialog(null);
+    setOutcome({ status: res.reply.status, message: res.reply.message });
+  };
+
+  const openCreate = () => {
+    setNewName('');
+    setNewText('');
+    setDialog('create');
+  };
+  const openEdit = (t: TemplateEntry) => {
+    setChosen(t);
+    setEditName(t.Title);
+    setEditText(t.Template);
+    setDialog('edit');
+  };
+  const openDelete = (t: TemplateEntry) => {
+    setChosen(t);
+    setDialog('delete');
+  };
+  const close = () => setDialog(null);
+
+  const create = () => change('TemplateCreate', { Title: newName, Template: escapeSmsText(newText) });
+  const edit = () => change('TemplateEdit', { Title: editName, Template: escapeSmsText(editText), ID: chosen?.ID });
+  const remove = () => change('TemplateDelete', { ID: chosen?.ID });
+
+  const resultOk = () => {
+    setOutcome(null);
+    void load();
+  };
+
+  return (
+    <View testID="Templates" style={styles.root}>
+      <HeaderBar
+        title="Şablonlarım"
+        left={<MenuIcon />}
+        leftLabel="Menü"
+        onLeftPress={toggleDrawer}
+        right={<BackText />}
+        rightLabel="Geri"
+        onRightPress={goHome}
+      />
+      <FlatList
+        testID="template-list"
+        data={entries}
+        keyExtractor={(t) => String(t.id)}
+        renderItem={({ item }) => <TemplateCard entry={item} onEdit={openEdit} onDelete={openDelete} />}
+        ListEmptyComponent={EmptyNotice}
+        ListFooterComponent={<AppButton title="Yeni Şablon" onPress={openCreate} buttonStyle={styles.newButton} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              void load();
+            }}
+          />
+        }
+        contentContainerStyle={styles.list}
+      />
+      <TemplateFormDialog
+        testID="template-create-dialog"
+        visible={dialog === 'create'}
+        title="Yeni Şablon"
+        primaryTitle
+        icon="playlist-plus"
+        name={newName}
+        text={newText}
+        onName={setNewName}
+        onText={setNewText}
+        okText="Kaydet"
+        onOk={create}
+        onCancel={close}
+      />
+      <TemplateFormDialog
+        testID="template-edit-dialog"
+        visible={dialog === 'edit'}
+        title="Şablon Düzenle"
+        icon="file-document-edit-outline"
+        name={editName}
+        text={editText}
+        onName={setEditName}
+        onText={setEditText}
+        okText="Güncelle"
+        onOk={edit}
+        onCancel={close}
+      />
+      <TemplateDeleteDialog visible={dialog === 'delete'} title={chosen?.Title ?? ''} onCancel={close} onDelete={remove} />
+      <ResultDialog visible={outcome !== null} status={outcome?.status} message={outcome?.message} onOk={resultOk} />
+    </View>
+  );
+}
+
+function EmptyNotice() {
+  return (
+    <View style={[styles.card, styles.notice, cardShadow]} testID="template-empty">
+      <AppText style={styles.noticeText}>Henüz Oluşturulmuş Bir Şablon Bulunmamaktadır...</AppText>
+      <AppText style={styles.noticeText}>Yeni Bir Şablon Oluşturmak İçin Sağ Üst Köşedeki Butonu Kullanabilirsiniz...</AppText>
+    </View>
+  );
+}
+
+interface TemplateCardProps {
+  entry: TemplateEntry;
+  onEdit: (t: TemplateEntry) => void;
+  onDelete: (t: TemplateEntry) => void;
+}
+
+function TemplateCard({ entry, onEdit, onDelete }: TemplateCardProps) {
+  return (
+    <View style={[styles.card, cardShadow]} testID={`template-${entry.id}`}>
+      <View style={styles.caption}>
+        <MaterialCommunityIcons name="text-box-outline" size={22} color={ThemeColors.Primary} />
+        <AppText style={styles.title}>{entry.Title}</AppText>
+      </View>
+      <AppText style={styles.text} testID={`template-text-${entry.id}`}>
+        {entry.Template}
+      </AppText>
+      <View style={styles.buttons}>
+        <AppButton testID={`template-edit-${entry.id}`} title="Düzenle" onPress={() => onEdit(entry)} buttonStyle={styles.cardButton} />
+        <AppButton
+          testID={`template-delete-${entry.id}`}
+          title="Sil"
+          onPress={() => onDelete(entry)}
+          buttonStyle={[styles.cardButton, styles.danger]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.LightBg },
+  list: { padding: 10, paddingBottom: 20 },
+  card: { backgroundColor: ThemeColors.Light, borderRadius: 10, padding: 12, marginBottom: 10 },
+  notice: { backgroundColor: ThemeColors.DangerDark },
+  noticeText: { color: ThemeColors.Light, textAlign: 'center', marginVertical: 2 },
+  caption: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { color: ThemeColors.Primary, fontWeight: 'bold', flexShrink: 1 },
+  text: { color: ThemeColors.DarkTextColor, marginVertical: 10 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  cardButton: { flex: 1, paddingVertical: 6 },
+  danger: { backgroundColor: ThemeColors.DangerDark },
+  newButton: { marginTop: 6 },
+});

@@ -1,0 +1,32 @@
+import { ThemeColors } from '@/ui/theme';
+import { originatorBandColor, originatorRows, resultDateText } from './originatorsLogic';
+
+test.each([
+  ['Onaylandı', ThemeColors.SuccessDark],
+  ['Onay Bekliyor', ThemeColors.WarningDark],
+  ['Reddedildi', ThemeColors.DangerDark],
+  ['onaylandı', ThemeColors.DangerDark],
+  ['', ThemeColors.DangerDark],
+  [1, ThemeColors.DangerDark],
+  [undefined, ThemeColors.DangerDark],
+])('state %p has the band colour %p', (state, colour) => {
+  expect(originatorBandColor(state)).toBe(colour);
+});
+
+test.each([
+  ['20.08.2024', '20.08.2024'],
+  ['', '-'],
+  ['  ', '-'],
+  [null, '-'],
+  [undefined, '-'],
+])('result date %p shows %p', (v, text) => {
+  expect(resultDateText(v)).toBe(text);
+});
+
+test.each([
+  ['missing', undefined, []],
+  ['not an array', { Orjinator: 'A' }, []],
+  ['with odd entries', [{ Orjinator: 'A' }, null, 'B', [1], { Orjinator: 'C' }], [{ Orjinator: 'A', id: 0 }, { Orjinator: 'C', id: 1 }]],
+])('rows of a list %s', (_name, list, rows) => {
+  expect(originatorRows(list)).toEqual(rows);
+});

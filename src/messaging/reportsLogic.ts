@@ -1,0 +1,136 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/tr';
+
+import { isSuccess, type ApiResult, type SessionKeys } from '@/service/api';
+import { readList, toNumber } from '@/service/readers';
+
+/** A row of a report list: the record as received plus its index in the rows shown. */
+export type ReportRow = Record<string, unknown> & { id: number };
+
+export function formatReportDate(d: Date): string {
+  return dayjs(d).locale('tr').format('DD.MM.YYYY');
+}
+
+/** A reply value as display text: texts as they are, finite numbers in decimal, anything else empty. */
+export function cellText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+/** The send time without its seconds (its last three characters). */
+export function shortSendDate(v: unknown): string {
+  const s = cellText(v);
+  return s.length > 3 ? s.slice(0, -3) : '';
+}
+
+/** Percentage of the messages delivered, rounded down; 0 for a send without messages. */
+export function deliveryRate(count: unknown, sent: unknown): number {
+  const c = toNumber(count, 0);
+  if (c === 0) return 0;
+  const rate = Math.floor((100 * toNumber(sent, 0)) / c);
+  return Number.isFinite(rate) ? rate : 0;
+}
+
+export interface DeliveryState {
+  text: string;
+  icon: 'cash' | 'check-all' | 'cancel';
+}
+
+const WAITING: DeliveryState = { text: 'Bekliyor', icon: 'cash' };
+const DELIVERY_STATES: ReadonlyMap<string, DeliveryState> = new Map<string, DeliveryState>([
+  ['0', WAITING],
+  ['1', { text: 'İletildi', icon: 'check-all' }],
+  ['2', { text: 'İptal Edildi', icon: 'cancel' }],
+]);
+
+/** The service sends the state as a text; any other value, a number included, reads as waiting. */
+export function deliveryState(status: unknown): DeliveryState {
+  return (typeof status === 'string' ? DELIVERY_STATES.get(status) : undefined) ?? WAITING;
+}
+
+export interface ScrollMetrics {
+  contentOffset: { y: number };
+  contentSize: { height: number };
+  layoutMeasurement: { height: number };
+}
+
+export function isScrolledToEnd(e: ScrollMetrics): boolean {
+  return Math.floor(e.contentOffset.y) >= Math.floor(e.contentSize.height - e.layoutMeasurement.height);
+}
+
+export function raporListBody(session: SessionKeys, start: Date, end: Date, page: number) {
+  return {
+    ProcessType: 'RaporList',
+    ResellerID: session.ResellerID,
+    HashCode: session.token,
+    StartDate: formatReportDate(start),
+    EndDate: formatReportDate(end),
+    Pager: page,
+  };
+}
+
+export function raporDetailBody(session: SessionKeys, messageID: unknown, page: number) {
+  return {
+    ResellerID: session.ResellerID,
+    ProcessType: 'RaporDetail',
+    HashCode: session.token,
+    MessageID: messageID,
+    Pager: page,
+  };
+}
+
+// Paging. `shown` is the page whose rows are on screen (-1 before the first page of a query
+// arrives); the next end-of-list request asks for shown + 1.
+export interface PagingCursor {
+  shown: number;
+  busy: boolean;
+  /** the service said there is nothing after `shown` */
+  atEnd: boolean;
+}
+
+export const IDLE_CURSOR: PagingCursor = { shown: -1, busy: false, atEnd: false };
+export const FRESH_CURSOR: PagingCursor = { shown: -1, busy: true, atEnd: false };
+
+/** The page an end-of-list event asks for, or null while a request is out or past the end. */
+export function nextPage(c: PagingCursor): number | null {
+  return c.busy || c.atEnd ? null : c.shown + 1;
+}
+
+export type PageOutcome =
+  | { kind: 'rows'; rows: ReportRow[] }
+  | { kind: 'empty' }
+  | { kind: 'refused' }
+  | { kind: 'transport' };
+
+export function numberRows(list: Record<string, unknown>[]): ReportRow[] {
+  return list.map((r, i) => ({ ...r, id: i }));
+}
+
+export function pageOutcome(res: ApiResult): PageOutcome {
+  if (!res.ok) return { kind: 'transport' };
+  if (!isSuccess(res.reply)) return { kind: 'refused' };
+  const list = readList(res.reply, 'MessageList');
+  return list.length > 0 ? { kind: 'rows', rows: numberRows(list) } : { kind: 'empty' };
+}
+
+/**
+ * The cursor after the reply for `page`, and the rows to show (null: keep those shown).
+ * An empty first page empties the list; an empty later page, or a refusal, marks the end
+ * and keeps the rows; a transport failure lets the next end-of-list event ask again.
+ */
+export function settlePage(page: number, outcome: PageOutcome): { cursor: PagingCursor; rows: ReportRow[] | null } {
+  const before = page - 1;
+  switch (outcome.kind) {
+    case 'rows':
+      return { cursor: { shown: page, busy: false, atEnd: false }, rows: outcome.rows };
+    case 'empty':
+      return page === 0
+        ? { cursor: { shown: 0, busy: false, atEnd: true }, rows: [] }
+        : { cursor: { shown: before, busy: false, atEnd: true }, rows: null };
+    case 'refused':
+      return { cursor: { shown: before, busy: false, atEnd: true }, rows: null };
+    case 'transport':
+      return { cursor: { shown: before, busy: false, atEnd: false }, rows: null };
+  }
+}
