@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 
@@ -85,6 +85,9 @@ export default function SMSReportsScreen() {
         mode="date"
         value={range.start}
         maximumDate={today}
+        title="Başlangıç Tarihi"
+        confirmText="Bitti"
+        display={Platform.OS === 'android' ? 'calendar' : 'spinner'}
         onConfirm={(d) => pick('start', d)}
         onCancel={() => setPicker(null)}
       />
@@ -94,6 +97,8 @@ export default function SMSReportsScreen() {
         mode="date"
         value={range.end}
         minimumDate={range.start}
+        confirmText="Bitti"
+        display={Platform.OS === 'android' ? 'calendar' : 'spinner'}
         onConfirm={(d) => pick('end', d)}
         onCancel={() => setPicker(null)}
       />

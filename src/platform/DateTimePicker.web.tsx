@@ -43,6 +43,7 @@ export default function DateTimePicker(props: DateTimePickerProps) {
     <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onCancel}>
       <View style={styles.dim}>
         <View style={styles.card} testID={props.testID ?? 'date-picker'}>
+          {props.title ? <Text style={styles.title}>{props.title}</Text> : null}
           {React.createElement('input', {
             type,
             value: text,
@@ -57,8 +58,8 @@ export default function DateTimePicker(props: DateTimePickerProps) {
             <Pressable accessibilityRole="button" accessibilityLabel="Vazgeç" onPress={props.onCancel} style={styles.btn}>
               <Text style={styles.cancel}>VAZGEÇ</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Tamam" onPress={confirm} style={styles.btn}>
-              <Text style={styles.ok}>TAMAM</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={props.confirmText ?? 'Tamam'} onPress={confirm} style={styles.btn}>
+              <Text style={styles.ok}>{(props.confirmText ?? 'Tamam').toLocaleUpperCase('tr-TR')}</Text>
             </Pressable>
           </View>
         </View>
@@ -70,6 +71,7 @@ export default function DateTimePicker(props: DateTimePickerProps) {
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 16, width: '85%', maxWidth: 420 },
+  title: { fontSize: 18, color: '#1f4e8c', marginBottom: 10, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   btn: { paddingHorizontal: 14, paddingVertical: 8 },
   cancel: { color: '#8a949e', fontSize: 16 },
