@@ -1,8 +1,10 @@
 import React from 'react';
 import { useFonts, Exo_400Regular } from '@expo-google-fonts/exo';
 
-import '@/platform/webStartup';
+import { prepareWebPlatform } from '@/platform/webStartup';
 import { AppRoot } from './AppRoot';
+
+prepareWebPlatform();
 
 export default function App() {
   const [loaded, error] = useFonts({ 'Exo-Regular': Exo_400Regular });
