@@ -1,0 +1,188 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+
+import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { useApp } from '@/app/store';
+import { useBackKey } from '@/app/useBackKey';
+import { unescapeSmsText } from '@/messaging/smsText';
+import Select from '@/platform/Select';
+import { isSuccess, request } from '@/service/api';
+import { EOKUL, SMSSEND } from '@/service/endpoints';
+import { readText } from '@/service/readers';
+import { AppText, HeaderBar, MenuIcon } from '@/ui';
+import { ThemeColors } from '@/ui/theme';
+import {
+  collectiveListBody,
+  collectiveSendBody,
+  filterByTotal,
+  markedIds,
+  marksFromRows,
+  readCollectiveRows,
+  toggleMark,
+  TOTAL_FILTERS,
+  type CollectiveRow,
+} from './absentees';
+import { DetailDialog, OutcomeDialogs, SendDialog } from './NoticeDialogs';
+import { HeaderText, NoticeRow, Separator } from './NoticeRow';
+import { useNoticeConfig } from './useNoticeConfig';
+import { useSendOutcome } from './useSendOutcome';
+import { useLatest } from './useLatest';
+
+const goStart = () => navigateTo('CollectiveAbsenteeism');
+const FILTER_ITEMS = TOTAL_FILTERS.map((f) => ({ label: f.label, value: String(f.above) }));
+
+function detailLines(row: CollectiveRow): [string, string][] {
+  return [
+    ['Okul No', row.Number],
+    ['Adı Soyadı', row.Name],
+    ['Telefon', row.Phone],
+    ['Sınıfı', row.Classes],
+    ['Özürlü', row.Ozurlu],
+    ['Özürsüz', row.Ozursuz],
+    ['Toplam', row.ToplamDevamsizlik],
+  ];
+}
+
+export default function CollectiveAbsenteeismResultScreen() {
+  const { appState } = useApp();
+  const sessionRef = useLatest(appState);
+  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const ozelId = typeof params.EOkulHash === 'string' ? params.EOkulHash : '';
+
+  const [rows, setRows] = useState<CollectiveRow[]>([]);
+  const [filter, setFilter] = useState<string | null>(null);
+  const [marks, setMarks] = useState<Set<string>>(() => new Set());
+  const [message, setMessage] = useState('');
+  const [sendOpen, setSendOpen] = useState(false);
+  const [warning, setWarning] = useState('');
+  const [detailKey, setDetailKey] = useState<string | null>(null);
+  const { config, fill, setSender, toggleCheck, tickDefault } = useNoticeConfig(false);
+  const { outcome, submit, showError, close } = useSendOutcome();
+
+  const shown = useMemo(() => filterByTotal(rows, filter === null ? null : Number(filter)), [rows, filter]);
+
+  const requests = useRef(0);
+  useEffect(() => {
+    if (!ozelId) return;
+    const seq = ++requests.current;
+    const s = sessionRef.current;
+    void request(EOKUL, collectiveListBody({ ResellerID: s.ResellerID, token: s.token }, ozelId)).then((res) => {
+      if (seq !== requests.current || !res.ok || !isSuccess(res.reply)) return;
+      const next = readCollectiveRows(res.reply);
+      setRows(next);
+      setFilter(null);
+      setMarks(marksFromRows(next));
+      setMessage(unescapeSmsText(readText(res.reply, 'Template')));
+    });
+  }, [ozelId, sessionRef]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fill();
+    }, [fill]),
+  );
+  useBackKey(goStart);
+
+  const onToggle = useCallback((key: string) => setMarks((m) => toggleMark(m, key)), []);
+  const onDetail = useCallback((key: string) => setDetailKey(key), []);
+  const detailRow = useMemo(() => (detailKey === null ? null : rows.find((r) => r.key === detailKey) ?? null), [detailKey, rows]);
+
+  const openSend = () => {
+    if (markedIds(shown, marks).length === 0) {
+      showError('Devam Edebilmek İçin Lütfen Öğrenci Seçiniz.');
+      return;
+    }
+    tickDefault();
+    setSendOpen(true);
+  };
+
+  const onSender = (name: string | null) => {
+    setSender(name);
+    setWarning('');
+  };
+
+  const onOk = () => {
+    if (!config.sender) {
+      setWarning('Lütfen Başlık Seçiniz.');
+      return;
+    }
+    setWarning('');
+    setSendOpen(false);
+    const s = sessionRef.current;
+    void submit(
+      SMSSEND,
+      collectiveSendBody({ ResellerID: s.ResellerID, token: s.token }, {
+        ozelId,
+        checks: config.checks,
+        studentIds: markedIds(shown, marks),
+        sender: config.sender,
+        message,
+      }),
+    );
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: CollectiveRow }) => (
+      <NoticeRow
+        rowKey={item.key}
+        title={`${item.Number} ${item.Name}`}
+        detailText={`${item.ToplamDevamsizlik} Gün`}
+        detailIcon="dots-vertical"
+        marked={marks.has(item.key)}
+        onToggle={onToggle}
+        onDetail={onDetail}
+      />
+    ),
+    [marks, onToggle, onDetail],
+  );
+
+  return (
+    <View testID="CollectiveAbsenteeismResult" style={styles.root}>
+      <HeaderBar
+        title="Toplu Devamsızlık"
+        left={<MenuIcon />}
+        leftLabel="Menü"
+        onLeftPress={toggleDrawer}
+        right={<HeaderText text="Gönder" />}
+        rightLabel="Gönder"
+        onRightPress={openSend}
+      />
+      <View style={styles.filter}>
+        <Select items={FILTER_ITEMS} value={filter} onChange={setFilter} placeholder="Filtre Uygulayabilirsiniz" testID="filter" />
+      </View>
+      {rows.length === 0 ? (
+        <AppText style={styles.empty}>Devamsızlık Bulunamadı</AppText>
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(r) => r.key}
+          renderItem={renderItem}
+          extraData={marks}
+          ItemSeparatorComponent={Separator}
+          initialNumToRender={15}
+          windowSize={7}
+        />
+      )}
+      <SendDialog
+        visible={sendOpen}
+        config={config}
+        onSender={onSender}
+        onToggleCheck={toggleCheck}
+        message={{ value: message, onChange: setMessage }}
+        warning={warning}
+        okText="Tamam"
+        onOk={onOk}
+        onCancel={() => setSendOpen(false)}
+      />
+      <DetailDialog lines={detailRow ? detailLines(detailRow) : null} onClose={() => setDetailKey(null)} />
+      <OutcomeDialogs outcome={outcome} onClose={close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.Light },
+  filter: { paddingHorizontal: 8, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: ThemeColors.BorderColor },
+  empty: { textAlign: 'center', padding: 20 },
+});

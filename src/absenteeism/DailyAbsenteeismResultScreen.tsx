@@ -1,0 +1,194 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+
+import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { useApp } from '@/app/store';
+import { useBackKey } from '@/app/useBackKey';
+import { unescapeSmsText } from '@/messaging/smsText';
+import DateTimePicker from '@/platform/DateTimePicker';
+import { isSuccess, request } from '@/service/api';
+import { EOKUL, SMSSEND } from '@/service/endpoints';
+import { readText } from '@/service/readers';
+import { AppText, HeaderBar, MenuIcon } from '@/ui';
+import { ThemeColors } from '@/ui/theme';
+import { dailyListBody, dailySendBody, markedIds, marksFromRows, readDailyRows, toggleMark, type DailyRow } from './absentees';
+import { dayText, isSameDay, notAfterToday, stepDay } from './days';
+import { DetailDialog, OutcomeDialogs, SendDialog } from './NoticeDialogs';
+import { HeaderText, NoticeRow, Separator } from './NoticeRow';
+import { useNoticeConfig } from './useNoticeConfig';
+import { useSendOutcome } from './useSendOutcome';
+import { useLatest } from './useLatest';
+
+const goStart = () => navigateTo('DailyAbsenteeism');
+
+function DayButton({ label, onPress, disabled = false }: { label: string; onPress: () => void; disabled?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.dayButton, disabled && styles.dayButtonDisabled]}
+    >
+      <AppText style={styles.dayButtonText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+function detailLines(row: DailyRow): [string, string][] {
+  return [
+    ['Okul No', row.Number],
+    ['Adı Soyadı', row.Name],
+    ['Sınıfı', row.Classes],
+    ['Durumu', row.Ozur],
+    ['Türü', row.Tip],
+    ['Açıklama', row.Description],
+  ];
+}
+
+export default function DailyAbsenteeismResultScreen() {
+  const { appState } = useApp();
+  const sessionRef = useLatest(appState);
+  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const ozelId = typeof params.EOkulHash === 'string' ? params.EOkulHash : '';
+
+  const [date, setDate] = useState(() => new Date());
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [rows, setRows] = useState<DailyRow[]>([]);
+  const [marks, setMarks] = useState<Set<string>>(() => new Set());
+  const [message, setMessage] = useState('');
+  const [sendOpen, setSendOpen] = useState(false);
+  const [warning, setWarning] = useState('');
+  const [detailKey, setDetailKey] = useState<string | null>(null);
+  const { config, fill, setSender, toggleCheck } = useNoticeConfig(true);
+  const { outcome, submit, close } = useSendOutcome();
+
+  const dateKey = dayText(date);
+  const requests = useRef(0);
+  useEffect(() => {
+    if (!ozelId) return;
+    const seq = ++requests.current;
+    const s = sessionRef.current;
+    void request(EOKUL, dailyListBody({ ResellerID: s.ResellerID, token: s.token }, ozelId, dateKey)).then((res) => {
+      // only the newest day's reply counts
+      if (seq !== requests.current || !res.ok || !isSuccess(res.reply)) return;
+      const next = readDailyRows(res.reply);
+      setRows(next);
+      setMarks(marksFromRows(next));
+      setMessage(unescapeSmsText(readText(res.reply, 'Template')));
+    });
+  }, [ozelId, dateKey, sessionRef]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fill();
+    }, [fill]),
+  );
+  useBackKey(goStart);
+
+  const onToggle = useCallback((key: string) => setMarks((m) => toggleMark(m, key)), []);
+  const onDetail = useCallback((key: string) => setDetailKey(key), []);
+  const detailRow = useMemo(() => (detailKey === null ? null : rows.find((r) => r.key === detailKey) ?? null), [detailKey, rows]);
+
+  const onOk = () => {
+    if (!config.sender) {
+      setWarning('Lütfen Başlık Seçiniz.');
+      return;
+    }
+    setWarning('');
+    setSendOpen(false);
+    const s = sessionRef.current;
+    void submit(
+      SMSSEND,
+      dailySendBody({ ResellerID: s.ResellerID, token: s.token }, dateKey, {
+        ozelId,
+        checks: config.checks,
+        studentIds: markedIds(rows, marks),
+        sender: config.sender,
+        message,
+      }),
+    );
+  };
+
+  const isToday = isSameDay(date, new Date());
+  const renderItem = useCallback(
+    ({ item }: { item: DailyRow }) => (
+      <NoticeRow
+        rowKey={item.key}
+        title={`${item.Number} ${item.Name}`}
+        detailText={item.Tip}
+        detailIcon="checkbox-marked-circle-outline"
+        marked={marks.has(item.key)}
+        onToggle={onToggle}
+        onDetail={onDetail}
+      />
+    ),
+    [marks, onToggle, onDetail],
+  );
+
+  return (
+    <View testID="DailyAbsenteeismResult" style={styles.root}>
+      <HeaderBar
+        title="Günlük Devamsızlık"
+        left={<MenuIcon />}
+        leftLabel="Menü"
+        onLeftPress={toggleDrawer}
+        right={<HeaderText text="Gönder" />}
+        rightLabel="Gönder"
+        onRightPress={() => setSendOpen(true)}
+      />
+      <View style={styles.dateBar}>
+        <DayButton label="Önceki Gün" onPress={() => setDate((d) => stepDay(d, -1))} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Tarih" onPress={() => setPickerOpen(true)} style={styles.dateField}>
+          <AppText style={styles.dateText}>{dateKey}</AppText>
+        </Pressable>
+        <DayButton label="Sonraki Gün " disabled={isToday} onPress={() => setDate((d) => notAfterToday(stepDay(d, 1), new Date()))} />
+      </View>
+      <DateTimePicker
+        visible={pickerOpen}
+        mode="date"
+        value={date}
+        maximumDate={new Date()}
+        onConfirm={(d) => {
+          setPickerOpen(false);
+          setDate(notAfterToday(d, new Date()));
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+      <FlatList
+        data={rows}
+        keyExtractor={(r) => r.key}
+        renderItem={renderItem}
+        extraData={marks}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={<AppText style={styles.empty}>{`${dateKey} Tarihinde Devamsızlık Bulunamadı`}</AppText>}
+      />
+      <SendDialog
+        visible={sendOpen}
+        config={config}
+        onSender={setSender}
+        onToggleCheck={toggleCheck}
+        message={{ value: message, onChange: setMessage }}
+        warning={warning}
+        okText="Tamam"
+        onOk={onOk}
+        onCancel={() => setSendOpen(false)}
+      />
+      <DetailDialog lines={detailRow ? detailLines(detailRow) : null} onClose={() => setDetailKey(null)} />
+      <OutcomeDialogs outcome={outcome} onClose={close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.Light },
+  dateBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 8, gap: 8 },
+  dayButton: { backgroundColor: ThemeColors.Primary, borderRadius: 6, paddingVertical: 8, paddingHorizontal: 10 },
+  dayButtonDisabled: { backgroundColor: ThemeColors.Disabled },
+  dayButtonText: { color: ThemeColors.Light },
+  dateField: { flex: 1, borderWidth: 1, borderColor: ThemeColors.BorderColor, borderRadius: 6, paddingVertical: 8 },
+  dateText: { textAlign: 'center' },
+  empty: { textAlign: 'center', padding: 20 },
+});

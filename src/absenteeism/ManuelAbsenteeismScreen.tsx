@@ -1,0 +1,86 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { useApp } from '@/app/store';
+import { useBackKey } from '@/app/useBackKey';
+import { isSuccess, request, type Reply } from '@/service/api';
+import { REHBER } from '@/service/endpoints';
+import { AppText, BackText, HeaderBar, MenuIcon, ResultDialog } from '@/ui';
+import { ThemeColors } from '@/ui/theme';
+import { groupListBody, readClassRows, type ClassRow } from './manual';
+import { Separator } from './NoticeRow';
+
+const goMain = () => navigateTo('Main');
+
+export default function ManuelAbsenteeismScreen() {
+  const { appState } = useApp();
+  const { token, ResellerID } = appState;
+  const [classes, setClasses] = useState<ClassRow[]>([]);
+  const [refusal, setRefusal] = useState<Reply | null>(null);
+
+  useEffect(() => {
+    if (!token) {
+      navigateTo('Splash');
+      return;
+    }
+    let active = true;
+    void request(REHBER, groupListBody({ ResellerID, token })).then((res) => {
+      if (!active || !res.ok) return;
+      if (isSuccess(res.reply)) setClasses(readClassRows(res.reply));
+      else setRefusal(res.reply);
+    });
+    return () => {
+      active = false;
+    };
+    // the list follows the session token only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token]);
+
+  useBackKey(goMain);
+
+  return (
+    <View testID="ManuelAbsenteeism" style={styles.root}>
+      <HeaderBar
+        title="Manuel Devamsızlık"
+        left={<MenuIcon />}
+        leftLabel="Menü"
+        onLeftPress={toggleDrawer}
+        right={<BackText />}
+        rightLabel="Geri"
+        onRightPress={goMain}
+      />
+      <FlatList
+        data={classes}
+        keyExtractor={(c) => c.key}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            testID={`class-${item.key}`}
+            onPress={() => navigateTo('ManuelAbsenteeismStudents', { groupID: item.groupID })}
+            style={styles.row}
+          >
+            <AppText style={styles.name}>{item.groupName}</AppText>
+            <AppText>{item.Total}</AppText>
+          </Pressable>
+        )}
+      />
+      <ResultDialog
+        visible={refusal !== null}
+        status={refusal?.status}
+        message={refusal?.message}
+        onOk={() => {
+          setRefusal(null);
+          goMain();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.Light },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 12 },
+  name: { flex: 1 },
+});

@@ -1,0 +1,145 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import type { ConfigFill } from '@/messaging/userConfig';
+import CheckBox from '@/platform/CheckBox';
+import Select from '@/platform/Select';
+import { AppText, AppTextInput, ContentDialog, MessageDialog } from '@/ui';
+import { ThemeColors } from '@/ui/theme';
+import type { SendOutcome } from './useSendOutcome';
+
+const checkSquare = <MaterialCommunityIcons name="checkbox-marked-outline" size={25} color={ThemeColors.Primary} />;
+
+export function ParentChoices({ headers, checks, onToggle }: { headers: ConfigFill['headers']; checks: ConfigFill['checks']; onToggle: (index: number) => void }) {
+  return (
+    <View>
+      {headers.map((header, i) => (
+        <Pressable
+          key={i}
+          testID={`veli-${i + 1}`}
+          accessibilityRole="checkbox"
+          accessibilityLabel={header}
+          accessibilityState={{ checked: checks[i] }}
+          onPress={() => onToggle(i)}
+          style={styles.checkRow}
+        >
+          <CheckBox value={checks[i]} onChange={() => onToggle(i)} color={ThemeColors.Primary} />
+          <AppText style={styles.checkLabel}>{header}</AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export interface SendDialogProps {
+  visible: boolean;
+  config: ConfigFill;
+  onSender: (name: string | null) => void;
+  onToggleCheck: (index: number) => void;
+  /** the editable message box of the daily and collective screens */
+  message?: { value: string; onChange: (text: string) => void };
+  /** a line of text under the sender picker */
+  info?: string;
+  warning: string;
+  okText: string;
+  onOk: () => void;
+  onCancel: () => void;
+}
+
+export function SendDialog(props: SendDialogProps) {
+  const { config, message } = props;
+  const senders = Array.from(new Set(config.senderNames)).map((n) => ({ label: n, value: n }));
+  return (
+    <ContentDialog
+      visible={props.visible}
+      onClose={props.onCancel}
+      icon={checkSquare}
+      modalTitle="Detay"
+      successButtonText={props.okText}
+      onSuccessPress={props.onOk}
+      undefinedButtonText="Vazgeç"
+      onUndefinedPress={props.onCancel}
+      testID="send-dialog"
+    >
+      <Select items={senders} value={config.sender} onChange={props.onSender} placeholder="Başlık Seçiniz." testID="sender" />
+      {props.info ? <AppText style={styles.info}>{props.info}</AppText> : null}
+      {message ? (
+        <AppTextInput
+          multiline
+          placeholder="Mesajınız"
+          value={message.value}
+          onChangeText={message.onChange}
+          containerStyle={styles.messageBox}
+          style={styles.messageInput}
+          testID="message"
+        />
+      ) : null}
+      <ParentChoices headers={config.headers} checks={config.checks} onToggle={props.onToggleCheck} />
+      {props.warning ? <AppText style={styles.warning}>{props.warning}</AppText> : null}
+    </ContentDialog>
+  );
+}
+
+/** A row's details: one line per label and value. */
+export function DetailDialog({ lines, onClose }: { lines: [string, string][] | null; onClose: () => void }) {
+  return (
+    <ContentDialog
+      visible={lines !== null}
+      onClose={onClose}
+      icon={checkSquare}
+      modalTitle="Detay"
+      successButtonText="Tamam"
+      onSuccessPress={onClose}
+      testID="detail-dialog"
+    >
+      {(lines ?? []).map(([label, value]) => (
+        <AppText key={label} style={styles.line}>{`${label}: ${value}`}</AppText>
+      ))}
+    </ContentDialog>
+  );
+}
+
+export function OutcomeDialogs({ outcome, onClose }: { outcome: SendOutcome | null; onClose: () => void }) {
+  return (
+    <>
+      <ContentDialog
+        visible={outcome?.kind === 'success'}
+        onClose={onClose}
+        icon={checkSquare}
+        modalTitle="Başarılı"
+        successButtonText="Tamam"
+        onSuccessPress={onClose}
+        testID="success-dialog"
+      >
+        {outcome?.kind === 'success' ? (
+          <>
+            <AppText style={styles.line}>{`Başarılı Gönderi: ${outcome.count}`}</AppText>
+            <AppText style={styles.line}>{`Düşen Kredi: ${outcome.price}`}</AppText>
+            <AppText style={styles.line}>{`Kalan Kredi: ${outcome.balance}`}</AppText>
+          </>
+        ) : null}
+      </ContentDialog>
+      <MessageDialog
+        visible={outcome?.kind === 'error'}
+        onClose={onClose}
+        iconName="close"
+        modalTitle="Hata"
+        modalContentText={outcome?.kind === 'error' ? outcome.message : ''}
+        buttonText="Tamam"
+        onButtonPress={onClose}
+        testID="error-dialog"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 10 },
+  checkLabel: { flexShrink: 1 },
+  info: { marginVertical: 8 },
+  messageBox: { marginLeft: 0, marginVertical: 8, borderWidth: 1, borderColor: ThemeColors.BorderColor, borderRadius: 6 },
+  messageInput: { minHeight: 100, textAlignVertical: 'top', paddingHorizontal: 8 },
+  warning: { color: ThemeColors.DangerDark, marginTop: 8 },
+  line: { marginVertical: 2 },
+});

@@ -1,0 +1,82 @@
+import React, { memo, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { AppText } from '@/ui';
+import { ThemeColors } from '@/ui/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface NoticeRowProps {
+  rowKey: string;
+  /** number and name */
+  title: string;
+  /** the right part, a text and an icon that open the details; none for a plain row */
+  detailText?: string;
+  detailIcon?: IconName;
+  marked: boolean;
+  /** none: the title part is not pressable */
+  onToggle?: (key: string) => void;
+  onDetail?: (key: string) => void;
+  /** drawn under the title (the kind picker of the manual list) */
+  children?: ReactNode;
+}
+
+/** One list row: a tap on the title part marks it; the right part opens its details. */
+export const NoticeRow = memo(function NoticeRow({ rowKey, title, detailText, detailIcon, marked, onToggle, onDetail, children }: NoticeRowProps) {
+  const color = marked ? ThemeColors.Light : ThemeColors.DarkTextColor;
+  return (
+    <View style={[styles.row, marked && styles.marked]}>
+      {onToggle ? (
+        <Pressable
+          testID={`row-${rowKey}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: marked }}
+          onPress={() => onToggle(rowKey)}
+          style={styles.main}
+        >
+          <AppText style={{ color }}>{title}</AppText>
+        </Pressable>
+      ) : (
+        <View testID={`row-${rowKey}`} accessibilityState={{ selected: marked }} style={styles.main}>
+          <AppText style={{ color }}>{title}</AppText>
+        </View>
+      )}
+      {children}
+      {detailIcon ? (
+        <Pressable
+          testID={`detail-${rowKey}`}
+          accessibilityRole="button"
+          accessibilityLabel="Detay"
+          onPress={() => onDetail?.(rowKey)}
+          style={styles.detail}
+        >
+          <AppText style={{ color }}>{detailText}</AppText>
+          <MaterialCommunityIcons name={detailIcon} size={20} color={color} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+export function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** A text in the right slot of the header bar. */
+export function HeaderText({ text }: { text: string }) {
+  return (
+    <AppText role="base" style={styles.headerText}>
+      {text}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: ThemeColors.Light, minHeight: 48 },
+  marked: { backgroundColor: ThemeColors.Primary },
+  main: { flex: 1, paddingVertical: 12, paddingHorizontal: 12 },
+  detail: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 12, paddingHorizontal: 12 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.BorderColor },
+  headerText: { color: ThemeColors.Light },
+});

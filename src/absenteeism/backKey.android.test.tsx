@@ -1,0 +1,44 @@
+import { DeviceEventEmitter } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { navigateTo } from '@/app/navigation';
+import type { DrawerRouteName } from '@/app/routes';
+import { fakeService } from '../../test/fakeService';
+import { renderLoggedIn } from '../../test/renderApp';
+
+const START = { status: 'success', EOkulToken: 't', EOkulUserHash: 'u', EOkulKurum: 1 };
+const backKey = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+// A list redraws its cells in a batch 50 ms after a change: let that land inside act, before cleanup.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+
+describe('back key', () => {
+  afterEach(settle);
+
+  // (the drawer's own back also lands on Main, so only the other targets tell our handlers apart)
+  test.each([
+    ['CollectiveAbsenteeism', 'Main'],
+    ['ManuelAbsenteeism', 'Main'],
+    ['ManuelAbsenteeismStudents', 'ManuelAbsenteeism'],
+    ['CollectiveAbsenteeismResult', 'CollectiveAbsenteeism'],
+  ] as [DrawerRouteName, DrawerRouteName][])('on %s leads to %s', async (from, to) => {
+    const service = fakeService().on('EOkulIslemBaslat', START).on('GroupList', { status: 'success', GroupList: [] });
+    await renderLoggedIn({}, service);
+    await act(async () => navigateTo(from, { groupID: 1, EOkulHash: 'x' }));
+    await waitFor(() => expect(screen.getByTestId(from)).toBeTruthy());
+    await backKey();
+    await waitFor(() => expect(screen.getByTestId(to)).toBeTruthy());
+  });
+
+  test('on the daily result, it returns to the import screen, which starts a fresh operation', async () => {
+    const service = fakeService().on('EOkulIslemBaslat', START).on('DevamsizlikList', { status: 'success', DevamsizlikList: [] });
+    await renderLoggedIn({}, service);
+    await act(async () => navigateTo('DailyAbsenteeism'));
+    await waitFor(() => expect(service.count('EOkulIslemBaslat')).toBe(1));
+    await act(async () => navigateTo('DailyAbsenteeismResult', { EOkulHash: service.last('EOkulIslemBaslat')!.OzelID }));
+    await waitFor(() => expect(screen.getByTestId('DailyAbsenteeismResult')).toBeTruthy());
+
+    await backKey();
+    await waitFor(() => expect(screen.getByTestId('DailyAbsenteeism')).toBeTruthy());
+    await waitFor(() => expect(service.count('EOkulIslemBaslat')).toBe(2));
+  });
+});

@@ -1,0 +1,107 @@
+// The three e-Okul import screens differ only by this table; the rest is shared.
+import type { DrawerRouteName } from '@/app/routes';
+import type { Reply, SessionKeys } from '@/service/api';
+import type { RealtimeMessage } from '@/service/realtime';
+import { readText } from '@/service/readers';
+
+export type EOkulKind = 'daily' | 'collective' | 'directory';
+
+export interface EOkulOperation {
+  route: DrawerRouteName;
+  title: string;
+  /** `EOkulIslemTipi` */
+  type: 1 | 2 | 3;
+  page: 'devamsizlik.php' | 'rehber.php';
+  /** where completion leads; the directory screen shows a button instead */
+  resultRoute: DrawerRouteName | null;
+  /** a new operation on every focus, or one for the life of the screen */
+  startOnEveryFocus: boolean;
+  /** keep the content above the on-screen keyboard */
+  avoidKeyboard: boolean;
+}
+
+export const EOKUL_OPERATIONS: Record<EOkulKind, EOkulOperation> = {
+  daily: {
+    route: 'DailyAbsenteeism',
+    title: 'Günlük Devamsızlık',
+    type: 3,
+    page: 'devamsizlik.php',
+    resultRoute: 'DailyAbsenteeismResult',
+    startOnEveryFocus: true,
+    avoidKeyboard: false,
+  },
+  collective: {
+    route: 'CollectiveAbsenteeism',
+    title: 'Toplu Devamsızlık',
+    type: 2,
+    page: 'devamsizlik.php',
+    resultRoute: 'CollectiveAbsenteeismResult',
+    startOnEveryFocus: true,
+    avoidKeyboard: true,
+  },
+  directory: {
+    route: 'TransferFromSchool',
+    title: 'EOkuldan Aktar',
+    type: 1,
+    page: 'rehber.php',
+    resultRoute: null,
+    startOnEveryFocus: false,
+    avoidKeyboard: false,
+  },
+};
+
+export const GO_TO_DIRECTORY = 'REHBERE GİT';
+export const EOKUL_DONE = 'eokul_islem';
+
+/** "EOkulIslemBaslat", fields in the documented order. */
+export function startBody(session: SessionKeys, operationId: string, type: number) {
+  return {
+    ResellerID: session.ResellerID,
+    ProcessType: 'EOkulIslemBaslat',
+    HashCode: session.token,
+    OzelID: operationId,
+    EOkulIslemTipi: type,
+  };
+}
+
+export interface StartValues {
+  token: string;
+  userHash: string;
+  kurum: string;
+}
+
+/** A missing reply value goes into the address as empty text. */
+export function startValues(reply: Reply): StartValues {
+  return {
+    token: readText(reply, 'EOkulToken'),
+    userHash: readText(reply, 'EOkulUserHash'),
+    kurum: readText(reply, 'EOkulKurum'),
+  };
+}
+
+/** The data page address: keys in a fixed order; reply values are outside input, so encoded. */
+export function dataPageAddress(base: string, op: EOkulOperation, values: StartValues, operationId: string): string {
+  const root = base.endsWith('/') ? base : `${base}/`;
+  const query: [string, string][] = [
+    ['token', values.token],
+    ['uye_hashcode', values.userHash],
+    ['kurum_tipi', values.kurum],
+    ['islem_tipi', String(op.type)],
+    ['islem_id', operationId],
+    ['device', 'mobile_app'],
+  ];
+  return `${root}${op.page}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
+}
+
+/** "scheme://host[:port]" of an address, or the address itself when it has no such prefix. */
+export function originOf(address: string): string {
+  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(address);
+  return m ? m[1] : address;
+}
+
+/** True only for the completion notice of the given (non-empty) operation. */
+export function isCompletionOf(message: RealtimeMessage, operationId: string): boolean {
+  if (!operationId || message.ProcessType !== EOKUL_DONE) return false;
+  const id = message.ProcessID;
+  return (typeof id === 'string' || typeof id === 'number') && String(id) === operationId;
+}

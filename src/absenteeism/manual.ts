@@ -1,0 +1,131 @@
+// Absentees marked by hand: class rows, student rows, kinds of absence and the send request.
+import type { Reply, SessionKeys } from '@/service/api';
+import { readList, toNumber } from '@/service/readers';
+import { contactTypeText, sortByNumber, type Checks } from './absentees';
+
+function text(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+export interface ClassRow {
+  key: string;
+  /** as received: it goes back in `GroupID` */
+  groupID: string | number;
+  groupName: string;
+  Total: string;
+}
+
+export function readClassRows(reply: Reply): ClassRow[] {
+  return readList(reply, 'GroupList').map((r, i) => ({
+    key: String(i),
+    groupID: typeof r.groupID === 'number' ? r.groupID : text(r.groupID),
+    groupName: text(r.groupName),
+    Total: text(r.Total),
+  }));
+}
+
+export interface StudentRow {
+  key: string;
+  ID: string;
+  Number: string;
+  Name: string;
+  order: number;
+}
+
+/** Sorted by number; the key is the position after sorting. */
+export function readStudentRows(reply: Reply): StudentRow[] {
+  const rows = readList(reply, 'StudentList').map((r) => ({
+    key: '',
+    ID: text(r.ID),
+    Number: text(r.Number),
+    Name: text(r.Name),
+    order: toNumber(r.Number, Number.POSITIVE_INFINITY),
+  }));
+  return sortByNumber(rows).map((row, i) => ({ ...row, key: String(i) }));
+}
+
+export interface AbsenceKind {
+  Type: string;
+  Text: string;
+}
+
+export function readKinds(reply: Reply): AbsenceKind[] {
+  return readList(reply, 'TypeList').map((k) => ({ Type: text(k.Type), Text: text(k.Text) }));
+}
+
+export const IN_CLASS = 'Sınıfta';
+export const PICK_KIND = 'Seçin';
+/** Select value of "Sınıfta"; a kind's value is its position. */
+export const IN_CLASS_VALUE = '-';
+
+export function kindChoices(kinds: readonly AbsenceKind[]): { label: string; value: string }[] {
+  return [{ label: IN_CLASS, value: IN_CLASS_VALUE }, ...kinds.map((k, i) => ({ label: k.Text, value: String(i) }))];
+}
+
+/**
+ * Chosen kinds by row key: a kind's `Type`, or "" once "Sınıfta" was picked. A row is marked when
+ * its value is not empty.
+ */
+export type KindMarks = ReadonlyMap<string, string>;
+
+/** The picker's value for a row: null until something was picked. */
+export function choiceValue(type: string | undefined, kinds: readonly AbsenceKind[]): string | null {
+  if (type === undefined) return null;
+  if (type === '') return IN_CLASS_VALUE;
+  const i = kinds.findIndex((k) => k.Type === type);
+  return i < 0 ? null : String(i);
+}
+
+export function pickKind(marks: KindMarks, key: string, value: string | null, kinds: readonly AbsenceKind[]): Map<string, string> {
+  const next = new Map(marks);
+  const kind = value === null || value === IN_CLASS_VALUE ? undefined : kinds[Number(value)];
+  next.set(key, kind ? kind.Type : '');
+  return next;
+}
+
+/** With a single kind the row is a switch. */
+export function toggleOnlyKind(marks: KindMarks, key: string, kind: AbsenceKind): Map<string, string> {
+  const next = new Map(marks);
+  if (next.get(key)) next.delete(key);
+  else next.set(key, kind.Type);
+  return next;
+}
+
+export function markedCount(marks: KindMarks): number {
+  let n = 0;
+  for (const type of marks.values()) if (type !== '') n += 1;
+  return n;
+}
+
+/** "812:2,815:1": every marked row in list order, its ID and its kind. */
+export function studentIdPairs(rows: readonly StudentRow[], marks: KindMarks): string {
+  const pairs: string[] = [];
+  for (const row of rows) {
+    const type = marks.get(row.key);
+    if (type) pairs.push(`${row.ID}:${type}`);
+  }
+  return pairs.join(',');
+}
+
+export function groupListBody(session: SessionKeys) {
+  return { ResellerID: session.ResellerID, HashCode: session.token, ProcessType: 'GroupList', Page: 'sms' };
+}
+
+export function studentListBody(session: SessionKeys, groupID: unknown) {
+  return { ResellerID: session.ResellerID, ProcessType: 'StudentListDevamsizlik', GroupID: groupID, HashCode: session.token };
+}
+
+export function manualSendBody(session: SessionKeys, studentIds: string, checks: Checks, sender: string) {
+  return {
+    ResellerID: session.ResellerID,
+    ProcessType: 'SiniftanDevamsizlikSMS',
+    HashCode: session.token,
+    StudentID: studentIds,
+    ContactType: contactTypeText(checks),
+    MessageType: 'EN',
+    SendDate: '',
+    Originator: sender,
+  };
+}

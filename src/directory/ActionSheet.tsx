@@ -1,0 +1,76 @@
+import React, { type ComponentProps } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { fontName } from '@/ui/fonts';
+import { ThemeColors } from '@/ui/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface SheetAction {
+  label: string;
+  icon?: IconName;
+  color?: string;
+  onPress: () => void;
+}
+
+export const SHEET_CANCEL = 'Vazgeç';
+
+/**
+ * A list of actions in a panel at the bottom of the screen, ending in a separate "Vazgeç"
+ * that hides it. Texts keep a fixed size whatever the phone's font setting.
+ */
+export function ActionSheet({ visible, actions, onHide }: { visible: boolean; actions: SheetAction[]; onHide: () => void }) {
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onHide} statusBarTranslucent>
+      <View style={styles.root} testID="action-sheet">
+        <Pressable style={styles.backdrop} onPress={onHide} accessible={false} importantForAccessibility="no" />
+        <View style={styles.panel}>
+          {actions.map((a, i) => (
+            <Pressable
+              key={`${i}-${a.label}`}
+              accessibilityRole="button"
+              accessibilityLabel={a.label}
+              onPress={a.onPress}
+              style={[styles.row, i === 0 && styles.first, i === actions.length - 1 && styles.last, i > 0 && styles.divider]}
+            >
+              {a.icon ? <MaterialCommunityIcons name={a.icon} size={22} color={a.color ?? ThemeColors.Primary} style={styles.icon} /> : null}
+              <Text allowFontScaling={false} style={[styles.label, { color: a.color ?? ThemeColors.Primary }]}>
+                {a.label}
+              </Text>
+            </Pressable>
+          ))}
+          <Pressable accessibilityRole="button" accessibilityLabel={SHEET_CANCEL} onPress={onHide} style={[styles.row, styles.cancel]}>
+            <Text allowFontScaling={false} style={[styles.label, { color: ThemeColors.DangerDark }]}>
+              {SHEET_CANCEL}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const RADIUS = 12;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  panel: { padding: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 54,
+    paddingHorizontal: 16,
+    backgroundColor: ThemeColors.Light,
+  },
+  first: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
+  last: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ThemeColors.BorderColor },
+  cancel: { marginTop: 8, borderRadius: RADIUS },
+  icon: { marginRight: 10 },
+  label: { fontFamily: fontName, fontSize: 18 },
+});
+
+export default ActionSheet;

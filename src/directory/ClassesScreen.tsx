@@ -1,0 +1,235 @@
+import React, { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { homeRoute, navigateTo, toggleDrawer } from '@/app/navigation';
+import { useApp } from '@/app/store';
+import { useBackKey } from '@/app/useBackKey';
+import SideSwipeRow from '@/platform/SideSwipeRow';
+import { isSuccess, request, type Reply } from '@/service/api';
+import { REHBER } from '@/service/endpoints';
+import { readList } from '@/service/readers';
+import { AppText, AppTextInput, BackText, ContentDialog, HeaderBar, MenuIcon, ResultDialog } from '@/ui';
+import { ThemeColors } from '@/ui/theme';
+import { groupRows, removeGroup, renameGroup, type GroupRow } from './groups';
+import { SwipeButton } from './SwipeButton';
+import { useSingleOpenRow } from './useSingleOpenRow';
+
+interface Result {
+  visible: boolean;
+  status: unknown;
+  message: unknown;
+  /** closing it leads to the home screen (a failed list) */
+  leadsHome: boolean;
+}
+
+const NO_RESULT: Result = { visible: false, status: null, message: null, leadsHome: false };
+
+export default function ClassesScreen() {
+  const { appState } = useApp();
+  const { token, ResellerID, IsLimited } = appState;
+  const [rows, setRows] = useState<GroupRow[]>([]);
+  const [current, setCurrent] = useState<GroupRow | null>(null);
+  const [name, setName] = useState('');
+  const [detail, setDetail] = useState('');
+  const [editOpen, setEditOpen] = useState(false);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [result, setResult] = useState<Result>(NO_RESULT);
+  const swipe = useSingleOpenRow();
+
+  const goHome = useCallback(() => navigateTo(homeRoute(IsLimited)), [IsLimited]);
+  useBackKey(goHome);
+
+  useFocusEffect(
+    useCallback(() => {
+      swipe.closeAll();
+      if (!token) {
+        navigateTo('Splash');
+        return;
+      }
+      let active = true;
+      request(REHBER, { ResellerID, HashCode: token, ProcessType: 'GroupList' }).then((res) => {
+        if (!active || !res.ok) return;
+        if (isSuccess(res.reply)) setRows(groupRows(readList(res.reply, 'GroupList')));
+        else setResult({ visible: true, status: res.reply.status, message: res.reply.message, leadsHome: true });
+      });
+      return () => {
+        active = false;
+      };
+    }, [token, ResellerID, swipe]),
+  );
+
+  const showResult = (reply: Reply) => setResult({ visible: true, status: reply.status, message: reply.message, leadsHome: false });
+
+  const startEdit = (row: GroupRow) => {
+    swipe.close(row.key);
+    setCurrent(row);
+    setName(row.groupName);
+    setDetail(row.Detail);
+    setEditOpen(true);
+  };
+
+  const startDelete = (row: GroupRow) => {
+    swipe.close(row.key);
+    setCurrent(row);
+    setDeleteOpen(true);
+  };
+
+  const update = async () => {
+    if (!current) return;
+    const group = current;
+    const sent = { name, detail };
+    const res = await request(REHBER, {
+      ProcessType: 'GroupIdEdit',
+      HashCode: token,
+      GroupID: group.groupID,
+      GroupName: sent.name,
+      Detail: sent.detail,
+      ResellerID,
+    });
+    if (!res.ok) return;
+    setEditOpen(false);
+    showResult(res.reply);
+    if (isSuccess(res.reply)) setRows((rs) => renameGroup(rs, group.groupID, sent.name, sent.detail));
+  };
+
+  const remove = async () => {
+    if (!current) return;
+    const group = current;
+    const res = await request(REHBER, { ResellerID, ProcessType: 'GroupDelete', HashCode: token, GroupID: group.groupID });
+    if (!res.ok) return;
+    setDeleteOpen(false);
+    showResult(res.reply);
+    if (isSuccess(res.reply)) setRows((rs) => removeGroup(rs, group.groupID));
+  };
+
+  const closeResult = () => {
+    const leadsHome = result.leadsHome;
+    setResult(NO_RESULT);
+    if (leadsHome) goHome();
+  };
+
+  return (
+    <View testID="Classes" style={styles.root}>
+      <HeaderBar
+        title="Sınıflar"
+        left={<MenuIcon />}
+        leftLabel="Menü"
+        onLeftPress={toggleDrawer}
+        right={<BackText />}
+        rightLabel="Geri"
+        onRightPress={goHome}
+      />
+      {rows.length > 0 ? (
+        <FlatList
+          data={rows}
+          keyExtractor={(r) => r.key}
+          ItemSeparatorComponent={Separator}
+          renderItem={({ item }) => (
+            <SideSwipeRow
+              ref={swipe.bind(item.key)}
+              testID={`group-${item.key}`}
+              onOpen={() => swipe.opened(item.key)}
+              leftActions={
+                <View style={styles.actions}>
+                  <SwipeButton icon="pencil" color={ThemeColors.SuccessDark} label="Düzenle" onPress={() => startEdit(item)} />
+                  <SwipeButton icon="delete" color={ThemeColors.DangerDark} label="Sil" onPress={() => startDelete(item)} />
+                </View>
+              }
+            >
+              <Pressable
+                accessibilityRole="button"
+                style={styles.row}
+                onPress={() => navigateTo('StudentInClass', { groupID: item.groupID, groupName: item.groupName })}
+              >
+                <AppText style={styles.name} numberOfLines={1}>
+                  {item.groupName}
+                </AppText>
+                <View style={styles.badge}>
+                  <AppText role="h6" style={styles.badgeText}>
+                    {item.Total}
+                  </AppText>
+                </View>
+              </Pressable>
+            </SideSwipeRow>
+          )}
+        />
+      ) : null}
+
+      <ContentDialog
+        visible={editOpen}
+        onClose={() => setEditOpen(false)}
+        icon={<MaterialCommunityIcons name="pencil" size={25} color={ThemeColors.Primary} />}
+        modalTitle="Grubu Düzenle"
+        successButtonText="Güncelle"
+        onSuccessPress={update}
+        undefinedButtonText="Vazgeç"
+        onUndefinedPress={() => setEditOpen(false)}
+      >
+        <AppTextInput
+          bordered
+          placeholder="Konu"
+          value={name}
+          onChangeText={setName}
+          leftIcon={<MaterialCommunityIcons name="account-group" size={22} color={ThemeColors.Primary} style={styles.icon} />}
+        />
+        <AppTextInput
+          bordered
+          multiline
+          numberOfLines={4}
+          placeholder="Grup Açıklaması"
+          value={detail}
+          onChangeText={setDetail}
+          style={styles.multiline}
+        />
+      </ContentDialog>
+
+      <ContentDialog
+        visible={deleteOpen}
+        onClose={() => setDeleteOpen(false)}
+        icon={<MaterialCommunityIcons name="account-multiple-remove" size={25} color={ThemeColors.DangerDark} />}
+        modalTitle="Grubu Sil"
+        undefinedButtonText="Vazgeç"
+        onUndefinedPress={() => setDeleteOpen(false)}
+        errorButtonText="Sil"
+        onErrorPress={remove}
+      >
+        <AppText>{`Grup: ${current?.groupName ?? ''}`}</AppText>
+        <AppText>{`Toplam Kayıt: ${current?.Total ?? ''}`}</AppText>
+      </ContentDialog>
+
+      <ResultDialog visible={result.visible} status={result.status} message={result.message} onOk={closeResult} />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.Light },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: ThemeColors.Light,
+  },
+  name: { flex: 1, color: ThemeColors.DarkTextColor },
+  badge: {
+    minWidth: 36,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 14,
+    backgroundColor: ThemeColors.Primary,
+    alignItems: 'center',
+  },
+  badgeText: { color: ThemeColors.Light },
+  actions: { flexDirection: 'row' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.BorderColor },
+  icon: { marginRight: 6 },
+  multiline: { minHeight: 80, textAlignVertical: 'top' },
+});

@@ -1,0 +1,197 @@
+import React, { useCallback, useEffect, useEffectEvent, useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+
+import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { useApp } from '@/app/store';
+import { useBackKey } from '@/app/useBackKey';
+import DateTimePicker from '@/platform/DateTimePicker';
+import Select from '@/platform/Select';
+import { isSuccess, request } from '@/service/api';
+import { REHBER } from '@/service/endpoints';
+import { readList } from '@/service/readers';
+import { AppButton, AppText, AppTextInput, BackText, HeaderBar, MenuIcon, ResultDialog } from '@/ui';
+import { ThemeColors } from '@/ui/theme';
+import { formatBirthDay } from './birthDay';
+import { emptyRecord, groupChoices, recordFromDetail, studentBody, type GroupChoice, type StudentRecord, type TextField } from './studentForm';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const STUDENT_INPUTS: { field: TextField; placeholder: string; icon: IconName; phone?: boolean }[] = [
+  { field: 'Name', placeholder: 'Öğrencinin Adı', icon: 'account' },
+  { field: 'SurName', placeholder: 'Öğrencinin Soyadı', icon: 'account-outline' },
+  { field: 'Number', placeholder: 'Okul Numarası', icon: 'numeric' },
+  { field: 'Phone', placeholder: 'Telefon Numarası', icon: 'cellphone', phone: true },
+];
+
+const PARENT_INPUTS: { field: TextField; placeholder: string; icon: IconName; phone?: boolean }[] = [
+  { field: 'Veli1Name', placeholder: 'Baba Adı', icon: 'human-male' },
+  { field: 'Veli1Phone', placeholder: 'Baba Telefon Numarası', icon: 'phone', phone: true },
+  { field: 'Veli2Name', placeholder: 'Anne Adı', icon: 'human-female' },
+  { field: 'Veli2Phone', placeholder: 'Anne Telefon Numarası', icon: 'phone', phone: true },
+];
+
+export default function ClassesStudentScreen() {
+  const { appState } = useApp();
+  const { token, ResellerID } = appState;
+  const params = useRoute().params as Record<string, unknown> | undefined;
+
+  const [groups, setGroups] = useState<GroupChoice[]>([]);
+  const [record, setRecord] = useState<StudentRecord>(emptyRecord);
+  /** index of the choice last picked on the class picker */
+  const [picked, setPicked] = useState<string | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [result, setResult] = useState<{ status: unknown; message: unknown } | null>(null);
+
+  const mode = params?.type === 'Edit' ? 'Edit' : 'New';
+  const studentID = params?.studentID ?? null;
+
+  // the class picker's choices, once per screen life
+  const loadGroups = useEffectEvent((isCurrent: () => boolean) => {
+    request(REHBER, { ResellerID, HashCode: token, ProcessType: 'GroupList' }).then((res) => {
+      if (isCurrent() && res.ok) setGroups(groupChoices(readList(res.reply, 'GroupList')));
+    });
+  });
+  useEffect(() => {
+    let alive = true;
+    loadGroups(() => alive);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // each opening takes the mode; "New" starts empty, "Edit" loads the student
+  const [opening, setOpening] = useState(params);
+  if (opening !== params) {
+    setOpening(params);
+    setPicked(null);
+    setResult(null);
+    if (mode === 'New') setRecord(emptyRecord());
+  }
+
+  const loadStudent = useEffectEvent((isCurrent: () => boolean) => {
+    if (mode !== 'Edit') return;
+    request(REHBER, { ResellerID, HashCode: token, ProcessType: 'TelefonIdDetail', ID: studentID }).then((res) => {
+      if (isCurrent() && res.ok && isSuccess(res.reply)) setRecord(recordFromDetail(res.reply));
+    });
+  });
+  useEffect(() => {
+    let current = true;
+    loadStudent(() => current);
+    return () => {
+      current = false;
+    };
+  }, [params]);
+
+  const back = useCallback(
+    () => navigateTo('StudentInClass', { groupID: params?.groupID ?? null, groupName: typeof params?.groupName === 'string' ? params.groupName : '' }),
+    [params],
+  );
+  useBackKey(back);
+
+  const setField = (field: TextField, text: string) => setRecord((r) => ({ ...r, fields: { ...r.fields, [field]: text } }));
+
+  const pickClass = (value: string | null) => {
+    setPicked(value);
+    const choice = value === null ? undefined : groups[Number(value)];
+    setRecord((r) => ({ ...r, groupName: choice ? choice.groupName : null }));
+  };
+
+  const save = async () => {
+    const body = studentBody({ ResellerID, HashCode: token }, record, groups, mode === 'Edit' ? { studentID } : null);
+    setSending(true);
+    const res = await request(REHBER, body);
+    setSending(false);
+    if (res.ok) setResult({ status: res.reply.status, message: res.reply.message });
+  };
+
+  const input = ({ field, placeholder, icon, phone }: (typeof STUDENT_INPUTS)[number]) => (
+    <AppTextInput
+      key={field}
+      bordered
+      placeholder={placeholder}
+      value={record.fields[field] ?? ''}
+      onChangeText={(t) => setField(field, t)}
+      keyboardType={phone ? 'phone-pad' : 'default'}
+      leftIcon={<MaterialCommunityIcons name={icon} size={22} color={ThemeColors.Primary} style={styles.icon} />}
+    />
+  );
+
+  return (
+    <View testID="ClassesStudent" style={styles.root}>
+      <HeaderBar
+        title="Öğrenci"
+        left={<MenuIcon />}
+        leftLabel="Menü"
+        onLeftPress={toggleDrawer}
+        right={<BackText />}
+        rightLabel="Geri"
+        onRightPress={back}
+      />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {STUDENT_INPUTS.map(input)}
+        <View style={styles.picker}>
+          <Select
+            testID="student-class"
+            placeholder="Grup / Sınıf Seçiniz"
+            items={groups.map((g, i) => ({ label: g.groupName, value: String(i) }))}
+            value={picked}
+            onChange={pickClass}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Doğum Tarihi"
+          style={styles.dateRow}
+          onPress={() => setPickerOpen(true)}
+        >
+          <MaterialCommunityIcons name="calendar" size={22} color={ThemeColors.Primary} style={styles.icon} />
+          <AppText>Doğum Tarihi: </AppText>
+          <AppText testID="student-birthday" style={styles.date}>
+            {formatBirthDay(record.birthDay ?? new Date())}
+          </AppText>
+        </Pressable>
+        {PARENT_INPUTS.map(input)}
+        <AppButton
+          title={mode === 'Edit' ? 'Güncelle' : 'Ekle'}
+          accessibilityLabel={mode === 'Edit' ? 'Güncelle' : 'Ekle'}
+          disabled={sending}
+          onPress={save}
+          buttonStyle={styles.button}
+        />
+      </ScrollView>
+      <DateTimePicker
+        visible={pickerOpen}
+        mode="date"
+        title="Doğum Tarihi"
+        confirmText="Bitti"
+        value={record.birthDay ?? new Date()}
+        onConfirm={(d) => {
+          setPickerOpen(false);
+          setRecord((r) => ({ ...r, birthDay: d }));
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+      <ResultDialog visible={result !== null} status={result?.status} message={result?.message} onOk={() => setResult(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.Light },
+  scroll: { paddingBottom: 40 },
+  icon: { marginRight: 6 },
+  picker: { marginHorizontal: 10, marginVertical: 6, borderBottomWidth: 1, borderBottomColor: ThemeColors.BorderColor },
+  dateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: ThemeColors.BorderColor,
+  },
+  date: { color: ThemeColors.Primary },
+  button: { marginHorizontal: 10, marginTop: 16 },
+});

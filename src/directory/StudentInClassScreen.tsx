@@ -1,0 +1,190 @@
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+
+import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { useApp } from '@/app/store';
+import { useBackKey } from '@/app/useBackKey';
+import { openIfPossible } from '@/platform/linking';
+import SideSwipeRow from '@/platform/SideSwipeRow';
+import { isSuccess, request } from '@/service/api';
+import { REHBER } from '@/service/endpoints';
+import { readList } from '@/service/readers';
+import { AppText, BackText, ContentDialog, FloatingButton, HeaderBar, MenuIcon, ResultDialog } from '@/ui';
+import { ThemeColors } from '@/ui/theme';
+import { ActionSheet, type SheetAction } from './ActionSheet';
+import { dialAddress, listTitle, sameId, studentRows, type StudentRow } from './schoolNumbers';
+import { SwipeButton } from './SwipeButton';
+import { useSingleOpenRow } from './useSingleOpenRow';
+
+const SHEET_DELAY_MS = 100;
+
+export default function StudentInClassScreen() {
+  const { appState } = useApp();
+  const { token, ResellerID } = appState;
+  const params = useRoute().params as Record<string, unknown> | undefined;
+  const groupID = params?.groupID ?? null;
+  const groupName = typeof params?.groupName === 'string' ? params.groupName : '';
+
+  const [rows, setRows] = useState<StudentRow[]>([]);
+  const [toDelete, setToDelete] = useState<StudentRow | null>(null);
+  const [result, setResult] = useState<{ status: unknown; message: unknown } | null>(null);
+  const [sheet, setSheet] = useState<SheetAction[]>([]);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const sheetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const swipe = useSingleOpenRow();
+
+  const back = useCallback(() => navigateTo('Classes'), []);
+  useBackKey(back);
+
+  // each arrival with parameters (from the classes screen or the form) empties the list and loads it afresh
+  const [arrival, setArrival] = useState(params);
+  if (arrival !== params) {
+    setArrival(params);
+    setRows([]);
+  }
+
+  const load = useEffectEvent((isCurrent: () => boolean) => {
+    swipe.closeAll();
+    if (!token) {
+      navigateTo('Splash');
+      return;
+    }
+    const body = { ResellerID, ProcessType: 'StudentList', Component: 'VeliHeader', GroupID: groupID, HashCode: token };
+    request(REHBER, body).then((res) => {
+      if (!isCurrent() || !res.ok) return;
+      setRows(isSuccess(res.reply) ? studentRows(readList(res.reply, 'StudentList')) : []);
+    });
+  });
+
+  useEffect(() => {
+    let current = true;
+    load(() => current);
+    return () => {
+      current = false;
+    };
+  }, [params]);
+
+  useEffect(
+    () => () => {
+      if (sheetTimer.current) clearTimeout(sheetTimer.current);
+    },
+    [],
+  );
+
+  const hideSheet = useCallback(() => setSheetVisible(false), []);
+
+  const call = (row: StudentRow) => {
+    swipe.close(row.key);
+    const dial = async () => {
+      if (!(await openIfPossible(dialAddress(row.Phone, Platform.OS)))) hideSheet();
+    };
+    setSheet([{ label: row.Phone, icon: 'phone', color: ThemeColors.Primary, onPress: dial }]);
+    if (sheetTimer.current) clearTimeout(sheetTimer.current);
+    sheetTimer.current = setTimeout(() => {
+      sheetTimer.current = null;
+      setSheetVisible(true);
+    }, SHEET_DELAY_MS);
+  };
+
+  const openForm = (type: 'New' | 'Edit', row?: StudentRow) => {
+    if (row) swipe.close(row.key);
+    navigateTo('ClassesStudent', type === 'Edit' ? { type, studentID: row?.ID, groupID, groupName } : { type, groupID, groupName });
+  };
+
+  const startDelete = (row: StudentRow) => {
+    swipe.close(row.key);
+    setToDelete(row);
+  };
+
+  const remove = async () => {
+    if (!toDelete) return;
+    const row = toDelete;
+    const res = await request(REHBER, { ResellerID, ProcessType: 'TelefonIdDelete', HashCode: token, ID: row.ID });
+    if (!res.ok) return;
+    setToDelete(null);
+    setResult({ status: res.reply.status, message: res.reply.message });
+    if (isSuccess(res.reply)) setRows((rs) => rs.filter((r) => !sameId(r.ID, row.ID)));
+  };
+
+  return (
+    <View testID="StudentInClass" style={styles.root}>
+      <HeaderBar
+        title={listTitle(groupName)}
+        left={<MenuIcon />}
+        leftLabel="Menü"
+        onLeftPress={toggleDrawer}
+        right={<BackText />}
+        rightLabel="Geri"
+        onRightPress={back}
+      />
+      {rows.length > 0 ? (
+        <FlatList
+          data={rows}
+          keyExtractor={(r) => r.key}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={styles.listEnd}
+          renderItem={({ item }) => (
+            <SideSwipeRow
+              ref={swipe.bind(item.key)}
+              testID={`student-${item.key}`}
+              onOpen={() => swipe.opened(item.key)}
+              leftActions={
+                <View style={styles.actions}>
+                  <SwipeButton icon="pencil" color={ThemeColors.SuccessDark} label="Düzenle" onPress={() => openForm('Edit', item)} />
+                  <SwipeButton icon="delete" color={ThemeColors.DangerDark} label="Sil" onPress={() => startDelete(item)} />
+                </View>
+              }
+              rightActions={<SwipeButton icon="phone" color={ThemeColors.SuccessDark} label="Ara" onPress={() => call(item)} />}
+            >
+              <View style={styles.row} testID={`student-row-${item.key}`}>
+                <AppText style={styles.number}>{item.Number}</AppText>
+                <AppText style={styles.name} numberOfLines={1}>
+                  {item.Name}
+                </AppText>
+              </View>
+            </SideSwipeRow>
+          )}
+        />
+      ) : null}
+      <FloatingButton
+        accessibilityLabel="Öğrenci Ekle"
+        icon={<MaterialCommunityIcons name="account-plus" size={28} color={ThemeColors.Light} />}
+        onPress={() => openForm('New')}
+      />
+
+      <ContentDialog
+        visible={toDelete !== null}
+        onClose={() => setToDelete(null)}
+        icon={<MaterialCommunityIcons name="account-remove" size={25} color={ThemeColors.DangerDark} />}
+        modalTitle="Öğrenci Sil"
+        undefinedButtonText="Vazgeç"
+        onUndefinedPress={() => setToDelete(null)}
+        errorButtonText="Sil"
+        onErrorPress={remove}
+      >
+        <AppText>{`Okul No: ${toDelete?.Number ?? ''}`}</AppText>
+        <AppText>{`Telefon: ${toDelete?.Phone ?? ''}`}</AppText>
+        <AppText>{`Öğrenci: ${toDelete?.Name ?? ''}`}</AppText>
+      </ContentDialog>
+
+      <ResultDialog visible={result !== null} status={result?.status} message={result?.message} onOk={() => setResult(null)} />
+      <ActionSheet visible={sheetVisible} actions={sheet} onHide={hideSheet} />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.Light },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: ThemeColors.Light },
+  number: { width: 70, color: ThemeColors.Primary },
+  name: { flex: 1, color: ThemeColors.DarkTextColor },
+  actions: { flexDirection: 'row' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.BorderColor },
+  listEnd: { paddingBottom: 110 },
+});

@@ -1,0 +1,118 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { homeRoute, navigateTo, toggleDrawer } from '@/app/navigation';
+import { useApp } from '@/app/store';
+import { useBackKey } from '@/app/useBackKey';
+import { checkContactsPermission, readContacts, requestContactsPermission, type PhoneContact } from '@/platform/contacts';
+import type { PermissionResult } from '@/platform/permissions';
+import { AppText, HeaderBar, MenuIcon, MessageDialog } from '@/ui';
+import { cardShadow } from '@/ui/CommonStyles';
+import { ThemeColors } from '@/ui/theme';
+import { CONTACTS_EMPTY, contactLabel, permissionMessage, phoneCountText } from './contactsList';
+
+/** The permission outcome: unavailable when the phone has no contacts store, else what the request gives. */
+async function askContactsPermission(): Promise<PermissionResult> {
+  try {
+    if ((await checkContactsPermission()) === 'unavailable') return 'unavailable';
+  } catch {
+    // a failed check still lets the request decide
+  }
+  try {
+    return await requestContactsPermission();
+  } catch {
+    return 'unavailable';
+  }
+}
+
+export default function TransferFromPhoneListScreen() {
+  const { appState } = useApp();
+  const [contacts, setContacts] = useState<PhoneContact[]>([]);
+  const [read, setRead] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const goHome = useCallback(() => navigateTo(homeRoute(appState.IsLimited)), [appState.IsLimited]);
+  useBackKey(goHome);
+
+  useEffect(() => {
+    let alive = true;
+    const load = () =>
+      readContacts().then(
+        (list) => {
+          if (!alive) return;
+          setContacts(list);
+          setRead(true);
+        },
+        () => undefined,
+      );
+    load();
+    askContactsPermission().then((outcome) => {
+      if (!alive) return;
+      const message = permissionMessage(outcome);
+      if (message === null) load();
+      else setError(message);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <View testID="TransferFromPhoneList" style={styles.root}>
+      <HeaderBar title="Telefon Rehberimi Aktar" left={<MenuIcon />} leftLabel="Menü" onLeftPress={toggleDrawer} />
+      {contacts.length > 0 ? (
+        <FlatList
+          data={contacts}
+          keyExtractor={(c, i) => `${c.id}-${i}`}
+          ItemSeparatorComponent={Separator}
+          renderItem={({ item }) => (
+            <View style={styles.row}>
+              <AppText style={styles.name} numberOfLines={1}>
+                {contactLabel(item)}
+              </AppText>
+              <AppText style={styles.count}>{phoneCountText(item)}</AppText>
+            </View>
+          )}
+        />
+      ) : read ? (
+        <View style={[styles.card, cardShadow]} testID="contacts-empty">
+          <MaterialCommunityIcons name="cancel" size={40} color={ThemeColors.DangerDark} />
+          <AppText role="h5" style={styles.cardTitle}>
+            HATA
+          </AppText>
+          <AppText style={styles.cardText}>{CONTACTS_EMPTY}</AppText>
+        </View>
+      ) : null}
+      <MessageDialog
+        visible={error !== null}
+        modalTitle="Hata"
+        iconName="lock"
+        modalContentText={error ?? ''}
+        errorButtonText="Tamam"
+        onErrorPress={() => setError(null)}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.Light },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  name: { flex: 1, color: ThemeColors.DarkTextColor },
+  count: { color: ThemeColors.Primary, marginLeft: 10 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.BorderColor },
+  card: {
+    margin: 20,
+    padding: 20,
+    borderRadius: 10,
+    backgroundColor: ThemeColors.Light,
+    alignItems: 'center',
+  },
+  cardTitle: { color: ThemeColors.DangerDark, marginTop: 8, fontWeight: 'bold' },
+  cardText: { color: ThemeColors.DarkTextColor, textAlign: 'center', marginTop: 6 },
+});
