@@ -17,7 +17,6 @@ jest.mock('@/platform/contacts', () => require('./fakes/contacts'));
 jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
 jest.mock('@/platform/SwipeRow', () => require('./fakes/SwipeRow'));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-reanimated').setUpTests();
 
 beforeEach(() => {

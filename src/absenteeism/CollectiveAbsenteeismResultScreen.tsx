@@ -27,7 +27,7 @@ import { DetailDialog, OutcomeDialogs, SendDialog } from './NoticeDialogs';
 import { HeaderText, NoticeRow, Separator } from './NoticeRow';
 import { useNoticeConfig } from './useNoticeConfig';
 import { useSendOutcome } from './useSendOutcome';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/app/useLatest';
 
 const goStart = () => navigateTo('CollectiveAbsenteeism');
 const FILTER_ITEMS = TOTAL_FILTERS.map((f) => ({ label: f.label, value: String(f.above) }));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 
 import { navigateTo, toggleDrawer } from '@/app/navigation';
@@ -18,7 +18,7 @@ import { DetailDialog, OutcomeDialogs, SendDialog } from './NoticeDialogs';
 import { HeaderText, NoticeRow, Separator } from './NoticeRow';
 import { useNoticeConfig } from './useNoticeConfig';
 import { useSendOutcome } from './useSendOutcome';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/app/useLatest';
 
 const goStart = () => navigateTo('DailyAbsenteeism');
 
@@ -151,6 +151,9 @@ export default function DailyAbsenteeismResultScreen() {
         mode="date"
         value={date}
         maximumDate={new Date()}
+        title="Rapor Tarih,"
+        confirmText="Bitti"
+        display={Platform.OS === 'android' ? 'spinner' : undefined}
         onConfirm={(d) => {
           setPickerOpen(false);
           setDate(notAfterToday(d, new Date()));

@@ -23,7 +23,7 @@ import {
   startValues,
   type EOkulKind,
 } from './eokulImport';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/app/useLatest';
 
 const goMain = () => navigateTo('Main');
 const goClasses = () => navigateTo('Classes');

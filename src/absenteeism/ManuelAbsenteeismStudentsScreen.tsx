@@ -29,7 +29,7 @@ import { OutcomeDialogs, SendDialog } from './NoticeDialogs';
 import { HeaderText, NoticeRow, Separator } from './NoticeRow';
 import { useNoticeConfig } from './useNoticeConfig';
 import { useSendOutcome } from './useSendOutcome';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/app/useLatest';
 
 const goClasses = () => navigateTo('ManuelAbsenteeism');
 

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useApp } from '@/app/store';
 import { applyUserConfig, EMPTY_FILL, useLoadUserConfig, type ConfigFill, type ParentChecks } from '@/messaging/userConfig';
 import { toNumber } from '@/service/readers';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/app/useLatest';
 
 /**
  * Headers, parent choices and sender names of a notice screen, filled from the user configuration.

@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { SET_USER_CONFIG_VALUES } from '@/app/actions';
 import type { AppState, Row } from '@/app/state';
 import { useApp } from '@/app/store';
+import { useLatest } from '@/app/useLatest';
 import { isSuccess, request, type Reply } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
 import { toNumber } from '@/service/readers';
@@ -122,8 +123,7 @@ export function configFromState(s: AppState): UserConfigValues {
  */
 export function useLoadUserConfig(): () => Promise<UserConfigValues | null> {
   const { appState, appDispatch } = useApp();
-  const latest = useRef(appState);
-  latest.current = appState;
+  const latest = useLatest(appState);
   return useCallback(async () => {
     const s = latest.current;
     if (s.IsUpdatedUserConfig) return configFromState(s);
@@ -132,7 +132,7 @@ export function useLoadUserConfig(): () => Promise<UserConfigValues | null> {
     const payload = userConfigPayload(res.reply);
     appDispatch({ type: SET_USER_CONFIG_VALUES, payload });
     return payload as unknown as UserConfigValues;
-  }, [appDispatch]);
+  }, [appDispatch, latest]);
 }
 
 /** A screen's own filled values plus a `fill()` that runs all five steps. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import Checkbox from 'expo-checkbox';
+import ExpoCheckbox from 'expo-checkbox';
 
 export interface CheckBoxProps {
   value: boolean;
@@ -12,7 +12,7 @@ export interface CheckBoxProps {
 
 export default function CheckBox({ value, onChange, color, disabled, accessibilityLabel, testID }: CheckBoxProps) {
   return (
-    <Checkbox
+    <ExpoCheckbox
       value={value}
       onValueChange={onChange}
       color={value ? color : undefined}

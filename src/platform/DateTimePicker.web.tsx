@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimePickerProps } from './DateTimePicker';
@@ -28,11 +28,13 @@ function fromInput(v: string, mode: DateTimePickerProps['mode'], base: Date): Da
 
 // The browser's own date and time inputs in a small dialog.
 export default function DateTimePicker(props: DateTimePickerProps) {
+  // a fresh body for every opening starts from the current value
+  return props.visible ? <PickerBody {...props} /> : null;
+}
+
+function PickerBody(props: DateTimePickerProps) {
   const { visible, mode, value } = props;
   const [text, setText] = useState(() => toInput(value, mode));
-  useEffect(() => {
-    if (visible) setText(toInput(value, mode));
-  }, [visible, value, mode]);
   const type = mode === 'date' ? 'date' : mode === 'time' ? 'time' : 'datetime-local';
   const confirm = () => {
     const d = fromInput(text, mode, value);

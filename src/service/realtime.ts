@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { Settings } from '@/app/settings';
+import { useLatest } from '@/app/useLatest';
 import { openSocket, type SocketLike } from '@/platform/socket';
 
 export interface RealtimeMessage {
@@ -40,8 +41,9 @@ export interface RealtimeChannel {
 
 export function useRealtime(options: RealtimeOptions): RealtimeChannel {
   const socket = useRef<SocketLike | null>(null);
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
+  // a screen's pattern never changes
+  const [pattern] = useState(options.pattern);
 
   const connect = useCallback(() => {
     let alive = true;
@@ -80,20 +82,18 @@ export function useRealtime(options: RealtimeOptions): RealtimeChannel {
         // already closed
       }
     };
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
-    if (options.pattern !== 'screen') return undefined;
+    if (pattern !== 'screen') return undefined;
     return connect();
-    // the pattern of a screen never changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [pattern, connect]);
 
   useFocusEffect(
     useCallback(() => {
-      if (latest.current.pattern !== 'visit') return undefined;
+      if (pattern !== 'visit') return undefined;
       return connect();
-    }, [connect]),
+    }, [pattern, connect]),
   );
 
   return useMemo<RealtimeChannel>(

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const Images = {
   loginBackground: require('@/assets/images/login-bg.png'),
   menuBackground: require('@/assets/images/menu-bg.png'),

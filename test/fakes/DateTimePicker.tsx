@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
+import { useLatest } from '@/app/useLatest';
 import type { DateTimePickerProps } from '@/platform/DateTimePicker';
 
 // The test plays the user at the picker: pickDate(d) confirms the open picker with d.
@@ -31,13 +32,12 @@ export function cancelPicker(): void {
 }
 
 export default function FakeDateTimePicker(props: DateTimePickerProps) {
-  const ref = React.useRef(props);
-  ref.current = props;
+  const ref = useLatest(props);
   useEffect(() => {
     open.add(ref);
     return () => {
       open.delete(ref);
     };
-  }, []);
+  }, [ref]);
   return props.visible ? <View testID={props.testID ?? 'date-picker'} /> : null;
 }

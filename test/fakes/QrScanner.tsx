@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
+import { useLatest } from '@/app/useLatest';
 import type { QrScannerProps } from '@/platform/QrScanner';
 
 // The test plays the camera: scan('text') hands a code to every mounted scanner that is armed.
@@ -18,13 +19,12 @@ export function armedCount(): number {
 }
 
 export default function FakeQrScanner(props: QrScannerProps) {
-  const ref = React.useRef(props);
-  ref.current = props;
+  const ref = useLatest(props);
   useEffect(() => {
     mounted.add(ref);
     return () => {
       mounted.delete(ref);
     };
-  }, []);
+  }, [ref]);
   return <View testID={props.armed ? 'qr-scanner-armed' : 'qr-scanner-idle'} />;
 }
