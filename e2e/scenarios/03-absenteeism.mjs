@@ -1,0 +1,34 @@
+import { login, openDrawer } from '../lib.mjs';
+
+export const scenarios = [
+  {
+    name: 'daily absenteeism: home tile, e-Okul import, mark, send, lowered credit on the home screen',
+    slug: 'daily-absenteeism',
+    async run({ page, demo, shot }) {
+      await login(page, demo, 'demo', { withCode: true });
+      await page.getByTestId('Main').waitFor();
+      await page.getByRole('button', { name: 'DEVAMSIZLIK' }).click();
+      await page.getByTestId('DailyAbsenteeism').waitFor();
+      await page.frameLocator('iframe').getByRole('button', { name: 'Aktarımı Tamamla' }).click();
+      await page.getByTestId('DailyAbsenteeismResult').waitFor();
+      const first = page.getByText(/^\d+ \S/).first();
+      await first.waitFor();
+      await first.click();
+      await shot('list');
+      await page.getByRole('button', { name: 'Gönder' }).click();
+      const dialog = page.getByTestId('send-dialog');
+      await dialog.waitFor();
+      await dialog.getByRole('button', { name: 'Tamam' }).click();
+      const left = page.getByText(/^Kalan Kredi: \d+$/);
+      await left.waitFor();
+      await shot('success');
+      const balance = (await left.innerText()).replace('Kalan Kredi: ', '');
+      await page.getByRole('button', { name: 'Tamam' }).last().click();
+      await openDrawer(page);
+      await page.getByRole('button', { name: 'Ana Sayfa' }).click();
+      await page.getByTestId('Main').waitFor();
+      await page.getByText(`Kredi: ${balance}`, { exact: true }).waitFor();
+      if (Number(balance) >= 5000) throw new Error(`the credit did not go down: ${balance}`);
+    },
+  },
+];
