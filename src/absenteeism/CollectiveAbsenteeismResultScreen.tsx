@@ -19,12 +19,12 @@ import {
   markedIds,
   marksFromRows,
   readCollectiveRows,
-  toggleMark,
   TOTAL_FILTERS,
   type CollectiveRow,
 } from './absentees';
 import { DetailDialog, OutcomeDialogs, SendDialog } from './NoticeDialogs';
-import { HeaderText, NoticeRow, Separator } from './NoticeRow';
+import { HeaderText, MarkedNoticeRow, Separator } from './NoticeRow';
+import { useMarkStore } from './markStore';
 import { useNoticeConfig } from './useNoticeConfig';
 import { useSendOutcome } from './useSendOutcome';
 import { useLatest } from '@/app/useLatest';
@@ -52,7 +52,7 @@ export default function CollectiveAbsenteeismResultScreen() {
 
   const [rows, setRows] = useState<CollectiveRow[]>([]);
   const [filter, setFilter] = useState<string | null>(null);
-  const [marks, setMarks] = useState<Set<string>>(() => new Set());
+  const marks = useMarkStore();
   const [message, setMessage] = useState('');
   const [sendOpen, setSendOpen] = useState(false);
   const [warning, setWarning] = useState('');
@@ -72,10 +72,10 @@ export default function CollectiveAbsenteeismResultScreen() {
       const next = readCollectiveRows(res.reply);
       setRows(next);
       setFilter(null);
-      setMarks(marksFromRows(next));
+      marks.replace(marksFromRows(next));
       setMessage(unescapeSmsText(readText(res.reply, 'Template')));
     });
-  }, [ozelId, sessionRef]);
+  }, [ozelId, sessionRef, marks]);
 
   useFocusEffect(
     useCallback(() => {
@@ -84,12 +84,12 @@ export default function CollectiveAbsenteeismResultScreen() {
   );
   useBackKey(goStart);
 
-  const onToggle = useCallback((key: string) => setMarks((m) => toggleMark(m, key)), []);
+  const onToggle = useCallback((key: string) => marks.toggle(key), [marks]);
   const onDetail = useCallback((key: string) => setDetailKey(key), []);
   const detailRow = useMemo(() => (detailKey === null ? null : rows.find((r) => r.key === detailKey) ?? null), [detailKey, rows]);
 
   const openSend = () => {
-    if (markedIds(shown, marks).length === 0) {
+    if (markedIds(shown, marks.get()).length === 0) {
       showError('Devam Edebilmek İçin Lütfen Öğrenci Seçiniz.');
       return;
     }
@@ -115,7 +115,7 @@ export default function CollectiveAbsenteeismResultScreen() {
       collectiveSendBody({ ResellerID: s.ResellerID, token: s.token }, {
         ozelId,
         checks: config.checks,
-        studentIds: markedIds(shown, marks),
+        studentIds: markedIds(shown, marks.get()),
         sender: config.sender,
         message,
       }),
@@ -124,12 +124,12 @@ export default function CollectiveAbsenteeismResultScreen() {
 
   const renderItem = useCallback(
     ({ item }: { item: CollectiveRow }) => (
-      <NoticeRow
+      <MarkedNoticeRow
+        store={marks}
         rowKey={item.key}
         title={`${item.Number} ${item.Name}`}
         detailText={`${item.ToplamDevamsizlik} Gün`}
         detailIcon="dots-vertical"
-        marked={marks.has(item.key)}
         onToggle={onToggle}
         onDetail={onDetail}
       />
@@ -158,7 +158,6 @@ export default function CollectiveAbsenteeismResultScreen() {
           data={shown}
           keyExtractor={(r) => r.key}
           renderItem={renderItem}
-          extraData={marks}
           ItemSeparatorComponent={Separator}
           initialNumToRender={15}
           windowSize={7}

@@ -12,10 +12,11 @@ import { EOKUL, SMSSEND } from '@/service/endpoints';
 import { readText } from '@/service/readers';
 import { AppText, HeaderBar, MenuIcon } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
-import { dailyListBody, dailySendBody, markedIds, marksFromRows, readDailyRows, toggleMark, type DailyRow } from './absentees';
+import { dailyListBody, dailySendBody, markedIds, marksFromRows, readDailyRows, type DailyRow } from './absentees';
 import { dayText, isSameDay, notAfterToday, stepDay } from './days';
 import { DetailDialog, OutcomeDialogs, SendDialog } from './NoticeDialogs';
-import { HeaderText, NoticeRow, Separator } from './NoticeRow';
+import { HeaderText, MarkedNoticeRow, Separator } from './NoticeRow';
+import { useMarkStore } from './markStore';
 import { useNoticeConfig } from './useNoticeConfig';
 import { useSendOutcome } from './useSendOutcome';
 import { useLatest } from '@/app/useLatest';
@@ -57,7 +58,7 @@ export default function DailyAbsenteeismResultScreen() {
   const [date, setDate] = useState(() => new Date());
   const [pickerOpen, setPickerOpen] = useState(false);
   const [rows, setRows] = useState<DailyRow[]>([]);
-  const [marks, setMarks] = useState<Set<string>>(() => new Set());
+  const marks = useMarkStore();
   const [message, setMessage] = useState('');
   const [sendOpen, setSendOpen] = useState(false);
   const [warning, setWarning] = useState('');
@@ -76,10 +77,10 @@ export default function DailyAbsenteeismResultScreen() {
       if (seq !== requests.current || !res.ok || !isSuccess(res.reply)) return;
       const next = readDailyRows(res.reply);
       setRows(next);
-      setMarks(marksFromRows(next));
+      marks.replace(marksFromRows(next));
       setMessage(unescapeSmsText(readText(res.reply, 'Template')));
     });
-  }, [ozelId, dateKey, sessionRef]);
+  }, [ozelId, dateKey, sessionRef, marks]);
 
   useFocusEffect(
     useCallback(() => {
@@ -88,7 +89,7 @@ export default function DailyAbsenteeismResultScreen() {
   );
   useBackKey(goStart);
 
-  const onToggle = useCallback((key: string) => setMarks((m) => toggleMark(m, key)), []);
+  const onToggle = useCallback((key: string) => marks.toggle(key), [marks]);
   const onDetail = useCallback((key: string) => setDetailKey(key), []);
   const detailRow = useMemo(() => (detailKey === null ? null : rows.find((r) => r.key === detailKey) ?? null), [detailKey, rows]);
 
@@ -105,7 +106,7 @@ export default function DailyAbsenteeismResultScreen() {
       dailySendBody({ ResellerID: s.ResellerID, token: s.token }, dateKey, {
         ozelId,
         checks: config.checks,
-        studentIds: markedIds(rows, marks),
+        studentIds: markedIds(rows, marks.get()),
         sender: config.sender,
         message,
       }),
@@ -115,12 +116,12 @@ export default function DailyAbsenteeismResultScreen() {
   const isToday = isSameDay(date, new Date());
   const renderItem = useCallback(
     ({ item }: { item: DailyRow }) => (
-      <NoticeRow
+      <MarkedNoticeRow
+        store={marks}
         rowKey={item.key}
         title={`${item.Number} ${item.Name}`}
         detailText={item.Tip}
         detailIcon="checkbox-marked-circle-outline"
-        marked={marks.has(item.key)}
         onToggle={onToggle}
         onDetail={onDetail}
       />
@@ -164,7 +165,6 @@ export default function DailyAbsenteeismResultScreen() {
         data={rows}
         keyExtractor={(r) => r.key}
         renderItem={renderItem}
-        extraData={marks}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={<AppText style={styles.empty}>{`${dateKey} Tarihinde Devamsızlık Bulunamadı`}</AppText>}
       />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { AppText } from '@/ui';
+import { useMarked, type MarkStore } from './markStore';
 import { ThemeColors } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -57,6 +58,12 @@ export const NoticeRow = memo(function NoticeRow({ rowKey, title, detailText, de
       ) : null}
     </View>
   );
+});
+
+/** A row whose mark comes from the list's mark store. */
+export const MarkedNoticeRow = memo(function MarkedNoticeRow({ store, ...props }: Omit<NoticeRowProps, 'marked'> & { store: MarkStore }) {
+  const marked = useMarked(store, props.rowKey);
+  return <NoticeRow {...props} marked={marked} />;
 });
 
 export function Separator() {

@@ -123,16 +123,16 @@ export function configFromState(s: AppState): UserConfigValues {
  */
 export function useLoadUserConfig(): () => Promise<UserConfigValues | null> {
   const { appState, appDispatch } = useApp();
-  const latest = useLatest(appState);
+  const latestRef = useLatest(appState);
   return useCallback(async () => {
-    const s = latest.current;
+    const s = latestRef.current;
     if (s.IsUpdatedUserConfig) return configFromState(s);
     const res = await request(USERVALUES, { HashCode: s.token, ProcessType: 'UserConfig', ResellerID: s.ResellerID });
     if (!res.ok || !isSuccess(res.reply)) return null;
     const payload = userConfigPayload(res.reply);
     appDispatch({ type: SET_USER_CONFIG_VALUES, payload });
     return payload as unknown as UserConfigValues;
-  }, [appDispatch, latest]);
+  }, [appDispatch, latestRef]);
 }
 
 /** A screen's own filled values plus a `fill()` that runs all five steps. */

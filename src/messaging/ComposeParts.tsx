@@ -1,0 +1,126 @@
+import React, { memo, type ComponentProps, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { useBackKey } from '@/app/useBackKey';
+import { AppText, AppTextInput, BackText, HeaderBar, MenuIcon } from '@/ui';
+import { ThemeColors } from '@/ui/theme';
+import type { ComposeVariant } from './composeVariant';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const goHome = () => navigateTo('Main');
+
+const ComposeHeader = memo(function ComposeHeader({ title }: { title: string }) {
+  return (
+    <HeaderBar
+      title={title}
+      left={<MenuIcon />}
+      leftLabel="Menü"
+      onLeftPress={toggleDrawer}
+      right={<BackText />}
+      rightLabel="Geri"
+      onRightPress={goHome}
+    />
+  );
+});
+
+/** Header, back key and the scrolling body of a compose screen. */
+export function ComposeFrame({ variant, children, dialogs }: { variant: ComposeVariant; children: ReactNode; dialogs: ReactNode }) {
+  useBackKey(goHome);
+  const taps = variant.tapsThroughKeyboard;
+  return (
+    <View testID={variant.route} style={styles.root}>
+      <ComposeHeader title={variant.title} />
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps={taps ? 'handled' : 'never'}
+        keyboardDismissMode={taps ? 'on-drag' : 'none'}
+      >
+        {children}
+      </ScrollView>
+      {dialogs}
+    </View>
+  );
+}
+
+export interface RecipientRowProps {
+  value: string;
+  placeholder: string;
+  icon: IconName;
+  onChange: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  onAdd: () => void;
+  busy?: boolean;
+  count: number;
+  onOpenList: () => void;
+}
+
+/** Number field, the green add button and the count button that opens the recipient list. */
+export const RecipientRow = memo(function RecipientRow(props: RecipientRowProps) {
+  const { busy = false } = props;
+  return (
+    <View style={styles.recipientRow}>
+      <View style={styles.field}>
+        <AppTextInput
+          testID="recipient-input"
+          value={props.value}
+          placeholder={props.placeholder}
+          keyboardType="number-pad"
+          maxLength={10}
+          onChangeText={props.onChange}
+          onFocus={props.onFocus}
+          onBlur={props.onBlur}
+          leftIcon={<MaterialCommunityIcons name={props.icon} size={24} color={ThemeColors.Primary} />}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Numara Ekle"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={props.onAdd}
+        style={[styles.square, styles.add]}
+      >
+        {busy ? (
+          <ActivityIndicator testID="add-busy" size="small" color={ThemeColors.Light} />
+        ) : (
+          <MaterialCommunityIcons name="check" size={26} color={ThemeColors.Light} />
+        )}
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="Alıcılar" onPress={props.onOpenList} style={[styles.square, styles.count]}>
+        <AppText role="h5" testID="recipient-count" style={styles.countText}>
+          {String(props.count)}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+export const RemoveIcon = memo(function RemoveIcon({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Kaldır" onPress={onPress} hitSlop={6} style={styles.remove}>
+      <MaterialCommunityIcons name="minus-circle" size={22} color={ThemeColors.DangerDark} />
+    </Pressable>
+  );
+});
+
+export const listStyles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  text: { color: ThemeColors.DarkTextColor, flexShrink: 1 },
+  title: { color: ThemeColors.Primary },
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.Light },
+  body: { padding: 12, paddingBottom: 40 },
+  recipientRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: ThemeColors.BorderColor },
+  field: { flex: 1 },
+  square: { width: 44, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  add: { backgroundColor: ThemeColors.SuccessDark },
+  count: { backgroundColor: ThemeColors.Primary },
+  countText: { color: ThemeColors.Light },
+  remove: { marginRight: 8 },
+});

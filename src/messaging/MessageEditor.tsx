@@ -1,0 +1,227 @@
+import React, { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import dayjs from 'dayjs';
+import 'dayjs/locale/tr';
+
+import CheckBox from '@/platform/CheckBox';
+import DateTimeSpinner from '@/platform/DateTimeSpinner';
+import Select, { type SelectItem } from '@/platform/Select';
+import { AppButton, AppText, AppTextInput } from '@/ui';
+import { ThemeColors } from '@/ui/theme';
+import { RegulationButton } from './RegulationButton';
+import { lengthLine, MESSAGE_TYPES, SMS_PLACEHOLDERS, type SmsMeasure } from './smsText';
+import { TwoOptionSwitch } from './TwoOptionSwitch';
+import type { ComposeDraft, DraftActions } from './useComposeDraft';
+import type { ConfigFill } from './userConfig';
+
+export function formatTime(d: Date, withSeconds: boolean): string {
+  return dayjs(d).locale('tr').format(withSeconds ? 'DD.MM.YYYY HH:mm:ss' : 'DD.MM.YYYY HH:mm');
+}
+
+const TYPE_ITEMS: SelectItem[] = MESSAGE_TYPES.map((t) => ({ label: t.label, value: t.label }));
+const PLACEHOLDER_ITEMS: SelectItem[] = SMS_PLACEHOLDERS.map((p, i) => ({ label: p.label, value: String(i) }));
+const indexItems = (labels: readonly string[]): SelectItem[] => labels.map((label, i) => ({ label, value: String(i) }));
+
+const SenderTypeRow = memo(function SenderTypeRow(props: {
+  senderNames: string[];
+  sender: string | null;
+  typeLabel: string;
+  actions: DraftActions;
+}) {
+  const { senderNames, sender, typeLabel, actions } = props;
+  const items = useMemo(() => indexItems(senderNames), [senderNames]);
+  const at = sender === null ? -1 : senderNames.indexOf(sender);
+  return (
+    <View style={styles.pair}>
+      <View style={styles.half}>
+        <Select
+          testID="sender-select"
+          items={items}
+          value={at < 0 ? null : String(at)}
+          onChange={actions.pickSender}
+          placeholder={senderNames.length === 0 ? 'Başlık Seçiniz.' : undefined}
+        />
+      </View>
+      <View style={styles.half}>
+        <Select testID="type-select" items={TYPE_ITEMS} value={typeLabel} onChange={actions.pickType} />
+      </View>
+    </View>
+  );
+});
+
+const MessageBox = memo(function MessageBox({ text, onChange }: { text: string; onChange: (t: string) => void }) {
+  return (
+    <AppTextInput
+      testID="message-input"
+      multiline
+      placeholder="Mesajınız"
+      value={text}
+      onChangeText={onChange}
+      containerStyle={styles.messageBox}
+      style={styles.messageText}
+      textAlignVertical="top"
+    />
+  );
+});
+
+const LengthRow = memo(function LengthRow({ measure }: { measure: SmsMeasure }) {
+  return (
+    <View style={styles.lengthRow}>
+      <RegulationButton />
+      <AppText role="h6" testID="length-line">
+        {lengthLine(measure)}
+      </AppText>
+    </View>
+  );
+});
+
+const TimeRow = memo(function TimeRow(props: {
+  later: boolean;
+  sendTime: Date;
+  switchKey: number;
+  pickerOpen: boolean;
+  pickerMin: Date;
+  actions: DraftActions;
+}) {
+  const { later, sendTime, switchKey, pickerOpen, pickerMin, actions } = props;
+  const pickerValue = sendTime.getTime() < pickerMin.getTime() ? pickerMin : sendTime;
+  return (
+    <View style={styles.timeRow}>
+      <TwoOptionSwitch
+        key={switchKey}
+        testID="time-switch"
+        option1="Hemen"
+        option2="İleri Tarih"
+        selectionMode={1}
+        roundCorner
+        selectionColor={ThemeColors.Primary}
+        onSelectSwitch={actions.selectSwitch}
+      />
+      <View style={styles.timeValue}>
+        {later ? (
+          <Pressable testID="send-time" accessibilityRole="button" onPress={actions.openPicker}>
+            <AppText role="h6" style={styles.timeText}>
+              {formatTime(sendTime, true)}
+            </AppText>
+          </Pressable>
+        ) : (
+          <AppText role="h6" testID="send-time-now" style={styles.timeText}>
+            Hemen
+          </AppText>
+        )}
+      </View>
+      <DateTimeSpinner
+        testID="send-time-picker"
+        visible={pickerOpen}
+        mode="datetime"
+        value={pickerValue}
+        minimumDate={pickerMin}
+        title="İleri Tarih"
+        doneLabel="Bitti"
+        onConfirm={actions.confirmPicker}
+        onCancel={actions.cancelPicker}
+      />
+    </View>
+  );
+});
+
+const TemplateRow = memo(function TemplateRow(props: {
+  titles: string[];
+  templateChoice: string | null;
+  placeholderChoice: string | null;
+  actions: DraftActions;
+}) {
+  const { titles, templateChoice, placeholderChoice, actions } = props;
+  const items = useMemo(() => indexItems(titles), [titles]);
+  return (
+    <View style={styles.pair}>
+      <View style={styles.half}>
+        <Select testID="template-select" items={items} value={templateChoice} onChange={actions.pickTemplate} placeholder="Şablon Seçin" />
+      </View>
+      <View style={styles.half}>
+        <Select
+          testID="placeholder-select"
+          items={PLACEHOLDER_ITEMS}
+          value={placeholderChoice}
+          onChange={actions.pickPlaceholder}
+          placeholder="Hitap Seçin"
+        />
+      </View>
+    </View>
+  );
+});
+
+const ParentChecks = memo(function ParentChecks(props: { headers: ConfigFill['headers']; checks: ConfigFill['checks']; actions: DraftActions }) {
+  const { headers, checks, actions } = props;
+  return (
+    <View style={styles.checks}>
+      {headers.map((h, i) => (
+        <Pressable key={i} style={styles.check} onPress={() => actions.toggleParent(i)} accessible={false}>
+          <CheckBox
+            testID={`parent-check-${i + 1}`}
+            value={checks[i]}
+            onChange={() => actions.toggleParent(i)}
+            color={ThemeColors.Primary}
+            accessibilityLabel={h || `Veli ${i + 1}`}
+          />
+          <AppText role="h6" style={styles.checkLabel}>
+            {h}
+          </AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+/**
+ * The message block both compose screens share: sender and type, the text with its measure and
+ * the regulation notice, now or later, template and placeholder, the parent boxes.
+ */
+export const MessageEditor = memo(function MessageEditor({ draft }: { draft: ComposeDraft }) {
+  const { fill, actions } = draft;
+  return (
+    <View>
+      <SenderTypeRow senderNames={fill.senderNames} sender={fill.sender} typeLabel={draft.typeLabel} actions={actions} />
+      <MessageBox text={draft.measure.text} onChange={actions.changeMessage} />
+      <LengthRow measure={draft.measure} />
+      <TimeRow
+        later={draft.later}
+        sendTime={draft.sendTime}
+        switchKey={draft.switchKey}
+        pickerOpen={draft.pickerOpen}
+        pickerMin={draft.pickerMin}
+        actions={actions}
+      />
+      <TemplateRow titles={fill.templateTitles} templateChoice={draft.templateChoice} placeholderChoice={draft.placeholderChoice} actions={actions} />
+      <ParentChecks headers={fill.headers} checks={fill.checks} actions={actions} />
+    </View>
+  );
+});
+
+/** The action button under the parent boxes: its title names the first missing item. */
+export const ActionButton = memo(function ActionButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return <AppButton testID="action-button" title={title} onPress={onPress} buttonStyle={styles.action} />;
+});
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  half: { flex: 1 },
+  messageBox: {
+    marginLeft: 0,
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: ThemeColors.BorderColor,
+    borderRadius: 6,
+    minHeight: 120,
+    alignItems: 'stretch',
+  },
+  messageText: { minHeight: 120, paddingHorizontal: 8 },
+  lengthRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  timeValue: { flex: 1, marginLeft: 10 },
+  timeText: { color: ThemeColors.Primary },
+  checks: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  check: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  checkLabel: { marginLeft: 6, flexShrink: 1 },
+  action: { marginTop: 14 },
+});

@@ -1,0 +1,45 @@
+import React, { memo, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { AppText, MessageDialog } from '@/ui';
+import { ThemeColors } from '@/ui/theme';
+import { MEVZUAT_TEXT } from './smsText';
+
+/** The small "?" button left of the length line and the regulation notice it opens. */
+export const RegulationButton = memo(function RegulationButton() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Mevzuat" onPress={() => setOpen(true)} style={styles.button} hitSlop={6}>
+        <AppText role="h6" style={styles.mark}>
+          ?
+        </AppText>
+      </Pressable>
+      <MessageDialog
+        visible={open}
+        icon={<MaterialCommunityIcons name="scale-balance" size={25} color={ThemeColors.Primary} />}
+        modalTitle="Mevzuat"
+        modalContentText={MEVZUAT_TEXT}
+        buttonText="Tamam"
+        onButtonPress={() => setOpen(false)}
+      />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    width: 26,
+    height: 26,
+    borderWidth: 1,
+    borderColor: ThemeColors.Primary,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  mark: { color: ThemeColors.Primary, fontWeight: 'bold' },
+});
+
+export default RegulationButton;

@@ -1,0 +1,84 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { SET_SELECTED_GROUPS } from '@/app/actions';
+import { navigateTo, toggleDrawer } from '@/app/navigation';
+import type { Row } from '@/app/state';
+import { useApp } from '@/app/store';
+import { useBackKey } from '@/app/useBackKey';
+import { envelope, isSuccess, request } from '@/service/api';
+import { REHBER } from '@/service/endpoints';
+import { HeaderBar, MenuIcon, ResultDialog } from '@/ui';
+import { rowText, withKeys } from './selection';
+import { useLatest } from '@/app/useLatest';
+import { HeaderText, rowFontSize, SelectAllButton, SelectionList, selectionStyles, useStoredSelection } from './SelectionParts';
+
+const groupLabel = (row: Row) => rowText(row.groupName);
+const toCompose = () => navigateTo('SMSSend');
+const openStudents = (row: Row) => navigateTo('SMSSendStudents', { groupID: row.groupID });
+
+export default function SMSSendGroupsScreen() {
+  const { appState, appDispatch } = useApp();
+  const latestRef = useLatest(appState);
+  const [groups, setGroups] = useState<Row[]>([]);
+  const [refusal, setRefusal] = useState<{ visible: boolean; status: unknown; message: unknown }>({
+    visible: false,
+    status: null,
+    message: null,
+  });
+  useBackKey(toCompose);
+
+  useEffect(() => {
+    const s = latestRef.current;
+    if (!s.token) {
+      navigateTo('Splash');
+      return;
+    }
+    void request(REHBER, envelope('GroupList', s)).then((res) => {
+      if (!res.ok) return;
+      if (isSuccess(res.reply)) setGroups(withKeys(res.reply.GroupList));
+      else setRefusal({ visible: true, status: res.reply.status, message: res.reply.message });
+    });
+  }, [latestRef]);
+
+  const write = useCallback(
+    (next: Row[]) => appDispatch({ type: SET_SELECTED_GROUPS, payload: { SelectedGroups: next } }),
+    [appDispatch],
+  );
+  const selection = useStoredSelection(appState.SelectedGroups, 'groupID', write, groups);
+  const chosenCount = appState.SelectedGroups.length;
+  const right = chosenCount > 0 ? `Devam (${chosenCount})` : 'İptal';
+  return (
+    <View testID="SMSSendGroups" style={selectionStyles.root}>
+      <HeaderBar
+        title="Gruplar"
+        left={<MenuIcon />}
+        leftLabel="Menü"
+        onLeftPress={toggleDrawer}
+        right={<HeaderText text={right} />}
+        rightLabel={right}
+        onRightPress={toCompose}
+      />
+      <SelectAllButton title={selection.allTitle} onPress={selection.pressAll} />
+      <SelectionList
+        rows={groups}
+        field="groupID"
+        ids={selection.ids}
+        label={groupLabel}
+        onToggle={selection.toggle}
+        onLabelPress={openStudents}
+        fontSize={rowFontSize(appState.FontSettings)}
+        testIDPrefix="group"
+      />
+      <ResultDialog
+        visible={refusal.visible}
+        status={refusal.status}
+        message={refusal.message}
+        onOk={() => {
+          setRefusal((r) => ({ ...r, visible: false }));
+          toCompose();
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,180 @@
+import React, { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { SET_SELECTED_GROUPS, SET_SELECTED_STUDENTS } from '@/app/actions';
+import { navigateTo } from '@/app/navigation';
+import { useApp } from '@/app/store';
+import { AppButton, AppText, ContentDialog } from '@/ui';
+import { ThemeColors } from '@/ui/theme';
+import { listStyles, ComposeFrame, RecipientRow, RemoveIcon } from './ComposeParts';
+import { actionButtonRule, addTypedNumber, ERROR_TITLE, phoneField, recount, smsSendBody } from './composeRules';
+import { COMPOSE_VARIANTS } from './composeVariant';
+import { ActionButton, formatTime, MessageEditor } from './MessageEditor';
+import { ErrorDialog, NO_ROWS, SendDialogs } from './SendDialogs';
+import { useComposeDraft } from './useComposeDraft';
+import { useLatest } from '@/app/useLatest';
+import { useSendFlow } from './useSendFlow';
+
+const variant = COMPOSE_VARIANTS.SMSSend;
+const NO_INPUT_ERROR = { visible: false, title: '', text: '' };
+
+const NumbersDialog = memo(function NumbersDialog(props: {
+  visible: boolean;
+  groups: number;
+  students: number;
+  phones: string[];
+  onRemove: (phone: string) => void;
+  onClose: () => void;
+}) {
+  return (
+    <ContentDialog
+      testID="numbers-dialog"
+      visible={props.visible}
+      icon={<MaterialCommunityIcons name="phone" size={25} color={ThemeColors.Primary} />}
+      modalTitle="Eklenen Numalar"
+      errorButtonText="Kapat"
+      onErrorPress={props.onClose}
+    >
+      <AppText role="h6" style={listStyles.text}>{`Eklenen Grup Sayısı: ${props.groups}`}</AppText>
+      <AppText role="h6" style={listStyles.text}>{`Eklenen Öğrenci Sayısı: ${props.students}`}</AppText>
+      {props.phones.map((p) => (
+        <View key={p} style={listStyles.line}>
+          <RemoveIcon onPress={() => props.onRemove(p)} />
+          <AppText role="h6" style={listStyles.text}>
+            {p}
+          </AppText>
+        </View>
+      ))}
+    </ContentDialog>
+  );
+});
+
+export default function SMSSendScreen() {
+  const { appState, appDispatch } = useApp();
+  const latestRef = useLatest(appState);
+  const draft = useComposeDraft(variant);
+
+  const [phoneText, setPhoneText] = useState('');
+  const [phones, setPhones] = useState<string[]>([]);
+  const [count, setCount] = useState(0);
+  const [numbersOpen, setNumbersOpen] = useState(false);
+  const [inputError, setInputError] = useState(NO_INPUT_ERROR);
+  const phonesRef = useLatest(phones);
+  const phoneRef = useLatest(phoneText);
+
+  const recountWith = useCallback((typed: readonly string[]) => {
+    const s = latestRef.current;
+    setCount(recount(typed, s.SelectedGroups, s.SelectedStudents));
+  }, [latestRef]);
+  useFocusEffect(useCallback(() => recountWith(phonesRef.current), [recountWith, phonesRef]));
+
+  const onFocus = useCallback(() => setPhoneText(phoneField.onFocus()), []);
+  const onBlur = useCallback(() => setPhoneText((t) => phoneField.onBlur(t)), []);
+  const onChange = useCallback((next: string) => setPhoneText((t) => phoneField.onChange(t, next)), []);
+  const onAdd = useCallback(() => {
+    const result = addTypedNumber(phonesRef.current, phoneRef.current);
+    if (!result.ok) {
+      setInputError({ visible: true, title: ERROR_TITLE, text: result.error });
+      return;
+    }
+    setPhones(result.numbers);
+    recountWith(result.numbers);
+    setPhoneText(phoneField.afterAdd());
+  }, [recountWith, phoneRef, phonesRef]);
+  const onRemove = useCallback(
+    (phone: string) => {
+      const next = phonesRef.current.filter((p) => p !== phone);
+      setPhones(next);
+      recountWith(next);
+    },
+    [recountWith, phonesRef],
+  );
+  const openNumbers = useCallback(() => setNumbersOpen(true), []);
+  const closeNumbers = useCallback(() => setNumbersOpen(false), []);
+  const closeInputError = useCallback(() => setInputError((e) => ({ ...e, visible: false })), []);
+
+  const flow = useSendFlow({
+    variant,
+    buildBody: () => {
+      const s = latestRef.current;
+      return smsSendBody(s, phonesRef.current, s.SelectedGroups, s.SelectedStudents, draft.messageFields());
+    },
+    onReplied: () => {
+      setPhoneText('');
+      setPhones([]);
+      setCount(0);
+      setInputError(NO_INPUT_ERROR);
+      draft.reset();
+      appDispatch({ type: SET_SELECTED_GROUPS, payload: { SelectedGroups: [] } });
+      appDispatch({ type: SET_SELECTED_STUDENTS, payload: { SelectedStudents: [] } });
+    },
+  });
+
+  const rule = actionButtonRule({
+    senderNames: draft.fill.senderNames,
+    sender: draft.fill.sender,
+    recipientCount: count,
+    message: draft.measure.text,
+  });
+  const canPreviewRef = useLatest(rule.canPreview);
+  const { openPreview } = flow;
+  const onAction = useCallback(() => {
+    if (canPreviewRef.current) openPreview();
+  }, [openPreview, canPreviewRef]);
+
+  const groups = appState.SelectedGroups.length;
+  const previewRows = flow.previewOpen
+    ? [
+        { label: 'Gönderici Adı: ', value: draft.fill.sender ?? '' },
+        { label: 'Gönderim Zamanı: ', value: formatTime(draft.sendTime, false) },
+        { label: 'Alıcı Sayısı: ', value: String(count - groups) },
+        { label: 'Alıcı Grup Sayısı: ', value: String(groups) },
+        { label: 'Mesaj Metniniz: ', value: draft.measure.text },
+      ]
+    : NO_ROWS;
+
+  return (
+    <ComposeFrame
+      variant={variant}
+      dialogs={
+        <>
+          <NumbersDialog
+            visible={numbersOpen}
+            groups={groups}
+            students={appState.SelectedStudents.length}
+            phones={phones}
+            onRemove={onRemove}
+            onClose={closeNumbers}
+          />
+          <ErrorDialog testID="input-error-dialog" visible={inputError.visible} title={inputError.title} text={inputError.text} onOk={closeInputError} />
+          <SendDialogs flow={flow} previewRows={previewRows} />
+        </>
+      }
+    >
+      <RecipientRow
+        value={phoneText}
+        placeholder="5XXXXXXXXX"
+        icon="phone"
+        onChange={onChange}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onAdd={onAdd}
+        count={count}
+        onOpenList={openNumbers}
+      />
+      <DirectoryButton />
+      <MessageEditor draft={draft} />
+      <ActionButton title={rule.title} onPress={onAction} />
+    </ComposeFrame>
+  );
+}
+
+const DirectoryButton = memo(function DirectoryButton() {
+  return <AppButton title="Rehberden Ekle" onPress={() => navigateTo('SMSSendGroups')} buttonStyle={styles.directory} />;
+});
+
+const styles = StyleSheet.create({
+  directory: { marginTop: 10 },
+});

@@ -1,0 +1,151 @@
+import React, { memo, useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import type { Row } from '@/app/state';
+import { useApp } from '@/app/store';
+import { isSuccess, request } from '@/service/api';
+import { REHBER } from '@/service/endpoints';
+import { readList, readText } from '@/service/readers';
+import { AppText, ContentDialog } from '@/ui';
+import { ThemeColors } from '@/ui/theme';
+import { ComposeFrame, listStyles, RecipientRow, RemoveIcon } from './ComposeParts';
+import { actionButtonRule, duplicateSchoolNoError, ERROR_TITLE, isListed, schoolNoLookupBody, schoolNoSendBody } from './composeRules';
+import { COMPOSE_VARIANTS } from './composeVariant';
+import { ActionButton, formatTime, MessageEditor } from './MessageEditor';
+import { rowText } from './selection';
+import { ErrorDialog, NO_ROWS, SendDialogs } from './SendDialogs';
+import { useComposeDraft } from './useComposeDraft';
+import { useLatest } from '@/app/useLatest';
+import { useSendFlow } from './useSendFlow';
+
+const variant = COMPOSE_VARIANTS.SchoolNoSMS;
+const NO_INPUT_ERROR = { visible: false, title: '', text: '' };
+
+const ChosenDialog = memo(function ChosenDialog(props: { visible: boolean; students: Row[]; onRemove: (index: number) => void; onClose: () => void }) {
+  return (
+    <ContentDialog
+      testID="chosen-dialog"
+      visible={props.visible}
+      icon={<MaterialCommunityIcons name="school" size={25} color={ThemeColors.Primary} />}
+      modalTitle="Seçilen Öğrenci Listesi"
+      titleTextStyle={listStyles.title}
+      errorButtonText="Kapat"
+      onErrorPress={props.onClose}
+    >
+      {props.students.map((s, i) => (
+        <View key={i} style={listStyles.line}>
+          <RemoveIcon onPress={() => props.onRemove(i)} />
+          <AppText role="h6" style={listStyles.text}>
+            {rowText(s.Number) + ' ' + rowText(s.Name)}
+          </AppText>
+        </View>
+      ))}
+    </ContentDialog>
+  );
+});
+
+export default function SchoolNoSMSScreen() {
+  const { appState } = useApp();
+  const latestRef = useLatest(appState);
+  const draft = useComposeDraft(variant);
+
+  const [schoolNo, setSchoolNo] = useState('');
+  const [chosen, setChosen] = useState<Row[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [listOpen, setListOpen] = useState(false);
+  const [inputError, setInputError] = useState(NO_INPUT_ERROR);
+  const noRef = useLatest(schoolNo);
+  const chosenRef = useLatest(chosen);
+  const busyRef = useRef(false);
+
+  const showInputError = (text: string) => setInputError({ visible: true, title: ERROR_TITLE, text });
+
+  const onAdd = useCallback(async () => {
+    if (busyRef.current) return;
+    const text = noRef.current;
+    busyRef.current = true;
+    setBusy(true);
+    if (isListed(chosenRef.current, text)) {
+      busyRef.current = false;
+      setBusy(false);
+      setSchoolNo('');
+      showInputError(duplicateSchoolNoError(text));
+      return;
+    }
+    if (chosenRef.current.length > 0) setSchoolNo('');
+    const res = await request(REHBER, schoolNoLookupBody(latestRef.current, text));
+    busyRef.current = false;
+    setBusy(false);
+    if (!res.ok) return;
+    setSchoolNo('');
+    if (isSuccess(res.reply)) {
+      const found = readList(res.reply, 'StudentList');
+      setChosen((c) => [...c, ...found]);
+    } else {
+      showInputError(readText(res.reply, 'message'));
+    }
+  }, [latestRef, noRef, chosenRef]);
+  const onAddPress = useCallback(() => void onAdd(), [onAdd]);
+  const onRemove = useCallback((index: number) => setChosen((c) => c.filter((_, i) => i !== index)), []);
+  const openList = useCallback(() => setListOpen(true), []);
+  const closeList = useCallback(() => setListOpen(false), []);
+  const closeInputError = useCallback(() => setInputError((e) => ({ ...e, visible: false })), []);
+
+  const flow = useSendFlow({
+    variant,
+    buildBody: () => schoolNoSendBody(latestRef.current, chosenRef.current, draft.messageFields()),
+    onReplied: () => {
+      draft.reset();
+      setSchoolNo('');
+      setChosen([]);
+    },
+  });
+
+  const rule = actionButtonRule({
+    senderNames: draft.fill.senderNames,
+    sender: draft.fill.sender,
+    recipientCount: chosen.length,
+    message: draft.measure.text,
+  });
+  const canPreviewRef = useLatest(rule.canPreview);
+  const { openPreview } = flow;
+  const onAction = useCallback(() => {
+    if (canPreviewRef.current) openPreview();
+  }, [openPreview, canPreviewRef]);
+
+  const previewRows = flow.previewOpen
+    ? [
+        { label: 'Gönderici Adı: ', value: draft.fill.sender ?? '' },
+        { label: 'Gönderim Zamanı: ', value: formatTime(draft.sendTime, false) },
+        { label: 'Alıcı Sayısı: ', value: String(chosen.length) },
+        { label: 'Mesaj Metniniz: ', value: draft.measure.text },
+      ]
+    : NO_ROWS;
+
+  return (
+    <ComposeFrame
+      variant={variant}
+      dialogs={
+        <>
+          <ChosenDialog visible={listOpen} students={chosen} onRemove={onRemove} onClose={closeList} />
+          <ErrorDialog testID="input-error-dialog" visible={inputError.visible} title={inputError.title} text={inputError.text} onOk={closeInputError} />
+          <SendDialogs flow={flow} previewRows={previewRows} />
+        </>
+      }
+    >
+      <RecipientRow
+        value={schoolNo}
+        placeholder="Okul Numarası"
+        icon="school"
+        onChange={setSchoolNo}
+        onAdd={onAddPress}
+        busy={busy}
+        count={chosen.length}
+        onOpenList={openList}
+      />
+      <MessageEditor draft={draft} />
+      <ActionButton title={rule.title} onPress={onAction} />
+    </ComposeFrame>
+  );
+}

@@ -1,0 +1,164 @@
+import React, { memo, useCallback, useMemo } from 'react';
+import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import type { AppState, Row } from '@/app/state';
+import { AppButton, AppText, roleFontSize } from '@/ui';
+import { fontName } from '@/ui/fonts';
+import { ThemeColors } from '@/ui/theme';
+import { useLatest } from '@/app/useLatest';
+import { idSet, rowKey, selectAll, selectAllTitle, selectionId, toggleEntry, type IdField } from './selection';
+
+/**
+ * A selection kept in the store: the ordered list, its set of IDs, and stable callbacks that
+ * toggle one entry or apply the select-all button to the entries shown.
+ */
+export function useStoredSelection(list: Row[], field: IdField, write: (next: Row[]) => void, shown: Row[]) {
+  const ids = useMemo(() => idSet(list, field), [list, field]);
+  const latestRef = useLatest({ list, ids, shown, write });
+  const toggle = useCallback(
+    (row: Row) => {
+      const s = latestRef.current;
+      s.write(toggleEntry(s.list, row, field, s.ids));
+    },
+    [field, latestRef],
+  );
+  const pressAll = useCallback(() => {
+    const s = latestRef.current;
+    const next = selectAll(s.list, s.shown);
+    if (next) s.write(next);
+  }, [latestRef]);
+  return { ids, toggle, pressAll, allTitle: selectAllTitle(list.length, shown.length) };
+}
+
+/** Rows draw their text at the account's base size, handed down so that they hold no store subscription. */
+export function rowFontSize(fontSettings: AppState['FontSettings']): number {
+  return roleFontSize('base', fontSettings, PixelRatio.getFontScale());
+}
+
+export const SelectAllButton = memo(function SelectAllButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return <AppButton testID="select-all" title={title} onPress={onPress} buttonStyle={styles.all} />;
+});
+
+export function HeaderText({ text }: { text: string }) {
+  return (
+    <AppText role="base" style={styles.headerText}>
+      {text}
+    </AppText>
+  );
+}
+
+export interface SelectRowProps {
+  row: Row;
+  label: string;
+  chosen: boolean;
+  fontSize: number;
+  onToggle: (row: Row) => void;
+  /** Tapping the label does this instead of toggling (the icon still toggles). */
+  onLabelPress?: (row: Row) => void;
+  testID?: string;
+}
+
+/** One selectable row; memoised, so a toggle re-renders only the row whose state changed. */
+export const SelectRow = memo(function SelectRow({ row, label, chosen, fontSize, onToggle, onLabelPress, testID }: SelectRowProps) {
+  const color = chosen ? ThemeColors.Light : ThemeColors.DarkTextColor;
+  const icon = (
+    <MaterialCommunityIcons
+      name={chosen ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
+      size={26}
+      color={chosen ? ThemeColors.Light : ThemeColors.Primary}
+    />
+  );
+  const text = (
+    <Text style={[styles.label, { fontSize, color }]} maxFontSizeMultiplier={1}>
+      {label}
+    </Text>
+  );
+  const state = { selected: chosen };
+  if (onLabelPress) {
+    return (
+      <View testID={testID} accessibilityState={state} style={[styles.row, chosen && styles.chosen]}>
+        <Pressable accessibilityRole="button" style={styles.labelArea} onPress={() => onLabelPress(row)}>
+          {text}
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Seç" accessibilityState={state} hitSlop={8} onPress={() => onToggle(row)}>
+          {icon}
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={state}
+      onPress={() => onToggle(row)}
+      style={[styles.row, chosen && styles.chosen]}
+    >
+      <View style={styles.labelArea}>{text}</View>
+      <View accessibilityLabel="Seç">{icon}</View>
+    </Pressable>
+  );
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+export interface SelectionListProps {
+  rows: Row[];
+  field: IdField;
+  ids: ReadonlySet<string>;
+  label: (row: Row) => string;
+  onToggle: (row: Row) => void;
+  onLabelPress?: (row: Row) => void;
+  testIDPrefix: string;
+  fontSize: number;
+}
+
+/** The rows of a selection screen; re-renders only when the rows or the chosen IDs change. */
+export const SelectionList = memo(function SelectionList(props: SelectionListProps) {
+  const { rows, field, ids, label, onToggle, onLabelPress, testIDPrefix, fontSize } = props;
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => (
+      <SelectRow
+        testID={`${testIDPrefix}-${rowKey(item)}`}
+        row={item}
+        label={label(item)}
+        chosen={ids.has(selectionId(item, field))}
+        fontSize={fontSize}
+        onToggle={onToggle}
+        onLabelPress={onLabelPress}
+      />
+    ),
+    [ids, field, fontSize, label, onToggle, onLabelPress, testIDPrefix],
+  );
+  if (rows.length === 0) return null;
+  return (
+    <FlatList
+      style={selectionStyles.list}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      extraData={ids}
+      ItemSeparatorComponent={Separator}
+      initialNumToRender={20}
+      windowSize={7}
+    />
+  );
+});
+
+export const selectionStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.Light },
+  list: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  all: { margin: 10 },
+  headerText: { color: ThemeColors.Light },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, backgroundColor: ThemeColors.Light },
+  chosen: { backgroundColor: ThemeColors.Primary },
+  labelArea: { flex: 1, paddingRight: 10 },
+  label: { fontFamily: fontName },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.BorderColor },
+});

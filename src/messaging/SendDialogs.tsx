@@ -1,0 +1,94 @@
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { readText } from '@/service/readers';
+import { AppText, ContentDialog, MessageDialog } from '@/ui';
+import { ThemeColors } from '@/ui/theme';
+import type { SendFlow } from './useSendFlow';
+
+export interface InfoRow {
+  label: string;
+  value: string;
+  color?: string;
+}
+
+function Rows({ rows }: { rows: readonly InfoRow[] }) {
+  return (
+    <View style={styles.rows}>
+      {rows.map((r) => (
+        <AppText key={r.label} role="h6" style={styles.row}>
+          <AppText role="h6" style={styles.label}>
+            {r.label}
+          </AppText>
+          <AppText role="h6" style={r.color ? { color: r.color } : undefined}>
+            {r.value}
+          </AppText>
+        </AppText>
+      ))}
+    </View>
+  );
+}
+
+/** A "Hata" style message with a close icon and "Tamam". */
+export const ErrorDialog = memo(function ErrorDialog(props: { visible: boolean; title: string; text: string; onOk: () => void; testID?: string }) {
+  return (
+    <MessageDialog
+      testID={props.testID}
+      visible={props.visible}
+      icon={<MaterialCommunityIcons name="close-circle" size={25} color={ThemeColors.DangerDark} />}
+      modalTitle={props.title}
+      modalContentText={props.text}
+      buttonText="Tamam"
+      onButtonPress={props.onOk}
+    />
+  );
+});
+
+/** Preview, success and send error dialogs of a compose screen. */
+export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { flow: SendFlow; previewRows: readonly InfoRow[] }) {
+  const reply = flow.lastReply;
+  return (
+    <>
+      <ContentDialog
+        testID="preview-dialog"
+        visible={flow.previewOpen}
+        icon={<MaterialCommunityIcons name="magnify" size={25} color={ThemeColors.Primary} />}
+        modalTitle="Mesajı Önizle"
+        titleTextStyle={styles.primary}
+        successButtonText="Gönder"
+        onSuccessPress={() => void flow.send()}
+        errorButtonText="Kapat"
+        onErrorPress={flow.closePreview}
+      >
+        {flow.previewOpen ? <Rows rows={previewRows} /> : null}
+      </ContentDialog>
+      <ContentDialog
+        testID="success-dialog"
+        visible={flow.successOpen}
+        icon={<MaterialCommunityIcons name="checkbox-marked" size={25} color={ThemeColors.SuccessDark} />}
+        modalTitle="Başarılı"
+        errorButtonText="Tamam"
+        onErrorPress={flow.closeSuccess}
+      >
+        <Rows
+          rows={[
+            { label: 'Başarılı Gönderi: ', value: readText(reply, 'count'), color: ThemeColors.Primary },
+            { label: 'Düşen Kredi: ', value: readText(reply, 'price') },
+            { label: 'Kalan Kredi: ', value: readText(reply, 'balance') },
+          ]}
+        />
+      </ContentDialog>
+      <ErrorDialog testID="send-error-dialog" visible={flow.errorOpen} title="Hata" text={flow.errorText} onOk={flow.closeError} />
+    </>
+  );
+});
+
+export const NO_ROWS: readonly InfoRow[] = [];
+
+const styles = StyleSheet.create({
+  rows: { gap: 8 },
+  row: { color: ThemeColors.DarkTextColor },
+  label: { fontWeight: 'bold' },
+  primary: { color: ThemeColors.Primary },
+});

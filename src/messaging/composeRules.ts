@@ -1,0 +1,166 @@
+// Pure rules of the two compose screens: typed numbers, the action button, request bodies.
+import type { Row } from '@/app/state';
+import type { MessageTypeCode } from './smsText';
+import { escapeSmsText } from './smsText';
+import type { ParentChecks } from './userConfig';
+
+export const ERROR_TITLE = 'Hata';
+export const NUMBER_FORMAT_ERROR = 'Başında 0 olmadan 10 hane olarak giriniz.';
+export const NUMBER_REPEATED_ERROR = 'Telefon Daha Önce Kaydedilmiş';
+export const UNKNOWN_SEND_ERROR = 'Bilinmeyen Bir Hata Oluştu. Lütfen Daha Sonra Tekrar Deneyin.';
+
+export function duplicateSchoolNoError(text: string): string {
+  return '(' + text + ') Numaralı Öğrenci Zaten Listenizde Eklidir.';
+}
+
+// 505–507 and 530–559, ten digits in all.
+const MOBILE = /^5(?:0[5-7]|[3-5]\d)\d{7}$/;
+
+export function isMobileNumber(text: string): boolean {
+  return MOBILE.test(text);
+}
+
+export type AddNumberResult = { ok: true; numbers: string[] } | { ok: false; error: string };
+
+export function addTypedNumber(numbers: readonly string[], text: string): AddNumberResult {
+  if (!isMobileNumber(text)) return { ok: false, error: NUMBER_FORMAT_ERROR };
+  if (numbers.includes(text)) return { ok: false, error: NUMBER_REPEATED_ERROR };
+  return { ok: true, numbers: [...numbers, text] };
+}
+
+/** The phone field: focus starts it at "5", a blur on one character empties it, an empty change is ignored. */
+export const phoneField = {
+  onFocus: (): string => '5',
+  onBlur: (text: string): string => (text.length === 1 ? '' : text),
+  onChange: (prev: string, next: string): string => (next === '' ? prev : next),
+  afterAdd: (): string => '5',
+};
+
+export interface ActionRuleInput {
+  senderNames: readonly string[];
+  sender: string | null;
+  recipientCount: number;
+  message: string;
+}
+
+export interface ActionRule {
+  title: string;
+  canPreview: boolean;
+}
+
+const ACTION_RULES: readonly { when: (i: ActionRuleInput) => boolean; title: string }[] = [
+  { when: (i) => i.senderNames.length === 0, title: 'Kullanılabilir Başlık Yok' },
+  { when: (i) => i.sender === null || i.sender === '', title: 'Başlık Seçiniz' },
+  { when: (i) => i.recipientCount <= 0, title: 'En Az Bir Kayıt Seçmelisiniz' },
+  { when: (i) => i.message.length < 3, title: 'Mesaj Metni Çok Kısa (Min 3)' },
+];
+
+export const PREVIEW_TITLE = 'Mesajı Önizle';
+
+/** The first rule that holds names the missing item; otherwise the preview may open. */
+export function actionButtonRule(input: ActionRuleInput): ActionRule {
+  for (const rule of ACTION_RULES) if (rule.when(input)) return { title: rule.title, canPreview: false };
+  return { title: PREVIEW_TITLE, canPreview: true };
+}
+
+export function recount(typed: readonly unknown[], groups: readonly unknown[], students: readonly unknown[]): number {
+  return typed.length + groups.length + students.length;
+}
+
+export function contactTypeText(checks: ParentChecks): string {
+  const out: string[] = [];
+  checks.forEach((c, i) => {
+    if (c) out.push(String(i + 1));
+  });
+  return out.join(',');
+}
+
+/** An identifier as it travels in a list: a text as is, a number in decimal; anything else has none. */
+export function idText(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return null;
+}
+
+export function joinIds(rows: readonly Row[], key: string): string {
+  const out: string[] = [];
+  for (const r of rows) {
+    const id = idText(r[key]);
+    if (id !== null) out.push(id);
+  }
+  return out.join(',');
+}
+
+/** ISO 8601 in UTC with milliseconds and "Z". */
+export function sendDateText(d: Date): string {
+  return d.toISOString();
+}
+
+export interface SessionFields {
+  ResellerID: unknown;
+  token: string | null;
+}
+
+export interface MessageFields {
+  messageType: MessageTypeCode;
+  checks: ParentChecks;
+  sender: string | null;
+  sendTime: Date;
+  message: string;
+}
+
+export function smsSendBody(
+  session: SessionFields,
+  phones: readonly string[],
+  groups: readonly Row[],
+  students: readonly Row[],
+  m: MessageFields,
+): Record<string, unknown> {
+  return {
+    ResellerID: session.ResellerID,
+    ProcessType: '3',
+    HashCode: session.token,
+    PhoneList: phones.join(','),
+    MessageType: m.messageType,
+    ContactType: contactTypeText(m.checks),
+    GroupID: joinIds(groups, 'groupID'),
+    StudentID: joinIds(students, 'ID'),
+    Originator: m.sender ?? '',
+    SendDate: sendDateText(m.sendTime),
+    Message: escapeSmsText(m.message),
+  };
+}
+
+export function schoolNoSendBody(session: SessionFields, students: readonly Row[], m: MessageFields): Record<string, unknown> {
+  return {
+    ResellerID: session.ResellerID,
+    ProcessType: '3',
+    HashCode: session.token,
+    StudentID: joinIds(students, 'ID'),
+    MessageType: m.messageType,
+    ContactType: contactTypeText(m.checks),
+    Originator: m.sender ?? '',
+    SendDate: sendDateText(m.sendTime),
+    Message: escapeSmsText(m.message),
+  };
+}
+
+export function schoolNoLookupBody(session: SessionFields, text: string): Record<string, unknown> {
+  return {
+    ResellerID: session.ResellerID,
+    ProcessType: 'OkulNoToID',
+    HashCode: session.token,
+    OkulNo: text === '' ? null : text,
+  };
+}
+
+/** A school number sent as a number equals the same digits typed as text. */
+export function sameSchoolNumber(n: unknown, text: string): boolean {
+  if (typeof n === 'string') return n === text;
+  if (typeof n === 'number') return text.trim() !== '' && Number(text) === n;
+  return false;
+}
+
+export function isListed(students: readonly Row[], text: string): boolean {
+  return students.some((s) => sameSchoolNumber(s.Number, text));
+}

@@ -1,0 +1,35 @@
+// What differs between the two compose screens; everything else they share.
+export interface ComposeVariant {
+  route: 'SMSSend' | 'SchoolNoSMS';
+  title: string;
+  /** When the user configuration fills the controls. */
+  fillOn: 'create' | 'focus';
+  /** A send that gets no reply: leave the preview open, or close it and say so. */
+  onNoReply: 'keepPreview' | 'unknownError';
+  /** The preview's "Alıcı Grup Sayısı: " row. */
+  groupRow: boolean;
+  /** A tap on a control while the keyboard is open acts at once; a drag closes the keyboard. */
+  tapsThroughKeyboard: boolean;
+}
+
+export const COMPOSE_VARIANTS: Record<ComposeVariant['route'], ComposeVariant> = {
+  SMSSend: {
+    route: 'SMSSend',
+    title: 'SMS Gönder',
+    fillOn: 'create',
+    onNoReply: 'keepPreview',
+    groupRow: true,
+    tapsThroughKeyboard: false,
+  },
+  SchoolNoSMS: {
+    route: 'SchoolNoSMS',
+    title: 'Okul Numarasına SMS',
+    fillOn: 'focus',
+    onNoReply: 'unknownError',
+    groupRow: false,
+    tapsThroughKeyboard: true,
+  },
+};
+
+/** Delay between tapping "İleri Tarih" and the picker opening by itself. */
+export const PICKER_DELAY_MS = 500;

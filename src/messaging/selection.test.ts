@@ -1,0 +1,72 @@
+import type { Row } from '@/app/state';
+import { DESELECT_ALL, idSet, SELECT_ALL, selectAll, selectAllTitle, toggleEntry, withKeys } from './selection';
+
+const g = (id: number | string, name = `G${id}`): Row => ({ groupID: id, groupName: name });
+
+describe('toggling', () => {
+  test('choosing A, B, C and un-choosing B leaves A and C in that order', () => {
+    const [a, b, c] = [g(1), g(2), g(3)];
+    let list: Row[] = [];
+    for (const r of [a, b, c, b]) list = toggleEntry(list, r, 'groupID');
+    expect(list).toEqual([a, c]);
+  });
+
+  test('an ID sent as a number and as a text is the same entry', () => {
+    const list = toggleEntry([{ ID: 5, Name: 'x' }], { ID: '5', Name: 'x' }, 'ID');
+    expect(list).toEqual([]);
+  });
+
+  test('toggling leaves the input list untouched', () => {
+    const list = [g(1), g(2)];
+    toggleEntry(list, g(1), 'groupID');
+    toggleEntry(list, g(3), 'groupID');
+    expect(list).toEqual([g(1), g(2)]);
+  });
+});
+
+describe('select all', () => {
+  const shown = [g(1), g(2), g(3)];
+  test.each([
+    ['none chosen', [], SELECT_ALL, shown],
+    ['some chosen', [g(2)], SELECT_ALL, shown],
+    ['as many as shown', [g(7), g(8), g(9)], DESELECT_ALL, []],
+  ])('%s', (_name, selected, title, next) => {
+    expect(selectAllTitle(selected.length, shown.length)).toBe(title);
+    expect(selectAll(selected, shown)).toEqual(next);
+  });
+
+  test.each([
+    [0, DESELECT_ALL],
+    [2, SELECT_ALL],
+  ])('nothing shown, %i chosen elsewhere: titled "%s", pressing does nothing', (n, title) => {
+    const selected = Array.from({ length: n }, (_, i) => g(i));
+    expect(selectAllTitle(selected.length, 0)).toBe(title);
+    expect(selectAll(selected, [])).toBeNull();
+  });
+
+  test('3,000 students: select all takes them in order, the set finds each', () => {
+    const many = Array.from({ length: 3000 }, (_, i) => ({ ID: i, Number: String(i), Name: `S${i}` }));
+    const all = selectAll([], many)!;
+    expect(all).toEqual(many);
+    const ids = idSet(all, 'ID');
+    expect(ids.size).toBe(3000);
+    expect(toggleEntry(all, many[1500], 'ID', ids)).toHaveLength(2999);
+  });
+});
+
+describe('reply records', () => {
+  test.each([
+    ['missing', undefined],
+    ['an object', { a: 1 }],
+    ['a text', '[]'],
+  ])('a list that is %s reads as empty', (_name, value) => {
+    expect(withKeys(value)).toEqual([]);
+  });
+
+  test('each record gets its index in the reply as key; non-records are skipped', () => {
+    expect(withKeys([{ ID: 1 }, null, 'x', { ID: 2 }])).toEqual([
+      { ID: 1, key: '0' },
+      { ID: 2, key: '3' },
+    ]);
+  });
+});

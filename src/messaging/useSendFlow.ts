@@ -1,0 +1,81 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { CREDIT_UPDATED } from '@/app/actions';
+import { useApp } from '@/app/store';
+import { isSuccess, request, type Reply } from '@/service/api';
+import { SMSSEND } from '@/service/endpoints';
+import { readText, toNumber } from '@/service/readers';
+import { UNKNOWN_SEND_ERROR } from './composeRules';
+import { useLatest } from '@/app/useLatest';
+import type { ComposeVariant } from './composeVariant';
+
+export interface SendFlowOptions {
+  variant: ComposeVariant;
+  /** The request body, built from the screen's state at the moment of sending. */
+  buildBody: () => Record<string, unknown>;
+  /** Runs after a reply of either kind (the screen empties its form). */
+  onReplied: () => void;
+}
+
+export interface SendFlow {
+  previewOpen: boolean;
+  openPreview(): void;
+  closePreview(): void;
+  send(): Promise<void>;
+  /** The last successful reply (kept after its dialog closes). */
+  lastReply: Reply | null;
+  successOpen: boolean;
+  closeSuccess(): void;
+  errorText: string;
+  errorOpen: boolean;
+  closeError(): void;
+}
+
+/** Preview, send, and the success and error dialogs of a compose screen. */
+export function useSendFlow(options: SendFlowOptions): SendFlow {
+  const { appDispatch } = useApp();
+  const [previewOpen, setPreviewOpen] = useState(false);
+  const [lastReply, setLastReply] = useState<Reply | null>(null);
+  const [successOpen, setSuccessOpen] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [errorOpen, setErrorOpen] = useState(false);
+  const optsRef = useLatest(options);
+  const sending = useRef(false);
+
+  const send = useCallback(async () => {
+    // one request at a time: a second tap on "Gönder" while waiting does nothing
+    if (sending.current) return;
+    sending.current = true;
+    const res = await request(SMSSEND, optsRef.current.buildBody());
+    sending.current = false;
+    if (!res.ok) {
+      if (optsRef.current.variant.onNoReply === 'unknownError') {
+        setPreviewOpen(false);
+        setErrorText(UNKNOWN_SEND_ERROR);
+        setErrorOpen(true);
+      }
+      return;
+    }
+    setPreviewOpen(false);
+    if (isSuccess(res.reply)) {
+      setLastReply(res.reply);
+      setSuccessOpen(true);
+      const balance = toNumber(res.reply.balance, NaN);
+      if (!Number.isNaN(balance)) appDispatch({ type: CREDIT_UPDATED, payload: { Kredi: balance } });
+    } else {
+      setErrorText(readText(res.reply, 'message'));
+      setErrorOpen(true);
+    }
+    optsRef.current.onReplied();
+  }, [appDispatch, optsRef]);
+
+  const openPreview = useCallback(() => setPreviewOpen(true), []);
+  const closePreview = useCallback(() => setPreviewOpen(false), []);
+  const closeSuccess = useCallback(() => setSuccessOpen(false), []);
+  const closeError = useCallback(() => setErrorOpen(false), []);
+  // one object per state, so that memoised dialogs skip unrelated redraws of the screen
+  return useMemo(
+    () => ({ previewOpen, openPreview, closePreview, send, lastReply, successOpen, closeSuccess, errorText, errorOpen, closeError }),
+    [previewOpen, openPreview, closePreview, send, lastReply, successOpen, closeSuccess, errorText, errorOpen, closeError],
+  );
+}
