@@ -40,7 +40,11 @@ for (const file of files) {
       const url = req.url();
       if (/^(https?|wss?):/.test(url) && new URL(url).hostname !== '127.0.0.1') errors.push(`outside request: ${url}`);
     });
-    const shot = (label) => page.screenshot({ path: path.join(ARTIFACTS, `${scenario.slug}-${label}.png`) });
+    // dialogs and the drawer slide in for up to 300 ms; the picture is of the settled screen
+    const shot = async (label) => {
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: path.join(ARTIFACTS, `${scenario.slug}-${label}.png`) });
+    };
     const started = Date.now();
     try {
       await page.goto(demo.base + '/');

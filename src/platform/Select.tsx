@@ -22,7 +22,12 @@ export default function Select({ items, value, onChange, placeholder, disabled, 
       items={items}
       value={value}
       disabled={disabled}
-      onValueChange={(v: unknown) => onChange(v === null || v === undefined ? null : String(v))}
+      onValueChange={(v: unknown) => {
+        const next = v === null || v === undefined ? null : String(v);
+        // The picker also calls back with the value it was given whenever its value or items
+        // change; only a different value is the user's pick.
+        if (next !== value) onChange(next);
+      }}
       placeholder={placeholder ? { label: placeholder, value: null } : {}}
       useNativeAndroidPickerStyle={false}
       touchableWrapperProps={{ testID }}
