@@ -1,12 +1,16 @@
 // Figures measured on the web export in Chromium: real renders of the screens, timed inside the
-// page from the event to the frame after React committed.
+// page from the event to the moment its work is done: React's render and commit, the tasks React
+// queued after it, and the browser's style and layout of the result (forced). Paint is left out,
+// and so is the wait for the next display frame, which depends on when in a frame the event came.
 import { login, openDrawer } from '../e2e/lib.mjs';
 
-/** Runs `act` in the page and resolves with the ms until the next frame after it. */
+/** Runs `act` in the page and resolves with the ms until its work and layout are done. */
 const TIME_IN_PAGE = `async (act) => {
   const t0 = performance.now();
   act();
-  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  await new Promise((r) => setTimeout(r, 0));
+  document.body.getBoundingClientRect();
+  void document.body.offsetHeight;
   return performance.now() - t0;
 }`;
 
@@ -53,7 +57,7 @@ async function benchCollective({ page, demo, median }) {
   const show = await page.evaluate(async () => {
     const deadline = performance.now() + 10000;
     while (performance.now() < deadline) {
-      if (document.querySelector('[data-testid^="row-"]')) break;
+      if (document.querySelector('[data-testid="CollectiveAbsenteeismResult"] [data-testid^="row-"]')) break;
       await new Promise((r) => requestAnimationFrame(r));
     }
     const seen = performance.now();
@@ -78,14 +82,92 @@ async function benchCollective({ page, demo, median }) {
   const markTimes = [];
   for (let i = 0; i < 15; i++) {
     markTimes.push(
-      await timed(page, `document.querySelectorAll('[data-testid^="row-"]')[arg].click();`, i % 6),
+      await timed(page, `document.querySelectorAll('[data-testid="CollectiveAbsenteeismResult"] [data-testid^="row-"]')[arg].click();`, i % 6),
     );
   }
   await page.unroute('**/api/eokul.asp');
   return [
     ['collective list of 2,000: reply to rows on screen', `${show.toFixed(1)} ms`, '< 100 ms'],
-    ['collective list of 2,000: one filter change, to the next frame (median of 15)', `${median(filterTimes).toFixed(1)} ms`, '< 100 ms'],
-    ['collective list of 2,000: one mark, to the next frame (median of 15)', `${median(markTimes).toFixed(1)} ms`, '< 16 ms'],
+    ['collective list of 2,000: one filter change, to work and layout done (median of 15)', `${median(filterTimes).toFixed(1)} ms`, '< 100 ms'],
+    ['collective list of 2,000: one mark, to work and layout done (median of 15)', `${median(markTimes).toFixed(1)} ms`, '< 16 ms'],
+  ];
+}
+
+function studentRows(n) {
+  return Array.from({ length: n }, (_, i) => ({
+    ID: 500000 + i,
+    Number: String(1 + i),
+    Name: `Öğrenci Adı ${i} Soyadı`,
+    Phone: '05320000000',
+    GroupName: '12-B',
+  }));
+}
+
+/** Puts a text into the compose screen's message box as one keystroke would. */
+const TYPE_ONE = `const el = document.querySelector('[data-testid="SMSSend"] [data-testid="message-input"]');
+const set = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value').set;
+set.call(el, el.value + arg);
+el.dispatchEvent(new Event('input', { bubbles: true }));`;
+
+async function benchCompose({ page, median }) {
+  await page.getByRole('button', { name: 'SMS GÖNDER' }).click();
+  await page.getByTestId('SMSSend').waitFor();
+  const box = page.getByTestId('message-input');
+  const base = 'Sayin veli, ogrencinizin donem sonu karne torenine katilimi onemlidir. ';
+  await box.fill(base.repeat(13).slice(0, 900));
+  const start = (await box.inputValue()).length;
+  // each keystroke runs the measure of the whole text and renders the screen
+  const times = [];
+  for (let i = 0; i < 21; i++) times.push(await timed(page, TYPE_ONE, 'abcdefghij'[i % 10]));
+  const line = await page.getByTestId('length-line').innerText();
+  if (!line.includes('Tutar:')) throw new Error(`no length line after typing: ${line}`);
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await page.getByTestId('Main').waitFor();
+  return [[`compose: one keystroke into a ${start}-character message, to work and layout done (median of 21)`, `${median(times).toFixed(1)} ms`, '< 16 ms']];
+}
+
+async function benchStudents({ page, median }) {
+  const rows = studentRows(3000);
+  await page.route('**/api/rehber.asp', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}');
+    if (body.ProcessType !== 'StudentList') return route.continue();
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'success', StudentList: rows, Veli1Header: 'Baba', Veli2Header: 'Anne', Veli3Header: 'Öğrenci' }),
+    });
+  });
+  await page.getByRole('button', { name: 'SMS GÖNDER' }).click();
+  await page.getByTestId('SMSSend').waitFor();
+  await page.getByRole('button', { name: 'Rehberden Ekle' }).click();
+  await page.getByTestId('SMSSendGroups').waitFor();
+  await page.getByTestId(/^group-/).first().waitFor();
+  await page.getByTestId(/^group-/).first().locator('[role="button"]').first().click();
+  await page.getByTestId('SMSSendStudents').waitFor();
+  await page.getByTestId(/^student-/).first().waitFor();
+
+  const pressAll = `document.querySelector('[data-testid="SMSSendStudents"] [data-testid="select-all"]').click();`;
+  const allTimes = [];
+  for (let i = 0; i < 10; i++) {
+    allTimes.push(await timed(page, pressAll));
+    const chosen = await page.getByTestId('SMSSendStudents').getByRole('button', { name: /^Devam \(3000\)$|^İptal$/ }).innerText();
+    if ((i % 2 === 0) !== chosen.includes('3000')) throw new Error(`select-all did not take: ${chosen}`);
+  }
+  const toggleTimes = [];
+  for (let i = 0; i < 16; i++) {
+    toggleTimes.push(await timed(page, `document.querySelectorAll('[data-testid="SMSSendStudents"] [data-testid^="student-"]')[arg].click();`, i % 8));
+  }
+  const after = await page.getByTestId('SMSSendStudents').getByRole('button', { name: /^Devam \(\d+\)$|^İptal$/ }).innerText();
+  if (after !== 'İptal') throw new Error(`two toggles of each of eight rows should leave none chosen, found ${after}`);
+  await page.unroute('**/api/rehber.asp');
+  await page.getByTestId('SMSSendStudents').getByRole('button', { name: 'İptal' }).click();
+  await page.getByTestId('SMSSendGroups').waitFor();
+  await page.getByTestId('SMSSendGroups').getByRole('button', { name: 'İptal' }).click();
+  await page.getByTestId('SMSSend').waitFor();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await page.getByTestId('Main').waitFor();
+  return [
+    ['students list of 3,000: "Tümünü Seç" / "Tümünü Kaldır", to work and layout done (median of 10)', `${median(allTimes).toFixed(1)} ms`, '< 100 ms'],
+    ['students list of 3,000: one toggle, to work and layout done (median of 16)', `${median(toggleTimes).toFixed(1)} ms`, '< 16 ms'],
   ];
 }
 
@@ -98,6 +180,8 @@ export async function benchScreens({ browser, demo, median }) {
     await page.goto(demo.base + '/');
     await login(page, demo, 'demo', { withCode: true });
     await page.getByTestId('Main').waitFor();
+    out.push(...(await benchCompose({ page, median })));
+    out.push(...(await benchStudents({ page, median })));
     out.push(...(await benchCollective({ page, demo, median })));
   } finally {
     await context.close();

@@ -6,15 +6,15 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { navigationRef } from './navigation';
 import { DRAWER_ROUTES, ROOT_ROUTES, type DrawerParamList, type RootParamList } from './routes';
 import { DrawerMenu, drawerScreens, rootScreens } from './screens';
-import { useApp } from './store';
+import { useAppSelector } from './store';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 function DrawerNavigator() {
-  const { appState } = useApp();
+  const isLimited = useAppSelector((s) => s.IsLimited);
   // read once, when the drawer is created
-  const [initial] = React.useState(appState.IsLimited ? 'LimitedMain' : 'Main');
+  const [initial] = React.useState(isLimited ? 'LimitedMain' : 'Main');
   return (
     <Drawer.Navigator
       initialRouteName={initial as 'Main' | 'LimitedMain'}

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
+import React, { createContext, useContext, useMemo, useRef, useState, useSyncExternalStore, type Dispatch, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 
 import { ThemeColors } from '@/ui/theme';
@@ -10,22 +10,88 @@ export interface AppContextValue {
   appDispatch: Dispatch<AppAction>;
 }
 
-export const AppContext = createContext<AppContextValue>({
-  appState: INITIAL_STATE,
-  appDispatch: () => undefined,
-});
+/** The app state outside React, so that a component can follow one slice of it and not all of it. */
+export interface AppStore {
+  getState(): AppState;
+  dispatch: Dispatch<AppAction>;
+  subscribe(listener: () => void): () => void;
+}
 
-export function AppProvider({ children, initialState }: { children: ReactNode; initialState?: AppState }) {
-  const [appState, appDispatch] = useReducer(app_reducer, initialState ?? INITIAL_STATE);
-  const value = useMemo(() => ({ appState, appDispatch }), [appState]);
+export function createAppStore(initial: AppState = INITIAL_STATE): AppStore {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    getState: () => state,
+    dispatch(action) {
+      const next = app_reducer(state, action);
+      if (next === state) return;
+      state = next;
+      listeners.forEach((l) => l());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+const StoreContext = createContext<AppStore>(createAppStore());
+
+export function AppProvider({ children, initialState, store: given }: { children: ReactNode; initialState?: AppState; store?: AppStore }) {
+  const [store] = useState(() => given ?? createAppStore(initialState ?? INITIAL_STATE));
   return (
-    <AppContext.Provider value={value}>
+    <StoreContext.Provider value={store}>
       <StatusBar barStyle="light-content" translucent backgroundColor={ThemeColors.Primary} />
       {children}
-    </AppContext.Provider>
+    </StoreContext.Provider>
   );
 }
 
+/** The whole state and the dispatcher; the component renders again on every change. */
 export function useApp(): AppContextValue {
-  return useContext(AppContext);
+  const store = useContext(StoreContext);
+  const appState = useSyncExternalStore(store.subscribe, store.getState);
+  return useMemo(() => ({ appState, appDispatch: store.dispatch }), [appState, store]);
+}
+
+/**
+ * One value taken from the state; the component renders again only when that value changes
+ * (compared with `Object.is`), so select stored fields, not newly built objects.
+ */
+export function useAppSelector<T>(select: (state: AppState) => T): T {
+  const store = useContext(StoreContext);
+  return useSyncExternalStore(store.subscribe, () => select(store.getState()));
+}
+
+/** The dispatcher alone: a component that only dispatches never renders again for the state. */
+export function useAppDispatch(): Dispatch<AppAction> {
+  return useContext(StoreContext).dispatch;
+}
+
+/**
+ * The named fields of the state; the component renders again only when one of them changes.
+ * The returned object stays the same while the fields do.
+ */
+export function useAppFields<K extends keyof AppState>(...keys: K[]): Pick<AppState, K> {
+  const store = useContext(StoreContext);
+  const last = useRef<Pick<AppState, K> | null>(null);
+  const snapshot = () => {
+    const state = store.getState();
+    const prev = last.current;
+    if (prev && keys.every((k) => Object.is(prev[k], state[k]))) return prev;
+    const next = {} as Pick<AppState, K>;
+    for (const k of keys) next[k] = state[k];
+    last.current = next;
+    return next;
+  };
+  return useSyncExternalStore(store.subscribe, snapshot);
+}
+
+/**
+ * A ref whose `current` is the state at the moment it is read, for handlers and effects; reading
+ * it never makes the component render again.
+ */
+export function useAppStateRef(): { readonly current: AppState } {
+  const store = useContext(StoreContext);
+  return useMemo(() => ({ get current() { return store.getState(); } }), [store]);
 }

@@ -6,7 +6,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { RESET_AUTH } from '@/app/actions';
 import { closeDrawer, homeRoute, navigateTo } from '@/app/navigation';
 import type { DrawerRouteName } from '@/app/routes';
-import { useApp } from '@/app/store';
+import { useAppDispatch, useAppFields } from '@/app/store';
 import { readSessionRecord, writeSessionRecord } from '@/session/sessionRecord';
 import { AppButton, AppText, ConfirmDialog, ContentDialog } from '@/ui';
 import { Images } from '@/ui/images';
@@ -16,7 +16,8 @@ import { menuFlags, menuGroups, SINGLE_ENTRIES } from './menuFlags';
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 export default function DrawerMenu(_props: DrawerContentComponentProps) {
-  const { appState, appDispatch } = useApp();
+  const appState = useAppFields('IsLimited', 'HashList', 'token', 'SchoolName', 'Kredi', 'TestUser', 'EOkulUser', 'SubUserID');
+  const appDispatch = useAppDispatch();
   const [openGroup, setOpenGroup] = useState<string | null>(null);
   const [logoutOpen, setLogoutOpen] = useState(false);
   const [switchOpen, setSwitchOpen] = useState(false);

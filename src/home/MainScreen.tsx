@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { navigateTo, toggleDrawer } from '@/app/navigation';
 import type { DrawerRouteName } from '@/app/routes';
-import { useApp } from '@/app/store';
+import { useAppFields } from '@/app/store';
 import { exitApp, useBackKey } from '@/app/useBackKey';
 import { flagEquals, toNumber } from '@/service/readers';
 import { AppText, HeaderBar, MenuIcon } from '@/ui';
@@ -21,7 +21,9 @@ interface Tile {
 }
 
 export default function MainScreen() {
-  const { appState } = useApp();
+  const appState = useAppFields(
+    'Borc', 'BannerImages', 'Name', 'Kredi', 'SchoolName', 'UserStatus', 'UserStatusText', 'DevamsizlikGiris', 'EOkulUser', 'TestUser',
+  );
   useBackKey(exitApp);
   const first = firstTile(appState);
   const tiles: Tile[] = [

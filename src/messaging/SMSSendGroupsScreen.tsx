@@ -4,13 +4,12 @@ import { View } from 'react-native';
 import { SET_SELECTED_GROUPS } from '@/app/actions';
 import { navigateTo, toggleDrawer } from '@/app/navigation';
 import type { Row } from '@/app/state';
-import { useApp } from '@/app/store';
+import { useAppDispatch, useAppFields, useAppStateRef } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
 import { envelope, isSuccess, request } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { HeaderBar, MenuIcon, ResultDialog } from '@/ui';
 import { rowText, withKeys } from './selection';
-import { useLatest } from '@/app/useLatest';
 import { HeaderText, rowFontSize, SelectAllButton, SelectionList, selectionStyles, useStoredSelection } from './SelectionParts';
 
 const groupLabel = (row: Row) => rowText(row.groupName);
@@ -18,8 +17,9 @@ const toCompose = () => navigateTo('SMSSend');
 const openStudents = (row: Row) => navigateTo('SMSSendStudents', { groupID: row.groupID });
 
 export default function SMSSendGroupsScreen() {
-  const { appState, appDispatch } = useApp();
-  const latestRef = useLatest(appState);
+  const appState = useAppFields('SelectedGroups', 'FontSettings');
+  const appDispatch = useAppDispatch();
+  const latestRef = useAppStateRef();
   const [groups, setGroups] = useState<Row[]>([]);
   const [refusal, setRefusal] = useState<{ visible: boolean; status: unknown; message: unknown }>({
     visible: false,

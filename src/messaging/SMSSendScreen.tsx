@@ -5,7 +5,8 @@ import { useFocusEffect } from '@react-navigation/native';
 
 import { SET_SELECTED_GROUPS, SET_SELECTED_STUDENTS } from '@/app/actions';
 import { navigateTo } from '@/app/navigation';
-import { useApp } from '@/app/store';
+import type { AppState } from '@/app/state';
+import { useAppDispatch, useAppSelector, useAppStateRef } from '@/app/store';
 import { AppButton, AppText, ContentDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import { listStyles, ComposeFrame, RecipientRow, RemoveIcon } from './ComposeParts';
@@ -18,6 +19,8 @@ import { useLatest } from '@/app/useLatest';
 import { useSendFlow } from './useSendFlow';
 
 const variant = COMPOSE_VARIANTS.SMSSend;
+const selectGroupCount = (s: AppState) => s.SelectedGroups.length;
+const selectStudentCount = (s: AppState) => s.SelectedStudents.length;
 const NO_INPUT_ERROR = { visible: false, title: '', text: '' };
 
 const NumbersDialog = memo(function NumbersDialog(props: {
@@ -52,8 +55,10 @@ const NumbersDialog = memo(function NumbersDialog(props: {
 });
 
 export default function SMSSendScreen() {
-  const { appState, appDispatch } = useApp();
-  const latestRef = useLatest(appState);
+  const appDispatch = useAppDispatch();
+  const latestRef = useAppStateRef();
+  const groups = useAppSelector(selectGroupCount);
+  const students = useAppSelector(selectStudentCount);
   const draft = useComposeDraft(variant);
 
   const [phoneText, setPhoneText] = useState('');
@@ -124,7 +129,6 @@ export default function SMSSendScreen() {
     if (canPreviewRef.current) openPreview();
   }, [openPreview, canPreviewRef]);
 
-  const groups = appState.SelectedGroups.length;
   const previewRows = flow.previewOpen
     ? [
         { label: 'Gönderici Adı: ', value: draft.fill.sender ?? '' },
@@ -143,7 +147,7 @@ export default function SMSSendScreen() {
           <NumbersDialog
             visible={numbersOpen}
             groups={groups}
-            students={appState.SelectedStudents.length}
+            students={students}
             phones={phones}
             onRemove={onRemove}
             onClose={closeNumbers}

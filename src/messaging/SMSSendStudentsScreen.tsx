@@ -5,13 +5,12 @@ import { useRoute } from '@react-navigation/native';
 import { SET_SELECTED_STUDENTS } from '@/app/actions';
 import { navigateTo, toggleDrawer } from '@/app/navigation';
 import type { Row } from '@/app/state';
-import { useApp } from '@/app/store';
+import { useAppDispatch, useAppFields, useAppStateRef } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
 import { envelope, isSuccess, request } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { HeaderBar, MenuIcon } from '@/ui';
 import { rowText, withKeys } from './selection';
-import { useLatest } from '@/app/useLatest';
 import { HeaderText, rowFontSize, SelectAllButton, SelectionList, selectionStyles, useStoredSelection } from './SelectionParts';
 
 const studentLabel = (row: Row) => rowText(row.Number) + ' ' + rowText(row.Name);
@@ -25,8 +24,9 @@ function groupParam(params: unknown): string | number {
 }
 
 export default function SMSSendStudentsScreen() {
-  const { appState, appDispatch } = useApp();
-  const latestRef = useLatest(appState);
+  const appState = useAppFields('SelectedStudents', 'FontSettings');
+  const appDispatch = useAppDispatch();
+  const latestRef = useAppStateRef();
   const params = useRoute().params;
   // The rows belong to the opening they were loaded for; a new opening shows none until its reply.
   const [loaded, setLoaded] = useState<{ params: unknown; rows: Row[] }>({ params: undefined, rows: [] });

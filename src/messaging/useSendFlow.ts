@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { CREDIT_UPDATED } from '@/app/actions';
-import { useApp } from '@/app/store';
+import { useAppDispatch } from '@/app/store';
 import { isSuccess, request, type Reply } from '@/service/api';
 import { SMSSEND } from '@/service/endpoints';
 import { readText, toNumber } from '@/service/readers';
@@ -33,7 +33,7 @@ export interface SendFlow {
 
 /** Preview, send, and the success and error dialogs of a compose screen. */
 export function useSendFlow(options: SendFlowOptions): SendFlow {
-  const { appDispatch } = useApp();
+  const appDispatch = useAppDispatch();
   const [previewOpen, setPreviewOpen] = useState(false);
   const [lastReply, setLastReply] = useState<Reply | null>(null);
   const [successOpen, setSuccessOpen] = useState(false);

@@ -2,8 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { SET_USER_CONFIG_VALUES } from '@/app/actions';
 import type { AppState, Row } from '@/app/state';
-import { useApp } from '@/app/store';
-import { useLatest } from '@/app/useLatest';
+import { useAppDispatch, useAppStateRef } from '@/app/store';
 import { isSuccess, request, type Reply } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
 import { toNumber } from '@/service/readers';
@@ -122,8 +121,8 @@ export function configFromState(s: AppState): UserConfigValues {
  * Resolves null when nothing could be had (nothing is shown then).
  */
 export function useLoadUserConfig(): () => Promise<UserConfigValues | null> {
-  const { appState, appDispatch } = useApp();
-  const latestRef = useLatest(appState);
+  const appDispatch = useAppDispatch();
+  const latestRef = useAppStateRef();
   return useCallback(async () => {
     const s = latestRef.current;
     if (s.IsUpdatedUserConfig) return configFromState(s);

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { useApp } from '@/app/store';
-import { DEFAULT_FONT_SETTINGS, type FontSizes } from '@/app/state';
+import { useAppSelector } from '@/app/store';
+import { DEFAULT_FONT_SETTINGS, type AppState, type FontSizes } from '@/app/state';
 import { fontName, PINCODE_FONT_SIZE, type TextRole } from './fonts';
 import { ThemeColors } from './theme';
 
@@ -45,8 +45,8 @@ export type AppTextProps = Omit<TextProps, 'role'> & {
 };
 
 export function AppText({ role, style, children, ...rest }: AppTextProps) {
-  const { appState } = useApp();
-  const fontSize = roleFontSize(role, appState.FontSettings, PixelRatio.getFontScale());
+  const fontSettings = useAppSelector(selectFontSettings);
+  const fontSize = roleFontSize(role, fontSettings, PixelRatio.getFontScale());
   const flat = StyleSheet.flatten(style) ?? {};
   return (
     <Text
@@ -64,3 +64,5 @@ const styles = StyleSheet.create({
 });
 
 export default AppText;
+
+const selectFontSettings = (s: AppState) => s.FontSettings;

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useApp } from '@/app/store';
+import type { AppState } from '@/app/state';
+import { useAppSelector } from '@/app/store';
 import { roleFontSize } from './AppText';
 import { fontName } from './fonts';
 import { ThemeColors } from './theme';
@@ -27,14 +28,14 @@ export function AppTextInput({
   rightIcon,
   ...rest
 }: AppTextInputProps) {
-  const { appState } = useApp();
+  const fontSettings = useAppSelector(selectFontSettings);
   return (
     <View style={[styles.row, bordered ? styles.bordered : styles.plain, containerStyle]}>
       {leftIcon}
       <TextInput
         placeholderTextColor={ThemeColors.Undefined}
         {...rest}
-        style={[styles.input, { fontSize: roleFontSize('base', appState.FontSettings, 1) }, style, { fontFamily: fontName }]}
+        style={[styles.input, { fontSize: roleFontSize('base', fontSettings, 1) }, style, { fontFamily: fontName }]}
         secureTextEntry={password}
         autoCorrect={false}
         maxFontSizeMultiplier={1}
@@ -52,3 +53,5 @@ const styles = StyleSheet.create({
 });
 
 export default AppTextInput;
+
+const selectFontSettings = (s: AppState) => s.FontSettings;

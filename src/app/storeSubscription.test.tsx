@@ -1,0 +1,55 @@
+import React, { Profiler, type ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CREDIT_UPDATED, SET_SELECTED_GROUPS, SET_USER_INFO } from './actions';
+import type { AppState } from './state';
+import { AppProvider, createAppStore, useApp, useAppFields, useAppSelector } from './store';
+
+const selectFonts = (s: AppState) => s.FontSettings;
+
+function Whole() {
+  const { appState } = useApp();
+  return <Text testID="credit">{String(appState.Kredi)}</Text>;
+}
+
+function Fonts() {
+  const fonts = useAppSelector(selectFonts);
+  return <Text testID="fonts">{String(fonts?.h1 ?? '')}</Text>;
+}
+
+function Fields() {
+  const { Kredi, SchoolName } = useAppFields('Kredi', 'SchoolName');
+  return <Text testID="fields">{`${SchoolName ?? ''} ${Kredi}`}</Text>;
+}
+
+test('selectors and field picks follow their own slice only; useApp follows every change', () => {
+  const commits: Record<string, number> = { whole: 0, fonts: 0, fields: 0 };
+  const counted = (id: string, node: ReactNode) => (
+    <Profiler id={id} onRender={() => void commits[id]++}>
+      {node}
+    </Profiler>
+  );
+  const store = createAppStore();
+  render(
+    <AppProvider store={store}>
+      {counted('whole', <Whole />)}
+      {counted('fonts', <Fonts />)}
+      {counted('fields', <Fields />)}
+    </AppProvider>,
+  );
+  const at = { ...commits };
+  const since = () => Object.fromEntries(Object.entries(commits).map(([k, v]) => [k, v - at[k]]));
+
+  act(() => store.dispatch({ type: SET_SELECTED_GROUPS, payload: { SelectedGroups: [{ groupID: 1 }] } }));
+  expect(since()).toEqual({ whole: 1, fonts: 0, fields: 0 });
+
+  act(() => store.dispatch({ type: CREDIT_UPDATED, payload: { Kredi: 4321 } }));
+  expect(screen.getByTestId('credit')).toHaveTextContent('4321');
+  expect(screen.getByTestId('fields')).toHaveTextContent('4321');
+  expect(since()).toEqual({ whole: 2, fonts: 0, fields: 1 });
+
+  act(() => store.dispatch({ type: SET_USER_INFO, payload: { FontSettings: { h1: 40 } } }));
+  expect(screen.getByTestId('fonts')).toHaveTextContent('40');
+  expect(since()).toEqual({ whole: 3, fonts: 1, fields: 1 });
+});
