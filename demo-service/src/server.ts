@@ -96,6 +96,9 @@ function originOf(req: IncomingMessage, port: number): string {
 }
 
 export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
+  // The service keeps Turkish local time, whatever the zone of the machine it runs on: its dates
+  // ("DD.MM.YYYY HH:mm:ss", report days, birth dates) carry no zone. DEMO_TZ names another.
+  process.env.TZ = process.env.DEMO_TZ ?? 'Europe/Istanbul';
   const clock = options.clock ?? (() => new Date());
   const staticDir = path.resolve(options.staticDir ?? DEFAULT_STATIC_DIR);
   const log = options.quiet ? (): void => undefined : (line: string): void => console.log(line);
