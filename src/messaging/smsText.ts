@@ -31,31 +31,14 @@ const CREDIT_ROWS: Record<MessageTypeCode, readonly number[]> = {
   TR: [155, 292, 438, 584, 730, 876],
 };
 
-const EURO = 0x20ac;
-const TABLE_SIZE = 0x180;
-
-function doubledTable(codes: readonly number[]): Uint8Array {
-  const table = new Uint8Array(TABLE_SIZE);
-  for (const c of codes) table[c] = 1;
-  return table;
-}
-
-// "{}[]~^\|" plus CR and LF; the euro sign lies above the table and is checked apart.
-const DOUBLED_BOTH = [0x7b, 0x7d, 0x5b, 0x5d, 0x7e, 0x5e, 0x5c, 0x7c, 0x0d, 0x0a];
-// ç Ç ş Ş ğ Ğ ı İ
-const DOUBLED_TR_ONLY = [0xe7, 0xc7, 0x15f, 0x15e, 0x11f, 0x11e, 0x131, 0x130];
-
-const DOUBLED: Record<MessageTypeCode, Uint8Array> = {
-  EN: doubledTable(DOUBLED_BOTH),
-  TR: doubledTable([...DOUBLED_BOTH, ...DOUBLED_TR_ONLY]),
+// The characters that count twice; a compiled pattern finds them faster than a loop over codes.
+const DOUBLED: Record<MessageTypeCode, RegExp> = {
+  EN: /[{}[\]~^\\|\r\n€]/g,
+  TR: /[{}[\]~^\\|\r\n€çÇşŞğĞıİ]/g,
 };
 
 const LIMITS = {} as Record<MessageTypeCode, MessageType>;
 for (const t of MESSAGE_TYPES) LIMITS[t.code] = t;
-
-function isDoubled(table: Uint8Array, c: number): boolean {
-  return c < TABLE_SIZE ? table[c] === 1 : c === EURO;
-}
 
 function replaceEvery(text: string, find: string, by: string): string {
   return text.indexOf(find) < 0 ? text : text.split(find).join(by);
@@ -88,16 +71,16 @@ export function measureSmsText(input: string, type: MessageTypeCode): SmsMeasure
 
   if (count > maxCount) {
     // Already over: only the first character is examined.
-    if (length > 0 && isDoubled(doubled, text.charCodeAt(0))) {
+    doubled.lastIndex = 0;
+    if (length > 0 && doubled.test(text[0])) {
       count++;
       extras++;
     }
   } else {
-    for (let i = 0; i < length; i++) {
-      if (isDoubled(doubled, text.charCodeAt(i))) {
-        extras++;
-        if (++count > maxCount) break;
-      }
+    doubled.lastIndex = 0;
+    while (doubled.exec(text) !== null) {
+      extras++;
+      if (++count > maxCount) break;
     }
   }
 
