@@ -180,7 +180,7 @@ describe('DailyAbsenteeismResult', () => {
 
   test.each([
     ['a refusal shows its message', { status: 'error', message: 'Yetersiz kredi.' } as const, 'Yetersiz kredi.'],
-    ['no reply shows the fixed text', 'transport' as const, SEND_FAILED],
+    ['no reply shows the fixed text followed by the description', 'transport' as const, `${SEND_FAILED}no reply`],
   ])('%s under "Hata"', async (_name, answer, text) => {
     const { service } = await openResult();
     for (const key of ['5021', '5104']) fireEvent.press(screen.getByTestId(`row-${key}`));

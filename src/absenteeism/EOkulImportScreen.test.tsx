@@ -131,3 +131,16 @@ test('"Geri" leads to Main', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
   await waitFor(() => expect(screen.getByTestId('Main')).toBeTruthy());
 });
+
+test('after a shown page, a refocus whose start fails leaves no page of the earlier operation', async () => {
+  withIds(ID_A, ID_B);
+  const service = fakeService().on('EOkulIslemBaslat', START_REPLY);
+  await renderLoggedIn({}, service);
+  await open('CollectiveAbsenteeism');
+  await waitFor(() => expect(screen.getByTestId('eokul-page')).toBeTruthy());
+
+  service.on('EOkulIslemBaslat', 'transport');
+  await visitMainAndBack('CollectiveAbsenteeism');
+  await waitFor(() => expect(service.count('EOkulIslemBaslat')).toBe(2));
+  expect(screen.queryByTestId('eokul-page')).toBeNull();
+});

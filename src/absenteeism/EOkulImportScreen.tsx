@@ -71,7 +71,10 @@ export function EOkulImportScreen({ kind }: { kind: EOkulKind }) {
 
   useFocusEffect(
     useCallback(() => {
-      if (op.startOnEveryFocus) start();
+      if (!op.startOnEveryFocus) return;
+      // the page of an earlier operation would finish an import no longer awaited
+      setAddress('');
+      start();
     }, [op, start]),
   );
 

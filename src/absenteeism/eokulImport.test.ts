@@ -10,6 +10,14 @@ import {
 const ID = '0123456789abcdef0123456789abcdef';
 
 describe('data page address', () => {
+  test('a lone half of a surrogate pair in a reply value still gives an address', () => {
+    const address = dataPageAddress('https://v.example.org/', EOKUL_OPERATIONS.daily, { token: 'a\ud800b', userHash: '\udc00\udc00x😀\ud83d', kurum: '1' }, ID);
+    const query = new URLSearchParams(address.slice(address.indexOf('?') + 1));
+    expect(query.get('token')).toBe('a\ufffdb');
+    expect(query.get('uye_hashcode')).toBe('\ufffd\ufffdx😀\ufffd');
+    expect(query.get('islem_id')).toBe(ID);
+  });
+
   test.each([
     ['daily', 'https://veri.example.org/', 'https://veri.example.org/devamsizlik.php?', '3'],
     ['collective', 'https://veri.example.org', 'https://veri.example.org/devamsizlik.php?', '2'],

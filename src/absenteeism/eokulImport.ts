@@ -79,6 +79,22 @@ export function startValues(reply: Reply): StartValues {
   };
 }
 
+/** Percent-encodes a value; a half of a surrogate pair standing alone becomes U+FFFD instead of throwing. */
+function encodeValue(v: string): string {
+  let whole = '';
+  for (let i = 0; i < v.length; i++) {
+    const c = v.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = v.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        whole += v[i] + v[i + 1];
+        i++;
+      } else whole += '\ufffd';
+    } else whole += c >= 0xdc00 && c <= 0xdfff ? '\ufffd' : v[i];
+  }
+  return encodeURIComponent(whole);
+}
+
 /** The data page address: keys in a fixed order; reply values are outside input, so encoded. */
 export function dataPageAddress(base: string, op: EOkulOperation, values: StartValues, operationId: string): string {
   const root = base.endsWith('/') ? base : `${base}/`;
@@ -90,7 +106,7 @@ export function dataPageAddress(base: string, op: EOkulOperation, values: StartV
     ['islem_id', operationId],
     ['device', 'mobile_app'],
   ];
-  return `${root}${op.page}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
+  return `${root}${op.page}?${query.map(([k, v]) => `${k}=${encodeValue(v)}`).join('&')}`;
 }
 
 /** "scheme://host[:port]" of an address, or the address itself when it has no such prefix. */

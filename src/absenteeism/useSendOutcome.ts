@@ -21,8 +21,7 @@ export function useSendOutcome() {
     async (endpoint: Endpoint, body: Record<string, unknown>) => {
       const res = await request(endpoint, body);
       if (!res.ok) {
-        // the request layer gives no description of a transport failure
-        setOutcome({ kind: 'error', message: SEND_FAILED });
+        setOutcome({ kind: 'error', message: SEND_FAILED + res.error });
         return;
       }
       const reply = res.reply;

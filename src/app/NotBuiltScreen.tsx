@@ -4,22 +4,25 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, BackText, HeaderBar, MenuIcon } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import { homeRoute, navigateTo, toggleDrawer } from './navigation';
-import { useApp } from './store';
+import { ROOT_ROUTES } from './routes';
+import { useAppSelector } from './store';
 
 /** Stands in for a route whose screen has not been built yet. */
 export function notBuilt(route: string) {
+  // a screen of the root stack has no drawer to go home through: it goes back to the start-up check
+  const inRoot = (ROOT_ROUTES as readonly string[]).includes(route);
   function NotBuilt() {
-    const { appState } = useApp();
+    const isLimited = useAppSelector((s) => s.IsLimited);
     return (
       <View testID={route} style={styles.root}>
         <HeaderBar
           title={route}
-          left={<MenuIcon />}
-          leftLabel="Menü"
-          onLeftPress={toggleDrawer}
+          left={inRoot ? undefined : <MenuIcon />}
+          leftLabel={inRoot ? undefined : 'Menü'}
+          onLeftPress={inRoot ? undefined : toggleDrawer}
           right={<BackText />}
           rightLabel="Geri"
-          onRightPress={() => navigateTo(homeRoute(appState.IsLimited))}
+          onRightPress={() => navigateTo(inRoot ? 'Splash' : homeRoute(isLimited))}
         />
         <View style={styles.body}>
           <AppText style={styles.text}>Bu ekran henüz hazır değil.</AppText>

@@ -10,8 +10,13 @@ export const DEFAULTS = {
 } as const;
 
 function hostOf(address: string): string | null {
-  const m = /^[a-z]+:\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(address);
-  return m ? m[1].toLowerCase() : null;
+  const m = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(address);
+  if (!m) return null;
+  const authority = m[1];
+  // user info in a service address is refused: it only serves to disguise the real host
+  if (authority.includes('@')) return null;
+  const host = authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.split(':')[0];
+  return host ? host.toLowerCase() : null;
 }
 
 /**
@@ -29,8 +34,9 @@ export function checkAddress(raw: string | undefined, secure: 'https' | 'wss', d
   return dir && !value.endsWith('/') ? `${value}/` : value;
 }
 
-function pick(raw: string | undefined, secure: 'https' | 'wss', dir: boolean, fallback: string): string {
-  return checkAddress(raw, secure, dir) ?? checkAddress(fallback, secure, dir) ?? fallback;
+/** The setting when it passes, else the fallback when it passes, else the local demo service. */
+export function chooseAddress(raw: string | undefined, secure: 'https' | 'wss', dir: boolean, fallback: string, local: string): string {
+  return checkAddress(raw, secure, dir) ?? checkAddress(fallback, secure, dir) ?? local;
 }
 
 /** Without a setting, the web export talks to the host that served it (the demo service). */
@@ -48,7 +54,7 @@ function pageOrigin(): string | null {
 const fallbacks = defaultsFor(pageOrigin());
 
 export const Settings = {
-  apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, 'https', true, fallbacks.apiBaseUrl),
-  realtimeUrl: pick(process.env.EXPO_PUBLIC_REALTIME_URL, 'wss', false, fallbacks.realtimeUrl),
-  eokulBaseUrl: pick(process.env.EXPO_PUBLIC_EOKUL_BASE_URL, 'https', true, fallbacks.eokulBaseUrl),
+  apiBaseUrl: chooseAddress(process.env.EXPO_PUBLIC_API_BASE_URL, 'https', true, fallbacks.apiBaseUrl, DEFAULTS.apiBaseUrl),
+  realtimeUrl: chooseAddress(process.env.EXPO_PUBLIC_REALTIME_URL, 'wss', false, fallbacks.realtimeUrl, DEFAULTS.realtimeUrl),
+  eokulBaseUrl: chooseAddress(process.env.EXPO_PUBLIC_EOKUL_BASE_URL, 'https', true, fallbacks.eokulBaseUrl, DEFAULTS.eokulBaseUrl),
 } as const;

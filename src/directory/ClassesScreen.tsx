@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { homeRoute, navigateTo, toggleDrawer } from '@/app/navigation';
+import { navigateTo, toggleDrawer } from '@/app/navigation';
 import { useApp } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
 import SideSwipeRow from '@/platform/SideSwipeRow';
@@ -28,7 +28,7 @@ const NO_RESULT: Result = { visible: false, status: null, message: null, leadsHo
 
 export default function ClassesScreen() {
   const { appState } = useApp();
-  const { token, ResellerID, IsLimited } = appState;
+  const { token, ResellerID } = appState;
   const [rows, setRows] = useState<GroupRow[]>([]);
   const [current, setCurrent] = useState<GroupRow | null>(null);
   const [name, setName] = useState('');
@@ -38,7 +38,7 @@ export default function ClassesScreen() {
   const [result, setResult] = useState<Result>(NO_RESULT);
   const swipe = useSingleOpenRow();
 
-  const goHome = useCallback(() => navigateTo(homeRoute(IsLimited)), [IsLimited]);
+  const goHome = useCallback(() => navigateTo('Main'), []);
   useBackKey(goHome);
 
   useFocusEffect(

@@ -2,8 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import { homeRoute, navigateTo, toggleDrawer } from '@/app/navigation';
-import { useApp } from '@/app/store';
+import { navigateTo, toggleDrawer } from '@/app/navigation';
 import { useBackKey } from '@/app/useBackKey';
 import { checkContactsPermission, readContacts, requestContactsPermission, type PhoneContact } from '@/platform/contacts';
 import type { PermissionResult } from '@/platform/permissions';
@@ -27,12 +26,11 @@ async function askContactsPermission(): Promise<PermissionResult> {
 }
 
 export default function TransferFromPhoneListScreen() {
-  const { appState } = useApp();
   const [contacts, setContacts] = useState<PhoneContact[]>([]);
   const [read, setRead] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const goHome = useCallback(() => navigateTo(homeRoute(appState.IsLimited)), [appState.IsLimited]);
+  const goHome = useCallback(() => navigateTo('Main'), []);
   useBackKey(goHome);
 
   useEffect(() => {

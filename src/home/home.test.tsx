@@ -47,6 +47,7 @@ describe('menu rules', () => {
     ['main account with e-Okul', { TestUser: 0, EOkulUser: 1, SubUserID: 0, HashList: [] }, ['Günlük Devamsizlik', 'Toplu Devamsizlik', 'E-Okuldan Aktar', 'Paketler', 'Başlıklarım', 'İzinli&Engelli Listesi', 'Evrak Onay İşlemleri'], []],
     ['test account with e-Okul', { TestUser: 1, EOkulUser: 1, SubUserID: 0, HashList: [] }, ['Paketler'], ['Günlük Devamsizlik', 'Toplu Devamsizlik', 'E-Okuldan Aktar']],
     ['sub-user', { TestUser: 0, EOkulUser: 0, SubUserID: '17', HashList: [] }, ['Şablonlarım', 'Bildirimlerim'], ['Paketler', 'Yükleme Geçmişi', 'Başlıklarım', 'İzinli&Engelli Listesi', 'Evrak Onay İşlemleri', 'Günlük Devamsizlik']],
+    ['no SubUserID in the reply counts as a sub-user', { TestUser: 0, EOkulUser: 0, SubUserID: null, HashList: [] }, ['Şablonlarım'], ['Paketler', 'Başlıklarım']],
   ])('%s', (_n, s, shown, hidden) => {
     const entries = menuGroups(menuFlags(s as never)).flatMap((g) => g.entries.map((e) => e.label));
     for (const e of shown) expect(entries).toContain(e);

@@ -14,8 +14,8 @@ export function menuFlags(s: Pick<AppState, 'TestUser' | 'EOkulUser' | 'SubUserI
   return {
     testAccount: flagEquals(s.TestUser, 1),
     eOkulAccount: flagEquals(s.EOkulUser, 1),
-    // a missing SubUserID (null before the start-up check) counts as a main account
-    subUser: sub !== null && sub !== undefined && !flagEquals(sub, 0),
+    // anything but 0, a missing value included, is a sub-user: the fewer entries
+    subUser: !flagEquals(sub, 0),
     severalInstitutions: Array.isArray(s.HashList) && s.HashList.length > 1,
   };
 }

@@ -132,7 +132,7 @@ describe('paging', () => {
   });
 
   test.each([
-    ['transport', { ok: false } as const, { kind: 'transport' }],
+    ['transport', { ok: false, error: '' } as const, { kind: 'transport' }],
     ['refused', { ok: true, reply: { status: 'error', MessageList: [{ a: 1 }] } } as const, { kind: 'refused' }],
     ['list missing', { ok: true, reply: { status: 'success' } } as const, { kind: 'empty' }],
     ['list not an array', { ok: true, reply: { status: 'success', MessageList: { a: 1 } } } as const, { kind: 'empty' }],

@@ -28,9 +28,11 @@ export default function Select({ items, value, onChange, placeholder, disabled, 
         // change; only a different value is the user's pick.
         if (next !== value) onChange(next);
       }}
-      placeholder={placeholder ? { label: placeholder, value: null } : {}}
+      // the placeholder stands until a choice is made; it is not a choice itself
+      placeholder={placeholder && value === null ? { label: placeholder, value: null } : {}}
       useNativeAndroidPickerStyle={false}
       touchableWrapperProps={{ testID }}
+      textInputProps={{ maxFontSizeMultiplier: 1 }}
       pickerProps={{ testID, accessibilityLabel: placeholder }}
       style={{
         inputIOS: { fontSize: 16, paddingVertical: 10, paddingHorizontal: 10, color: '#27313d' },

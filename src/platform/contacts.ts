@@ -18,10 +18,13 @@ export async function requestContactsPermission(): Promise<PermissionResult> {
 }
 
 export async function readContacts(): Promise<PhoneContact[]> {
-  const { data } = await Contacts.getContactsAsync({ fields: [Contacts.Fields.PhoneNumbers, Contacts.Fields.Name] });
+  const { data } = await Contacts.getContactsAsync({
+    fields: [Contacts.Fields.PhoneNumbers, Contacts.Fields.FirstName, Contacts.Fields.MiddleName, Contacts.Fields.LastName],
+  });
   return data.map((c, i) => ({
     id: c.id ?? String(i),
-    name: c.name ?? '',
-    phones: (c.phoneNumbers ?? []).map((p) => p.number ?? '').filter((n) => n !== ''),
+    // given, middle and family names only: the platform's display name may be a company or a number
+    name: [c.firstName, c.middleName, c.lastName].filter((n): n is string => typeof n === 'string' && n.trim() !== '').join(' '),
+    phones: (c.phoneNumbers ?? []).map((p) => p.number ?? ''),
   }));
 }

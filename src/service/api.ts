@@ -2,7 +2,13 @@ import { Settings } from '@/app/settings';
 import type { Endpoint } from './endpoints';
 
 export type Reply = Record<string, unknown>;
-export type ApiResult<T extends Reply = Reply> = { ok: true; reply: T } | { ok: false };
+/** A failure carries the platform's description of what went wrong ("" when nothing was thrown). */
+export type ApiResult<T extends Reply = Reply> = { ok: true; reply: T } | { ok: false; error: string };
+
+function describe(err: unknown): string {
+  if (err instanceof Error) return err.message;
+  return typeof err === 'string' ? err : '';
+}
 
 export function isSuccess(reply: Reply | null | undefined): boolean {
   return !!reply && reply.status === 'success';
@@ -36,10 +42,10 @@ export async function request(endpoint: Endpoint, body: Record<string, unknown>)
     });
     const text = await response.text();
     const parsed: unknown = JSON.parse(text);
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return { ok: false };
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return { ok: false, error: '' };
     return { ok: true, reply: parsed as Reply };
-  } catch {
-    return { ok: false };
+  } catch (err) {
+    return { ok: false, error: describe(err) };
   }
 }
 

@@ -27,15 +27,15 @@ describe('request', () => {
   });
 
   test.each([
-    ['not JSON', async () => ({ text: async () => '<html>' })],
-    ['a JSON array', async () => ({ text: async () => '[]' })],
-    ['JSON null', async () => ({ text: async () => 'null' })],
-    ['a JSON text', async () => ({ text: async () => '"ok"' })],
-    ['no reply', async () => Promise.reject(new Error('offline'))],
-    ['a body that fails to read', async () => ({ text: async () => Promise.reject(new Error('reset')) })],
-  ])('%s is a transport failure, never a throw', async (_n, fetcher) => {
+    ['not JSON', async () => ({ text: async () => '<html>' }), expect.stringMatching(/JSON/)],
+    ['a JSON array', async () => ({ text: async () => '[]' }), ''],
+    ['JSON null', async () => ({ text: async () => 'null' }), ''],
+    ['a JSON text', async () => ({ text: async () => '"ok"' }), ''],
+    ['no reply', async () => Promise.reject(new Error('offline')), 'offline'],
+    ['a body that fails to read', async () => ({ text: async () => Promise.reject(new Error('reset')) }), 'reset'],
+  ])('%s is a transport failure with its description, never a throw', async (_n, fetcher, error) => {
     setFetcher(fetcher);
-    await expect(request('uyebilgi.asp', {})).resolves.toEqual({ ok: false });
+    await expect(request('uyebilgi.asp', {})).resolves.toEqual({ ok: false, error });
   });
 });
 

@@ -1,5 +1,4 @@
-import { Alert } from 'react-native';
-
+import { showAlert } from '@/platform/alert';
 import { checkCameraPermission, requestCameraPermission } from '@/platform/permissions';
 
 export const CAMERA_TEXTS = {
@@ -17,12 +16,12 @@ export async function ensureCameraPermission(): Promise<boolean> {
   try {
     result = await checkCameraPermission();
   } catch {
-    Alert.alert('', CAMERA_TEXTS.failed);
+    showAlert('', CAMERA_TEXTS.failed);
     return false;
   }
   switch (result) {
     case 'unavailable':
-      Alert.alert('', CAMERA_TEXTS.unavailable);
+      showAlert('', CAMERA_TEXTS.unavailable);
       return false;
     case 'denied':
       await requestCameraPermission();
@@ -30,7 +29,7 @@ export async function ensureCameraPermission(): Promise<boolean> {
     case 'granted':
       return true;
     case 'blocked':
-      Alert.alert('', CAMERA_TEXTS.blocked);
+      showAlert('', CAMERA_TEXTS.blocked);
       return false;
     default:
       return false;

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeService } from '../../test/fakeService';
 import { sessionRecord, userInfoReply } from '../../test/fixtures';
@@ -29,6 +29,16 @@ describe('start-up check', () => {
     expect(service.calls).toHaveLength(0);
   });
 
+  test('from Disconnect, "Geri" runs the start-up check again and reaches Main once online', async () => {
+    net.connected = false;
+    const service = fakeService().on('UserInfoAll', userInfoReply());
+    renderApp({ session: sessionRecord(), service });
+    await waitFor(() => expect(screen.getByTestId('Disconnect')).toBeTruthy());
+    net.connected = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    await waitFor(() => expect(screen.getByTestId('Main')).toBeTruthy());
+  });
+
   test.each([
     ['transport failure', 'transport' as const, 'Disconnect'],
     ['a body that is not JSON', { raw: '<html>bakım</html>' }, 'Disconnect'],
@@ -54,6 +64,12 @@ describe('start-up check', () => {
     failures.read = true;
     renderApp({ session: sessionRecord() });
     await waitFor(() => expect(screen.getByTestId('Login')).toBeTruthy());
+  });
+
+  test('texts of other kinds in the reply show as text or nothing, never a crash', async () => {
+    await renderLoggedIn({ SchoolName: 4521, Name: { first: 'Ali' }, UserStatus: 3, UserStatusText: ['askıda'] });
+    expect(screen.getByText('4521')).toBeTruthy();
+    expect(screen.getByText('Sn. ')).toBeTruthy();
   });
 
   test('the request carries the record keys; the record is refreshed with all ten fields', async () => {

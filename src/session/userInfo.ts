@@ -60,6 +60,15 @@ function readHashList(value: unknown): { UserHash: string; SchoolName: string }[
     .map((e) => ({ UserHash: String(e.UserHash ?? ''), SchoolName: String(e.SchoolName ?? '') }));
 }
 
+// Fields that screens show as text: a number is taken as its digits, anything else but a text as empty.
+const TEXT_FIELDS = new Set<string>(['UserStatusText', 'Name', 'FullName', 'Email', 'City', 'SchoolName']);
+
+function asText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return value === null || value === undefined ? null : '';
+}
+
 /**
  * The SET_USER_INFO payload. Fields absent from the reply are left out, so the store keeps them.
  * A missing or malformed BannerList or FontSettings keeps the current value.
@@ -67,7 +76,7 @@ function readHashList(value: unknown): { UserHash: string; SchoolName: string }[
 export function userInfoPayload(reply: Reply): Record<string, unknown> {
   const payload: Record<string, unknown> = {};
   for (const key of SAME_NAME_FIELDS) {
-    if (key in reply) payload[key] = reply[key];
+    if (key in reply) payload[key] = TEXT_FIELDS.has(key) ? asText(reply[key]) : reply[key];
   }
   if ('HashList' in reply) payload.HashList = readHashList(reply.HashList);
   if ('IsLimited' in reply) payload.IsLimited = reply.IsLimited === true || reply.IsLimited === 1 || reply.IsLimited === '1' || reply.IsLimited === 'true';
