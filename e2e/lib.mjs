@@ -52,7 +52,7 @@ export async function startDemo({ staticDir = path.join(ROOT, 'dist') } = {}) {
   };
 }
 
-export const DEMO_PASSWORD = 'demo1234';
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
 
 /** Types the credentials and presses "Giriş"; for accounts with a verification step, types the code too. */
 export async function login(page, demo, userName, { withCode = false } = {}) {

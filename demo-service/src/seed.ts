@@ -7,7 +7,8 @@ import { BOY_NAMES, FATHER_NAMES, GIRL_NAMES, MOBILE_PREFIXES, MOTHER_NAMES, SUR
 import { autoType, creditsFor, personalize, unescapeSmsText } from './sms';
 import { addDays, createPrng, randomHex, startOfDay, type Prng } from './util';
 
-export const DEMO_PASSWORD = 'demo1234';
+// The seeded accounts' password; DEMO_PASSWORD names another.
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
 
 /** The school number that two records of the demo school share (OkulNoToID answers both). */
 export const SHARED_SCHOOL_NUMBER = '1453';
