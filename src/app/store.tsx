@@ -35,21 +35,21 @@ export function createAppStore(initial: AppState = INITIAL_STATE): AppStore {
   };
 }
 
-const StoreContext = createContext<AppStore>(createAppStore());
+export const AppContext = createContext<AppStore>(createAppStore());
 
 export function AppProvider({ children, initialState, store: given }: { children: ReactNode; initialState?: AppState; store?: AppStore }) {
   const [store] = useState(() => given ?? createAppStore(initialState ?? INITIAL_STATE));
   return (
-    <StoreContext.Provider value={store}>
+    <AppContext.Provider value={store}>
       <StatusBar barStyle="light-content" translucent backgroundColor={ThemeColors.Primary} />
       {children}
-    </StoreContext.Provider>
+    </AppContext.Provider>
   );
 }
 
 /** The whole state and the dispatcher; the component renders again on every change. */
 export function useApp(): AppContextValue {
-  const store = useContext(StoreContext);
+  const store = useContext(AppContext);
   const appState = useSyncExternalStore(store.subscribe, store.getState);
   return useMemo(() => ({ appState, appDispatch: store.dispatch }), [appState, store]);
 }
@@ -59,13 +59,13 @@ export function useApp(): AppContextValue {
  * (compared with `Object.is`), so select stored fields, not newly built objects.
  */
 export function useAppSelector<T>(select: (state: AppState) => T): T {
-  const store = useContext(StoreContext);
+  const store = useContext(AppContext);
   return useSyncExternalStore(store.subscribe, () => select(store.getState()));
 }
 
 /** The dispatcher alone: a component that only dispatches never renders again for the state. */
 export function useAppDispatch(): Dispatch<AppAction> {
-  return useContext(StoreContext).dispatch;
+  return useContext(AppContext).dispatch;
 }
 
 /**
@@ -73,7 +73,7 @@ export function useAppDispatch(): Dispatch<AppAction> {
  * The returned object stays the same while the fields do.
  */
 export function useAppFields<K extends keyof AppState>(...keys: K[]): Pick<AppState, K> {
-  const store = useContext(StoreContext);
+  const store = useContext(AppContext);
   const last = useRef<Pick<AppState, K> | null>(null);
   const snapshot = () => {
     const state = store.getState();
@@ -92,6 +92,6 @@ export function useAppFields<K extends keyof AppState>(...keys: K[]): Pick<AppSt
  * it never makes the component render again.
  */
 export function useAppStateRef(): { readonly current: AppState } {
-  const store = useContext(StoreContext);
+  const store = useContext(AppContext);
   return useMemo(() => ({ get current() { return store.getState(); } }), [store]);
 }
