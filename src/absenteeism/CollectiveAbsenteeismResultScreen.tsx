@@ -164,6 +164,7 @@ export default function CollectiveAbsenteeismResultScreen() {
         />
       )}
       <SendDialog
+        cancelFirst
         visible={sendOpen}
         config={config}
         onSender={onSender}

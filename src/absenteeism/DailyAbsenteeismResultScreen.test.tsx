@@ -47,6 +47,16 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 describe('DailyAbsenteeismResult', () => {
   afterEach(settle);
 
+  test('the send dialog shows "Vazgeç" before "Tamam"', async () => {
+    await openResult();
+    await openSendDialog();
+    const names = within(screen.getByTestId('send-dialog'))
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel)
+      .filter((n) => n === 'Vazgeç' || n === 'Tamam');
+    expect(names).toEqual(['Vazgeç', 'Tamam']);
+  });
+
   test('rows sorted by school number, marks as the reply sent them, the template unescaped as the message', async () => {
     const { service } = await openResult();
     expect(rowTitles()).toEqual(['9 Ece Demir', '21 Can Öz', '104 Ali Kaya']);

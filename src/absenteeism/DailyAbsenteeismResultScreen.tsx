@@ -169,6 +169,7 @@ export default function DailyAbsenteeismResultScreen() {
         ListEmptyComponent={<AppText style={styles.empty}>{`${dateKey} Tarihinde Devamsızlık Bulunamadı`}</AppText>}
       />
       <SendDialog
+        cancelFirst
         visible={sendOpen}
         config={config}
         onSender={setSender}

@@ -70,6 +70,8 @@ describe('ManuelAbsenteeism and ManuelAbsenteeismStudents', () => {
 
     send();
     expect(inDialog('send-dialog').getByText('Devamsızlık Bildirimleriniz Toplam 2 Öğrenciye Bildirilecektir.')).toBeTruthy();
+    const order = inDialog('send-dialog').getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((n) => n === 'Vazgeç' || n === 'Gönder');
+    expect(order).toEqual(['Gönder', 'Vazgeç']);
     expect(screen.getByTestId('veli-1')).toBeChecked();
     fireEvent.press(screen.getByTestId('veli-3'));
     s.on('SiniftanDevamsizlikSMS', { status: 'success', count: 4, price: 4, balance: 4996 });

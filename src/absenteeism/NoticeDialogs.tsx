@@ -15,18 +15,14 @@ export function ParentChoices({ headers, checks, onToggle }: { headers: ConfigFi
   return (
     <View>
       {headers.map((header, i) => (
-        <Pressable
-          key={i}
-          testID={`veli-${i + 1}`}
-          accessibilityRole="checkbox"
-          accessibilityLabel={header}
-          accessibilityState={{ checked: checks[i] }}
-          onPress={() => onToggle(i)}
-          style={styles.checkRow}
-        >
-          <CheckBox value={checks[i]} onChange={() => onToggle(i)} color={ThemeColors.Primary} />
-          <AppText style={styles.checkLabel}>{header}</AppText>
-        </Pressable>
+        // The label toggles beside the box, not around it (on the web a surrounding press
+        // handler would take the box's click too).
+        <View key={i} style={styles.checkRow}>
+          <CheckBox testID={`veli-${i + 1}`} value={checks[i]} onChange={() => onToggle(i)} color={ThemeColors.Primary} accessibilityLabel={header} />
+          <Pressable style={styles.checkLabel} onPress={() => onToggle(i)} accessible={false}>
+            <AppText>{header}</AppText>
+          </Pressable>
+        </View>
       ))}
     </View>
   );
@@ -45,6 +41,8 @@ export interface SendDialogProps {
   okText: string;
   onOk: () => void;
   onCancel: () => void;
+  /** "Vazgeç" before the confirming button (the daily and collective dialogs) */
+  cancelFirst?: boolean;
 }
 
 export function SendDialog(props: SendDialogProps) {
@@ -56,10 +54,10 @@ export function SendDialog(props: SendDialogProps) {
       onClose={props.onCancel}
       icon={checkSquare}
       modalTitle="Detay"
-      successButtonText={props.okText}
-      onSuccessPress={props.onOk}
-      undefinedButtonText="Vazgeç"
-      onUndefinedPress={props.onCancel}
+      // the dialog orders its buttons by style: warning, success, neutral, error
+      {...(props.cancelFirst
+        ? { warningButtonText: 'Vazgeç', onWarningPress: props.onCancel, successButtonText: props.okText, onSuccessPress: props.onOk }
+        : { successButtonText: props.okText, onSuccessPress: props.onOk, undefinedButtonText: 'Vazgeç', onUndefinedPress: props.onCancel })}
       testID="send-dialog"
     >
       <Select items={senders} value={config.sender} onChange={props.onSender} placeholder="Başlık Seçiniz." testID="sender" />

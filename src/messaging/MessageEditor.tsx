@@ -156,7 +156,9 @@ const ParentChecks = memo(function ParentChecks(props: { headers: ConfigFill['he
   return (
     <View style={styles.checks}>
       {headers.map((h, i) => (
-        <Pressable key={i} style={styles.check} onPress={() => actions.toggleParent(i)} accessible={false}>
+        // The label toggles beside the box, not around it: on the web the box's click would
+        // bubble into a surrounding press handler and toggle twice.
+        <View key={i} style={styles.check}>
           <CheckBox
             testID={`parent-check-${i + 1}`}
             value={checks[i]}
@@ -164,10 +166,10 @@ const ParentChecks = memo(function ParentChecks(props: { headers: ConfigFill['he
             color={ThemeColors.Primary}
             accessibilityLabel={h || `Veli ${i + 1}`}
           />
-          <AppText role="h6" style={styles.checkLabel}>
-            {h}
-          </AppText>
-        </Pressable>
+          <Pressable style={styles.checkLabel} onPress={() => actions.toggleParent(i)} accessible={false}>
+            <AppText role="h6">{h}</AppText>
+          </Pressable>
+        </View>
       ))}
     </View>
   );
@@ -222,6 +224,6 @@ const styles = StyleSheet.create({
   timeText: { color: ThemeColors.Primary },
   checks: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   check: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  checkLabel: { marginLeft: 6, flexShrink: 1 },
+  checkLabel: { paddingLeft: 6, flexShrink: 1 },
   action: { marginTop: 14 },
 });

@@ -2,7 +2,7 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRouteName, navigateTo } from '@/app/navigation';
-import { fakeService, type FakeService, type Handler } from '../../test/fakeService';
+import { fakeService, type FakeAnswer, type FakeService, type Handler } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
 
 // Fake timers keep the list's batched cell updates (a 50 ms timer) inside act.
@@ -88,6 +88,41 @@ test.each([
   await openDetails(service, page(message('A', '1')), params);
   expect(service.count('RaporDetail')).toBe(0);
   expect(screen.getByTestId('report-detail-busy')).toBeOnTheScreen();
+});
+
+const pagersOf = (service: FakeService) => service.bodies('RaporDetail').map((b) => b.Pager);
+const failingPage1 = (answer: FakeAnswer) => (body: Record<string, unknown>) =>
+  body.Pager === 1 ? answer : page(message(`p${String(body.Pager)}`, '1'));
+
+test.each([
+  ['a refused page', { status: 'error', message: 'Rapor bulunamadı.' }],
+  ['no reply', 'transport' as const],
+])('after %s the rows stay, and the next end of the list asks for the page after it', async (_name, answer) => {
+  const service = fakeService();
+  await openDetails(service, failingPage1(answer));
+  scrollToEnd();
+  await settle();
+  expect(pagersOf(service)).toEqual([0, 1]);
+  expect(screen.getByText('p0')).toBeOnTheScreen();
+  expect(screen.queryByText('Hata')).toBeNull();
+  scrollToEnd();
+  await settle();
+  expect(pagersOf(service)).toEqual([0, 1, 2]);
+  expect(screen.getByText('p2')).toBeOnTheScreen();
+});
+
+test.each([
+  ['an empty page', page()],
+  ['a page whose list is not an array', { status: 'success', MessageList: { Name: 'x' } }],
+])('after %s the rows go and the busy indicator shows', async (_name, answer) => {
+  const service = fakeService();
+  await openDetails(service, failingPage1(answer));
+  scrollToEnd();
+  await settle();
+  expect(pagersOf(service)).toEqual([0, 1]);
+  expect(screen.getByTestId('report-detail-busy')).toBeOnTheScreen();
+  expect(screen.queryByText('p0')).toBeNull();
+  expect(screen.queryByText('Hata')).toBeNull();
 });
 
 test('paging replaces the rows; the pull-down starts again at page 0; a second send starts at its own page 0', async () => {

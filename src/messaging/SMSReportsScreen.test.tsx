@@ -92,11 +92,14 @@ test.each([
 });
 
 describe('paging', () => {
-  test('the end of the list asks for the next page, whose rows replace those shown; nothing is asked past the end', async () => {
+  test('each end of the list asks for the page after the last one asked for, whatever its reply; a successful reply replaces the rows', async () => {
     const replies: Record<number, unknown> = {
       0: page(send('a0'), send('a1')),
       1: page(send('b0')),
       2: { status: 'error', message: 'Gösterilecek başka kayıt yok.' },
+      3: 'transport',
+      4: page(),
+      5: page(send('f0')),
     };
     const service = fakeService().on('RaporList', (body) => (replies[body.Pager as number] ?? 'transport') as never);
     await open(service);
@@ -112,16 +115,25 @@ describe('paging', () => {
     expect(screen.queryByText('Mesaj a0')).toBeNull();
     expect(service.last('RaporList')).toMatchObject({ StartDate: TODAY, EndDate: TODAY });
 
+    // refused, then lost: the rows stay and nothing is shown
     scroll(600.6, 1000.2, 399.9);
     await settle();
-    expect(pagers(service)).toEqual([0, 1, 2]);
-    expect(screen.getByText('Mesaj b0')).toBeOnTheScreen();
-    expect(screen.queryByText('Gösterilecek başka kayıt yok.')).toBeNull();
-
-    scroll(600);
     scroll(600);
     await settle();
-    expect(pagers(service)).toEqual([0, 1, 2]);
+    expect(pagers(service)).toEqual([0, 1, 2, 3]);
+    expect(screen.getByText('Mesaj b0')).toBeOnTheScreen();
+    expect(screen.queryByText('Gösterilecek başka kayıt yok.')).toBeNull();
+    expect(screen.queryByText('Hata')).toBeNull();
+
+    // an empty page empties the list, and the end of the empty list asks on
+    scroll(600);
+    await settle();
+    expect(pagers(service)).toEqual([0, 1, 2, 3, 4]);
+    expect(screen.queryByTestId('report-0')).toBeNull();
+    scroll(0, 0, 400);
+    await settle();
+    expect(pagers(service)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(screen.getByTestId('report-0')).toHaveTextContent('Mesaj f0', { exact: false });
   });
 
   test('while a page is on its way, more end-of-list events ask nothing more', async () => {

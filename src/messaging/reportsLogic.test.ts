@@ -106,29 +106,28 @@ describe('request bodies', () => {
 
 describe('paging', () => {
   const rows: PageOutcome = { kind: 'rows', rows: [{ id: 0, Name: 'a' }] };
+  const shown = [{ id: 0, Name: 'a' }];
+  // rows null: the rows shown stay
   test.each([
-    ['rows on page 0', 0, rows, { shown: 0, busy: false, atEnd: false }, 1],
-    ['rows on page 3', 3, rows, { shown: 3, busy: false, atEnd: false }, 4],
-    ['an empty page 0', 0, { kind: 'empty' }, { shown: 0, busy: false, atEnd: true }, null],
-    ['an empty later page', 2, { kind: 'empty' }, { shown: 1, busy: false, atEnd: true }, null],
-    ['a refused later page', 2, { kind: 'refused' }, { shown: 1, busy: false, atEnd: true }, null],
-    ['a lost later page', 2, { kind: 'transport' }, { shown: 1, busy: false, atEnd: false }, 2],
-    ['a lost page 0', 0, { kind: 'transport' }, { shown: -1, busy: false, atEnd: false }, 0],
-  ] as const)('%s', (_name, page, outcome, cursor, next) => {
+    { name: 'rows on page 0', page: 0, outcome: rows, shownRows: shown, next: 1 },
+    { name: 'rows on page 3', page: 3, outcome: rows, shownRows: shown, next: 4 },
+    { name: 'an empty page 0', page: 0, outcome: { kind: 'empty' }, shownRows: [], next: 1 },
+    { name: 'an empty later page', page: 2, outcome: { kind: 'empty' }, shownRows: [], next: 3 },
+    { name: 'a refused page 0', page: 0, outcome: { kind: 'refused' }, shownRows: null, next: 1 },
+    { name: 'a refused later page', page: 2, outcome: { kind: 'refused' }, shownRows: null, next: 3 },
+    { name: 'a lost page 0', page: 0, outcome: { kind: 'transport' }, shownRows: null, next: 1 },
+    { name: 'a lost later page', page: 2, outcome: { kind: 'transport' }, shownRows: null, next: 3 },
+  ] as const)('$name: rows $shownRows, the next end of list asks for page $next', ({ page, outcome, shownRows, next }) => {
     const settled = settlePage(page, outcome);
-    expect(settled.cursor).toEqual(cursor);
+    expect(settled.rows).toEqual(shownRows);
+    expect(settled.cursor).toEqual({ page, busy: false });
     expect(nextPage(settled.cursor)).toBe(next);
-  });
-
-  test('rows are replaced by a page with rows and by an empty first page only', () => {
-    expect(settlePage(1, rows).rows).toEqual([{ id: 0, Name: 'a' }]);
-    expect(settlePage(0, { kind: 'empty' }).rows).toEqual([]);
-    expect(settlePage(1, { kind: 'empty' }).rows).toBeNull();
-    expect(settlePage(0, { kind: 'refused' }).rows).toBeNull();
   });
 
   test('no next page while a request is out', () => {
     expect(nextPage(FRESH_CURSOR)).toBeNull();
+    expect(nextPage({ page: 4, busy: true })).toBeNull();
+    expect(nextPage({ page: 4, busy: false })).toBe(5);
   });
 
   test.each([

@@ -80,21 +80,20 @@ export function raporDetailBody(session: SessionKeys, messageID: unknown, page: 
   };
 }
 
-// Paging. `shown` is the page whose rows are on screen (-1 before the first page of a query
-// arrives); the next end-of-list request asks for shown + 1.
+// Paging. `page` is the index last asked for: every end-of-list event asks for page + 1, whatever
+// the reply to `page` was. Events while a request is out are dropped, so that the several end
+// events one scroll raises do not skip pages.
 export interface PagingCursor {
-  shown: number;
+  page: number;
   busy: boolean;
-  /** the service said there is nothing after `shown` */
-  atEnd: boolean;
 }
 
-export const IDLE_CURSOR: PagingCursor = { shown: -1, busy: false, atEnd: false };
-export const FRESH_CURSOR: PagingCursor = { shown: -1, busy: true, atEnd: false };
+export const IDLE_CURSOR: PagingCursor = { page: 0, busy: false };
+export const FRESH_CURSOR: PagingCursor = { page: 0, busy: true };
 
-/** The page an end-of-list event asks for, or null while a request is out or past the end. */
+/** The page an end-of-list event asks for, or null while a request is out. */
 export function nextPage(c: PagingCursor): number | null {
-  return c.busy || c.atEnd ? null : c.shown + 1;
+  return c.busy ? null : c.page + 1;
 }
 
 export type PageOutcome =
@@ -116,21 +115,18 @@ export function pageOutcome(res: ApiResult): PageOutcome {
 
 /**
  * The cursor after the reply for `page`, and the rows to show (null: keep those shown).
- * An empty first page empties the list; an empty later page, or a refusal, marks the end
- * and keeps the rows; a transport failure lets the next end-of-list event ask again.
+ * A successful reply replaces the rows, an empty one included; a refusal or a transport
+ * failure keeps them.
  */
 export function settlePage(page: number, outcome: PageOutcome): { cursor: PagingCursor; rows: ReportRow[] | null } {
-  const before = page - 1;
+  const cursor = { page, busy: false };
   switch (outcome.kind) {
     case 'rows':
-      return { cursor: { shown: page, busy: false, atEnd: false }, rows: outcome.rows };
+      return { cursor, rows: outcome.rows };
     case 'empty':
-      return page === 0
-        ? { cursor: { shown: 0, busy: false, atEnd: true }, rows: [] }
-        : { cursor: { shown: before, busy: false, atEnd: true }, rows: null };
+      return { cursor, rows: [] };
     case 'refused':
-      return { cursor: { shown: before, busy: false, atEnd: true }, rows: null };
     case 'transport':
-      return { cursor: { shown: before, busy: false, atEnd: false }, rows: null };
+      return { cursor, rows: null };
   }
 }

@@ -14,7 +14,7 @@ export interface FreshOptions {
 /**
  * Rows of a paged report query. `fresh(query)` asks for page 0 of a query; an end-of-list
  * scroll asks for the next page of the current one. Only the reply to the latest request is
- * applied, and it replaces the rows shown.
+ * applied; a successful one replaces the rows shown.
  */
 export function usePagedRows<Q>(load: (query: Q, page: number) => Promise<ApiResult>) {
   const [rows, setRows] = useState<ReportRow[]>([]);
@@ -57,7 +57,7 @@ export function usePagedRows<Q>(load: (query: Q, page: number) => Promise<ApiRes
       if (q === null || !isScrolledToEnd(e.nativeEvent)) return;
       const page = nextPage(cursor.current);
       if (page === null) return;
-      cursor.current = { ...cursor.current, busy: true };
+      cursor.current = { page, busy: true };
       void run(q, page);
     },
     [run],

@@ -42,7 +42,7 @@ export default function DateTimePicker(props: DateTimePickerProps) {
       date={props.value}
       minimumDate={props.minimumDate}
       maximumDate={props.maximumDate}
-      locale="tr-TR"
+      locale="tr"
       confirmTextIOS={props.confirmText ?? 'Tamam'}
       display={props.display}
       is24Hour={props.is24Hour ?? true}

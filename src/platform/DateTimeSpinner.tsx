@@ -15,7 +15,16 @@ export interface DateTimeSpinnerProps extends DateTimePickerProps {
 export default function DateTimeSpinner(props: DateTimeSpinnerProps) {
   const { title } = props;
   const Header = React.useMemo(
-    () => (title ? () => <View style={styles.header}><Text style={styles.title}>{title}</Text></View> : undefined),
+    () =>
+      title
+        ? () => (
+            <View style={styles.header}>
+              <Text style={styles.title} maxFontSizeMultiplier={1}>
+                {title}
+              </Text>
+            </View>
+          )
+        : undefined,
     [title],
   );
   return (

@@ -4,6 +4,6 @@ import DateTimePicker from './DateTimePicker';
 import type { DateTimeSpinnerProps } from './DateTimeSpinner';
 
 // The browser has no wheels: its own date and time input serves.
-export default function DateTimeSpinner({ title: _title, doneLabel: _doneLabel, ...rest }: DateTimeSpinnerProps) {
-  return <DateTimePicker {...rest} />;
+export default function DateTimeSpinner({ doneLabel, ...rest }: DateTimeSpinnerProps) {
+  return <DateTimePicker {...rest} confirmText={doneLabel ?? rest.confirmText} />;
 }
