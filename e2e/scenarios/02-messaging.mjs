@@ -41,6 +41,12 @@ export const scenarios = [
       const text = await box.inputValue();
       if (text !== `Sayın veli, [ADSOYAD] ${MESSAGE_END}`) throw new Error(`the placeholder went in other than once at the end: ${JSON.stringify(text)}`);
       await page.getByTestId('length-line').filter({ hasText: /Uzunluk: \d+ \/ 160 -- Tutar: 1 SMS/ }).waitFor();
+      // one click on a parent box ticks it once (the web checkbox sits in a row that also toggles)
+      const mother = page.getByTestId('SMSSend').getByTestId('parent-check-2');
+      if (await mother.isChecked()) throw new Error('the second parent box starts ticked');
+      await mother.click();
+      if (!(await mother.isChecked())) throw new Error('one click on the box did not tick it');
+      await mother.click();
       await shot('compose');
 
       await page.getByTestId('action-button').filter({ hasText: 'Mesajı Önizle' }).click();

@@ -20,6 +20,7 @@ export default function CheckBox({ value, onChange, color, disabled, accessibili
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
       testID={testID}
     />
   );
