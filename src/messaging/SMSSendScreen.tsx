@@ -10,13 +10,13 @@ import { useAppDispatch, useAppSelector, useAppStateRef } from '@/app/store';
 import { AppButton, AppText, ContentDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import { listStyles, ComposeFrame, RecipientRow, RemoveIcon } from './ComposeParts';
-import { actionButtonRule, addTypedNumber, ERROR_TITLE, phoneField, recount, smsSendBody } from './composeRules';
+import { addTypedNumber, ERROR_TITLE, phoneField, recount, smsSendBody } from './composeRules';
 import { COMPOSE_VARIANTS } from './composeVariant';
 import { ActionButton, formatTime, MessageEditor } from './MessageEditor';
 import { ErrorDialog, NO_ROWS, SendDialogs } from './SendDialogs';
 import { useComposeDraft } from './useComposeDraft';
 import { useLatest } from '@/app/useLatest';
-import { useSendFlow } from './useSendFlow';
+import { useActionButton, useSendFlow } from './useSendFlow';
 
 const variant = COMPOSE_VARIANTS.SMSSend;
 const selectGroupCount = (s: AppState) => s.SelectedGroups.length;
@@ -117,17 +117,7 @@ export default function SMSSendScreen() {
     },
   });
 
-  const rule = actionButtonRule({
-    senderNames: draft.fill.senderNames,
-    sender: draft.fill.sender,
-    recipientCount: count,
-    message: draft.measure.text,
-  });
-  const canPreviewRef = useLatest(rule.canPreview);
-  const { openPreview } = flow;
-  const onAction = useCallback(() => {
-    if (canPreviewRef.current) openPreview();
-  }, [openPreview, canPreviewRef]);
+  const action = useActionButton(draft, flow, count);
 
   const previewRows = flow.previewOpen
     ? [
@@ -170,7 +160,7 @@ export default function SMSSendScreen() {
       />
       <DirectoryButton />
       <MessageEditor draft={draft} />
-      <ActionButton title={rule.title} onPress={onAction} />
+      <ActionButton title={action.title} onPress={action.onAction} />
     </ComposeFrame>
   );
 }

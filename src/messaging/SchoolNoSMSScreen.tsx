@@ -3,21 +3,21 @@ import { View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import type { Row } from '@/app/state';
-import { useApp } from '@/app/store';
+import { useAppStateRef } from '@/app/store';
 import { isSuccess, request } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { readList, readText } from '@/service/readers';
 import { AppText, ContentDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import { ComposeFrame, listStyles, RecipientRow, RemoveIcon } from './ComposeParts';
-import { actionButtonRule, duplicateSchoolNoError, ERROR_TITLE, isListed, schoolNoLookupBody, schoolNoSendBody } from './composeRules';
+import { duplicateSchoolNoError, ERROR_TITLE, isListed, schoolNoLookupBody, schoolNoSendBody } from './composeRules';
 import { COMPOSE_VARIANTS } from './composeVariant';
 import { ActionButton, formatTime, MessageEditor } from './MessageEditor';
 import { rowText } from './selection';
 import { ErrorDialog, NO_ROWS, SendDialogs } from './SendDialogs';
 import { useComposeDraft } from './useComposeDraft';
 import { useLatest } from '@/app/useLatest';
-import { useSendFlow } from './useSendFlow';
+import { useActionButton, useSendFlow } from './useSendFlow';
 
 const variant = COMPOSE_VARIANTS.SchoolNoSMS;
 const NO_INPUT_ERROR = { visible: false, title: '', text: '' };
@@ -46,8 +46,7 @@ const ChosenDialog = memo(function ChosenDialog(props: { visible: boolean; stude
 });
 
 export default function SchoolNoSMSScreen() {
-  const { appState } = useApp();
-  const latestRef = useLatest(appState);
+  const latestRef = useAppStateRef();
   const draft = useComposeDraft(variant);
 
   const [schoolNo, setSchoolNo] = useState('');
@@ -102,17 +101,7 @@ export default function SchoolNoSMSScreen() {
     },
   });
 
-  const rule = actionButtonRule({
-    senderNames: draft.fill.senderNames,
-    sender: draft.fill.sender,
-    recipientCount: chosen.length,
-    message: draft.measure.text,
-  });
-  const canPreviewRef = useLatest(rule.canPreview);
-  const { openPreview } = flow;
-  const onAction = useCallback(() => {
-    if (canPreviewRef.current) openPreview();
-  }, [openPreview, canPreviewRef]);
+  const action = useActionButton(draft, flow, chosen.length);
 
   const previewRows = flow.previewOpen
     ? [
@@ -145,7 +134,7 @@ export default function SchoolNoSMSScreen() {
         onOpenList={openList}
       />
       <MessageEditor draft={draft} />
-      <ActionButton title={rule.title} onPress={onAction} />
+      <ActionButton title={action.title} onPress={action.onAction} />
     </ComposeFrame>
   );
 }

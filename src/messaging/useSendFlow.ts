@@ -5,9 +5,10 @@ import { useAppDispatch } from '@/app/store';
 import { isSuccess, request, type Reply } from '@/service/api';
 import { SMSSEND } from '@/service/endpoints';
 import { readText, toNumber } from '@/service/readers';
-import { UNKNOWN_SEND_ERROR } from './composeRules';
+import { actionButtonRule, UNKNOWN_SEND_ERROR } from './composeRules';
 import { useLatest } from '@/app/useLatest';
 import type { ComposeVariant } from './composeVariant';
+import type { ComposeDraft } from './useComposeDraft';
 
 export interface SendFlowOptions {
   variant: ComposeVariant;
@@ -78,4 +79,20 @@ export function useSendFlow(options: SendFlowOptions): SendFlow {
     () => ({ previewOpen, openPreview, closePreview, send, lastReply, successOpen, closeSuccess, errorText, errorOpen, closeError }),
     [previewOpen, openPreview, closePreview, send, lastReply, successOpen, closeSuccess, errorText, errorOpen, closeError],
   );
+}
+
+/** The action button of a compose screen: its title by the rules, and a press that opens the preview only when they allow it. */
+export function useActionButton(draft: ComposeDraft, flow: SendFlow, recipientCount: number) {
+  const rule = actionButtonRule({
+    senderNames: draft.fill.senderNames,
+    sender: draft.fill.sender,
+    recipientCount,
+    message: draft.measure.text,
+  });
+  const canPreviewRef = useLatest(rule.canPreview);
+  const { openPreview } = flow;
+  const onAction = useCallback(() => {
+    if (canPreviewRef.current) openPreview();
+  }, [openPreview, canPreviewRef]);
+  return { title: rule.title, onAction };
 }
