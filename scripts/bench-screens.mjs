@@ -65,7 +65,7 @@ async function benchCollective({ page, demo, median }) {
     return seen - entry.responseEnd;
   });
   const select = 'select[data-testid="filter"]';
-  const choices = await page.locator(`${select} option`).evaluateAll((os) => os.map((o) => o.value).filter((v) => v !== ''));
+  const choices = await page.locator(`${select} option[value]`).evaluateAll((os) => os.map((o) => o.value));
   const filterTimes = [];
   for (let i = 0; i < 15; i++) {
     const value = choices[i % choices.length];
