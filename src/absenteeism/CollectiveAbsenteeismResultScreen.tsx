@@ -26,6 +26,7 @@ import { DetailDialog, OutcomeDialogs, SendDialog } from './NoticeDialogs';
 import { HeaderText, MarkedNoticeRow, Separator } from './NoticeRow';
 import { useMarkStore } from './markStore';
 import { useNoticeConfig } from './useNoticeConfig';
+import { useSendDialog } from './useSendDialog';
 import { useSendOutcome } from './useSendOutcome';
 import { useLatest } from '@/app/useLatest';
 
@@ -54,8 +55,6 @@ export default function CollectiveAbsenteeismResultScreen() {
   const [filter, setFilter] = useState<string | null>(null);
   const marks = useMarkStore();
   const [message, setMessage] = useState('');
-  const [sendOpen, setSendOpen] = useState(false);
-  const [warning, setWarning] = useState('');
   const [detailKey, setDetailKey] = useState<string | null>(null);
   const { config, fill, setSender, toggleCheck, tickDefault } = useNoticeConfig(false);
   const { outcome, submit, showError, close } = useSendOutcome();
@@ -88,39 +87,35 @@ export default function CollectiveAbsenteeismResultScreen() {
   const onDetail = useCallback((key: string) => setDetailKey(key), []);
   const detailRow = useMemo(() => (detailKey === null ? null : rows.find((r) => r.key === detailKey) ?? null), [detailKey, rows]);
 
+  const sendDialog = useSendDialog({
+    sender: config.sender,
+    setSender,
+    missingSender: 'Lütfen Başlık Seçiniz.',
+    clearWarningOnPick: true,
+    send: (sender) => {
+      const s = sessionRef.current;
+      void submit(
+        SMSSEND,
+        collectiveSendBody({ ResellerID: s.ResellerID, token: s.token }, {
+          ozelId,
+          checks: config.checks,
+          studentIds: markedIds(shown, marks.get()),
+          sender,
+          message,
+        }),
+      );
+    },
+  });
+
   const openSend = () => {
     if (markedIds(shown, marks.get()).length === 0) {
       showError('Devam Edebilmek İçin Lütfen Öğrenci Seçiniz.');
       return;
     }
     tickDefault();
-    setSendOpen(true);
+    sendDialog.open();
   };
 
-  const onSender = (name: string | null) => {
-    setSender(name);
-    setWarning('');
-  };
-
-  const onOk = () => {
-    if (!config.sender) {
-      setWarning('Lütfen Başlık Seçiniz.');
-      return;
-    }
-    setWarning('');
-    setSendOpen(false);
-    const s = sessionRef.current;
-    void submit(
-      SMSSEND,
-      collectiveSendBody({ ResellerID: s.ResellerID, token: s.token }, {
-        ozelId,
-        checks: config.checks,
-        studentIds: markedIds(shown, marks.get()),
-        sender: config.sender,
-        message,
-      }),
-    );
-  };
 
   const renderItem = useCallback(
     ({ item }: { item: CollectiveRow }) => (
@@ -165,15 +160,11 @@ export default function CollectiveAbsenteeismResultScreen() {
       )}
       <SendDialog
         cancelFirst
-        visible={sendOpen}
+        {...sendDialog.dialog}
         config={config}
-        onSender={onSender}
         onToggleCheck={toggleCheck}
         message={{ value: message, onChange: setMessage }}
-        warning={warning}
         okText="Tamam"
-        onOk={onOk}
-        onCancel={() => setSendOpen(false)}
       />
       <DetailDialog lines={detailRow ? detailLines(detailRow) : null} onClose={() => setDetailKey(null)} />
       <OutcomeDialogs outcome={outcome} onClose={close} />

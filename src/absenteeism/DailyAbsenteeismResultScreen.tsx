@@ -18,6 +18,7 @@ import { DetailDialog, OutcomeDialogs, SendDialog } from './NoticeDialogs';
 import { HeaderText, MarkedNoticeRow, Separator } from './NoticeRow';
 import { useMarkStore } from './markStore';
 import { useNoticeConfig } from './useNoticeConfig';
+import { useSendDialog } from './useSendDialog';
 import { useSendOutcome } from './useSendOutcome';
 import { useLatest } from '@/app/useLatest';
 
@@ -60,8 +61,6 @@ export default function DailyAbsenteeismResultScreen() {
   const [rows, setRows] = useState<DailyRow[]>([]);
   const marks = useMarkStore();
   const [message, setMessage] = useState('');
-  const [sendOpen, setSendOpen] = useState(false);
-  const [warning, setWarning] = useState('');
   const [detailKey, setDetailKey] = useState<string | null>(null);
   const { config, fill, setSender, toggleCheck } = useNoticeConfig(true);
   const { outcome, submit, close } = useSendOutcome();
@@ -93,25 +92,24 @@ export default function DailyAbsenteeismResultScreen() {
   const onDetail = useCallback((key: string) => setDetailKey(key), []);
   const detailRow = useMemo(() => (detailKey === null ? null : rows.find((r) => r.key === detailKey) ?? null), [detailKey, rows]);
 
-  const onOk = () => {
-    if (!config.sender) {
-      setWarning('Lütfen Başlık Seçiniz.');
-      return;
-    }
-    setWarning('');
-    setSendOpen(false);
-    const s = sessionRef.current;
-    void submit(
-      SMSSEND,
-      dailySendBody({ ResellerID: s.ResellerID, token: s.token }, dateKey, {
-        ozelId,
-        checks: config.checks,
-        studentIds: markedIds(rows, marks.get()),
-        sender: config.sender,
-        message,
-      }),
-    );
-  };
+  const sendDialog = useSendDialog({
+    sender: config.sender,
+    setSender,
+    missingSender: 'Lütfen Başlık Seçiniz.',
+    send: (sender) => {
+      const s = sessionRef.current;
+      void submit(
+        SMSSEND,
+        dailySendBody({ ResellerID: s.ResellerID, token: s.token }, dateKey, {
+          ozelId,
+          checks: config.checks,
+          studentIds: markedIds(rows, marks.get()),
+          sender,
+          message,
+        }),
+      );
+    },
+  });
 
   const isToday = isSameDay(date, new Date());
   const renderItem = useCallback(
@@ -138,7 +136,7 @@ export default function DailyAbsenteeismResultScreen() {
         onLeftPress={toggleDrawer}
         right={<HeaderText text="Gönder" />}
         rightLabel="Gönder"
-        onRightPress={() => setSendOpen(true)}
+        onRightPress={sendDialog.open}
       />
       <View style={styles.dateBar}>
         <DayButton label="Önceki Gün" onPress={() => setDate((d) => stepDay(d, -1))} />
@@ -170,15 +168,11 @@ export default function DailyAbsenteeismResultScreen() {
       />
       <SendDialog
         cancelFirst
-        visible={sendOpen}
+        {...sendDialog.dialog}
         config={config}
-        onSender={setSender}
         onToggleCheck={toggleCheck}
         message={{ value: message, onChange: setMessage }}
-        warning={warning}
         okText="Tamam"
-        onOk={onOk}
-        onCancel={() => setSendOpen(false)}
       />
       <DetailDialog lines={detailRow ? detailLines(detailRow) : null} onClose={() => setDetailKey(null)} />
       <OutcomeDialogs outcome={outcome} onClose={close} />

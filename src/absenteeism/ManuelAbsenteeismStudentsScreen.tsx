@@ -28,6 +28,7 @@ import {
 import { OutcomeDialogs, SendDialog } from './NoticeDialogs';
 import { HeaderText, NoticeRow, Separator } from './NoticeRow';
 import { useNoticeConfig } from './useNoticeConfig';
+import { useSendDialog } from './useSendDialog';
 import { useSendOutcome } from './useSendOutcome';
 import { useLatest } from '@/app/useLatest';
 
@@ -70,8 +71,6 @@ export default function ManuelAbsenteeismStudentsScreen() {
   const [rows, setRows] = useState<StudentRow[]>([]);
   const [kinds, setKinds] = useState<AbsenceKind[]>([]);
   const [marks, setMarks] = useState<Map<string, string>>(() => new Map());
-  const [sendOpen, setSendOpen] = useState(false);
-  const [warning, setWarning] = useState('');
   const { config, fill, setSender, toggleCheck, tickDefault } = useNoticeConfig(false);
   const { outcome, submit, showError, close } = useSendOutcome();
   const count = markedCount(marks);
@@ -106,24 +105,23 @@ export default function ManuelAbsenteeismStudentsScreen() {
     setMarks((m) => pickKind(m, key, choice, kindsRef.current));
   }, [kindsRef]);
 
+  const sendDialog = useSendDialog({
+    sender: config.sender,
+    setSender,
+    missingSender: 'Devam Etmek İçin Başlık Seçmelisiniz.',
+    send: (sender) => {
+      const s = sessionRef.current;
+      void submit(SMSSEND, manualSendBody({ ResellerID: s.ResellerID, token: s.token }, studentIdPairs(rows, marks), config.checks, sender));
+    },
+  });
+
   const openSend = () => {
     if (count === 0) {
       showError('Devam Etmek İçin Öğrenci Seçiniz.');
       return;
     }
     tickDefault();
-    setSendOpen(true);
-  };
-
-  const onOk = () => {
-    if (!config.sender) {
-      setWarning('Devam Etmek İçin Başlık Seçmelisiniz.');
-      return;
-    }
-    setSendOpen(false);
-    setWarning('');
-    const s = sessionRef.current;
-    void submit(SMSSEND, manualSendBody({ ResellerID: s.ResellerID, token: s.token }, studentIdPairs(rows, marks), config.checks, config.sender));
+    sendDialog.open();
   };
 
   return (
@@ -145,15 +143,11 @@ export default function ManuelAbsenteeismStudentsScreen() {
         renderItem={({ item }) => <StudentLine row={item} value={marks.get(item.key)} kinds={kinds} onToggle={onToggle} onPick={onPick} />}
       />
       <SendDialog
-        visible={sendOpen}
+        {...sendDialog.dialog}
         config={config}
-        onSender={setSender}
         onToggleCheck={toggleCheck}
         info={`Devamsızlık Bildirimleriniz Toplam ${count} Öğrenciye Bildirilecektir.`}
-        warning={warning}
         okText="Gönder"
-        onOk={onOk}
-        onCancel={() => setSendOpen(false)}
       />
       <OutcomeDialogs outcome={outcome} onClose={close} />
     </View>
