@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { navigateTo } from '@/app/navigation';
 import { Settings } from '@/app/settings';
 import { useApp } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
@@ -11,7 +11,7 @@ import { request } from '@/service/api';
 import { EOKUL } from '@/service/endpoints';
 import { makeOperationId } from '@/service/operationId';
 import { PHONE_CONNECTED, useRealtime, type RealtimeMessage } from '@/service/realtime';
-import { AppButton, BackText, HeaderBar, MenuIcon } from '@/ui';
+import { AppButton, DrawerHeader } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import {
   dataPageAddress,
@@ -82,15 +82,7 @@ export function EOkulImportScreen({ kind }: { kind: EOkulKind }) {
 
   const content = (
     <>
-      <HeaderBar
-        title={op.title}
-        left={<MenuIcon />}
-        leftLabel="Menü"
-        onLeftPress={toggleDrawer}
-        right={<BackText />}
-        rightLabel="Geri"
-        onRightPress={goMain}
-      />
+      <DrawerHeader title={op.title} onBack={goMain} />
       <View style={styles.page}>
         {address ? <WebPage uri={address} allowedOrigins={[originOf(Settings.eokulBaseUrl)]} testID="eokul-page" /> : null}
       </View>

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { navigateTo } from '@/app/navigation';
 import { useApp } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
 import { isSuccess, request, type Reply } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
-import { AppText, BackText, HeaderBar, MenuIcon, ResultDialog } from '@/ui';
+import { AppText, DrawerHeader, ResultDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import { groupListBody, readClassRows, type ClassRow } from './manual';
 import { Separator } from './NoticeRow';
@@ -41,15 +41,7 @@ export default function ManuelAbsenteeismScreen() {
 
   return (
     <View testID="ManuelAbsenteeism" style={styles.root}>
-      <HeaderBar
-        title="Manuel Devamsızlık"
-        left={<MenuIcon />}
-        leftLabel="Menü"
-        onLeftPress={toggleDrawer}
-        right={<BackText />}
-        rightLabel="Geri"
-        onRightPress={goMain}
-      />
+      <DrawerHeader title="Manuel Devamsızlık" onBack={goMain} />
       <FlatList
         data={classes}
         keyExtractor={(c) => c.key}

@@ -3,14 +3,14 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { navigateTo } from '@/app/navigation';
 import { useApp } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
 import SideSwipeRow from '@/platform/SideSwipeRow';
 import { isSuccess, request, type Reply } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { readList } from '@/service/readers';
-import { AppText, AppTextInput, BackText, ContentDialog, HeaderBar, MenuIcon, ResultDialog } from '@/ui';
+import { AppText, AppTextInput, ContentDialog, DrawerHeader, ResultDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import { groupRows, removeGroup, renameGroup, type GroupRow } from './groups';
 import { SwipeButton } from './SwipeButton';
@@ -112,15 +112,7 @@ export default function ClassesScreen() {
 
   return (
     <View testID="Classes" style={styles.root}>
-      <HeaderBar
-        title="Sınıflar"
-        left={<MenuIcon />}
-        leftLabel="Menü"
-        onLeftPress={toggleDrawer}
-        right={<BackText />}
-        rightLabel="Geri"
-        onRightPress={goHome}
-      />
+      <DrawerHeader title="Sınıflar" onBack={goHome} />
       {rows.length > 0 ? (
         <FlatList
           data={rows}

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 
-import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { navigateTo } from '@/app/navigation';
 import { useApp } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
 import DateTimePicker from '@/platform/DateTimePicker';
@@ -11,7 +11,7 @@ import Select from '@/platform/Select';
 import { isSuccess, request } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { readList } from '@/service/readers';
-import { AppButton, AppText, AppTextInput, BackText, HeaderBar, MenuIcon, ResultDialog } from '@/ui';
+import { AppButton, AppText, AppTextInput, DrawerHeader, ResultDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import { formatBirthDay } from './birthDay';
 import { emptyRecord, groupChoices, recordFromDetail, studentBody, type GroupChoice, type StudentRecord, type TextField } from './studentForm';
@@ -121,15 +121,7 @@ export default function ClassesStudentScreen() {
 
   return (
     <View testID="ClassesStudent" style={styles.root}>
-      <HeaderBar
-        title="Öğrenci"
-        left={<MenuIcon />}
-        leftLabel="Menü"
-        onLeftPress={toggleDrawer}
-        right={<BackText />}
-        rightLabel="Geri"
-        onRightPress={back}
-      />
+      <DrawerHeader title="Öğrenci" onBack={back} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {STUDENT_INPUTS.map(input)}
         <View style={styles.picker}>

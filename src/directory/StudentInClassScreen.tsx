@@ -3,7 +3,7 @@ import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 
-import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { navigateTo } from '@/app/navigation';
 import { useApp } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
 import { openIfPossible } from '@/platform/linking';
@@ -11,7 +11,7 @@ import SideSwipeRow from '@/platform/SideSwipeRow';
 import { isSuccess, request } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { readList } from '@/service/readers';
-import { AppText, BackText, ContentDialog, FloatingButton, HeaderBar, MenuIcon, ResultDialog } from '@/ui';
+import { AppText, ContentDialog, DrawerHeader, FloatingButton, ResultDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import { ActionSheet, type SheetAction } from './ActionSheet';
 import { dialAddress, listTitle, sameId, studentRows, type StudentRow } from './schoolNumbers';
@@ -110,15 +110,7 @@ export default function StudentInClassScreen() {
 
   return (
     <View testID="StudentInClass" style={styles.root}>
-      <HeaderBar
-        title={listTitle(groupName)}
-        left={<MenuIcon />}
-        leftLabel="Menü"
-        onLeftPress={toggleDrawer}
-        right={<BackText />}
-        rightLabel="Geri"
-        onRightPress={back}
-      />
+      <DrawerHeader title={listTitle(groupName)} onBack={back} />
       {rows.length > 0 ? (
         <FlatList
           data={rows}

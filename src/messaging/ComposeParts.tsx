@@ -2,9 +2,9 @@ import React, { memo, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { navigateTo } from '@/app/navigation';
 import { useBackKey } from '@/app/useBackKey';
-import { AppText, AppTextInput, BackText, HeaderBar, MenuIcon } from '@/ui';
+import { AppText, AppTextInput, DrawerHeader } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import type { ComposeVariant } from './composeVariant';
 
@@ -14,15 +14,7 @@ const goHome = () => navigateTo('Main');
 
 const ComposeHeader = memo(function ComposeHeader({ title }: { title: string }) {
   return (
-    <HeaderBar
-      title={title}
-      left={<MenuIcon />}
-      leftLabel="Menü"
-      onLeftPress={toggleDrawer}
-      right={<BackText />}
-      rightLabel="Geri"
-      onRightPress={goHome}
-    />
+    <DrawerHeader title={title} onBack={goHome} />
   );
 });
 

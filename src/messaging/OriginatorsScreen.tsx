@@ -3,12 +3,12 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { navigateTo } from '@/app/navigation';
 import { useApp } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
 import { envelope, isSuccess, request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
-import { AppText, BackText, HeaderBar, MenuIcon } from '@/ui';
+import { AppText, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { ThemeColors } from '@/ui/theme';
 import { originatorBandColor, originatorRows, resultDateText, type OriginatorRow } from './originatorsLogic';
@@ -58,15 +58,7 @@ export default function OriginatorsScreen() {
 
   return (
     <View testID="Originators" style={styles.root}>
-      <HeaderBar
-        title="Başlıklarım"
-        left={<MenuIcon />}
-        leftLabel="Menü"
-        onLeftPress={toggleDrawer}
-        right={<BackText />}
-        rightLabel="Geri"
-        onRightPress={goHome}
-      />
+      <DrawerHeader title="Başlıklarım" onBack={goHome} />
       <FlatList
         testID="originator-list"
         data={rows}

@@ -3,12 +3,12 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 
-import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { navigateTo } from '@/app/navigation';
 import { useApp } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
 import { request } from '@/service/api';
 import { RAPOR } from '@/service/endpoints';
-import { AppText, BackText, HeaderBar, MenuIcon } from '@/ui';
+import { AppText, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { ThemeColors } from '@/ui/theme';
 import { cellText, deliveryState, raporDetailBody, type ReportRow } from './reportsLogic';
@@ -42,15 +42,7 @@ export default function SMSReportDetailsScreen() {
 
   return (
     <View testID="SMSReportDetails" style={styles.root}>
-      <HeaderBar
-        title="Rapor Detay"
-        left={<MenuIcon />}
-        leftLabel="Menü"
-        onLeftPress={toggleDrawer}
-        right={<BackText />}
-        rightLabel="Geri"
-        onRightPress={goReports}
-      />
+      <DrawerHeader title="Rapor Detay" onBack={goReports} />
       {rows.length === 0 ? (
         <View style={styles.busy}>
           <ActivityIndicator testID="report-detail-busy" size="large" color={ThemeColors.Primary} />

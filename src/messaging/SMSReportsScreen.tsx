@@ -3,13 +3,13 @@ import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { navigateTo } from '@/app/navigation';
 import { useApp } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
 import DateTimePicker from '@/platform/DateTimePicker';
 import { request } from '@/service/api';
 import { RAPOR } from '@/service/endpoints';
-import { AppText, BackText, HeaderBar, MenuIcon } from '@/ui';
+import { AppText, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { ThemeColors } from '@/ui/theme';
 import { cellText, deliveryRate, formatReportDate, raporListBody, shortSendDate, type ReportRow } from './reportsLogic';
@@ -56,15 +56,7 @@ export default function SMSReportsScreen() {
 
   return (
     <View testID="SMSReports" style={styles.root}>
-      <HeaderBar
-        title="SMS Raporları"
-        left={<MenuIcon />}
-        leftLabel="Menü"
-        onLeftPress={toggleDrawer}
-        right={<BackText />}
-        rightLabel="Geri"
-        onRightPress={goHome}
-      />
+      <DrawerHeader title="SMS Raporları" onBack={goHome} />
       <View style={styles.dates}>
         <DateField testID="report-start-date" label="Başlangıç Tarihi" date={range.start} onPress={() => setPicker('start')} />
         <DateField testID="report-end-date" label="Bitiş Tarihi" date={range.end} onPress={() => setPicker('end')} />

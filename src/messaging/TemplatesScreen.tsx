@@ -3,12 +3,12 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { navigateTo, toggleDrawer } from '@/app/navigation';
+import { navigateTo } from '@/app/navigation';
 import { useApp } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
 import { envelope, isSuccess, request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
-import { AppButton, AppText, BackText, HeaderBar, MenuIcon, ResultDialog } from '@/ui';
+import { AppButton, AppText, DrawerHeader, ResultDialog } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { ThemeColors } from '@/ui/theme';
 import { escapeSmsText } from './smsText';
@@ -107,15 +107,7 @@ export default function TemplatesScreen() {
 
   return (
     <View testID="Templates" style={styles.root}>
-      <HeaderBar
-        title="Şablonlarım"
-        left={<MenuIcon />}
-        leftLabel="Menü"
-        onLeftPress={toggleDrawer}
-        right={<BackText />}
-        rightLabel="Geri"
-        onRightPress={goHome}
-      />
+      <DrawerHeader title="Şablonlarım" onBack={goHome} />
       <FlatList
         testID="template-list"
         data={entries}

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
+import { toggleDrawer } from '@/app/navigation';
 import { AppText } from './AppText';
 import { cardShadow } from './CommonStyles';
 import { ThemeColors } from './theme';
@@ -54,6 +55,13 @@ export function BackText() {
     <AppText role="base" style={styles.back}>
       Geri
     </AppText>
+  );
+}
+
+/** The header of a drawer screen: the menu icon opens and closes the drawer, "Geri" leads back. */
+export function DrawerHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <HeaderBar title={title} left={<MenuIcon />} leftLabel="Menü" onLeftPress={toggleDrawer} right={<BackText />} rightLabel="Geri" onRightPress={onBack} />
   );
 }
 
