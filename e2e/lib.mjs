@@ -77,3 +77,22 @@ export async function openDrawer(page) {
   await page.getByRole('button', { name: 'Menü' }).first().click();
   await page.getByTestId('drawer-menu').waitFor();
 }
+
+/**
+ * Presses a button of the page framed in the app. Playwright checks what lies over the button only
+ * inside the frame, so while the drawer still slides shut over it a click would land on the drawer;
+ * wait until the frame itself is what the app shows at the button's centre.
+ */
+export async function pressInFrame(page, name) {
+  const button = page.frameLocator('iframe').getByRole('button', { name });
+  await button.waitFor();
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const box = await button.boundingBox();
+    const onTop = box && (await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName === 'IFRAME', { x: box.x + box.width / 2, y: box.y + box.height / 2 }));
+    if (onTop) break;
+    if (Date.now() > deadline) throw new Error(`"${name}" stays covered in the app`);
+    await page.waitForTimeout(50);
+  }
+  await button.click();
+}

@@ -2,7 +2,7 @@
 // page from the event to the moment its work is done: React's render and commit, the tasks React
 // queued after it, and the browser's style and layout of the result (forced). Paint is left out,
 // and so is the wait for the next display frame, which depends on when in a frame the event came.
-import { login, openDrawer } from '../e2e/lib.mjs';
+import { login, openDrawer, pressInFrame } from '../e2e/lib.mjs';
 
 /** Runs `act` in the page and resolves with the ms until its work and layout are done. */
 const TIME_IN_PAGE = `async (act) => {
@@ -51,7 +51,7 @@ async function benchCollective({ page, demo, median }) {
   await page.getByText('SMS İŞLEMLERİ', { exact: true }).click();
   await page.getByText('Toplu Devamsizlik', { exact: true }).click();
   await page.getByTestId('CollectiveAbsenteeism').waitFor();
-  await page.frameLocator('iframe').getByRole('button', { name: 'Aktarımı Tamamla' }).click();
+  await pressInFrame(page, 'Aktarımı Tamamla');
   await page.getByTestId('CollectiveAbsenteeismResult').waitFor();
   // time from the list reply's arrival to the first frame showing its rows
   const show = await page.evaluate(async () => {

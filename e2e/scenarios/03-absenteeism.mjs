@@ -1,4 +1,4 @@
-import { login, openDrawer } from '../lib.mjs';
+import { login, openDrawer, pressInFrame } from '../lib.mjs';
 
 export const scenarios = [
   {
@@ -9,7 +9,7 @@ export const scenarios = [
       await page.getByTestId('Main').waitFor();
       await page.getByRole('button', { name: 'DEVAMSIZLIK' }).click();
       await page.getByTestId('DailyAbsenteeism').waitFor();
-      await page.frameLocator('iframe').getByRole('button', { name: 'Aktarımı Tamamla' }).click();
+      await pressInFrame(page, 'Aktarımı Tamamla');
       await page.getByTestId('DailyAbsenteeismResult').waitFor();
       const first = page.getByText(/^\d+ \S/).first();
       await first.waitFor();

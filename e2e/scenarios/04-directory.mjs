@@ -1,4 +1,4 @@
-import { login, openDrawer } from '../lib.mjs';
+import { login, openDrawer, pressInFrame } from '../lib.mjs';
 
 async function openMenuEntry(page, group, entry) {
   await openDrawer(page);
@@ -15,7 +15,7 @@ export const scenarios = [
       await page.getByTestId('Main').waitFor();
       await openMenuEntry(page, 'REHBER İŞLEMLERİ', 'E-Okuldan Aktar');
       await page.getByTestId('TransferFromSchool').waitFor();
-      await page.frameLocator('iframe').getByRole('button', { name: 'Aktarımı Tamamla' }).click();
+      await pressInFrame(page, 'Aktarımı Tamamla');
       const go = page.getByRole('button', { name: 'REHBERE GİT' });
       await go.waitFor();
       await shot('done');
