@@ -49,3 +49,32 @@ describe('chooseAddress', () => {
     expect(chooseAddress(raw, 'https', true, fallback, DEFAULTS.apiBaseUrl)).toBe(expected);
   });
 });
+
+describe('board letter table', () => {
+  const custom = Array.from({ length: 52 }, (_, i) => String(10 + i)).join(',');
+  const load = (raw: string | undefined): typeof import('./settings') => {
+    const saved = process.env.EXPO_PUBLIC_BOARD_LETTER_TABLE;
+    if (raw === undefined) delete process.env.EXPO_PUBLIC_BOARD_LETTER_TABLE;
+    else process.env.EXPO_PUBLIC_BOARD_LETTER_TABLE = raw;
+    try {
+      let mod: typeof import('./settings') | undefined;
+      jest.isolateModules(() => {
+        mod = require('./settings');
+      });
+      if (!mod) throw new Error('settings not loaded');
+      return mod;
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_BOARD_LETTER_TABLE;
+      else process.env.EXPO_PUBLIC_BOARD_LETTER_TABLE = saved;
+    }
+  };
+
+  test.each([
+    ['no setting: the default table', undefined, 'A', 60],
+    ['a valid setting is used', custom, 'A', 10],
+    ['a valid setting is used, lower case too', custom, 'z', 61],
+    ['a refused setting falls back to the default', '1,2,3', 'A', 60],
+  ])('%s', (_name, raw, letter, value) => {
+    expect(load(raw).Settings.boardLetterTable.get(letter)).toBe(value);
+  });
+});

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { boardLetterTable } from './boardLetterTable';
 
 // Outside addresses, read once from EXPO_PUBLIC_* (inlined at build time), defaulting to the demo service.
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
@@ -57,4 +58,6 @@ export const Settings = {
   apiBaseUrl: chooseAddress(process.env.EXPO_PUBLIC_API_BASE_URL, 'https', true, fallbacks.apiBaseUrl, DEFAULTS.apiBaseUrl),
   realtimeUrl: chooseAddress(process.env.EXPO_PUBLIC_REALTIME_URL, 'wss', false, fallbacks.realtimeUrl, DEFAULTS.realtimeUrl),
   eokulBaseUrl: chooseAddress(process.env.EXPO_PUBLIC_EOKUL_BASE_URL, 'https', true, fallbacks.eokulBaseUrl, DEFAULTS.eokulBaseUrl),
+  /** PIN letter table shared with the boards' lock program (EXPO_PUBLIC_BOARD_LETTER_TABLE). */
+  boardLetterTable,
 } as const;
