@@ -2,7 +2,8 @@ import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppRoot } from '@/app/AppRoot';
-import { currentRouteName, navigationRef } from '@/app/navigation';
+import { currentRouteName, navigateTo, navigationRef } from '@/app/navigation';
+import type { RouteName } from '@/app/routes';
 import { SESSION_KEY } from '@/session/sessionRecord';
 import { fakeService, type FakeService } from './fakeService';
 import { sessionRecord, userInfoReply } from './fixtures';
@@ -41,4 +42,12 @@ export async function renderLoggedIn(
 export function storedSession(): Record<string, unknown> | null {
   const raw = storage.peek(SESSION_KEY);
   return raw ? (JSON.parse(raw) as Record<string, unknown>) : null;
+}
+
+/**
+ * Opens a route from a table of cases whose parameters differ by row; screens and typed tests
+ * use `navigateTo`, which checks the parameters against the route.
+ */
+export function openRoute(name: RouteName, params?: object): void {
+  (navigateTo as (n: RouteName, p?: object) => void)(name, params);
 }

@@ -34,7 +34,7 @@ describe('back key', () => {
     await renderLoggedIn({}, service);
     await act(async () => navigateTo('DailyAbsenteeism'));
     await waitFor(() => expect(service.count('EOkulIslemBaslat')).toBe(1));
-    await act(async () => navigateTo('DailyAbsenteeismResult', { EOkulHash: service.last('EOkulIslemBaslat')!.OzelID }));
+    await act(async () => navigateTo('DailyAbsenteeismResult', { EOkulHash: String(service.last('EOkulIslemBaslat')!.OzelID) }));
     await waitFor(() => expect(screen.getByTestId('DailyAbsenteeismResult')).toBeTruthy());
 
     await backKey();

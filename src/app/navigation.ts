@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, DrawerActions } from '@react-navigation/native';
 
-import { isDrawerRoute, type RootParamList, type RouteName, type RouteParams } from './routes';
+import { isDrawerRoute, type ParamsOf, type RootParamList, type RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
@@ -15,7 +15,9 @@ export function drawerIsOnStack(): boolean {
  * are removed); a drawer route becomes the drawer's active screen. Without the drawer on the
  * stack, a drawer route does nothing.
  */
-export function navigateTo(name: RouteName, params?: RouteParams): void {
+export function navigateTo<R extends RouteName>(
+  ...[name, params]: undefined extends ParamsOf<R> ? [name: R, params?: ParamsOf<R>] : [name: R, params: ParamsOf<R>]
+): void {
   if (!navigationRef.isReady()) return;
   if (isDrawerRoute(name)) {
     if (!drawerIsOnStack()) return;
@@ -23,7 +25,16 @@ export function navigateTo(name: RouteName, params?: RouteParams): void {
     return;
   }
   // The typed overloads need the literal; the route table guarantees the name exists.
-  (navigationRef.navigate as (n: string, p?: RouteParams, o?: { pop: boolean }) => void)(name, params, { pop: true });
+  (navigationRef.navigate as (n: string, p?: object, o?: { pop: boolean }) => void)(name, params ?? undefined, { pop: true });
+}
+
+/**
+ * Replaces the whole navigation state with one root screen, so every screen of the previous
+ * session unmounts: its connections, web views and timers go with it.
+ */
+export function resetTo(name: 'Login' | 'Splash'): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({ index: 0, routes: [{ name }] });
 }
 
 export function toggleDrawer(): void {

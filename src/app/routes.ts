@@ -1,4 +1,6 @@
 // Route names and their parameters.
+import type { RouteParamTypes } from './routeParams';
+
 export const ROOT_ROUTES = [
   'Splash',
   'Login',
@@ -55,13 +57,14 @@ export type RootRouteName = (typeof ROOT_ROUTES)[number];
 export type DrawerRouteName = (typeof DRAWER_ROUTES)[number];
 export type RouteName = RootRouteName | DrawerRouteName;
 
-/** Parameters are loose records: each screen reads the keys it knows and checks their types. */
-export type RouteParams = Record<string, unknown> | undefined;
+/** The parameters of one route: its entry in `RouteParamTypes`, or none. */
+export type ParamsOf<R extends RouteName> = R extends keyof RouteParamTypes ? RouteParamTypes[R] : undefined;
 
-export type DrawerParamList = { [K in DrawerRouteName]: RouteParams };
-export type RootParamList = { [K in Exclude<RootRouteName, 'DrawerNavigator'>]: RouteParams } & {
-  DrawerNavigator: { screen?: DrawerRouteName; params?: RouteParams } | undefined;
+export type DrawerParamList = { [K in DrawerRouteName]: ParamsOf<K> };
+export type RootParamList = { [K in Exclude<RootRouteName, 'DrawerNavigator'>]: ParamsOf<K> } & {
+  DrawerNavigator: { screen?: DrawerRouteName; params?: object } | undefined;
 };
+
 
 const drawerSet = new Set<string>(DRAWER_ROUTES);
 export function isDrawerRoute(name: string): name is DrawerRouteName {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigateTo } from '@/app/navigation';
 import { openPickerMode, pickDate } from '../../test/fakes/DateTimePicker';
 import { fakeService, type FakeService } from '../../test/fakeService';
-import { renderLoggedIn } from '../../test/renderApp';
+import { openRoute, renderLoggedIn } from '../../test/renderApp';
 import { formatBirthDay } from './birthDay';
 import { ok, refused } from './testRows';
 
@@ -39,7 +39,7 @@ function service(): FakeService {
 
 async function openForm(s: FakeService, params: Record<string, unknown>) {
   await renderLoggedIn({}, s);
-  act(() => navigateTo('ClassesStudent', { ...CLASS, ...params }));
+  act(() => openRoute('ClassesStudent', { ...CLASS, ...params }));
   await waitFor(() => expect(screen.getByTestId('ClassesStudent')).toBeTruthy());
   await waitFor(() => expect(s.count('GroupList')).toBe(1));
   return s;

@@ -4,14 +4,14 @@ import { navigateTo } from '@/app/navigation';
 import { dialer } from '../../test/fakes/linking';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { sessionRecord } from '../../test/fixtures';
-import { renderLoggedIn } from '../../test/renderApp';
+import { openRoute, renderLoggedIn } from '../../test/renderApp';
 import { groupListReply, ok, refused, studentListReply } from './testRows';
 
 const CLASS = { groupID: 12, groupName: '9-B' };
 
 async function openClass(service: FakeService, params: Record<string, unknown> = CLASS) {
   await renderLoggedIn({}, service);
-  act(() => navigateTo('StudentInClass', params));
+  act(() => openRoute('StudentInClass', params));
   await waitFor(() => expect(screen.getByTestId('StudentInClass')).toBeTruthy());
   return service;
 }

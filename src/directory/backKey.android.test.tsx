@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { navigateTo } from '@/app/navigation';
 import type { DrawerRouteName } from '@/app/routes';
 import { fakeService } from '../../test/fakeService';
-import { renderLoggedIn } from '../../test/renderApp';
+import { openRoute, renderLoggedIn } from '../../test/renderApp';
 import { groupListReply, studentListReply } from './testRows';
 
 const CLASS = { groupID: 12, groupName: '9-B' };
@@ -19,7 +19,7 @@ const CASES: { from: DrawerRouteName; params?: Record<string, unknown>; to: stri
 test.each(CASES)('the back key on $from leads to $to', async ({ from, params, to }) => {
   const service = fakeService().on('GroupList', groupListReply()).on('StudentList', studentListReply());
   await renderLoggedIn({}, service);
-  act(() => navigateTo(from, params));
+  act(() => openRoute(from, params));
   await waitFor(() => expect(screen.getByTestId(from)).toBeTruthy());
   const studentLists = service.count('StudentList');
   act(() => {

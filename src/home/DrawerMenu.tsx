@@ -3,17 +3,19 @@ import { Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Vi
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { RESET_AUTH } from '@/app/actions';
 import { closeDrawer, homeRoute, navigateTo } from '@/app/navigation';
 import type { DrawerRouteName } from '@/app/routes';
 import { useAppDispatch, useAppFields } from '@/app/store';
+import { endSession } from '@/session/endSession';
 import { readSessionRecord, writeSessionRecord } from '@/session/sessionRecord';
-import { AppButton, AppText, ConfirmDialog, ContentDialog } from '@/ui';
-import { Images } from '@/ui/images';
+import { AppButton, AppText, ConfirmDialog, ContentDialog, MessageDialog } from '@/ui';
+import { backgroundFill, Images } from '@/ui/images';
 import { ThemeColors } from '@/ui/theme';
 import { menuFlags, menuGroups, SINGLE_ENTRIES } from './menuFlags';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+export const SWITCH_FAILED = 'Kurum değiştirilemedi: oturum bilgisi kaydedilemedi. Lütfen tekrar deneyiniz.';
 
 export default function DrawerMenu(_props: DrawerContentComponentProps) {
   const appState = useAppFields('IsLimited', 'HashList', 'token', 'SchoolName', 'Kredi', 'TestUser', 'EOkulUser', 'SubUserID');
@@ -21,6 +23,7 @@ export default function DrawerMenu(_props: DrawerContentComponentProps) {
   const [openGroup, setOpenGroup] = useState<string | null>(null);
   const [logoutOpen, setLogoutOpen] = useState(false);
   const [switchOpen, setSwitchOpen] = useState(false);
+  const [switchFailed, setSwitchFailed] = useState(false);
   const flags = useMemo(() => menuFlags(appState), [appState]);
   const groups = useMemo(() => (appState.IsLimited ? [] : menuGroups(flags)), [appState.IsLimited, flags]);
   const institutions = (appState.HashList ?? []).filter((h) => h.UserHash !== appState.token);
@@ -32,11 +35,14 @@ export default function DrawerMenu(_props: DrawerContentComponentProps) {
 
   const switchTo = async (userHash: string) => {
     const record = await readSessionRecord();
-    if (record) await writeSessionRecord({ ...record, token: userHash });
+    const saved = !!record && (await writeSessionRecord({ ...record, token: userHash }));
     setSwitchOpen(false);
-    navigateTo('Splash');
-    // the next account loads into a clean store
-    appDispatch({ type: RESET_AUTH });
+    if (!saved) {
+      // the start-up check would only load the current institution again
+      setSwitchFailed(true);
+      return;
+    }
+    endSession(appDispatch, 'Splash');
   };
 
   const footer: { icon: IconName; label: string; onPress: () => void }[] = [
@@ -50,7 +56,7 @@ export default function DrawerMenu(_props: DrawerContentComponentProps) {
 
   return (
     <View style={styles.root} testID="drawer-menu">
-      <ImageBackground source={Images.menuBackground} style={styles.header} resizeMode="cover">
+      <ImageBackground source={Images.menuBackground} style={styles.header} imageStyle={backgroundFill} resizeMode="cover">
         <View style={styles.logoFrame}>
           <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         </View>
@@ -117,6 +123,14 @@ export default function DrawerMenu(_props: DrawerContentComponentProps) {
           setLogoutOpen(false);
           navigateTo('Logout');
         }}
+      />
+      <MessageDialog
+        visible={switchFailed}
+        modalTitle="Hata"
+        modalContentText={SWITCH_FAILED}
+        buttonText="Tamam"
+        onButtonPress={() => setSwitchFailed(false)}
+        onClose={() => setSwitchFailed(false)}
       />
       <ContentDialog
         visible={switchOpen}

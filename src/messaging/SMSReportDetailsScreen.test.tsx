@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRouteName, navigateTo } from '@/app/navigation';
 import { fakeService, type FakeAnswer, type FakeService, type Handler } from '../../test/fakeService';
-import { renderLoggedIn } from '../../test/renderApp';
+import { openRoute, renderLoggedIn } from '../../test/renderApp';
 
 // Fake timers keep the list's batched cell updates (a 50 ms timer) inside act.
 beforeEach(() => jest.useFakeTimers());
@@ -24,7 +24,7 @@ const SEND = { MessageID: 700, Originator: 'OKUL', SendDate: '12.03.2025 14:05:3
 async function openDetails(service: FakeService, detail: Handler, params: Record<string, unknown> = { item: SEND }) {
   service.on('RaporList', page(SEND)).on('RaporDetail', detail);
   await renderLoggedIn({}, service);
-  act(() => navigateTo('SMSReportDetails', params));
+  act(() => openRoute('SMSReportDetails', params));
   await screen.findByTestId('SMSReportDetails');
   await settle();
 }

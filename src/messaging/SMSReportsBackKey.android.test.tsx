@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { currentRouteName, navigateTo } from '@/app/navigation';
 import type { DrawerRouteName } from '@/app/routes';
 import { fakeService } from '../../test/fakeService';
-import { renderLoggedIn } from '../../test/renderApp';
+import { openRoute, renderLoggedIn } from '../../test/renderApp';
 
 // The back key of the templates, sender-name and report screens.
 beforeEach(() => jest.useFakeTimers());
@@ -21,7 +21,7 @@ test.each([
 ] as [DrawerRouteName, string, Record<string, unknown> | undefined][])('the back key on %s leads to %s', async (from, to, params) => {
   const service = fakeService().on('Template', empty).on('OrjinatorDetail', empty).on('RaporList', empty).on('RaporDetail', empty);
   await renderLoggedIn({}, service);
-  act(() => navigateTo(from, params));
+  act(() => openRoute(from, params));
   await settle();
   expect(currentRouteName()).toBe(from);
   act(() => {

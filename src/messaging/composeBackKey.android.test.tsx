@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { navigateTo } from '@/app/navigation';
 import type { DrawerRouteName } from '@/app/routes';
+import { openRoute } from '../../test/renderApp';
 import { messagingService, openScreen, settle } from './testing/composeKit';
 
 const CASES: { from: DrawerRouteName; params?: Record<string, unknown>; to: string }[] = [
@@ -14,7 +14,7 @@ const CASES: { from: DrawerRouteName; params?: Record<string, unknown>; to: stri
 
 test.each(CASES)('the back key on $from leads to $to', async ({ from, params, to }) => {
   await openScreen('SMSSend', messagingService());
-  await act(async () => navigateTo(from, params));
+  await act(async () => openRoute(from, params));
   await waitFor(() => expect(screen.getByTestId(from)).toBeTruthy());
   await settle();
   act(() => {

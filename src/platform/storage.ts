@@ -37,8 +37,21 @@ export async function setItem(key: string, value: string): Promise<void> {
   }
 }
 
-export async function clearAll(): Promise<void> {
-  const keys = await readKeys();
-  for (const key of keys) await SecureStore.deleteItemAsync(key, OPTIONS);
+/**
+ * Deletes every key in the key list and the `always` keys whether listed or not: a key whose
+ * listing failed after its value was written must not outlive a clear.
+ */
+export async function clearAll(always: readonly string[] = []): Promise<void> {
+  let keys: string[] = [];
+  try {
+    keys = await readKeys();
+  } catch {
+    // an unreadable list still lets the named keys go
+  }
+  const all = [...new Set([...always, ...keys])];
+  for (const key of all) {
+    checkKey(key);
+    await SecureStore.deleteItemAsync(key, OPTIONS);
+  }
   await SecureStore.deleteItemAsync(KEY_LIST, OPTIONS);
 }

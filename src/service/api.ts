@@ -1,5 +1,6 @@
 import { Settings } from '@/app/settings';
 import type { Endpoint } from './endpoints';
+import { currentGeneration, never } from './sessionGeneration';
 
 export type Reply = Record<string, unknown>;
 /** A failure carries the platform's description of what went wrong ("" when nothing was thrown). */
@@ -14,39 +15,63 @@ export function isSuccess(reply: Reply | null | undefined): boolean {
   return !!reply && reply.status === 'success';
 }
 
-type Fetcher = (input: string, init: { method: string; headers: Record<string, string>; body: string }) => Promise<{
+type Fetcher = (
+  input: string,
+  init: { method: string; headers: Record<string, string>; body: string; signal?: AbortSignal },
+) => Promise<{
   text(): Promise<string>;
 }>;
 
-let fetcher: Fetcher = (input, init) => fetch(input, init);
+const platformFetch: Fetcher = (input, init) => fetch(input, init);
+let fetcher: Fetcher = platformFetch;
 
 /** Tests swap the transport; the app never calls this. */
 export function setFetcher(next: Fetcher | null): void {
-  fetcher = next ?? ((input, init) => fetch(input, init));
+  fetcher = next ?? platformFetch;
 }
+
+/** iOS's default; Android's HTTP client has none, so a lost request would otherwise wait for good. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+export const TIMEOUT_ERROR = 'İstek zaman aşımına uğradı.';
 
 export function endpointAddress(endpoint: Endpoint, base: string = Settings.apiBaseUrl): string {
   return base + endpoint;
 }
 
-/**
- * Sends one API call. Never throws: a reply that is not a JSON object, or no reply at all,
- * is a transport failure.
- */
-export async function request(endpoint: Endpoint, body: Record<string, unknown>): Promise<ApiResult> {
+async function send(endpoint: Endpoint, body: Record<string, unknown>): Promise<ApiResult> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
   try {
     const response = await fetcher(endpointAddress(endpoint), {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
+      signal: controller.signal,
     });
     const text = await response.text();
     const parsed: unknown = JSON.parse(text);
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return { ok: false, error: '' };
     return { ok: true, reply: parsed as Reply };
   } catch (err) {
-    return { ok: false, error: describe(err) };
+    return { ok: false, error: timedOut ? TIMEOUT_ERROR : describe(err) };
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+/**
+ * Sends one API call. Never throws: a reply that is not a JSON object, no reply at all, or none
+ * within `REQUEST_TIMEOUT_MS` is a transport failure. A call whose session ended while it was on
+ * its way never settles, so nothing of the earlier session reaches the store or a screen.
+ */
+export async function request(endpoint: Endpoint, body: Record<string, unknown>): Promise<ApiResult> {
+  const generation = currentGeneration();
+  const result = await send(endpoint, body);
+  return generation === currentGeneration() ? result : never<ApiResult>();
 }
 
 /** The session part of the envelope. */

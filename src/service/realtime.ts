@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Settings } from '@/app/settings';
 import { useLatest } from '@/app/useLatest';
 import { openSocket, type SocketLike } from '@/platform/socket';
+import { currentGeneration } from './sessionGeneration';
 
 export interface RealtimeMessage {
   ProcessType: string;
@@ -37,20 +38,27 @@ export interface RealtimeChannel {
   /** Sends on the screen's own connection; false when there is none open. */
   send(message: RealtimeMessage): boolean;
   isOpen(): boolean;
+  /** Opens the connection again if it dropped while the screen still holds it (before a new operation). */
+  ensureOpen(): void;
 }
 
 export function useRealtime(options: RealtimeOptions): RealtimeChannel {
   const socket = useRef<SocketLike | null>(null);
+  /** closes the current connection; null while the screen holds none */
+  const release = useRef<(() => void) | null>(null);
   const latest = useLatest(options);
   // a screen's pattern never changes
   const [pattern] = useState(options.pattern);
 
   const connect = useCallback(() => {
     let alive = true;
+    const generation = currentGeneration();
+    // a message for a session that has ended is dropped before any screen sees it
+    const current = () => alive && generation === currentGeneration();
     const s = openSocket(latest.current.url ?? Settings.realtimeUrl, {
       onOpen() {
         const hello = latest.current.helloMessage;
-        if (alive && hello) {
+        if (current() && hello) {
           try {
             s.send(JSON.stringify(hello));
           } catch {
@@ -59,7 +67,7 @@ export function useRealtime(options: RealtimeOptions): RealtimeChannel {
         }
       },
       onText(text) {
-        if (!alive) return;
+        if (!current()) return;
         const msg = parseFrame(text);
         if (!msg) return;
         try {
@@ -84,16 +92,25 @@ export function useRealtime(options: RealtimeOptions): RealtimeChannel {
     };
   }, [latest]);
 
+  const hold = useCallback(() => {
+    release.current?.();
+    release.current = connect();
+    return () => {
+      release.current?.();
+      release.current = null;
+    };
+  }, [connect]);
+
   useEffect(() => {
     if (pattern !== 'screen') return undefined;
-    return connect();
-  }, [pattern, connect]);
+    return hold();
+  }, [pattern, hold]);
 
   useFocusEffect(
     useCallback(() => {
       if (pattern !== 'visit') return undefined;
-      return connect();
-    }, [pattern, connect]),
+      return hold();
+    }, [pattern, hold]),
   );
 
   return useMemo<RealtimeChannel>(
@@ -109,7 +126,10 @@ export function useRealtime(options: RealtimeOptions): RealtimeChannel {
         }
       },
       isOpen: () => !!socket.current && socket.current.isOpen(),
+      ensureOpen() {
+        if (release.current && !socket.current) release.current = connect();
+      },
     }),
-    [],
+    [connect],
   );
 }

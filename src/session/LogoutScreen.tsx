@@ -1,32 +1,29 @@
 import React, { useEffect } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { RESET_AUTH } from '@/app/actions';
-import { navigateTo } from '@/app/navigation';
-import { useApp } from '@/app/store';
+import { useAppDispatch } from '@/app/store';
+import { useBackKey } from '@/app/useBackKey';
+import { endSessionGeneration } from '@/service/sessionGeneration';
 import { AppText } from '@/ui';
-import { Images } from '@/ui/images';
+import { backgroundFill, Images } from '@/ui/images';
 import { ThemeColors } from '@/ui/theme';
+import { endSession } from './endSession';
 import { clearAllStorage } from './sessionRecord';
 
+// storage is being cleared: there is no way back into the session
+const ignoreBack = () => undefined;
+
 export default function LogoutScreen() {
-  const { appDispatch } = useApp();
+  const appDispatch = useAppDispatch();
   useEffect(() => {
-    let active = true;
-    (async () => {
-      await clearAllStorage();
-      if (!active) return;
-      // nothing of the previous account stays in memory either
-      appDispatch({ type: RESET_AUTH });
-      navigateTo('Login');
-    })();
-    return () => {
-      active = false;
-    };
+    // replies and notices of the closing session stop here, while the drawer is still mounted
+    endSessionGeneration();
+    void clearAllStorage().then(() => endSession(appDispatch, 'Login'));
   }, [appDispatch]);
+  useBackKey(ignoreBack);
   return (
     <View testID="Logout" style={styles.root}>
-      <ImageBackground source={Images.loginBackground} style={styles.bg} resizeMode="cover">
+      <ImageBackground source={Images.loginBackground} style={styles.bg} imageStyle={backgroundFill} resizeMode="cover">
         <AppText role="title" style={{ color: ThemeColors.Primary }}>
           Çıkış Yapılıyor...
         </AppText>

@@ -63,7 +63,7 @@ export async function writeSessionRecord(record: SessionRecord): Promise<boolean
 
 export async function clearAllStorage(): Promise<boolean> {
   try {
-    await storage.clearAll();
+    await storage.clearAll([SESSION_KEY]);
     return true;
   } catch {
     return false;

@@ -25,7 +25,7 @@ export async function setItem(key: string, value: string): Promise<void> {
   data.set(key, value);
 }
 
-export async function clearAll(): Promise<void> {
+export async function clearAll(_always: readonly string[] = []): Promise<void> {
   if (failures.clear) throw new Error('clear failed');
   data.clear();
 }

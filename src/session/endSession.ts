@@ -1,0 +1,16 @@
+import type { Dispatch } from 'react';
+
+import { RESET_AUTH } from '@/app/actions';
+import { resetTo } from '@/app/navigation';
+import type { AppAction } from '@/app/reducer';
+import { endSessionGeneration } from '@/service/sessionGeneration';
+
+/**
+ * Ends the current session in memory: what is still on its way for it is dropped, the store is
+ * emptied and the navigation starts again from `next` with nothing of the previous screens mounted.
+ */
+export function endSession(dispatch: Dispatch<AppAction>, next: 'Login' | 'Splash'): void {
+  endSessionGeneration();
+  dispatch({ type: RESET_AUTH });
+  resetTo(next);
+}
