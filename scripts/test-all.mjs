@@ -14,6 +14,7 @@ const steps = [
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings=0'])],
   ['jest', () => run('npx', ['jest', '--ci'])],
   ['demo service tests', () => run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...demoTests])],
+  ['native configuration (expo prebuild)', () => run(process.execPath, ['--test', '--test-reporter=spec', 'scripts/native-config.test.mjs'])],
   ['native bundle (android)', () => buildAndroid()],
   ['web export', () => buildWeb()],
   ['end to end', () => run(process.execPath, ['--import', 'tsx', 'e2e/run.mjs'])],
