@@ -4,6 +4,7 @@ import { mkdirSync, readdirSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { openCamera } from './camera.mjs';
 import { launchBrowser, ROOT, startDemo } from './lib.mjs';
 
 const ARTIFACTS = path.join(ROOT, 'artifacts', 'e2e');
@@ -30,7 +31,14 @@ for (const file of files) {
   for (const scenario of mod.scenarios) {
     if (filter && !scenario.name.includes(filter)) continue;
     const demo = await startDemo({ staticDir: dist });
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
+    // a scenario that scans QR codes gets a browser of its own, whose camera shows what it asks for
+    const camera = scenario.camera ? await openCamera() : null;
+    const context = await (camera?.browser ?? browser).newContext({
+      viewport: { width: 412, height: 860 },
+      locale: 'tr-TR',
+      timezoneId: 'Europe/Istanbul',
+      permissions: camera ? ['camera'] : [],
+    });
     const page = await context.newPage();
     page.setDefaultTimeout(15000);
     const errors = [];
@@ -48,7 +56,7 @@ for (const file of files) {
     const started = Date.now();
     try {
       await page.goto(demo.base + '/');
-      await scenario.run({ page, demo, shot });
+      await scenario.run({ page, demo, shot, camera });
       if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
       await shot('end');
       passed += 1;
@@ -59,6 +67,7 @@ for (const file of files) {
       console.log(`  ✗ ${scenario.name}\n    ${String(err?.stack ?? err).split('\n').slice(0, 6).join('\n    ')}`);
     } finally {
       await context.close();
+      await camera?.close();
       await demo.stop();
     }
   }
