@@ -13,3 +13,4 @@ export * from './FloatingButton';
 export * from './CommonStyles';
 export * from './QRCodeScanScreen';
 export * from './NoConnectionView';
+export * from './labels';

@@ -21,3 +21,46 @@ export const ThemeColors = {
 } as const;
 
 export type ThemeColor = keyof typeof ThemeColors;
+
+/** Dimmed backdrops behind dialogs, sheets and the scanner frame. */
+export const Overlay = {
+  dim: 'rgba(0, 0, 0, 0.5)',
+  sheet: 'rgba(0, 0, 0, 0.4)',
+  zoom: 'rgba(0, 0, 0, 0.9)',
+  dotOnImage: 'rgba(255, 255, 255, 0.6)',
+} as const;
+
+/** Spacing steps for padding, margins and gaps. */
+export const space = {
+  none: 0,
+  hair: 2,
+  xxs: 4,
+  xs: 6,
+  sm: 8,
+  md: 10,
+  lg: 12,
+  xl: 14,
+  xxl: 16,
+  section: 20,
+  wide: 24,
+  huge: 40,
+} as const;
+
+export const radius = {
+  sm: 4,
+  md: 6,
+  lg: 8,
+  card: 10,
+  xl: 14,
+  pill: 30,
+} as const;
+
+export const iconSize = {
+  xs: 16,
+  sm: 20,
+  md: 22,
+  lg: 25,
+  xl: 28,
+  xxl: 40,
+  hero: 70,
+} as const;
