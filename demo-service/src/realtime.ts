@@ -11,6 +11,8 @@ export type Frame = Record<string, unknown>;
 export interface Connection {
   id: number;
   isPhone: boolean;
+  /** The account whose session token this connection's frames carried; null until one does. */
+  accountKey: string | null;
   send(frame: Frame): void;
 }
 
@@ -24,6 +26,7 @@ export class RealtimeHub {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   private readonly conns = new Set<Entry>();
   private readonly handlers = new Map<string, FrameHandler[]>();
+  private readonly anyHandlers: FrameHandler[] = [];
   private nextId = 1;
 
   constructor(private readonly log: (line: string) => void) {
@@ -40,6 +43,11 @@ export class RealtimeHub {
     this.handlers.set(processType, list);
   }
 
+  /** Registers a handler that sees every frame, before the handlers of its type. */
+  onAny(handler: FrameHandler): void {
+    this.anyHandlers.push(handler);
+  }
+
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
   }
@@ -48,6 +56,7 @@ export class RealtimeHub {
     const entry: Entry = {
       id: this.nextId++,
       isPhone: false,
+      accountKey: null,
       socket,
       send: (frame) => {
         if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(frame));
@@ -71,7 +80,20 @@ export class RealtimeHub {
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return;
     const frame = parsed as Frame;
     const type = typeof frame.ProcessType === 'string' ? frame.ProcessType : '';
+    for (const handler of this.anyHandlers) handler(frame, conn);
     for (const handler of this.handlers.get(type) ?? []) handler(frame, conn);
+  }
+
+  /** Sends one frame to every open connection that `pick` accepts; returns how many got it. */
+  sendWhere(frame: Frame, pick: (conn: Connection) => boolean): number {
+    let n = 0;
+    for (const c of this.conns) {
+      if (c.socket.readyState === WebSocket.OPEN && pick(c)) {
+        c.send(frame);
+        n++;
+      }
+    }
+    return n;
   }
 
   /** Sends one frame to every phone connection; returns how many got it. */

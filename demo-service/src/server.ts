@@ -8,7 +8,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { handleAccountRoutes } from './accountRoutes';
 import { finishOperation } from './api/absenteeism';
+import { registerAccountFrames } from './api/account';
 import { buildApi, dispatch, isEndpoint } from './api/index';
 import { registerSessionFrames } from './api/session';
 import type { ApiContext, Body } from './api/types';
@@ -105,6 +107,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const state = createState(clock());
   const hub = new RealtimeHub(log);
   registerSessionFrames(hub, () => state, log);
+  registerAccountFrames(hub, () => state, log, clock);
   const api = buildApi();
   let port = options.port ?? 8787;
 
@@ -177,6 +180,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     if (apiMatch) return handleApi(req, res, apiMatch[1] ?? '');
     if (p.startsWith('/demo') && (await handleDemo(req, res, p))) return;
     if (p.startsWith('/eokul/') && (await handleEokul(req, res, p))) return;
+    if (await handleAccountRoutes(req, res, p, context(req), readBody)) return;
     return serveStatic(req, res, staticDir, p);
   }
 

@@ -1,5 +1,6 @@
 // In-memory store of the demo service. Everything lives here and is rebuilt by `reseed`.
 
+import { buildRecords, newPanel, type RecordsState } from './accountRecords';
 import { buildSeed } from './seed';
 import { randomDigits, randomHex } from './util';
 
@@ -158,19 +159,17 @@ export interface DemoState {
   mfa: Record<string, string>;
   /** One-time code for "QRCodeLogin" on login.asp. */
   loginQr: string;
-  /** Code of the (simulated) web panel for "QRCodeLogin" on uye_islem.asp. */
+  /** Web-panel code that /demo shows (one of `records.panels`, renewed after each use). */
   webPanelQr: string;
   qrcodelogin: QrLoginEntry[];
   tickets: Ticket[];
   counters: Counters;
+  /** Packages, orders, notifications, allow and block list, documents, payments, web-panel codes. */
+  records: RecordsState;
 }
 
 export function newLoginQr(): string {
   return `KVR-${randomHex(12)}`;
-}
-
-export function newWebPanelQr(): string {
-  return `WEB-${randomHex(12)}`;
 }
 
 export function newMfaCode(): string {
@@ -179,16 +178,18 @@ export function newMfaCode(): string {
 
 export function createState(now: Date = new Date()): DemoState {
   const seed = buildSeed(now);
+  const records = buildRecords(seed.accounts, now);
   return {
     logins: seed.logins,
     accounts: seed.accounts,
     ops: new Map(),
     mfa: {},
     loginQr: newLoginQr(),
-    webPanelQr: newWebPanelQr(),
+    webPanelQr: newPanel(records, now.getTime(), false).code,
     qrcodelogin: [],
     tickets: [],
     counters: seed.counters,
+    records,
   };
 }
 

@@ -3,6 +3,8 @@
 import { absenceDirectoryTable, absenceSendTable, eokulTable } from './absenteeism';
 import { directoryTable } from './directory';
 import { sendSms, userValuesMessagingTable } from './messaging';
+import { paymentNoticeTable, paymentsTable } from './payments';
+import { documentsTable, recordsTable } from './records';
 import { reportTable } from './reports';
 import { accountOpsTable, loginTable, uyeBilgiTable } from './session';
 import { fail, type ApiContext, type Body, type EndpointTable, type Reply } from './types';
@@ -21,12 +23,12 @@ export function buildApi(): Record<EndpointName, EndpointTable> {
   return {
     'login.asp': { ...loginTable },
     'uyebilgi.asp': { ...uyeBilgiTable },
-    'uye_islem.asp': { ...accountOpsTable, ...userValuesMessagingTable },
-    'sms.asp': { '3': sendSms, ...absenceSendTable },
+    'uye_islem.asp': { ...accountOpsTable, ...userValuesMessagingTable, ...paymentsTable, ...recordsTable },
+    'sms.asp': { '3': sendSms, ...absenceSendTable, ...paymentNoticeTable },
     'rehber.asp': { ...directoryTable, ...absenceDirectoryTable },
     'rapor.asp': { ...reportTable },
     'eokul.asp': { ...eokulTable },
-    'evrak.asp': {},
+    'evrak.asp': { ...documentsTable },
   };
 }
 

@@ -9,15 +9,16 @@
 // - `Test` is sent as text ("0"/"1"), `AkilliTahta_Yetki` and `IsUsableDisabled` as booleans,
 //   `BannerList` addresses as absolute addresses on this service.
 // - The login QR code logs into the "demo" account without a verification code and is replaced
-//   after each use. The web-panel code of "QRCodeLogin" on uye_islem.asp is the one the demo page
-//   shows; it too is replaced after each use.
+//   after each use. The web-panel codes of "QRCodeLogin" on uye_islem.asp are those of /panel and
+//   /demo (see account.ts).
 
 import type { RealtimeHub } from '../realtime';
 import {
-  accountByKey, accountByToken, loginOf, newLoginQr, newMfaCode, newWebPanelQr,
+  accountByKey, accountByToken, loginOf, newLoginQr, newMfaCode,
   type Account, type DemoState, type Login,
 } from '../state';
 import { maskToken, text } from '../util';
+import { authorisePanel } from './account';
 import { fail, ok, withAccount, type EndpointTable, type Reply } from './types';
 
 export const RESELLER = { ResellerID: 1, ResellerName: 'Kavira İletişim' } as const;
@@ -132,9 +133,7 @@ export const accountOpsTable: EndpointTable = {
     return ok(`Destek talebiniz alındı. Talep numaranız: ${no}.`);
   }),
   QRCodeLogin: withAccount((body, ctx, account) => {
-    const code = text(body.QrCode);
-    if (code === '' || code !== ctx.state.webPanelQr) return fail(QR_INVALID);
-    ctx.state.webPanelQr = newWebPanelQr();
+    if (!authorisePanel(ctx, account, text(body.QrCode))) return fail(QR_INVALID);
     ctx.log(`Web panel girişi onaylandı (${account.SchoolName}).`);
     return ok('Web panel oturumunuz açıldı.');
   }),
