@@ -1,5 +1,5 @@
 import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
@@ -7,6 +7,7 @@ import { navigationRef } from './navigation';
 import { DRAWER_ROUTES, ROOT_ROUTES, type DrawerParamList, type RootParamList } from './routes';
 import { DrawerMenu, drawerScreens, rootScreens } from './screens';
 import { useAppSelector } from './store';
+import { appName } from '@/ui/fonts';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -18,6 +19,8 @@ function DrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName={initial as 'Main' | 'LimitedMain'}
+      // the back key leads to this account's home screen, the one the drawer was opened on
+      backBehavior="initialRoute"
       drawerContent={(props) => <DrawerMenu {...props} />}
       screenOptions={{ headerShown: false, lazy: true, swipeEnabled: true, drawerType: 'front' }}
     >
@@ -42,9 +45,12 @@ export function RootNavigator() {
   );
 }
 
+// the browser tab shows the screen's header title, never a route name
+const documentTitle: DocumentTitleOptions = { formatter: (options) => options?.title ?? appName };
+
 export function AppNavigation({ onReady }: { onReady?: () => void }) {
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady}>
+    <NavigationContainer ref={navigationRef} onReady={onReady} documentTitle={documentTitle}>
       <RootNavigator />
     </NavigationContainer>
   );

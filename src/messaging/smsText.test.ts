@@ -75,7 +75,10 @@ describe('measureSmsText', () => {
     ['872 letters', a(872), 'TR', 877, a(871)],
     ['870 ending in two ş', a(868) + 'şş', 'TR', 877, a(868) + 'ş'],
     ['436 ş', 'ş'.repeat(436), 'TR', 877, 'ş'.repeat(435)],
-    ['914 with brackets after the first letter', a(910) + '[[[[', 'EN', 919, a(910) + '[[['],
+    // the cut keeps the longest prefix that still fits, also when the doubled characters come after the stop
+    ['914 with brackets after the first letter', a(910) + '[[[[', 'EN', 919, a(910) + '['],
+    ['450 ş pasted', 'ş'.repeat(450), 'TR', 877, 'ş'.repeat(435)],
+    ['900 ş pasted', 'ş'.repeat(900), 'TR', 906, 'ş'.repeat(435)],
   ])('%s (%s) is cut', (_name, text, type, count, cut) => {
     expect(measureSmsText(text, type)).toEqual({ text: cut, count, limit: 0, credits: 0 });
   });

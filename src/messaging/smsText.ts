@@ -92,14 +92,38 @@ export function measureSmsText(input: string, type: MessageTypeCode): SmsMeasure
   }
 
   let end = cutBase - extras;
-  // Never split a surrogate pair: a character outside the BMP that the cut
-  // would halve is dropped whole.
-  if (end > 0) {
-    const high = text.charCodeAt(end - 1);
-    const low = text.charCodeAt(end);
-    if (high >= 0xd800 && high <= 0xdbff && low >= 0xdc00 && low <= 0xdfff) end--;
-  }
+  // The cut above counts only the doubled characters seen before the stop; when the text it
+  // leaves is still too long, take the longest prefix that fits.
+  if (end > 0 && countOf(text, end, doubled) > maxCount) end = longestFitting(text, maxCount, doubled);
+  end = notSplittingPair(text, end);
   return { text: text.slice(0, end), count, limit: 0, credits: 0 };
+}
+
+function countOf(text: string, end: number, doubled: RegExp): number {
+  doubled.lastIndex = 0;
+  const matches = text.slice(0, end).match(doubled);
+  return end + LICENCE_ALLOWANCE + (matches ? matches.length : 0);
+}
+
+function longestFitting(text: string, maxCount: number, doubled: RegExp): number {
+  let count = LICENCE_ALLOWANCE;
+  let end = 0;
+  while (end < text.length) {
+    doubled.lastIndex = 0;
+    const next = count + (doubled.test(text[end]) ? 2 : 1);
+    if (next > maxCount) break;
+    count = next;
+    end++;
+  }
+  return end;
+}
+
+/** A character outside the BMP that the cut would halve is dropped whole. */
+function notSplittingPair(text: string, end: number): number {
+  if (end <= 0) return end;
+  const high = text.charCodeAt(end - 1);
+  const low = text.charCodeAt(end);
+  return high >= 0xd800 && high <= 0xdbff && low >= 0xdc00 && low <= 0xdfff ? end - 1 : end;
 }
 
 export interface SmsPlaceholder {
