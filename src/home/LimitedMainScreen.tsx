@@ -8,7 +8,7 @@ import { exitApp, useBackKey } from '@/app/useBackKey';
 import { readSessionRecord } from '@/session/sessionRecord';
 import { AppText, HeaderBar, MenuIcon } from '@/ui';
 import { appName } from '@/ui/fonts';
-import { Images } from '@/ui/images';
+import { backgroundFill, Images } from '@/ui/images';
 import { ThemeColors } from '@/ui/theme';
 
 const CARDS: { label: string; icon: keyof typeof MaterialCommunityIcons.glyphMap; route: DrawerRouteName }[] = [
@@ -69,7 +69,7 @@ export default function LimitedMainScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
-  bgImage: { opacity: 0.3 },
+  bgImage: { ...backgroundFill, opacity: 0.3 },
   scroll: { alignItems: 'center', padding: 16 },
   name: { color: ThemeColors.Primary, textAlign: 'center', marginVertical: 12 },
   card: {

@@ -9,7 +9,7 @@ import { exitApp, useBackKey } from '@/app/useBackKey';
 import { flagEquals, toNumber } from '@/service/readers';
 import { AppText, HeaderBar, MenuIcon } from '@/ui';
 import { appName } from '@/ui/fonts';
-import { Images } from '@/ui/images';
+import { backgroundFill, Images } from '@/ui/images';
 import { ThemeColors } from '@/ui/theme';
 import BannerCarousel from './BannerCarousel';
 import { firstTile } from './menuFlags';
@@ -92,7 +92,7 @@ const shadow = {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
-  bgImage: { opacity: 0.3 },
+  bgImage: { ...backgroundFill, opacity: 0.3 },
   scroll: { padding: 12 },
   card: { backgroundColor: ThemeColors.Light, borderRadius: 10, padding: 12, marginBottom: 12, ...shadow },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -11,7 +11,7 @@ import { isSuccess, request, type Reply } from '@/service/api';
 import { LOGIN_URL } from '@/service/endpoints';
 import { readText } from '@/service/readers';
 import { AppButton, AppTextInput, MessageDialog, NoConnectionView } from '@/ui';
-import { Images } from '@/ui/images';
+import { backgroundFill, Images } from '@/ui/images';
 import { ThemeColors } from '@/ui/theme';
 import { completeLogin } from './completeLogin';
 import { LOGIN_TEXTS, mfaFromReply, validateLogin } from './loginLogic';
@@ -187,7 +187,7 @@ export default function LoginScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   bg: { flex: 1 },
-  bgImage: { opacity: 0.3 },
+  bgImage: { ...backgroundFill, opacity: 0.3 },
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   card: {
     alignSelf: 'stretch',

@@ -9,7 +9,7 @@ import { isConnected } from '@/platform/connectivity';
 import { envelope, isSuccess, request } from '@/service/api';
 import { UYE_BILGI } from '@/service/endpoints';
 import { NoConnectionView } from '@/ui';
-import { Images } from '@/ui/images';
+import { backgroundFill, Images } from '@/ui/images';
 import { readSessionRecord, writeSessionRecord } from './sessionRecord';
 import { refreshedRecord, userInfoPayload } from './userInfo';
 
@@ -82,5 +82,5 @@ export default function SplashScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   bg: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bgImage: { opacity: 0.3 },
+  bgImage: { ...backgroundFill, opacity: 0.3 },
 });
