@@ -1,6 +1,7 @@
-import React, { type ReactNode } from 'react';
+import React, { useContext, useEffect, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
 
 import { toggleDrawer } from '@/app/navigation';
 import { AppText } from './AppText';
@@ -27,6 +28,11 @@ function Slot({ children, onPress, label, style }: { children?: ReactNode; onPre
 }
 
 export function HeaderBar({ title, left, onLeftPress, leftLabel, right, onRightPress, rightLabel }: HeaderBarProps) {
+  // the screen's title option names the browser tab on the web
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    navigation?.setOptions({ title });
+  }, [navigation, title]);
   return (
     <View style={[styles.bar, cardShadow]}>
       <View style={styles.row}>
