@@ -18,7 +18,6 @@ import {
   EOKUL_OPERATIONS,
   GO_TO_DIRECTORY,
   isCompletionOf,
-  originOf,
   startBody,
   startValues,
   type EOkulKind,
@@ -84,7 +83,7 @@ export function EOkulImportScreen({ kind }: { kind: EOkulKind }) {
     <>
       <DrawerHeader title={op.title} onBack={goMain} />
       <View style={styles.page}>
-        {address ? <WebPage uri={address} allowedOrigins={[originOf(Settings.eokulBaseUrl)]} testID="eokul-page" /> : null}
+        {address ? <WebPage uri={address} policy="eokul" testID="eokul-page" /> : null}
       </View>
       {done ? <AppButton title={GO_TO_DIRECTORY} onPress={goClasses} buttonStyle={styles.button} /> : null}
     </>

@@ -3,13 +3,15 @@ import { View } from 'react-native';
 
 import type { WebPageProps } from './WebPage';
 
+// The framed page runs scripts and posts its forms, but in an opaque origin of its own: it can't
+// read the app's storage even when served from the app's host.
 export default function WebPage({ uri, testID }: WebPageProps) {
   return (
     <View style={{ flex: 1 }} testID={testID}>
       {React.createElement('iframe', {
         src: uri,
         title: 'web-page',
-        sandbox: 'allow-scripts allow-forms allow-same-origin',
+        sandbox: 'allow-scripts allow-forms',
         referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}

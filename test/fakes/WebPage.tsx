@@ -1,16 +1,20 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { WebPageProps } from '@/platform/WebPage';
+import type { WebPageProps, WebPagePolicy } from '@/platform/WebPage';
 
 export const pages: string[] = [];
+/** the policy each shown page was given, in the order of `pages` */
+export const policies: WebPagePolicy[] = [];
 
 export function reset(): void {
   pages.length = 0;
+  policies.length = 0;
 }
 
-export default function FakeWebPage({ uri, testID }: WebPageProps) {
+export default function FakeWebPage({ uri, policy, testID }: WebPageProps) {
   React.useEffect(() => {
     pages.push(uri);
-  }, [uri]);
+    policies.push(policy);
+  }, [uri, policy]);
   return <View testID={testID ?? 'web-page'} accessibilityLabel={uri} />;
 }

@@ -1,0 +1,97 @@
+import React from 'react';
+import { Linking } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
+
+import type { WebPagePolicy } from './webNavigation';
+
+jest.unmock('@/platform/WebPage');
+
+// The library's view stands in as a recorder of what it is given.
+const given: Record<string, unknown>[] = [];
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return {
+    WebView: (props: Record<string, unknown>) => {
+      given.push(props);
+      return <View testID={props.testID as string} />;
+    },
+  };
+});
+
+const { default: WebPage } = jest.requireActual<typeof import('./WebPage')>('./WebPage');
+
+const PAGE = 'https://veri.eokul.example/rehber.php?token=t&islem_id=1';
+
+beforeEach(() => {
+  given.length = 0;
+});
+
+function show(policy: WebPagePolicy, uri = PAGE) {
+  render(<WebPage uri={uri} policy={policy} testID="page" />);
+  return given[given.length - 1];
+}
+
+/** Runs a navigation through the library's own decision step, with the props the page gave it. */
+function navigate(props: Record<string, unknown>, url: string) {
+  const loads: boolean[] = [];
+  const step = createOnShouldStartLoadWithRequest(
+    (shouldStart) => loads.push(shouldStart),
+    props.originWhitelist as string[],
+    props.onShouldStartLoadWithRequest as never,
+  );
+  step({ nativeEvent: { url, lockIdentifier: 1 } } as never);
+  return loads[0];
+}
+
+test('the page gets no file access, no bridge, no script, and the default window handling', () => {
+  const props = show('eokul');
+  expect(props.source).toEqual({ uri: PAGE });
+  expect(props).toMatchObject({ allowFileAccess: false, allowFileAccessFromFileURLs: false, allowUniversalAccessFromFileURLs: false, incognito: true });
+  for (const key of ['onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded', 'setSupportMultipleWindows', 'onOpenWindow']) {
+    expect(props[key]).toBeUndefined();
+  }
+  expect(typeof props.onError).toBe('function');
+  expect(typeof props.onHttpError).toBe('function');
+});
+
+test.each([
+  ['eokul', 'https://giris.meb.example/login', true],
+  ['eokul', 'http://veri.eokul.example/rehber.php', false],
+  ['eokul', 'intent://scan/#Intent;scheme=zxing;package=com.evil;end', false],
+  ['eokul', 'javascript:alert(1)', false],
+  ['eokul', 'file:///etc/hosts', false],
+  ['eokul', 'tel:+905321234567', false],
+  [{ kind: 'exact-origin', url: 'https://odeme.banka.example/pos' }, 'https://odeme.banka.example/pos/3d', true],
+  [{ kind: 'exact-origin', url: 'https://odeme.banka.example/pos' }, 'https://odeme.banka.example.evil.example/', false],
+  [{ kind: 'exact-origin', url: 'https://odeme.banka.example/pos' }, 'https://odeme.banka.example@evil.example/', false],
+  [{ kind: 'exact-origin', url: 'https://odeme.banka.example/pos' }, 'https://veri.eokul.example/', false],
+] as [WebPagePolicy, string, boolean][])('%j: %s loads: %s, and nothing is handed to the system', (policy, url, loads) => {
+  const canOpen = jest.spyOn(Linking, 'canOpenURL');
+  const open = jest.spyOn(Linking, 'openURL');
+  const props = show(policy, typeof policy === 'string' ? PAGE : policy.url);
+  expect(navigate(props, url)).toBe(loads);
+  expect(canOpen).not.toHaveBeenCalled();
+  expect(open).not.toHaveBeenCalled();
+  canOpen.mockRestore();
+  open.mockRestore();
+});
+
+test('a load failure is not logged', () => {
+  const warn = jest.spyOn(console, 'warn');
+  warn.mockClear();
+  const props = show('eokul');
+  (props.onError as (e: unknown) => void)({ nativeEvent: { url: PAGE, description: 'net::ERR_FAILED' } });
+  (props.onHttpError as (e: unknown) => void)({ nativeEvent: { url: PAGE, statusCode: 500 } });
+  expect(warn).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['eokul', 'http://veri.eokul.example/rehber.php'],
+  ['eokul', 'file:///sdcard/page.html'],
+  [{ kind: 'exact-origin', url: 'http://odeme.banka.example/pos' }, 'http://odeme.banka.example/pos'],
+] as [WebPagePolicy, string][])('%j: a first address of %s is not loaded at all', (policy, uri) => {
+  const screen = render(<WebPage uri={uri} policy={policy} testID="page" />);
+  expect(given).toHaveLength(0);
+  expect(screen.getByTestId('page')).toBeTruthy();
+});
