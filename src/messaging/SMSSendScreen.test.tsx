@@ -218,7 +218,7 @@ describe('sending', () => {
     expect(screen.getByText('Kredi: 4994')).toBeOnTheScreen();
   });
 
-  test('a refused send shows the service text and still empties the form and the directory choices', async () => {
+  test('a refused send shows the service text and keeps the form and the directory choices', async () => {
     const service = messagingService().on('3', { status: 'error', message: 'Yetersiz kredi.' });
     await readyCompose(service);
     press('Rehberden Ekle');
@@ -228,18 +228,26 @@ describe('sending', () => {
     await waitFor(() => expectCount(1));
     pick('type-select', 'Türkçe SMS');
     await completeForm();
+    const typed = screen.getByTestId('recipient-input').props.value as string;
     await act(async () => press('Gönder'));
-    // the group screen's list redraws without the emptied choice
     await settle();
 
     expect(dialogText('send-error-dialog').getByText('Yetersiz kredi.')).toBeOnTheScreen();
     press('Tamam');
-    expectCount(0);
-    expect(screen.getByTestId('message-input')).toHaveDisplayValue('');
+    expect(screen.getByTestId('message-input')).toHaveDisplayValue('Sayın [VELI_ADI]');
+    expect(screen.getByTestId('recipient-input')).toHaveDisplayValue(typed);
     expect(selectShows('type-select')).toBe('Türkçe SMS');
     press('Alıcılar');
-    expect(dialogText('numbers-dialog').getByText('Eklenen Grup Sayısı: 0')).toBeOnTheScreen();
-    expect(service.count('3')).toBe(1);
+    expect(dialogText('numbers-dialog').getByText('Eklenen Grup Sayısı: 1')).toBeOnTheScreen();
+    expect(dialogText('numbers-dialog').getByText('5321112233')).toBeOnTheScreen();
+    press('Kapat');
+    // mended and sent again: the same recipients go
+    service.on('3', SENT);
+    press('Mesajı Önizle');
+    await act(async () => press('Gönder'));
+    expect(service.count('3')).toBe(2);
+    expect(service.bodies('3')[1]).toMatchObject({ PhoneList: '5321112233', Message: 'Sayın |91|VELI_ADI|93|' });
+    expect(service.bodies('3')[1].GroupID).not.toBe('');
   });
 
   test.each([

@@ -106,7 +106,7 @@ export default function SMSSendScreen() {
       const s = latestRef.current;
       return smsSendBody(s, phonesRef.current, s.SelectedGroups, s.SelectedStudents, draft.messageFields());
     },
-    onReplied: () => {
+    onSent: () => {
       setPhoneText('');
       setPhones([]);
       setCount(0);

@@ -119,7 +119,7 @@ describe('adding by school number', () => {
 });
 
 describe('sending', () => {
-  test('the request fields in order; after the reply the form empties; the directory choices stay', async () => {
+  test('the request fields in order; a refused send keeps the form; the directory choices stay', async () => {
     const service = schoolService().on('3', { status: 'error', message: 'Başlık onaylanmadı.' });
     const started = Date.now();
     await openScreen('SMSSend', service);
@@ -156,9 +156,13 @@ describe('sending', () => {
 
     expect(within(screen.getByTestId('send-error-dialog')).getByText('Başlık onaylanmadı.')).toBeOnTheScreen();
     press('Tamam');
-    expectCount(0);
-    expectLengthLine('Uzunluk: 0 / 0 -- Tutar: 0 SMS');
+    expectCount(3);
+    expect(screen.getByTestId('message-input')).toHaveDisplayValue('Sayın [VELI_ADI]');
     expect(selectShows('sender-select')).toBe('KAVIRA');
+    // sent again as it stands
+    press('Mesajı Önizle');
+    await act(async () => press('Gönder'));
+    expect(service.bodies('3')[1]).toMatchObject({ StudentID: '501,502,601', Message: 'Sayın |91|VELI_ADI|93|' });
 
     await act(async () => navigateTo('SMSSend'));
     await waitFor(() => expectCount(1));

@@ -94,7 +94,7 @@ export default function SchoolNoSMSScreen() {
   const flow = useSendFlow({
     variant,
     buildBody: () => schoolNoSendBody(latestRef.current, chosenRef.current, draft.messageFields()),
-    onReplied: () => {
+    onSent: () => {
       draft.reset();
       setSchoolNo('');
       setChosen([]);

@@ -14,8 +14,8 @@ export interface SendFlowOptions {
   variant: ComposeVariant;
   /** The request body, built from the screen's state at the moment of sending. */
   buildBody: () => Record<string, unknown>;
-  /** Runs after a reply of either kind (the screen empties its form). */
-  onReplied: () => void;
+  /** Runs after a successful send only (the screen empties its form). */
+  onSent: () => void;
 }
 
 export interface SendFlow {
@@ -63,11 +63,12 @@ export function useSendFlow(options: SendFlowOptions): SendFlow {
       setSuccessOpen(true);
       const balance = toNumber(res.reply.balance, NaN);
       if (!Number.isNaN(balance)) appDispatch({ type: CREDIT_UPDATED, payload: { Kredi: balance } });
+      optsRef.current.onSent();
     } else {
+      // a refused send keeps the form as it stands, so the user can mend it and send again
       setErrorText(readText(res.reply, 'message'));
       setErrorOpen(true);
     }
-    optsRef.current.onReplied();
   }, [appDispatch, optsRef]);
 
   const openPreview = useCallback(() => setPreviewOpen(true), []);
