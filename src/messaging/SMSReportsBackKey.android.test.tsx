@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { currentRouteName, navigateTo } from '@/app/navigation';
+import { currentRouteName } from '@/app/navigation';
 import type { DrawerRouteName } from '@/app/routes';
 import { fakeService } from '../../test/fakeService';
 import { openRoute, renderLoggedIn } from '../../test/renderApp';

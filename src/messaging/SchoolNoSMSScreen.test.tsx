@@ -6,7 +6,6 @@ import {
   configFilled,
   expectAction,
   expectCount,
-  expectLengthLine,
   isChecked,
   messagingService,
   openScreen,
