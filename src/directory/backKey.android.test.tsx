@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { navigateTo } from '@/app/navigation';
 import type { DrawerRouteName } from '@/app/routes';
 import { fakeService } from '../../test/fakeService';
 import { openRoute, renderLoggedIn } from '../../test/renderApp';
