@@ -225,7 +225,7 @@ function seedList(count: number, prng: Prng, now: Date): ListEntry[] {
     days += prng.int(1, 12);
     const Phone = `5${prng.pick(MOBILE_PREFIXES)}${String(prng.int(0, 9999999)).padStart(7, '0')}`;
     if (list.some((e) => e.Phone === Phone)) continue;
-    const blocked = prng.chance(0.6);
+    const blocked = list.length % 3 !== 2;
     list.push({
       Phone, Type: blocked ? BLOCKED : ALLOWED, Date: formatMinute(daysBefore(now, days, prng)),
       Channel: prng.pick(blocked ? BLOCK_CHANNELS : ALLOW_CHANNELS),

@@ -5,6 +5,7 @@ import { toDataURL } from 'qrcode';
 import type { ApiContext } from '../api/types';
 import { demoLoginLines, SHARED_SCHOOL_NUMBER } from '../seed';
 import { maskToken } from '../util';
+import { APPROVED_CARD, DECLINED_CARD } from './pay';
 import { esc, layout, table } from './html';
 
 export function demoState(ctx: ApiContext): Record<string, unknown> {
@@ -15,6 +16,9 @@ export function demoState(ctx: ApiContext): Record<string, unknown> {
     webPanelQr: s.webPanelQr,
     realtime: { phones: ctx.hub.phoneCount, connections: ctx.hub.connectionCount, qrcodelogin: s.qrcodelogin.map((e) => ({ ...e })) },
     eokul: [...s.ops.values()].slice(-10).map((op) => ({ id: maskToken(op.id), tipi: op.tipi, done: op.done })),
+    payments: [...s.records.payments.values()].slice(-10).map((op) => ({ OzelID: maskToken(op.OzelID), PaketID: op.packageId, state: op.state })),
+    webPanels: [...s.records.panels.values()].filter((p) => p.key !== null).slice(-10)
+      .map((p) => ({ code: p.code, authorised: p.authorisedBy !== null, loggedIn: p.loggedInAs !== null })),
   };
 }
 
@@ -85,9 +89,13 @@ export async function demoPage(ctx: ApiContext): Promise<string> {
 <section><h2>Web panel girişi</h2>
 <img id="webQr" alt="Web panel QR kodu" width="220" height="220" src="${esc(q.webPanelQrImage)}">
 <p>Kod: <code id="webQrCode">${esc(q.webPanelQr)}</code></p>
-<p class="muted">Uygulamada "Web Panel" ekranında okutun.</p>
+<p class="muted">Uygulamada "Web Panel" ekranında okutun. Tarayıcıyı gerçekten açan web panel: <a href="/panel">/panel</a> (kendi kodunu gösterir, okutulunca "Giriş yapıldı: …" yazar).</p>
 <p>Bağlı telefon sayısı: <strong id="phones">${ctx.hub.phoneCount}</strong></p>
 <p>Son web panel bildirimleri:</p><ul id="qrlog"></ul></section>
+<section><h2>Ödemeler ve hesap kayıtları</h2>
+<p>Online paket alımında açılan ödeme sayfasında test kartı <code>${esc(APPROVED_CARD.replace(/(\d{4})(?=\d)/g, '$1 '))}</code> onaylanır,
+<code>${esc(DECLINED_CARD.replace(/(\d{4})(?=\d)/g, '$1 '))}</code> bankaca reddedilir; son kullanma ileri bir tarih, güvenlik kodu üç hane.</p>
+<p class="muted"><code>demo</code>: 23 yükleme, 27 bildirim, 14 izinli/engelli numara, 2 evrak · <code>test</code>: online satın alma kapalı, yükleme geçmişi boş.</p></section>
 <section><h2>Demo verisi</h2>
 <p>Okul no <code>${esc(SHARED_SCHOOL_NUMBER)}</code> iki öğrenciyle eşleşir (10-A ve Mezunlar). "Mezunlar" grubunda 1.050 kayıt vardır.
 <code>alt</code> kullanıcısının ikinci kurumunun kredisi düşüktür (40).</p>
