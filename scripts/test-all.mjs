@@ -15,6 +15,7 @@ const steps = [
   ['jest', () => run('npx', ['jest', '--ci'])],
   ['demo service tests', () => run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...demoTests])],
   ['native configuration (expo prebuild)', () => run(process.execPath, ['--test', '--test-reporter=spec', 'scripts/native-config.test.mjs'])],
+  ['build settings', () => run(process.execPath, ['--test', '--test-reporter=spec', 'scripts/build-settings.test.mjs'])],
   ['native bundle (android)', () => buildAndroid()],
   ['web export', () => buildWeb()],
   ['end to end', () => run(process.execPath, ['--import', 'tsx', 'e2e/run.mjs'])],

@@ -1,0 +1,19 @@
+// Metro's transform cache does not key on the EXPO_PUBLIC_* values that the transform inlines, so a
+// build could carry an earlier build's addresses. Keying the cache on them gives every set of
+// settings its own entries.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+/** A short hash of every EXPO_PUBLIC_* value, by name. */
+function publicSettingsKey(env = process.env) {
+  const entries = Object.keys(env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => [k, env[k]]);
+  return createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = [config.cacheVersion, `public-settings-${publicSettingsKey()}`].filter(Boolean).join('.');
+
+module.exports = config;
