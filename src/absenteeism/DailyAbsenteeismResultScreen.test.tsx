@@ -206,3 +206,30 @@ describe('DailyAbsenteeismResult', () => {
     expect(screen.queryByTestId('error-dialog')).toBeNull();
   });
 });
+
+describe('another day', () => {
+  afterEach(settle);
+
+  test.each([
+    ['on its way', 'held'],
+    ['refused', 'refused'],
+  ] as const)('while the other day\'s list is %s, no row of the previous day is shown or sent', async (_name, kind) => {
+    const service = fakeService().on('UserConfig', CONFIG).on('DevamsizlikList', LIST).on('GunlukDevamsizlikSMS', { status: 'success', count: 1, price: 1, balance: 10 });
+    await openResult(service);
+    if (kind === 'held') service.hold();
+    else service.on('DevamsizlikList', { status: 'error', message: 'Liste alınamadı.' });
+    fireEvent.press(screen.getByRole('button', { name: 'Önceki Gün' }));
+    await waitFor(() => expect(service.count('DevamsizlikList')).toBe(2));
+    await waitFor(() => expect(screen.queryByText('9 Ece Demir')).toBeNull());
+    if (kind === 'held') expect(screen.getByTestId('list-loading')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Gönder' }));
+    expect(screen.queryByTestId('send-dialog')).toBeNull();
+    expect(service.count('GunlukDevamsizlikSMS')).toBe(0);
+    if (kind === 'held') {
+      // the earlier day's reply is released last: it must not come back
+      await act(async () => service.release());
+      await waitFor(() => expect(screen.getByText('9 Ece Demir')).toBeTruthy());
+      expect(service.last('DevamsizlikList')!.DevamsizlikTarih).toBe(dayText(stepDay(new Date(), -1)));
+    }
+  });
+});

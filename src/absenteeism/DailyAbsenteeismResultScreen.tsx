@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 
 import { navigateTo, toggleDrawer } from '@/app/navigation';
@@ -8,6 +8,7 @@ import { useBackKey } from '@/app/useBackKey';
 import { unescapeSmsText } from '@/messaging/smsText';
 import DateTimePicker from '@/platform/DateTimePicker';
 import { isSuccess, request } from '@/service/api';
+import { useRequest } from '@/service/useRequest';
 import { EOKUL, SMSSEND } from '@/service/endpoints';
 import { readText } from '@/service/readers';
 import { AppText, HeaderBar, MenuIcon } from '@/ui';
@@ -23,6 +24,7 @@ import { useSendOutcome } from './useSendOutcome';
 import { useLatest } from '@/app/useLatest';
 
 const goStart = () => navigateTo('DailyAbsenteeism');
+const NO_ROWS: DailyRow[] = [];
 
 function DayButton({ label, onPress, disabled = false }: { label: string; onPress: () => void; disabled?: boolean }) {
   return (
@@ -58,7 +60,6 @@ export default function DailyAbsenteeismResultScreen() {
 
   const [date, setDate] = useState(() => new Date());
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [rows, setRows] = useState<DailyRow[]>([]);
   const marks = useMarkStore();
   const [message, setMessage] = useState('');
   const [detailKey, setDetailKey] = useState<string | null>(null);
@@ -66,20 +67,25 @@ export default function DailyAbsenteeismResultScreen() {
   const { outcome, submit, close } = useSendOutcome();
 
   const dateKey = dayText(date);
-  const requests = useRef(0);
+  // another day's list replaces this one: until it arrives no rows are shown, so no send can carry them
+  const list = useRequest(
+    ozelId
+      ? () => {
+          const s = sessionRef.current;
+          return request(EOKUL, dailyListBody({ ResellerID: s.ResellerID, token: s.token }, ozelId, dateKey));
+        }
+      : null,
+    [ozelId, dateKey],
+    {
+      onResult: (res) => {
+        if (res.ok && isSuccess(res.reply)) setMessage(unescapeSmsText(readText(res.reply, 'Template')));
+      },
+    },
+  );
+  const rows = useMemo(() => (list.status === 'ok' && list.reply ? readDailyRows(list.reply) : NO_ROWS), [list.status, list.reply]);
   useEffect(() => {
-    if (!ozelId) return;
-    const seq = ++requests.current;
-    const s = sessionRef.current;
-    void request(EOKUL, dailyListBody({ ResellerID: s.ResellerID, token: s.token }, ozelId, dateKey)).then((res) => {
-      // only the newest day's reply counts
-      if (seq !== requests.current || !res.ok || !isSuccess(res.reply)) return;
-      const next = readDailyRows(res.reply);
-      setRows(next);
-      marks.replace(marksFromRows(next));
-      setMessage(unescapeSmsText(readText(res.reply, 'Template')));
-    });
-  }, [ozelId, dateKey, sessionRef, marks]);
+    marks.replace(marksFromRows(rows));
+  }, [rows, marks]);
 
   useFocusEffect(
     useCallback(() => {
@@ -97,6 +103,7 @@ export default function DailyAbsenteeismResultScreen() {
     setSender,
     missingSender: 'Lütfen Başlık Seçiniz.',
     send: (sender) => {
+      if (list.status !== 'ok') return;
       const s = sessionRef.current;
       void submit(
         SMSSEND,
@@ -110,6 +117,12 @@ export default function DailyAbsenteeismResultScreen() {
       );
     },
   });
+
+  const listShown = list.status === 'ok';
+  const openSend = useCallback(() => {
+    // while no list is shown there is nothing to send
+    if (listShown) sendDialog.open();
+  }, [listShown, sendDialog]);
 
   const isToday = isSameDay(date, new Date());
   const renderItem = useCallback(
@@ -136,7 +149,7 @@ export default function DailyAbsenteeismResultScreen() {
         onLeftPress={toggleDrawer}
         right={<HeaderText text="Gönder" />}
         rightLabel="Gönder"
-        onRightPress={sendDialog.open}
+        onRightPress={openSend}
       />
       <View style={styles.dateBar}>
         <DayButton label="Önceki Gün" onPress={() => setDate((d) => stepDay(d, -1))} />
@@ -164,7 +177,13 @@ export default function DailyAbsenteeismResultScreen() {
         keyExtractor={(r) => r.key}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<AppText style={styles.empty}>{`${dateKey} Tarihinde Devamsızlık Bulunamadı`}</AppText>}
+        ListEmptyComponent={
+          list.status === 'loading' ? (
+            <ActivityIndicator testID="list-loading" style={styles.empty} color={ThemeColors.Primary} />
+          ) : (
+            <AppText style={styles.empty}>{`${dateKey} Tarihinde Devamsızlık Bulunamadı`}</AppText>
+          )
+        }
       />
       <SendDialog
         cancelFirst
