@@ -1,13 +1,16 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useFocusEffect } from '@react-navigation/native';
 
 import { navigateTo, toggleDrawer } from '@/app/navigation';
-import { useApp } from '@/app/store';
+import type { DrawerParamList } from '@/app/routes';
+import { useAppStateRef } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
 import { unescapeSmsText } from '@/messaging/smsText';
 import Select from '@/platform/Select';
 import { isSuccess, request } from '@/service/api';
+import { useRequest } from '@/service/useRequest';
 import { EOKUL, SMSSEND } from '@/service/endpoints';
 import { readText } from '@/service/readers';
 import { AppText, HeaderBar, MenuIcon } from '@/ui';
@@ -28,7 +31,6 @@ import { useMarkStore } from './markStore';
 import { useNoticeConfig } from './useNoticeConfig';
 import { useSendDialog } from './useSendDialog';
 import { useSendOutcome } from './useSendOutcome';
-import { useLatest } from '@/app/useLatest';
 
 const goStart = () => navigateTo('CollectiveAbsenteeism');
 const FILTER_ITEMS = TOTAL_FILTERS.map((f) => ({ label: f.label, value: String(f.above) }));
@@ -45,13 +47,12 @@ function detailLines(row: CollectiveRow): [string, string][] {
   ];
 }
 
-export default function CollectiveAbsenteeismResultScreen() {
-  const { appState } = useApp();
-  const sessionRef = useLatest(appState);
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
-  const ozelId = typeof params.EOkulHash === 'string' ? params.EOkulHash : '';
+const NO_ROWS: CollectiveRow[] = [];
 
-  const [rows, setRows] = useState<CollectiveRow[]>([]);
+export default function CollectiveAbsenteeismResultScreen({ route }: DrawerScreenProps<DrawerParamList, 'CollectiveAbsenteeismResult'>) {
+  const sessionRef = useAppStateRef();
+  const ozelId = route.params?.EOkulHash ?? '';
+
   const [filter, setFilter] = useState<string | null>(null);
   const marks = useMarkStore();
   const [message, setMessage] = useState('');
@@ -59,22 +60,28 @@ export default function CollectiveAbsenteeismResultScreen() {
   const { config, fill, setSender, toggleCheck, tickDefault } = useNoticeConfig(false);
   const { outcome, submit, showError, close } = useSendOutcome();
 
-  const shown = useMemo(() => filterByTotal(rows, filter === null ? null : Number(filter)), [rows, filter]);
-
-  const requests = useRef(0);
+  // a new import's list replaces this one: until it arrives nothing of the earlier list is shown or sent
+  const list = useRequest(
+    ozelId
+      ? () => {
+          const s = sessionRef.current;
+          return request(EOKUL, collectiveListBody({ ResellerID: s.ResellerID, token: s.token }, ozelId));
+        }
+      : null,
+    [ozelId],
+    {
+      onResult: (res) => {
+        if (!res.ok || !isSuccess(res.reply)) return;
+        setFilter(null);
+        setMessage(unescapeSmsText(readText(res.reply, 'Template')));
+      },
+    },
+  );
+  const rows = useMemo(() => (list.status === 'ok' && list.reply ? readCollectiveRows(list.reply) : NO_ROWS), [list.status, list.reply]);
   useEffect(() => {
-    if (!ozelId) return;
-    const seq = ++requests.current;
-    const s = sessionRef.current;
-    void request(EOKUL, collectiveListBody({ ResellerID: s.ResellerID, token: s.token }, ozelId)).then((res) => {
-      if (seq !== requests.current || !res.ok || !isSuccess(res.reply)) return;
-      const next = readCollectiveRows(res.reply);
-      setRows(next);
-      setFilter(null);
-      marks.replace(marksFromRows(next));
-      setMessage(unescapeSmsText(readText(res.reply, 'Template')));
-    });
-  }, [ozelId, sessionRef, marks]);
+    marks.replace(marksFromRows(rows));
+  }, [rows, marks]);
+  const shown = useMemo(() => filterByTotal(rows, filter === null ? null : Number(filter)), [rows, filter]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,4 +1,8 @@
 // Route names and their parameters.
+import type { ComponentType } from 'react';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 import type { RouteParamTypes } from './routeParams';
 
 export const ROOT_ROUTES = [
@@ -70,3 +74,11 @@ const drawerSet = new Set<string>(DRAWER_ROUTES);
 export function isDrawerRoute(name: string): name is DrawerRouteName {
   return drawerSet.has(name);
 }
+
+/** A feature's screens by route, each typed with its own route's parameters. */
+export type DrawerScreenTable = {
+  [R in DrawerRouteName]?: ComponentType<DrawerScreenProps<DrawerParamList, R>>;
+};
+export type RootScreenTable = {
+  [R in Exclude<RootRouteName, 'DrawerNavigator'>]?: ComponentType<NativeStackScreenProps<RootParamList, R>>;
+};

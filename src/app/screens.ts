@@ -9,35 +9,42 @@ import QRCodeLoginScreen from '@/session/QRCodeLoginScreen';
 import SplashScreen from '@/session/SplashScreen';
 import { absenteeismScreens } from '@/absenteeism/screens';
 import { directoryScreens } from '@/directory/screens';
+import { homeScreens } from '@/home/screens';
 import { messagingListScreens } from '@/messaging/listScreens';
 import { messagingScreens } from '@/messaging/screens';
 import { notBuilt } from './NotBuiltScreen';
-import { DRAWER_ROUTES, ROOT_ROUTES, type DrawerRouteName, type RootRouteName } from './routes';
+import { DRAWER_ROUTES, ROOT_ROUTES, type DrawerRouteName, type DrawerScreenTable, type RootRouteName, type RootScreenTable } from './routes';
 
 export { DrawerMenu };
 
+/** What the navigators take: each screen is rendered under its own route, with that route's props. */
 type Screen = ComponentType<object>;
 
-const rootBuilt: Partial<Record<RootRouteName, Screen>> = {
+const rootBuilt: RootScreenTable = {
   Splash: SplashScreen,
   Login: LoginScreen,
   Logout: LogoutScreen,
   QRCodeLogin: QRCodeLoginScreen,
 };
 
-const drawerBuilt: Partial<Record<DrawerRouteName, Screen>> = {
+const drawerBuilt: DrawerScreenTable = {
   Main: MainScreen,
   LimitedMain: LimitedMainScreen,
   ...messagingScreens,
   ...messagingListScreens,
   ...absenteeismScreens,
   ...directoryScreens,
+  ...homeScreens,
 };
 
+// The tables are checked route by route above; a navigator only ever renders a table's screen
+// under that same route, so its props always match.
+const untyped = (table: DrawerScreenTable | RootScreenTable) => table as Partial<Record<string, Screen>>;
+
 export const rootScreens = Object.fromEntries(
-  ROOT_ROUTES.filter((r) => r !== 'DrawerNavigator').map((r) => [r, rootBuilt[r] ?? notBuilt(r)]),
+  ROOT_ROUTES.filter((r) => r !== 'DrawerNavigator').map((r) => [r, untyped(rootBuilt)[r] ?? notBuilt(r)]),
 ) as Record<Exclude<RootRouteName, 'DrawerNavigator'>, Screen>;
 
 export const drawerScreens = Object.fromEntries(
-  DRAWER_ROUTES.map((r) => [r, drawerBuilt[r] ?? notBuilt(r)]),
+  DRAWER_ROUTES.map((r) => [r, untyped(drawerBuilt)[r] ?? notBuilt(r)]),
 ) as Record<DrawerRouteName, Screen>;

@@ -1,12 +1,10 @@
-import type { ComponentType } from 'react';
-
-import type { DrawerRouteName } from '@/app/routes';
+import type { DrawerScreenTable } from '@/app/routes';
 import OriginatorsScreen from './OriginatorsScreen';
 import SMSReportDetailsScreen from './SMSReportDetailsScreen';
 import SMSReportsScreen from './SMSReportsScreen';
 import TemplatesScreen from './TemplatesScreen';
 
-export const messagingListScreens: Partial<Record<DrawerRouteName, ComponentType<object>>> = {
+export const messagingListScreens: DrawerScreenTable = {
   Templates: TemplatesScreen,
   Originators: OriginatorsScreen,
   SMSReports: SMSReportsScreen,

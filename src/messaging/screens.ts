@@ -1,12 +1,10 @@
-import type { ComponentType } from 'react';
-
-import type { DrawerRouteName } from '@/app/routes';
+import type { DrawerScreenTable } from '@/app/routes';
 import SchoolNoSMSScreen from './SchoolNoSMSScreen';
 import SMSSendGroupsScreen from './SMSSendGroupsScreen';
 import SMSSendScreen from './SMSSendScreen';
 import SMSSendStudentsScreen from './SMSSendStudentsScreen';
 
-export const messagingScreens: Partial<Record<DrawerRouteName, ComponentType<object>>> = {
+export const messagingScreens: DrawerScreenTable = {
   SMSSend: SMSSendScreen,
   SMSSendGroups: SMSSendGroupsScreen,
   SMSSendStudents: SMSSendStudentsScreen,

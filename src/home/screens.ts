@@ -1,0 +1,8 @@
+import type { DrawerScreenTable } from '@/app/routes';
+import { MobileToWebScreen } from './MobileToWebScreen';
+import { ProfileScreen } from './ProfileScreen';
+
+export const homeScreens: DrawerScreenTable = {
+  Profile: ProfileScreen,
+  MobileToWeb: MobileToWebScreen,
+};
