@@ -163,3 +163,29 @@ describe('ManuelAbsenteeism and ManuelAbsenteeismStudents', () => {
     expect(s.count('GroupList')).toBe(0);
   });
 });
+
+describe('another class', () => {
+  afterEach(settle);
+
+  test.each(['held', 'refused'] as const)('while the next class\'s list is %s, no student of the previous class is shown or sent', async (kind) => {
+    const s = service(TWO_KINDS);
+    await openClass(s);
+    fireEvent.press(screen.getByTestId('kind-0:Öğleden Önce'));
+    if (kind === 'held') s.hold();
+    else s.on('StudentListDevamsizlik', { status: 'error', message: 'Liste alınamadı.' });
+    await act(async () => navigateTo('ManuelAbsenteeismStudents', { groupID: '13' }));
+    await waitFor(() => expect(s.count('StudentListDevamsizlik')).toBe(2));
+    expect(s.last('StudentListDevamsizlik')!.GroupID).toBe('13');
+    await waitFor(() => expect(screen.queryByText('4 Ada')).toBeNull());
+    send();
+    expect(screen.queryByTestId('send-dialog')).toBeNull();
+    expect(s.count('SiniftanDevamsizlikSMS')).toBe(0);
+    if (kind === 'held') {
+      expect(screen.getByTestId('list-loading')).toBeTruthy();
+      await act(async () => s.release());
+      // the new class's students arrive with no marks carried over
+      await waitFor(() => expect(screen.getByText('4 Ada')).toBeTruthy());
+      expect(screen.getByTestId('row-0')).not.toBeSelected();
+    }
+  });
+});

@@ -1,15 +1,18 @@
-import React, { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useFocusEffect } from '@react-navigation/native';
 
 import { navigateTo, toggleDrawer } from '@/app/navigation';
-import { useApp } from '@/app/store';
+import type { DrawerParamList } from '@/app/routes';
+import { useAppStateRef } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
 import Select from '@/platform/Select';
-import { isSuccess, request } from '@/service/api';
+import { request } from '@/service/api';
 import { REHBER, SMSSEND } from '@/service/endpoints';
+import { useRequest } from '@/service/useRequest';
 import { HeaderBar, MenuIcon } from '@/ui';
-import { ThemeColors } from '@/ui/theme';
+import { space, ThemeColors } from '@/ui/theme';
 import {
   choiceValue,
   kindChoices,
@@ -33,6 +36,8 @@ import { useSendOutcome } from './useSendOutcome';
 import { useLatest } from '@/app/useLatest';
 
 const goClasses = () => navigateTo('ManuelAbsenteeism');
+const NO_ROWS: StudentRow[] = [];
+const NO_KINDS: AbsenceKind[] = [];
 
 interface RowProps {
   row: StudentRow;
@@ -62,39 +67,43 @@ const StudentLine = memo(function StudentLine({ row, value, kinds, onToggle, onP
   );
 });
 
-export default function ManuelAbsenteeismStudentsScreen() {
-  const { appState } = useApp();
-  const sessionRef = useLatest(appState);
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
-  const groupID = typeof params.groupID === 'string' || typeof params.groupID === 'number' ? params.groupID : null;
+export default function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<DrawerParamList, 'ManuelAbsenteeismStudents'>) {
+  const sessionRef = useAppStateRef();
+  const raw = route.params?.groupID;
+  const groupID = typeof raw === 'string' || typeof raw === 'number' ? raw : null;
 
-  const [rows, setRows] = useState<StudentRow[]>([]);
-  const [kinds, setKinds] = useState<AbsenceKind[]>([]);
-  const [marks, setMarks] = useState<Map<string, string>>(() => new Map());
   const { config, fill, setSender, toggleCheck, tickDefault } = useNoticeConfig(false);
   const { outcome, submit, showError, close } = useSendOutcome();
-  const count = markedCount(marks);
-
-  const kindsRef = useLatest(kinds);
 
   useFocusEffect(
     useCallback(() => {
-      let active = true;
       void fill();
-      if (groupID !== null) {
-        const s = sessionRef.current;
-        void request(REHBER, studentListBody({ ResellerID: s.ResellerID, token: s.token }, groupID)).then((res) => {
-          if (!active || !res.ok || !isSuccess(res.reply)) return;
-          setRows(readStudentRows(res.reply));
-          setKinds(readKinds(res.reply));
-          setMarks(new Map());
-        });
-      }
-      return () => {
-        active = false;
-      };
-    }, [fill, groupID, sessionRef]),
+    }, [fill]),
   );
+  // another class's list replaces this one: until it arrives no student of the previous class is shown or sent
+  const list = useRequest(
+    groupID === null
+      ? null
+      : () => {
+          const s = sessionRef.current;
+          return request(REHBER, studentListBody({ ResellerID: s.ResellerID, token: s.token }, groupID));
+        },
+    [groupID],
+    { when: 'focus' },
+  );
+  const shown = list.status === 'ok' && list.reply ? list.reply : null;
+  const rows = useMemo(() => (shown ? readStudentRows(shown) : NO_ROWS), [shown]);
+  const kinds = useMemo(() => (shown ? readKinds(shown) : NO_KINDS), [shown]);
+
+  const [marks, setMarks] = useState<Map<string, string>>(() => new Map());
+  const [marksFor, setMarksFor] = useState(rows);
+  if (marksFor !== rows) {
+    setMarksFor(rows);
+    setMarks(new Map());
+  }
+  const count = markedCount(marks);
+  const kindsRef = useLatest(kinds);
+
   useBackKey(goClasses);
 
   const onToggle = useCallback((key: string) => {
@@ -116,6 +125,7 @@ export default function ManuelAbsenteeismStudentsScreen() {
   });
 
   const openSend = () => {
+    if (!shown) return;
     if (count === 0) {
       showError('Devam Etmek İçin Öğrenci Seçiniz.');
       return;
@@ -141,6 +151,7 @@ export default function ManuelAbsenteeismStudentsScreen() {
         extraData={marks}
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => <StudentLine row={item} value={marks.get(item.key)} kinds={kinds} onToggle={onToggle} onPick={onPick} />}
+        ListEmptyComponent={list.status === 'loading' ? <ActivityIndicator testID="list-loading" style={styles.busy} color={ThemeColors.Primary} /> : null}
       />
       <SendDialog
         {...sendDialog.dialog}
@@ -156,5 +167,6 @@ export default function ManuelAbsenteeismStudentsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
-  picker: { width: 150, paddingRight: 8 },
+  picker: { width: 150, paddingRight: space.sm },
+  busy: { padding: space.section },
 });
