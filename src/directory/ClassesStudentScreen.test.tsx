@@ -150,14 +150,17 @@ describe('ClassesStudent', () => {
     expect(s.count('GroupList')).toBe(1);
   });
 
-  test('a refused detail leaves the fields as they were; an unknown class name goes as GroupID null', async () => {
+  test('a refused detail leaves the form empty and "Güncelle" disabled; an unknown class name goes as GroupID null', async () => {
     const s = await openForm(service(), { type: 'New' });
     s.on('StudentCreate', ok('Eklendi.'));
     type('Öğrencinin Adı', 'Eda');
     act(() => navigateTo('ClassesStudent', { ...CLASS, type: 'Edit', studentID: 999 }));
     await waitFor(() => expect(s.count('TelefonIdDetail')).toBe(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(field('Öğrencinin Adı')).toBe('Eda');
+    // nothing typed for another student can be written onto this one
+    expect(field('Öğrencinin Adı')).toBe('');
+    fireEvent.press(screen.getByLabelText('Güncelle'));
+    expect(s.count('TelefonIdEdit')).toBe(0);
 
     s.on('TelefonIdDetail', { ...DETAIL, GroupName: 'Mezunlar', BirthDay: '' });
     s.on('TelefonIdEdit', ok('Güncellendi.'));
@@ -173,5 +176,23 @@ describe('ClassesStudent', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screen.queryAllByTestId(/^student-class:/)).toHaveLength(0);
     expect(screen.getByText('Grup / Sınıf Seçiniz')).toBeTruthy();
+  });
+
+  test('"Edit" starts empty and disabled until its detail arrives; a late save result stays with its own opening', async () => {
+    const s = await openForm(service(), { type: 'Edit', studentID: 503 });
+    await waitFor(() => expect(field('Öğrencinin Adı')).toBe('Can'));
+    s.on('TelefonIdEdit', ok('Güncellendi.')).on('TelefonIdDetail', { ...DETAIL, Name: 'Nil', ID: 504 });
+    s.hold();
+    fireEvent.press(screen.getByLabelText('Güncelle'));
+    await waitFor(() => expect(s.count('TelefonIdEdit')).toBe(1));
+    // another student opened while the save and the new detail are on their way
+    act(() => navigateTo('ClassesStudent', { ...CLASS, type: 'Edit', studentID: 504 }));
+    await waitFor(() => expect(s.count('TelefonIdDetail')).toBe(2));
+    expect(field('Öğrencinin Adı')).toBe('');
+    expect(screen.getByLabelText('Güncelle')).toBeDisabled();
+    await act(async () => s.release());
+    await waitFor(() => expect(field('Öğrencinin Adı')).toBe('Nil'));
+    expect(screen.queryByText('Güncellendi.')).toBeNull();
+    expect(screen.getByLabelText('Güncelle')).toBeEnabled();
   });
 });

@@ -1,22 +1,27 @@
-import React, { useCallback, useEffect, useEffectEvent, useState, type ComponentProps } from 'react';
+import React, { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRoute } from '@react-navigation/native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
 
 import { navigateTo } from '@/app/navigation';
-import { useApp } from '@/app/store';
+import type { DrawerParamList } from '@/app/routes';
+import { useAppFields } from '@/app/store';
+import { useLatest } from '@/app/useLatest';
 import { useBackKey } from '@/app/useBackKey';
 import DateTimePicker from '@/platform/DateTimePicker';
 import Select from '@/platform/Select';
 import { isSuccess, request } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { readList } from '@/service/readers';
+import { useRequest } from '@/service/useRequest';
 import { AppButton, AppText, AppTextInput, DrawerHeader, ResultDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import { formatBirthDay } from './birthDay';
 import { emptyRecord, groupChoices, recordFromDetail, studentBody, type GroupChoice, type StudentRecord, type TextField } from './studentForm';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const NO_GROUPS: GroupChoice[] = [];
 
 const STUDENT_INPUTS: { field: TextField; placeholder: string; icon: IconName; phone?: boolean }[] = [
   { field: 'Name', placeholder: 'Öğrencinin Adı', icon: 'account' },
@@ -32,12 +37,10 @@ const PARENT_INPUTS: { field: TextField; placeholder: string; icon: IconName; ph
   { field: 'Veli2Phone', placeholder: 'Anne Telefon Numarası', icon: 'phone', phone: true },
 ];
 
-export default function ClassesStudentScreen() {
-  const { appState } = useApp();
-  const { token, ResellerID } = appState;
-  const params = useRoute().params as Record<string, unknown> | undefined;
+export default function ClassesStudentScreen({ route }: DrawerScreenProps<DrawerParamList, 'ClassesStudent'>) {
+  const { token, ResellerID } = useAppFields('token', 'ResellerID');
+  const params = route.params;
 
-  const [groups, setGroups] = useState<GroupChoice[]>([]);
   const [record, setRecord] = useState<StudentRecord>(emptyRecord);
   /** index of the choice last picked on the class picker */
   const [picked, setPicked] = useState<string | null>(null);
@@ -49,44 +52,35 @@ export default function ClassesStudentScreen() {
   const studentID = params?.studentID ?? null;
 
   // the class picker's choices, once per screen life
-  const loadGroups = useEffectEvent((isCurrent: () => boolean) => {
-    request(REHBER, { ResellerID, HashCode: token, ProcessType: 'GroupList' }).then((res) => {
-      if (isCurrent() && res.ok) setGroups(groupChoices(readList(res.reply, 'GroupList')));
-    });
-  });
-  useEffect(() => {
-    let alive = true;
-    loadGroups(() => alive);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const groupList = useRequest(() => request(REHBER, { ResellerID, HashCode: token, ProcessType: 'GroupList' }), []);
+  const groupReply = groupList.status === 'ok' || groupList.status === 'refused' ? groupList.reply : null;
+  const groups = useMemo(() => (groupReply ? groupChoices(readList(groupReply, 'GroupList')) : NO_GROUPS), [groupReply]);
 
-  // each opening takes the mode; "New" starts empty, "Edit" loads the student
+  // each opening starts empty; "Edit" fills the form once its student's detail has arrived
   const [opening, setOpening] = useState(params);
+  const [openings, setOpenings] = useState(0);
   if (opening !== params) {
     setOpening(params);
+    setOpenings((n) => n + 1);
     setPicked(null);
     setResult(null);
-    if (mode === 'New') setRecord(emptyRecord());
+    setSending(false);
+    setRecord(emptyRecord());
   }
-
-  const loadStudent = useEffectEvent((isCurrent: () => boolean) => {
-    if (mode !== 'Edit') return;
-    request(REHBER, { ResellerID, HashCode: token, ProcessType: 'TelefonIdDetail', ID: studentID }).then((res) => {
-      if (isCurrent() && res.ok && isSuccess(res.reply)) setRecord(recordFromDetail(res.reply));
-    });
-  });
-  useEffect(() => {
-    let current = true;
-    loadStudent(() => current);
-    return () => {
-      current = false;
-    };
-  }, [params]);
+  const currentOpening = useLatest(openings);
+  const detail = useRequest(
+    mode === 'Edit' ? () => request(REHBER, { ResellerID, HashCode: token, ProcessType: 'TelefonIdDetail', ID: studentID }) : null,
+    [openings],
+    {
+      onResult: (res) => {
+        if (res.ok && isSuccess(res.reply)) setRecord(recordFromDetail(res.reply));
+      },
+    },
+  );
+  const formReady = mode === 'New' || detail.status === 'ok';
 
   const back = useCallback(
-    () => navigateTo('StudentInClass', { groupID: params?.groupID ?? null, groupName: typeof params?.groupName === 'string' ? params.groupName : '' }),
+    () => navigateTo('StudentInClass', { groupID: params?.groupID ?? null, groupName: params?.groupName ?? '' }),
     [params],
   );
   useBackKey(back);
@@ -100,9 +94,13 @@ export default function ClassesStudentScreen() {
   };
 
   const save = async () => {
+    if (!formReady) return;
     const body = studentBody({ ResellerID, HashCode: token }, record, groups, mode === 'Edit' ? { studentID } : null);
+    const sentIn = openings;
     setSending(true);
     const res = await request(REHBER, body);
+    // a result belongs to the opening that sent it, not to a later one
+    if (sentIn !== currentOpening.current) return;
     setSending(false);
     if (res.ok) setResult({ status: res.reply.status, message: res.reply.message });
   };
@@ -149,7 +147,7 @@ export default function ClassesStudentScreen() {
         <AppButton
           title={mode === 'Edit' ? 'Güncelle' : 'Ekle'}
           accessibilityLabel={mode === 'Edit' ? 'Güncelle' : 'Ekle'}
-          disabled={sending}
+          disabled={sending || !formReady}
           onPress={save}
           buttonStyle={styles.button}
         />
