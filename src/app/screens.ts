@@ -8,6 +8,7 @@ import LogoutScreen from '@/session/LogoutScreen';
 import QRCodeLoginScreen from '@/session/QRCodeLoginScreen';
 import SplashScreen from '@/session/SplashScreen';
 import { absenteeismScreens } from '@/absenteeism/screens';
+import { classroomRootScreens, classroomScreens } from '@/classroom/screens';
 import { directoryScreens } from '@/directory/screens';
 import { homeScreens } from '@/home/screens';
 import { messagingListScreens } from '@/messaging/listScreens';
@@ -25,6 +26,7 @@ const rootBuilt: RootScreenTable = {
   Login: LoginScreen,
   Logout: LogoutScreen,
   QRCodeLogin: QRCodeLoginScreen,
+  ...classroomRootScreens,
 };
 
 const drawerBuilt: DrawerScreenTable = {
@@ -35,6 +37,7 @@ const drawerBuilt: DrawerScreenTable = {
   ...absenteeismScreens,
   ...directoryScreens,
   ...homeScreens,
+  ...classroomScreens,
 };
 
 // The tables are checked route by route above; a navigator only ever renders a table's screen
