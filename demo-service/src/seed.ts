@@ -284,7 +284,8 @@ export function buildSeed(now: Date): Seed {
     const account: Account = {
       ...plan.profile,
       key: plan.key,
-      token: randomHex(16),
+      // the part before "_" names the school (its smart boards' hash codes share it); the rest is secret
+      token: `K${plan.profile.UserID}_${randomHex(16)}`,
       loginName: plan.loginName,
       EOkulUserHash: plan.profile.EOkulUser === 1 ? randomHex(8) : '',
       EOkulToken: plan.profile.EOkulUser === 1 ? randomHex(16) : '',

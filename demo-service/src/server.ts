@@ -13,6 +13,8 @@ import { finishOperation } from './api/absenteeism';
 import { registerAccountFrames } from './api/account';
 import { buildApi, dispatch, isEndpoint } from './api/index';
 import { registerSessionFrames } from './api/session';
+import { registerBoardFrames } from './boards';
+import { handleClassroomRoutes } from './classroomRoutes';
 import type { ApiContext, Body } from './api/types';
 import { bannerPng } from './banners';
 import { demoPage, demoQr, demoState } from './pages/demo';
@@ -108,6 +110,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const hub = new RealtimeHub(log);
   registerSessionFrames(hub, () => state, log);
   registerAccountFrames(hub, () => state, log, clock);
+  registerBoardFrames(hub, () => ({ state, hub, log, now: clock }));
   const api = buildApi();
   let port = options.port ?? 8787;
 
@@ -177,6 +180,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     const rawPath = (req.url ?? '/').split('?')[0] ?? '/';
     const p = rawPath.replace(/\/{2,}/g, '/');
     const apiMatch = /^\/api\/([^/]+)$/.exec(p);
+    if (await handleClassroomRoutes(req, res, p, context(req), readBody)) return;
     if (apiMatch) return handleApi(req, res, apiMatch[1] ?? '');
     if (p.startsWith('/demo') && (await handleDemo(req, res, p))) return;
     if (p.startsWith('/eokul/') && (await handleEokul(req, res, p))) return;

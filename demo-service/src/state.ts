@@ -1,6 +1,7 @@
 // In-memory store of the demo service. Everything lives here and is rebuilt by `reseed`.
 
 import { buildRecords, newPanel, type RecordsState } from './accountRecords';
+import { buildClassroom, type ClassroomState } from './classroom';
 import { buildSeed } from './seed';
 import { randomDigits, randomHex } from './util';
 
@@ -166,6 +167,8 @@ export interface DemoState {
   counters: Counters;
   /** Packages, orders, notifications, allow and block list, documents, payments, web-panel codes. */
   records: RecordsState;
+  /** Smart boards, teachers, schedules and rolls. */
+  classroom: ClassroomState;
 }
 
 export function newLoginQr(): string {
@@ -190,6 +193,7 @@ export function createState(now: Date = new Date()): DemoState {
     tickets: [],
     counters: seed.counters,
     records,
+    classroom: buildClassroom(seed.accounts, now),
   };
 }
 

@@ -19,7 +19,7 @@ describe('password login', () => {
     test(`${c.user}: ${c.mfa ? 'asks for a verification code' : 'completes without a code'}`, async () => {
       const r = await h.api('login.asp', { UserName: c.user, Password: 'demo1234' });
       assert.equal(r.status, 'success');
-      assert.match(String(r.HashCode), /^[0-9a-f]{32}$/);
+      assert.match(String(r.HashCode), /^K\d+_[0-9a-f]{32}$/);
       assert.equal(r.ResellerID, 1);
       if (c.mfa) {
         assert.equal(r.MFASend, '1');

@@ -1,6 +1,7 @@
 // Endpoint → ProcessType → handler. Features not served here answer with a Turkish error.
 
 import { absenceDirectoryTable, absenceSendTable, eokulTable } from './absenteeism';
+import { boardListTable, classroomTable } from './classroom';
 import { directoryTable } from './directory';
 import { sendSms, userValuesMessagingTable } from './messaging';
 import { paymentNoticeTable, paymentsTable } from './payments';
@@ -23,11 +24,11 @@ export function buildApi(): Record<EndpointName, EndpointTable> {
   return {
     'login.asp': { ...loginTable },
     'uyebilgi.asp': { ...uyeBilgiTable },
-    'uye_islem.asp': { ...accountOpsTable, ...userValuesMessagingTable, ...paymentsTable, ...recordsTable },
+    'uye_islem.asp': { ...accountOpsTable, ...userValuesMessagingTable, ...paymentsTable, ...recordsTable, ...boardListTable },
     'sms.asp': { '3': sendSms, ...absenceSendTable, ...paymentNoticeTable },
     'rehber.asp': { ...directoryTable, ...absenceDirectoryTable },
     'rapor.asp': { ...reportTable },
-    'eokul.asp': { ...eokulTable },
+    'eokul.asp': { ...eokulTable, ...classroomTable },
     'evrak.asp': { ...documentsTable },
   };
 }
