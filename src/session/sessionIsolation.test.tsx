@@ -1,0 +1,97 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { navigateTo, navigationRef } from '@/app/navigation';
+import * as operationId from '@/service/operationId';
+import { fakeService, type FakeService } from '../../test/fakeService';
+import { live } from '../../test/fakes/socket';
+import { userInfoReply } from '../../test/fixtures';
+import { renderLoggedIn, storedSession } from '../../test/renderApp';
+import { failures } from '../../test/fakes/storage';
+import { userConfigReply } from '@/messaging/testing/composeKit';
+import { SWITCH_FAILED } from '@/home/DrawerMenu';
+
+const hidden = { includeHiddenElements: true } as const;
+const drawer = () => within(screen.getByTestId('drawer-menu', hidden));
+const dPress = (label: string) => {
+  const d = drawer();
+  fireEvent.press(d.queryAllByLabelText(label, hidden).concat(d.queryAllByText(label, hidden))[0]);
+};
+async function openDrawer() {
+  fireEvent.press(screen.getByRole('button', { name: 'Menü' }));
+  await waitFor(() => expect(screen.getByTestId('drawer-menu', hidden)).toBeTruthy());
+}
+
+const OP = 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
+const HashList = [
+  { UserHash: 'tok-1', SchoolName: 'Atatürk Anadolu Lisesi' },
+  { UserHash: 'tok-2', SchoolName: 'Mimar Sinan Lisesi' },
+];
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('logout', () => {
+  test('unmounts the previous session: no connection stays open and an old notice sends nothing', async () => {
+    jest.spyOn(operationId, 'makeOperationId').mockReturnValue(OP);
+    const service = fakeService().on('EOkulIslemBaslat', { status: 'success', EOkulToken: 't', EOkulUserHash: 'h', EOkulKurum: 1 });
+    await renderLoggedIn({}, service);
+    await act(async () => navigateTo('DailyAbsenteeism'));
+    await waitFor(() => expect(live()).toHaveLength(1));
+    const [conn] = live();
+    await act(async () => navigateTo('Main'));
+    await openDrawer();
+    dPress('Oturumu Kapat');
+    dPress('Evet');
+    await screen.findByPlaceholderText('Kullanıcı Adı');
+
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Login']);
+    expect(live()).toHaveLength(0);
+    const before = service.calls.length;
+    act(() => conn.push({ ProcessType: 'eokul_islem', ProcessID: OP }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(service.calls.length).toBe(before);
+    expect(screen.getByPlaceholderText('Kullanıcı Adı')).toBeTruthy();
+  });
+});
+
+describe('institution switch', () => {
+  function subUserService(): FakeService {
+    return fakeService()
+      .on('UserInfoAll', (body) =>
+        userInfoReply({ SubUserID: 17, HashList, SchoolName: body.HashCode === 'tok-2' ? 'Mimar Sinan Lisesi' : 'Atatürk Anadolu Lisesi' }),
+      )
+      .on('UserConfig', (body) =>
+        userConfigReply({ OrjinatorList: [{ Orjinator: body.HashCode === 'tok-2' ? 'MIMARSINAN' : 'ATATURK' }] }),
+      );
+  }
+
+  test('a configuration reply of the first institution that arrives after the switch is dropped', async () => {
+    const service = subUserService();
+    await renderLoggedIn({ SubUserID: 17, HashList }, service);
+    service.hold();
+    await act(async () => navigateTo('SMSSend'));
+    // the first institution's reply is still on its way when the switch happens
+    await waitFor(() => expect(service.count('UserConfig')).toBe(1));
+    await openDrawer();
+    dPress('Kurum Değiştir');
+    dPress('Mimar Sinan Lisesi');
+    await waitFor(() => expect(storedSession()).toMatchObject({ token: 'tok-2' }));
+    await act(async () => service.release());
+    await screen.findByText('MİMAR SİNAN LİSESİ', hidden);
+    await act(async () => navigateTo('SMSSend'));
+    await waitFor(() => expect(service.bodies('UserConfig').map((b) => b.HashCode)).toContain('tok-2'));
+    await waitFor(() => expect(screen.getByTestId('sender-select:MIMARSINAN')).toBeTruthy());
+    expect(screen.queryByTestId('sender-select:ATATURK')).toBeNull();
+  });
+
+  test('a failed write of the session record shows the error and stays in the institution', async () => {
+    const service = subUserService();
+    await renderLoggedIn({ SubUserID: 17, HashList }, service);
+    await openDrawer();
+    dPress('Kurum Değiştir');
+    failures.write = true;
+    dPress('Mimar Sinan Lisesi');
+    await waitFor(() => expect(drawer().getByText(SWITCH_FAILED, hidden)).toBeTruthy());
+    expect(service.bodies('UserInfoAll').map((b) => b.HashCode)).toEqual(['tok-1']);
+    expect(storedSession()).toMatchObject({ token: 'tok-1' });
+  });
+});
