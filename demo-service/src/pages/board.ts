@@ -168,3 +168,13 @@ Pin kodu ile açmak için QR koda dokunun.</p>
 <script>${SCRIPT}</script>`;
   return { status: 200, html: layout(board.Name, `${schoolName(ctx, board)} · ${board.deviceID}`, body, STYLE) };
 }
+
+/** The boards section of /demo: every school's boards with their lock pages. */
+export function boardsSection(ctx: ApiContext): string {
+  const items = ctx.state.classroom.boards
+    .map((b) => `<li><a href="/board/${esc(b.deviceID)}">${esc(b.Name)}</a> · ${esc(schoolName(ctx, b))} · ${esc(STATE_TEXT[b.Status])}${b.remoteOpen ? '' : ' · yalnızca pin ile'}</li>`)
+    .join('\n');
+  return `<section><h2>Akıllı tahtalar</h2>
+<p class="muted">Her tahtanın kilit ekranı kendi sayfasında açılır: kilitliyken QR kodunu gösterir (uygulamada "Akıllı Tahta" ile okutun), QR koda dokununca pin sorar. Tahtalar yalnızca kendi okullarının kullanıcılarına açılır.</p>
+<ul>${items}</ul></section>`;
+}

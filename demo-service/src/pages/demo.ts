@@ -6,6 +6,7 @@ import type { ApiContext } from '../api/types';
 import { demoLoginLines, SHARED_SCHOOL_NUMBER } from '../seed';
 import { maskToken } from '../util';
 import { APPROVED_CARD, DECLINED_CARD } from './pay';
+import { boardsSection } from './board';
 import { esc, layout, table } from './html';
 
 export function demoState(ctx: ApiContext): Record<string, unknown> {
@@ -96,6 +97,7 @@ export async function demoPage(ctx: ApiContext): Promise<string> {
 <p>Online paket alımında açılan ödeme sayfasında test kartı <code>${esc(APPROVED_CARD.replace(/(\d{4})(?=\d)/g, '$1 '))}</code> onaylanır,
 <code>${esc(DECLINED_CARD.replace(/(\d{4})(?=\d)/g, '$1 '))}</code> bankaca reddedilir; son kullanma ileri bir tarih, güvenlik kodu üç hane.</p>
 <p class="muted"><code>demo</code>: 23 yükleme, 27 bildirim, 14 izinli/engelli numara, 2 evrak · <code>test</code>: online satın alma kapalı, yükleme geçmişi boş.</p></section>
+${boardsSection(ctx)}
 <section><h2>Demo verisi</h2>
 <p>Okul no <code>${esc(SHARED_SCHOOL_NUMBER)}</code> iki öğrenciyle eşleşir (10-A ve Mezunlar). "Mezunlar" grubunda 1.050 kayıt vardır.
 <code>alt</code> kullanıcısının ikinci kurumunun kredisi düşüktür (40).</p>
