@@ -36,6 +36,8 @@ export interface DemoServiceOptions {
   quiet?: boolean;
   /** Clock for the service (tests move it to see delivery states change). */
   clock?: () => Date;
+  /** Replies to these ProcessTypes wait this many milliseconds (slow-network cases). */
+  delays?: Record<string, number>;
 }
 
 export interface DemoService {
@@ -94,6 +96,16 @@ function parseJsonObject(raw: string): Body | null {
   }
 }
 
+/** "UserConfig=3000,GroupList=500" → { UserConfig: 3000, GroupList: 500 } */
+export function parseDelays(value: string): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const part of value.split(',')) {
+    const m = /^\s*([\w.-]+)\s*=\s*(\d{1,5})\s*$/.exec(part);
+    if (m) out[m[1]] = Number(m[2]);
+  }
+  return out;
+}
+
 function originOf(req: IncomingMessage, port: number): string {
   const host = req.headers.host ?? '';
   return /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host) ? `http://${host}` : `http://127.0.0.1:${port}`;
@@ -113,6 +125,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   registerBoardFrames(hub, () => ({ state, hub, log, now: clock }));
   const api = buildApi();
   let port = options.port ?? 8787;
+  const delays = new Map<string, number>(Object.entries(options.delays ?? parseDelays(process.env.DEMO_DELAYS ?? '')));
 
   const context = (req: IncomingMessage): ApiContext => ({ state, hub, log, origin: originOf(req, port), now: clock });
 
@@ -121,7 +134,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     if (req.method !== 'POST') return sendJson(res, 405, { status: 'error', message: 'Bu adres yalnızca POST isteği kabul eder.' });
     const body = parseJsonObject(await readBody(req));
     if (!body) return sendJson(res, 400, { status: 'error', message: 'İstek gövdesi geçerli bir JSON nesnesi değil.' });
-    sendJson(res, 200, dispatch(api, endpoint, body, context(req)));
+    const reply = dispatch(api, endpoint, body, context(req));
+    const wait = delays.get(String(body.ProcessType ?? ''));
+    if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
+    sendJson(res, 200, reply);
   }
 
   async function handleDemo(req: IncomingMessage, res: ServerResponse, p: string): Promise<boolean> {
@@ -135,6 +151,17 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       reseed(state, clock());
       log('Demo verileri yeniden yüklendi.');
       sendJson(res, 200, { status: 'success', message: 'Demo verileri yeniden yüklendi.' });
+    } else if (p === '/demo/api/delay' && req.method === 'POST') {
+      const body = parseJsonObject(await readBody(req));
+      const type = body ? text(body.ProcessType) : '';
+      const ms = body ? Number(body.ms) : NaN;
+      if (!type || !Number.isFinite(ms) || ms < 0 || ms > 60_000) {
+        sendJson(res, 400, { status: 'error', message: 'ProcessType ve 0-60000 arası ms gerekir.' });
+      } else {
+        if (ms === 0) delays.delete(type);
+        else delays.set(type, ms);
+        sendJson(res, 200, { status: 'success', message: `${type} yanıtları ${ms} ms gecikecek.` });
+      }
     } else if (p === '/demo/api/eokul-finish' && req.method === 'POST') {
       const body = parseJsonObject(await readBody(req));
       const r = body ? finishOperation(state, hub, log, text(body.id)) : null;

@@ -40,6 +40,36 @@ export const scenarios = [
     },
   },
   {
+    name: 'a slow configuration reply of the first institution does not reach the second after a switch',
+    slug: 'switch-slow-config',
+    async run({ page, demo, shot }) {
+      await demo.post('/demo/api/delay', { ProcessType: 'UserConfig', ms: 2500 });
+      await login(page, demo, 'alt');
+      await page.getByTestId('Main').waitFor();
+      await page.getByRole('button', { name: 'SMS GÖNDER' }).click();
+      await page.getByTestId('SMSSend').waitFor();
+      // switch while the first institution's configuration is still on its way
+      await openDrawer(page);
+      await page.getByRole('button', { name: 'Kurum Değiştir' }).click();
+      await page.locator('[role="dialog"] [role="button"]').filter({ hasText: /MİMAR SİNAN|Mimar Sinan/ }).first().click();
+      await page.getByTestId('Main').waitFor();
+      await page.getByText(/MİMAR SİNAN/).first().waitFor();
+      await demo.post('/demo/api/delay', { ProcessType: 'UserConfig', ms: 0 });
+      // let the first institution's late reply arrive
+      await page.waitForTimeout(2600);
+      await page.getByRole('button', { name: 'SMS GÖNDER' }).click();
+      await page.getByTestId('SMSSend').waitFor();
+      const sender = page.locator('select[data-testid="sender-select"]');
+      await page.waitForFunction(() => {
+        const s = document.querySelector('select[data-testid="sender-select"]');
+        return !!s && [...s.options].some((o) => o.text === 'MIMARSINAN');
+      });
+      const names = await sender.locator('option').allInnerTexts();
+      await shot('senders');
+      if (names.includes('FSM ORTAOK')) throw new Error(`the first institution's sender names were offered: ${names.join(', ')}`);
+    },
+  },
+  {
     name: 'a stored session while the service cannot be reached lands on Disconnect',
     slug: 'disconnect',
     async run({ page }) {
