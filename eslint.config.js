@@ -4,13 +4,23 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'artifacts/*', '.expo/*', 'public/*'],
+    ignores: ['dist/*', 'dist-android/*', 'dist-floor/*', 'node_modules/*', 'artifacts/*', '.expo/*', 'public/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     rules: {
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+      // a package root ships every font of the package
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import the icon set itself, e.g. '@expo/vector-icons/MaterialCommunityIcons'." },
+            { name: '@expo-google-fonts/exo', message: "Import the face itself, e.g. '@expo-google-fonts/exo/400Regular'." },
+          ],
+        },
+      ],
     },
   },
   {

@@ -5,9 +5,15 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, ROOT, startDemo } from '../e2e/lib.mjs';
-import { buildAndroid, buildWeb } from './run.mjs';
+import { buildAndroid, buildFloor, buildWeb } from './run.mjs';
 import { benchPure } from './bench-pure.ts';
 import { benchScreens } from './bench-screens.mjs';
+import { compareWithFloor, exportFigures } from './bench-floor.mjs';
+
+// BENCH_OUT moves the exports out of dist/ (the floor and the Android bundle go beside it).
+const OUT = process.env.BENCH_OUT ?? 'dist';
+const ANDROID_OUT = process.env.BENCH_OUT ? `${OUT}-android` : 'dist-android';
+const FLOOR_OUT = `${OUT}-floor`;
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -27,32 +33,26 @@ const row = (name, value, target = '') => {
   console.log(`${name}: ${value}${target ? `   (target ${target})` : ''}`);
 };
 
-console.log('Building the web export and the Android bundle...');
-if ((await buildWeb('dist')) !== 0) process.exit(1);
-if ((await buildAndroid('dist-android')) !== 0) process.exit(1);
+console.log('Building the web export, the Android bundle and the floor...');
+if ((await buildWeb(OUT)) !== 0) process.exit(1);
+if ((await buildAndroid(ANDROID_OUT)) !== 0) process.exit(1);
+if ((await buildFloor(FLOOR_OUT)) !== 0) process.exit(1);
 
-const webMain = largest(path.join(ROOT, 'dist/_expo/static/js/web'), '.js');
+const webMain = largest(path.resolve(ROOT, OUT, '_expo/static/js/web'), '.js');
 const webBytes = readFileSync(webMain);
 row('web main bundle', `${webBytes.length} bytes (${kb(webBytes.length)}), gzip ${gzipSync(webBytes, { level: 9 }).length} bytes`, '< 2.5 MB raw');
-const hbc = largest(path.join(ROOT, 'dist-android/_expo/static/js/android'), '.hbc') ?? largest(path.join(ROOT, 'dist-android/_expo/static/js/android'), '.js');
+const app = exportFigures(path.resolve(ROOT, OUT));
+row('web export', `${app.jsFiles} JS files, ${app.jsBytes} bytes of JS; ${app.fontFiles} font files (${kb(app.fontBytes)})`);
+const hbc = largest(path.resolve(ROOT, ANDROID_OUT, '_expo/static/js/android'), '.hbc') ?? largest(path.resolve(ROOT, ANDROID_OUT, '_expo/static/js/android'), '.js');
 row('android hermes bundle', `${statSync(hbc).size} bytes (${kb(statSync(hbc).size)})`);
 
 const browser = await launchBrowser();
 if (!browser) {
   console.log('No Chromium: skipping the browser figures.');
 } else {
-  const demo = await startDemo({ staticDir: path.join(ROOT, 'dist') });
+  const demo = await startDemo({ staticDir: path.resolve(ROOT, OUT) });
   try {
-    const times = [];
-    for (let i = 0; i < 10; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const page = await context.newPage();
-      await page.goto(demo.base + '/');
-      await page.getByPlaceholder('Kullanıcı Adı').waitFor({ state: 'visible' });
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
-    }
-    row('login form visible, median of 10 cold loads', `${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`, '< 1000 ms');
+    for (const [name, value, target] of await compareWithFloor({ browser, appDir: path.resolve(ROOT, OUT), floorDir: path.resolve(ROOT, FLOOR_OUT), median })) row(name, value, target);
     for (const [name, value, target] of await benchScreens({ browser, demo, median })) row(name, value, target);
   } finally {
     await demo.stop();

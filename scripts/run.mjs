@@ -73,3 +73,11 @@ export async function buildWebIfStale(outDir = 'dist') {
 export function buildAndroid(outDir = 'dist-android') {
   return run('npx', ['expo', 'export', '-p', 'android', '--output-dir', outDir], { env: { CI: '1' } });
 }
+
+/** The stack's floor (scripts/floor: a bare stack, a drawer, one login form), built like the app. */
+export function buildFloor(outDir = 'dist-floor') {
+  return run(path.join(ROOT, 'node_modules/.bin/expo'), ['export', '-p', 'web', '--output-dir', path.resolve(ROOT, outDir)], {
+    cwd: path.join(ROOT, 'scripts/floor'),
+    env: WEB_BUILD_ENV,
+  });
+}

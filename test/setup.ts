@@ -39,7 +39,7 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 // Icon fonts load after mount; loading them up front keeps those updates out of the tests.
 beforeAll(async () => {
   const Font = require('expo-font');
-  const { MaterialCommunityIcons } = require('@expo/vector-icons');
+  const MaterialCommunityIcons = require('@expo/vector-icons/MaterialCommunityIcons').default;
   await Font.loadAsync(MaterialCommunityIcons.font);
 });
 jest.mock('@/platform/SideSwipeRow', () => require('./fakes/SideSwipeRow'));

@@ -1,5 +1,6 @@
 import React from 'react';
-import { useFonts, Exo_400Regular } from '@expo-google-fonts/exo';
+import { Exo_400Regular } from '@expo-google-fonts/exo/400Regular';
+import { useFonts } from 'expo-font';
 
 import { prepareWebPlatform } from '@/platform/webStartup';
 import { AppRoot } from './AppRoot';

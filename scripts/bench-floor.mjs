@@ -1,0 +1,103 @@
+// The app beside the stack's floor (scripts/floor), both web exports built the same way: JS size
+// and the time until the login form shows, in cold loads taken in turns so both see the same machine.
+// Alone: node --import tsx scripts/bench-floor.mjs <app export> <floor export>
+import { readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchBrowser, startDemo } from '../e2e/lib.mjs';
+
+const FONT = /\.(ttf|otf|woff2?)$/i;
+const MB = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+
+function filesIn(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((f) => path.join(dir, String(f)))
+    .filter((f) => statSync(f).isFile());
+}
+
+/** What an export ships: its JS and its font files. */
+export function exportFigures(dir) {
+  const files = filesIn(dir);
+  const js = files.filter((f) => f.endsWith('.js') && f.includes(`${path.sep}_expo${path.sep}`));
+  const fonts = files.filter((f) => FONT.test(f));
+  const size = (list) => list.reduce((sum, f) => sum + statSync(f).size, 0);
+  return { jsFiles: js.length, jsBytes: size(js), fontFiles: fonts.length, fontBytes: size(fonts) };
+}
+
+/** One cold load: ms from navigation until the login form shows, and the JS fetched by then. */
+async function coldLoad(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${base}/`);
+    await page.getByPlaceholder('Kullanıcı Adı').waitFor({ state: 'visible' });
+    return await page.evaluate(() => ({
+      ms: performance.now(),
+      js: performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+        .reduce((sum, e) => sum + e.decodedBodySize, 0),
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+export async function compareWithFloor({ browser, appDir, floorDir, median, loads = 12 }) {
+  const app = exportFigures(appDir);
+  const floor = exportFigures(floorDir);
+  const appService = await startDemo({ staticDir: appDir });
+  const floorService = await startDemo({ staticDir: floorDir });
+  const runs = { app: [], floor: [] };
+  try {
+    // one warm-up each: the first page of a fresh browser pays for its own start
+    await coldLoad(browser, appService.base);
+    await coldLoad(browser, floorService.base);
+    for (let i = 0; i < loads; i++) {
+      runs.app.push(await coldLoad(browser, appService.base));
+      runs.floor.push(await coldLoad(browser, floorService.base));
+    }
+  } finally {
+    await appService.stop();
+    await floorService.stop();
+  }
+  const ms = (list) => median(list.map((r) => r.ms));
+  const loginJs = (list) => Math.max(...list.map((r) => r.js));
+  const [appMs, floorMs] = [ms(runs.app), ms(runs.floor)];
+  const spread = (list) => `min ${Math.min(...list.map((r) => r.ms)).toFixed(0)}, max ${Math.max(...list.map((r) => r.ms)).toFixed(0)}`;
+  return [
+    [`login form visible, median of ${loads} cold loads`, `${appMs.toFixed(0)} ms (${spread(runs.app)})`, '< 1000 ms'],
+    [`floor: login form visible, median of ${loads} cold loads`, `${floorMs.toFixed(0)} ms (${spread(runs.floor)})`],
+    ['app/floor: login form time', `${(appMs / floorMs).toFixed(2)}x`, '<= 1.5x'],
+    ['app/floor: web JS', `${(app.jsBytes / floor.jsBytes).toFixed(2)}x (${MB(app.jsBytes)} / ${MB(floor.jsBytes)}, ${app.jsFiles} / ${floor.jsFiles} files)`],
+    ['app/floor: JS loaded for the login form', `${(loginJs(runs.app) / loginJs(runs.floor)).toFixed(2)}x (${MB(loginJs(runs.app))} / ${MB(loginJs(runs.floor))})`],
+    ['app/floor: font files', `${app.fontFiles} / ${floor.fontFiles} (${MB(app.fontBytes)} / ${MB(floor.fontBytes)})`],
+  ];
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const [appDir, floorDir] = process.argv.slice(2).map((d) => path.resolve(d));
+  if (!appDir || !floorDir) {
+    console.log('usage: node --import tsx scripts/bench-floor.mjs <app export> <floor export>');
+    process.exit(2);
+  }
+  const median = (xs) => {
+    const s = [...xs].sort((a, b) => a - b);
+    const m = Math.floor(s.length / 2);
+    return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+  };
+  const browser = await launchBrowser();
+  if (!browser) {
+    console.log('No Chromium found.');
+    process.exit(1);
+  }
+  try {
+    for (const [name, value, target] of await compareWithFloor({ browser, appDir, floorDir, median })) {
+      console.log(`${name}: ${value}${target ? `   (target ${target})` : ''}`);
+    }
+  } finally {
+    await browser.close();
+  }
+  process.exit(0);
+}
