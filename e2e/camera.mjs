@@ -106,3 +106,17 @@ export async function openCamera(text = null, options = {}) {
     },
   };
 }
+
+/** The demo service's view of its boards (QR text, PIN, state …), see `GET /demo/api/boards`. */
+export async function demoBoards(demo) {
+  const res = await fetch(`${demo.base}/demo/api/boards`);
+  return (await res.json()).boards;
+}
+
+/** Shows the current QR code of the board named `name` (of `accountKey`'s school) to the camera. */
+export async function showBoard(camera, demo, name, accountKey = 'demo') {
+  const board = (await demoBoards(demo)).find((b) => b.Name === name && b.accountKey === accountKey);
+  if (!board) throw new Error(`no demo board "${name}" of ${accountKey}`);
+  camera.show(board.qrText);
+  return board;
+}
