@@ -1,13 +1,13 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { AppState, Row } from '@/app/state';
 import { AppButton, AppText, roleFontSize } from '@/ui';
 import { fontName } from '@/ui/fonts';
 import { ThemeColors } from '@/ui/theme';
 import { useLatest } from '@/app/useLatest';
-import { idSet, rowKey, selectAll, selectAllTitle, selectionId, toggleEntry, type IdField } from './selection';
+import { idSet, isChoosable, rowKey, selectAll, selectAllTitle, selectionId, toggleEntry, type IdField } from './selection';
 
 /**
  * A selection kept in the store: the ordered list, its set of IDs, and stable callbacks that
@@ -19,16 +19,18 @@ export function useStoredSelection(list: Row[], field: IdField, write: (next: Ro
   const toggle = useCallback(
     (row: Row) => {
       const s = latestRef.current;
-      s.write(toggleEntry(s.list, row, field, s.ids));
+      const next = toggleEntry(s.list, row, field, s.ids);
+      if (next) s.write(next);
     },
     [field, latestRef],
   );
   const pressAll = useCallback(() => {
     const s = latestRef.current;
-    const next = selectAll(s.list, s.shown);
+    const next = selectAll(s.list, s.shown, field);
     if (next) s.write(next);
-  }, [latestRef]);
-  return { ids, toggle, pressAll, allTitle: selectAllTitle(list.length, shown.length) };
+  }, [field, latestRef]);
+  const choosable = useMemo(() => shown.filter((r) => isChoosable(r, field)).length, [shown, field]);
+  return { ids, toggle, pressAll, allTitle: selectAllTitle(list.length, choosable) };
 }
 
 /** Rows draw their text at the account's base size, handed down so that they hold no store subscription. */
@@ -52,6 +54,8 @@ export interface SelectRowProps {
   row: Row;
   label: string;
   chosen: boolean;
+  /** false for a record without an ID: it is shown but cannot be chosen */
+  choosable?: boolean;
   fontSize: number;
   onToggle: (row: Row) => void;
   /** Tapping the label does this instead of toggling (the icon still toggles). */
@@ -60,7 +64,7 @@ export interface SelectRowProps {
 }
 
 /** One selectable row; memoised, so a toggle re-renders only the row whose state changed. */
-export const SelectRow = memo(function SelectRow({ row, label, chosen, fontSize, onToggle, onLabelPress, testID }: SelectRowProps) {
+export const SelectRow = memo(function SelectRow({ row, label, chosen, choosable = true, fontSize, onToggle, onLabelPress, testID }: SelectRowProps) {
   const color = chosen ? ThemeColors.Light : ThemeColors.DarkTextColor;
   const icon = (
     <MaterialCommunityIcons
@@ -74,14 +78,14 @@ export const SelectRow = memo(function SelectRow({ row, label, chosen, fontSize,
       {label}
     </Text>
   );
-  const state = { selected: chosen };
+  const state = { selected: chosen, disabled: !choosable };
   if (onLabelPress) {
     return (
       <View testID={testID} accessibilityState={state} style={[styles.row, chosen && styles.chosen]}>
         <Pressable accessibilityRole="button" style={styles.labelArea} onPress={() => onLabelPress(row)}>
           {text}
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Seç" accessibilityState={state} hitSlop={8} onPress={() => onToggle(row)}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Seç" accessibilityState={state} disabled={!choosable} hitSlop={8} onPress={() => onToggle(row)}>
           {icon}
         </Pressable>
       </View>
@@ -92,6 +96,7 @@ export const SelectRow = memo(function SelectRow({ row, label, chosen, fontSize,
       testID={testID}
       accessibilityRole="button"
       accessibilityState={state}
+      disabled={!choosable}
       onPress={() => onToggle(row)}
       style={[styles.row, chosen && styles.chosen]}
     >
@@ -126,6 +131,7 @@ export const SelectionList = memo(function SelectionList(props: SelectionListPro
         row={item}
         label={label(item)}
         chosen={ids.has(selectionId(item, field))}
+        choosable={isChoosable(item, field)}
         fontSize={fontSize}
         onToggle={onToggle}
         onLabelPress={onLabelPress}

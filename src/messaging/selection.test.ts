@@ -7,7 +7,7 @@ describe('toggling', () => {
   test('choosing A, B, C and un-choosing B leaves A and C in that order', () => {
     const [a, b, c] = [g(1), g(2), g(3)];
     let list: Row[] = [];
-    for (const r of [a, b, c, b]) list = toggleEntry(list, r, 'groupID');
+    for (const r of [a, b, c, b]) list = toggleEntry(list, r, 'groupID') ?? list;
     expect(list).toEqual([a, c]);
   });
 
@@ -24,6 +24,24 @@ describe('toggling', () => {
   });
 });
 
+describe('records without an ID', () => {
+  const noId = [{ groupName: 'Öğretmenler' }, { groupID: null, groupName: 'Veliler' }, { groupID: '', groupName: 'Boş' }];
+
+  test.each(noId)('%p cannot be chosen and marks nothing', (row) => {
+    expect(toggleEntry([g(1)], row, 'groupID')).toBeNull();
+    expect(idSet([g(1), row], 'groupID')).toEqual(new Set(['1']));
+  });
+
+  test('select all takes only the records with an ID, and its title counts only those', () => {
+    const shown = [g(1), ...noId, g(2)];
+    const all = selectAll([], shown, 'groupID')!;
+    expect(all).toEqual([g(1), g(2)]);
+    expect(selectAllTitle(all.length, 2)).toBe(DESELECT_ALL);
+    expect(selectAll(all, shown, 'groupID')).toEqual([]);
+    expect(selectAll([], noId, 'groupID')).toBeNull();
+  });
+});
+
 describe('select all', () => {
   const shown = [g(1), g(2), g(3)];
   test.each([
@@ -32,7 +50,7 @@ describe('select all', () => {
     ['as many as shown', [g(7), g(8), g(9)], DESELECT_ALL, []],
   ])('%s', (_name, selected, title, next) => {
     expect(selectAllTitle(selected.length, shown.length)).toBe(title);
-    expect(selectAll(selected, shown)).toEqual(next);
+    expect(selectAll(selected, shown, 'groupID')).toEqual(next);
   });
 
   test.each([
@@ -41,12 +59,12 @@ describe('select all', () => {
   ])('nothing shown, %i chosen elsewhere: titled "%s", pressing does nothing', (n, title) => {
     const selected = Array.from({ length: n }, (_, i) => g(i));
     expect(selectAllTitle(selected.length, 0)).toBe(title);
-    expect(selectAll(selected, [])).toBeNull();
+    expect(selectAll(selected, [], 'groupID')).toBeNull();
   });
 
   test('3,000 students: select all takes them in order, the set finds each', () => {
     const many = Array.from({ length: 3000 }, (_, i) => ({ ID: i, Number: String(i), Name: `S${i}` }));
-    const all = selectAll([], many)!;
+    const all = selectAll([], many, 'ID')!;
     expect(all).toEqual(many);
     const ids = idSet(all, 'ID');
     expect(ids.size).toBe(3000);

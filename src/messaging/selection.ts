@@ -15,27 +15,40 @@ export function selectionId(row: Row, field: IdField): string {
   return '';
 }
 
+/** A record without an ID cannot be chosen: the send could not name it. */
+export function isChoosable(row: Row, field: IdField): boolean {
+  return selectionId(row, field) !== '';
+}
+
 export function idSet(list: readonly Row[], field: IdField): Set<string> {
   const ids = new Set<string>();
-  for (const r of list) ids.add(selectionId(r, field));
+  for (const r of list) {
+    const id = selectionId(r, field);
+    if (id !== '') ids.add(id);
+  }
   return ids;
 }
 
-/** Appends the entry when absent; otherwise removes it, the others keeping their order. */
-export function toggleEntry(list: readonly Row[], row: Row, field: IdField, ids: ReadonlySet<string> = idSet(list, field)): Row[] {
+/**
+ * Appends the entry when absent; otherwise removes it, the others keeping their order. Null for an
+ * entry without an ID: nothing changes.
+ */
+export function toggleEntry(list: readonly Row[], row: Row, field: IdField, ids: ReadonlySet<string> = idSet(list, field)): Row[] | null {
   const id = selectionId(row, field);
+  if (id === '') return null;
   if (!ids.has(id)) return [...list, row];
   return list.filter((r) => selectionId(r, field) !== id);
 }
 
-export function selectAllTitle(selectedCount: number, shownCount: number): string {
-  return selectedCount === shownCount ? DESELECT_ALL : SELECT_ALL;
+export function selectAllTitle(selectedCount: number, choosableCount: number): string {
+  return selectedCount === choosableCount ? DESELECT_ALL : SELECT_ALL;
 }
 
-/** The new selection for the select-all button, or null when it does nothing (no entries shown). */
-export function selectAll(selected: readonly Row[], shown: readonly Row[]): Row[] | null {
-  if (shown.length === 0) return null;
-  return selected.length === shown.length ? [] : shown.slice();
+/** The new selection for the select-all button, or null when it does nothing (no entry to choose). */
+export function selectAll(selected: readonly Row[], shown: readonly Row[], field: IdField): Row[] | null {
+  const choosable = shown.filter((r) => isChoosable(r, field));
+  if (choosable.length === 0) return null;
+  return selected.length === choosable.length ? [] : choosable;
 }
 
 /** The reply's records, each with `key` = its index in the reply as text. */
