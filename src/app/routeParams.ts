@@ -11,4 +11,8 @@ export interface RouteParamTypes {
   SMSReportDetails: { item: Record<string, unknown> };
   StudentInClass: { groupID: Id; groupName: string };
   ClassesStudent: { type: 'New' | 'Edit'; groupID: Id; groupName: string; studentID?: Id };
+  PackagesCash: { item: Record<string, unknown> };
+  PackagesCC: { item: Record<string, unknown> };
+  SmartBoardPinCode: { PinCode: string; IsVersionError: boolean };
+  DisconnectResult: { PinCode: string; ReadedHashCode: string; ReadedDeviceID: string };
 }

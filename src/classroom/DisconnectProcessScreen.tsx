@@ -1,0 +1,84 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { navigateTo } from '@/app/navigation';
+import { useBackKey } from '@/app/useBackKey';
+import { useLatestTask } from '@/service/useRequest';
+import { readSessionRecord } from '@/session/sessionRecord';
+import { HeaderBar, Labels, MessageDialog, QRCodeScanScreen, type QRReadResult } from '@/ui';
+import { iconSize, ThemeColors } from '@/ui/theme';
+import { checkBoardCode, readBoardCode, type BoardCode } from './boardCode';
+import { SMART_BOARD_TITLE } from './smartBoard';
+
+export const NO_STORED_TOKEN = 'En az bir kez cihazınızda internet bağlantısı varken kullanıcı girişi yapmalısınız.';
+
+type Outcome = { kind: 'result'; pin: string; code: BoardCode } | { kind: 'error'; message: string };
+
+/** Checks a board code against the stored token, offline; the PIN comes from the phone itself. */
+async function decide(code: BoardCode): Promise<Outcome> {
+  const record = await readSessionRecord();
+  const token = typeof record?.token === 'string' && record.token !== '' ? record.token : null;
+  if (token === null) return { kind: 'error', message: NO_STORED_TOKEN };
+  // a missing or malformed one-time code gets the online screen's messages, never an empty PIN
+  const check = checkBoardCode(code, token);
+  return check.ok ? { kind: 'result', pin: check.pin, code } : { kind: 'error', message: check.message };
+}
+
+const toDisconnect = () => navigateTo('Disconnect');
+
+export function DisconnectProcessScreen() {
+  const [error, setError] = useState<string | null>(null);
+  const scannedCode = useRef<BoardCode | null>(null);
+  const check = useLatestTask(() => (scannedCode.current ? decide(scannedCode.current) : Promise.resolve(null)), [], {
+    when: 'manual',
+    onResult: (outcome) => {
+      if (!outcome) return;
+      if (outcome.kind === 'error') setError(outcome.message);
+      else navigateTo('DisconnectResult', { PinCode: outcome.pin, ReadedHashCode: outcome.code.a, ReadedDeviceID: outcome.code.b });
+    },
+  });
+
+  const onRead = useCallback(
+    ({ data }: QRReadResult) => {
+      const code = readBoardCode(data);
+      if (!code) {
+        toDisconnect();
+        return;
+      }
+      scannedCode.current = code;
+      check.run();
+    },
+    [check],
+  );
+
+  useBackKey(toDisconnect);
+
+  return (
+    <View testID="DisconnectProcess" style={styles.root}>
+      <HeaderBar
+        title={SMART_BOARD_TITLE}
+        left={<MaterialCommunityIcons name="arrow-left" size={iconSize.xl} color={ThemeColors.Light} />}
+        leftLabel={Labels.back}
+        onLeftPress={toDisconnect}
+      />
+      <View style={styles.body}>
+        <QRCodeScanScreen OnSuccess={onRead} OnRefuse={toDisconnect} />
+      </View>
+      <MessageDialog
+        visible={error !== null}
+        onClose={toDisconnect}
+        iconName="lock"
+        modalTitle={Labels.error}
+        modalContentText={error ?? ''}
+        buttonText={Labels.ok}
+        onButtonPress={toDisconnect}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.Dark },
+  body: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,105 @@
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { navigateTo } from '@/app/navigation';
+import { exitApp, useBackKey } from '@/app/useBackKey';
+import { useLatestTask } from '@/service/useRequest';
+import { readSessionRecord } from '@/session/sessionRecord';
+import { AppButton, AppText, HeaderBar, Labels } from '@/ui';
+import { cardShadow } from '@/ui/CommonStyles';
+import { appName } from '@/ui/fonts';
+import { Images } from '@/ui/images';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+import { offlineView, type OfflineView } from './offline';
+
+export const OFFLINE_TEXTS = {
+  noConnection: 'İnternet bağlantınız sağlanamadı...',
+  expired:
+    'Son 7 gün içerisinde internet bağlantısı ile başarılı bir giriş yapmadığınız için Akıllı Tahta modülünü kullanamazsınız. Lütfen cihazınızı internete bağlayarak giriş yapınız.',
+  allowed: ['Şuanda sadece', 'Akıllı Tahta Kilit', 'modülünü kullanabilirsiniz'],
+  checkNetwork: ['Lütfen ağ ayarlarınızı', 'kontrol ediniz...'],
+  tile: 'AKILLI TAHTA',
+} as const;
+
+function Card({ name, lines }: { name: string; lines: readonly string[] }) {
+  return (
+    <View style={[styles.card, cardShadow]}>
+      <AppText role="title" style={styles.name}>
+        {name}
+      </AppText>
+      <AppText role="subtitle" style={styles.line}>
+        {OFFLINE_TEXTS.noConnection}
+      </AppText>
+      {lines.map((l) => (
+        <AppText key={l} style={styles.line}>
+          {l}
+        </AppText>
+      ))}
+    </View>
+  );
+}
+
+/** The offline screen: what the account may still do without a connection. */
+export function DisconnectScreen() {
+  const { width } = useWindowDimensions();
+  const [view, setView] = useState<OfflineView | null>(null);
+  useLatestTask(readSessionRecord, [], {
+    when: 'mount',
+    onResult: (record) => {
+      if (!record) navigateTo('Login');
+      else setView(offlineView(record, new Date()));
+    },
+  });
+  useBackKey(exitApp);
+
+  const imageWidth = (width * 2) / 3;
+  return (
+    <View testID="Disconnect" style={styles.root}>
+      <HeaderBar title={appName} />
+      <Image source={Images.logo} style={[styles.image, { width: imageWidth, height: imageWidth / 2 }]} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image source={Images.lettering} style={[styles.image, { width: imageWidth, height: imageWidth / 4 }]} resizeMode="contain" accessibilityIgnoresInvertColors />
+      {view ? (
+        <ScrollView contentContainerStyle={styles.scroll}>
+          {view.expired ? <Card name={view.fullName} lines={[OFFLINE_TEXTS.expired]} /> : null}
+          <Card name={view.fullName} lines={view.allowed ? OFFLINE_TEXTS.allowed : OFFLINE_TEXTS.checkNetwork} />
+          {view.expired ? <AppButton title={Labels.ok} onPress={() => navigateTo('Logout')} buttonStyle={styles.button} /> : null}
+          {view.allowed ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={OFFLINE_TEXTS.tile}
+              onPress={() => navigateTo('DisconnectProcess')}
+              style={({ pressed }) => [styles.tile, cardShadow, pressed && styles.pressed]}
+            >
+              <MaterialCommunityIcons name="human-male-board" size={iconSize.xxl} color={ThemeColors.Primary} />
+              <AppText role="title" style={styles.tileText}>
+                {OFFLINE_TEXTS.tile}
+              </AppText>
+            </Pressable>
+          ) : null}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.LightBg },
+  image: { alignSelf: 'center' },
+  scroll: { padding: space.xxl, gap: space.xxl },
+  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, padding: space.xxl, alignItems: 'center', gap: space.xxs },
+  name: { color: ThemeColors.Primary, textAlign: 'center' },
+  line: { color: ThemeColors.DarkTextColor, textAlign: 'center' },
+  button: { backgroundColor: ThemeColors.Primary },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.lg,
+    padding: space.xxl,
+    borderRadius: radius.card,
+    backgroundColor: ThemeColors.Light,
+  },
+  tileText: { color: ThemeColors.DarkTextColor },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,71 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { AppText, HeaderBar, Labels } from '@/ui';
+import { cardShadow } from '@/ui/CommonStyles';
+import { Images } from '@/ui/images';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
+export const PIN_TITLE = 'Pin Kodu';
+export const PIN_LABEL = 'Pin kodu:';
+export const PIN_HINT = 'Akıllı tahtada bulunan karekod görseline tıklayarak pin kodunu girebilirsiniz.';
+export const VERSION_ERROR =
+  'Eski versiyon tahta kullandığınız için bu bölümden faydalanamıyorsunuz lütfen tahtanızın sürümünü güncelleyiniz.';
+
+/** "Pin Kodu" with a back arrow and nothing on the right. */
+export function PinHeader({ onBack }: { onBack: () => void }) {
+  return (
+    <HeaderBar
+      title={PIN_TITLE}
+      left={<MaterialCommunityIcons name="arrow-left" size={iconSize.xl} color={ThemeColors.Light} />}
+      leftLabel={Labels.back}
+      onLeftPress={onBack}
+    />
+  );
+}
+
+/** The logo, its lettering and the PIN in its card (or the old-board text). */
+export function PinCodeView({ pin, versionError = false }: { pin: string; versionError?: boolean }) {
+  const { width } = useWindowDimensions();
+  const imageWidth = (width * 2) / 3;
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Image source={Images.logo} style={{ width: imageWidth, height: imageWidth / 2 }} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image source={Images.lettering} style={{ width: imageWidth, height: imageWidth / 4 }} resizeMode="contain" accessibilityIgnoresInvertColors />
+      {versionError ? (
+        <AppText role="subtitle" style={styles.text}>
+          {VERSION_ERROR}
+        </AppText>
+      ) : (
+        <>
+          <AppText role="title" style={styles.label}>
+            {PIN_LABEL}
+          </AppText>
+          <View style={[styles.card, cardShadow]}>
+            <AppText role="pincodefont" style={styles.pin} testID="pin-code" selectable>
+              {pin}
+            </AppText>
+          </View>
+          <AppText role="subtitle" style={styles.text}>
+            {PIN_HINT}
+          </AppText>
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', padding: space.xxl },
+  label: { color: ThemeColors.Primary, marginTop: space.section },
+  card: {
+    marginVertical: space.xxl,
+    paddingHorizontal: space.wide,
+    paddingVertical: space.sm,
+    borderRadius: radius.card,
+    backgroundColor: ThemeColors.Light,
+  },
+  pin: { color: ThemeColors.Primary, letterSpacing: space.xxs },
+  text: { color: ThemeColors.DarkTextColor, textAlign: 'center' },
+});

@@ -1,0 +1,33 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+
+import { homeRoute, navigateTo } from '@/app/navigation';
+import type { DrawerParamList } from '@/app/routes';
+import { useAppSelector } from '@/app/store';
+import { useBackKey } from '@/app/useBackKey';
+import { AppButton, Labels } from '@/ui';
+import { space, ThemeColors } from '@/ui/theme';
+import { PinCodeView, PinHeader } from './PinCodeView';
+
+export function SmartBoardPinCodeScreen({ route }: DrawerScreenProps<DrawerParamList, 'SmartBoardPinCode'>) {
+  const isLimited = useAppSelector((s) => s.IsLimited);
+  const goHome = useCallback(() => navigateTo(homeRoute(isLimited)), [isLimited]);
+  useBackKey(goHome);
+  const { PinCode, IsVersionError } = route.params;
+  return (
+    <View testID="SmartBoardPinCode" style={styles.root}>
+      <PinHeader onBack={goHome} />
+      <View style={styles.body}>
+        <PinCodeView pin={PinCode} versionError={IsVersionError} />
+      </View>
+      <AppButton title={Labels.ok} onPress={goHome} buttonStyle={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.LightBg },
+  body: { flex: 1 },
+  button: { margin: space.md },
+});

@@ -1,0 +1,352 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { navigateTo } from '@/app/navigation';
+import * as operationId from '@/service/operationId';
+import { fakeService, type FakeService } from '../../test/fakeService';
+import { sessionRecord } from '../../test/fixtures';
+import { scan } from '../../test/fakes/QrScanner';
+import { connections, live, type FakeConnection } from '../../test/fakes/socket';
+import { renderLoggedIn, storedSession } from '../../test/renderApp';
+import { useFakeClock } from '../../test/timers';
+import { passDecoder } from './boardCode';
+
+const TOKEN = 'okul7_ayse';
+const D = 'ABCDEFabcdef';
+const PIN = passDecoder(D) as string;
+const OP = 'aaaabbbbccccddddeeeeffff00001111';
+
+const BOARDS = [
+  { deviceID: 'T1', Name: '9-A Tahtası', Status: '0', LastUser: null, Update_Date: '01.09.2025 08:00' },
+  { deviceID: 'T2', Name: '9-B Tahtası', Status: '1', LastUser: 'Can Demir', Update_Date: '01.09.2025 08:10' },
+  { deviceID: 'T3', Name: 'Laboratuvar', Status: '2', LastUser: null, Update_Date: '31.08.2025 17:00' },
+];
+
+const boardCode = (over: Record<string, unknown> = {}) => JSON.stringify({ a: 'okul7_tahta1', b: 'T1', c: true, d: D, ...over });
+const changed = (deviceID: string, deviceStatus: string, over: Record<string, unknown> = {}) => ({
+  ProcessType: 'smart_board_status_changed',
+  deviceID,
+  deviceStatus,
+  deviceName: 'Yeni Ad',
+  updateTime: '02.09.2025 09:30',
+  HashCode: 'okul7_baskasi',
+  ...over,
+});
+
+const inRow = (id: string) => within(screen.getByTestId(`board-${id}`));
+const stateOf = (id: string) => {
+  const row = inRow(id);
+  if (row.queryByTestId('board-busy')) return 'busy';
+  return ['0', '1', '2'].find((s) => row.queryByTestId(`board-state-${s}`)) ?? 'none';
+};
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+async function openBoards(info: Record<string, unknown> = {}, service: FakeService = fakeService().on('BoardList', { status: 'success', BoardList: BOARDS }), record = {}) {
+  await renderLoggedIn(info, service, sessionRecord({ token: TOKEN, ...record }));
+  act(() => navigateTo('SmartBoard'));
+  await screen.findByTestId('SmartBoard');
+  await waitFor(() => expect(live()).toHaveLength(1));
+  return { service, conn: live()[0] };
+}
+
+const push = (conn: FakeConnection, frame: unknown) => act(() => conn.push(frame));
+
+beforeEach(() => useFakeClock());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('with the smart-board right', () => {
+  test('lists the boards with their states and asks for their states 900 ms later', async () => {
+    const { service, conn } = await openBoards();
+    await screen.findByText('9-A Tahtası');
+    const call = service.calls.find((c) => c.key === 'BoardList')!;
+    expect(call.keys).toEqual(['ResellerID', 'ProcessType', 'HashCode']);
+    expect(call.body).toEqual({ ResellerID: 7, ProcessType: 'BoardList', HashCode: TOKEN });
+    expect([stateOf('T1'), stateOf('T2'), stateOf('T3')]).toEqual(['0', '1', '2']);
+    expect(inRow('T2').getByText('Can Demir')).toBeTruthy();
+    expect(screen.getByLabelText('QR Tara')).toBeTruthy();
+
+    tick(899);
+    expect(conn.sent).toEqual([]);
+    tick(1);
+    expect(conn.sent).toEqual([{ ProcessType: 'smart_board_status_info', deviceID: '', HashCode: 'okul7' }]);
+  });
+
+  test('a state message changes only its row; other accounts, other types and text that is not JSON are dropped', async () => {
+    const { conn } = await openBoards();
+    await screen.findByText('9-A Tahtası');
+    push(conn, changed('T1', 'true', { HashCode: 'okul8_ayse' }));
+    push(conn, '{ not json');
+    push(conn, { ...changed('T1', 'true'), ProcessType: 'smart_board_status_info' });
+    push(conn, changed('T1', 'true', { HashCode: undefined }));
+    expect(stateOf('T1')).toBe('0');
+
+    push(conn, changed('T1', 'true'));
+    expect(stateOf('T1')).toBe('1');
+    expect(inRow('T1').getByText('Yeni Ad')).toBeTruthy();
+    expect(inRow('T1').getByText('02.09.2025 09:30')).toBeTruthy();
+    push(conn, changed('T2', 'kapalı', { deviceName: '' }));
+    expect(stateOf('T2')).toBe('2');
+    // a board that is not the selected one loses its last user; its name stays without a new one
+    expect(inRow('T2').queryByText('Can Demir')).toBeNull();
+    expect(inRow('T2').getByText('9-B Tahtası')).toBeTruthy();
+    expect(stateOf('T3')).toBe('2');
+  });
+
+  test('opening a locked board: code request, the pending code only, open command, busy until its state arrives', async () => {
+    jest.spyOn(operationId, 'makeOperationId').mockReturnValue(OP);
+    const { conn } = await openBoards();
+    fireEvent.press(await screen.findByText('9-A Tahtası'));
+    expect(conn.sent.at(-1)).toEqual({ deviceID: 'T1', ozelID: OP, ProcessType: 'PinCodeGenerator', HashCode: TOKEN });
+    expect(Object.keys(conn.sent.at(-1)!)).toEqual(['deviceID', 'ozelID', 'ProcessType', 'HashCode']);
+    expect(stateOf('T1')).toBe('busy');
+    const sent = conn.sent.length;
+
+    push(conn, { ProcessType: 'PinCodeGeneratored', ozelID: 'another', PinCode: D, deviceID: 'T1', HashCode: 'okul7_tahta1' });
+    push(conn, { ProcessType: 'PinCodeGeneratored', ozelID: OP, PinCode: D, deviceID: 'T1', HashCode: 'okul9_tahta1' });
+    expect(conn.sent).toHaveLength(sent);
+
+    push(conn, { ProcessType: 'PinCodeGeneratored', ozelID: OP, PinCode: D, deviceID: 'T1', HashCode: 'okul7_tahta1' });
+    expect(conn.sent.at(-1)).toEqual({
+      ProcessType: 'smart_board_status_change',
+      userName: 'Ayşe Yılmaz',
+      deviceStatus: 'true',
+      deviceID: 'T1',
+      HashCode: TOKEN,
+      PinCode: PIN,
+    });
+    expect(stateOf('T1')).toBe('busy');
+    push(conn, changed('T1', 'true', { HashCode: TOKEN }));
+    expect(stateOf('T1')).toBe('1');
+    expect(inRow('T1').getByText('Ayşe Yılmaz')).toBeTruthy();
+  });
+
+  test('locking an open board keeps it as the last board; leaving closes the connection, coming back asks nothing', async () => {
+    const { service, conn } = await openBoards();
+    fireEvent.press(await screen.findByText('9-B Tahtası'));
+    expect(conn.sent.at(-1)).toEqual({ ProcessType: 'smart_board_status_change', deviceStatus: 'false', deviceID: 'T2', HashCode: TOKEN, userName: 'Ayşe Yılmaz' });
+    fireEvent.press(screen.getByText('Laboratuvar'));
+    expect(conn.sent.at(-1)?.deviceID).toBe('T2');
+    tick(900);
+
+    act(() => navigateTo('Main'));
+    await screen.findByTestId('Main');
+    expect(conn.closed).toBe(true);
+    await waitFor(() => expect(storedSession()?.lastOpenedDeviceID).toBe('T2'));
+    // the board never answered: still busy when the screen shows again
+    act(() => navigateTo('SmartBoard'));
+    await waitFor(() => expect(live()).toHaveLength(1));
+    expect(connections).toHaveLength(2);
+    expect(stateOf('T2')).toBe('busy');
+    tick(2000);
+    expect(live()[0].sent).toEqual([]);
+    expect(service.count('BoardList')).toBe(1);
+    expect(storedSession()).toMatchObject({ token: TOKEN, ResellerID: 7, UserType: 1 });
+  });
+
+  test('shutdown from a swiped row; a board in state 2 cannot be reached', async () => {
+    const { conn } = await openBoards();
+    await screen.findByText('9-A Tahtası');
+    fireEvent.press(screen.getByTestId('board-T1-swipe-right'));
+    fireEvent.press(inRow('T1').getByLabelText('Kapat'));
+    expect(conn.sent.at(-1)).toEqual({ deviceID: 'T1', ProcessType: 'smart_board_shutdown_computer', HashCode: TOKEN });
+    expect(stateOf('T1')).toBe('0');
+
+    fireEvent.press(screen.getByTestId('board-T3-swipe-right'));
+    fireEvent.press(inRow('T3').getByLabelText('Kapat'));
+    expect(screen.getByText('Akıllı tahtaya erişilemiyor. Tahta zaten kapalı ya da internet bağlantısı yok.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Tamam'));
+    await screen.findByTestId('Main');
+  });
+
+  test.each([
+    ['another account, even with a short d', boardCode({ a: 'okul8_tahta', d: 'kisa' }), 'Bu tahtayı açmaya yetkili değilsiniz.'],
+    ['a d of 11 characters', boardCode({ d: 'ABCDEFabcde' }), 'Pin Kodu hatalı üretildi. Lütfen akıllı tahtayı yeniden başlatıp tekrar deneyiniz.'],
+    ['a d of 13 characters', boardCode({ d: 'ABCDEFabcdefg' }), 'Pin Kodu hatalı üretildi. Lütfen akıllı tahtayı yeniden başlatıp tekrar deneyiniz.'],
+    ['no d', boardCode({ d: undefined }), 'QR Code çözümlenemedi. Lütfen tekrar deneyin veya akıllı tahtayı yeniden başlatın.'],
+  ])('scan of %s: its error, the timer stops, "Tamam" leads home', async (_name, text, message) => {
+    const { conn } = await openBoards();
+    await screen.findByText('9-A Tahtası');
+    fireEvent.press(screen.getByLabelText('QR Tara'));
+    expect(screen.getByTestId('qr-scanner-armed')).toBeTruthy();
+    act(() => scan(text));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('Hata')).toBeTruthy();
+    tick(20_000);
+    expect(screen.getByTestId('qr-scan')).toBeTruthy();
+    expect(conn.sent.filter((m) => m.ProcessType === 'smart_board_status_change')).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Tamam'));
+    await screen.findByTestId('Main');
+  });
+
+  test('a code that is not a board code shows nothing and reads no more; 15 s later the list is back', async () => {
+    await openBoards();
+    await screen.findByText('9-A Tahtası');
+    fireEvent.press(screen.getByLabelText('QR Tara'));
+    expect(screen.queryByLabelText('QR Tara')).toBeNull();
+    tick(10_000);
+    act(() => scan('https://ornek.com/kayit'));
+    expect(screen.queryByText('Hata')).toBeNull();
+    expect(screen.getByTestId('qr-scanner-idle')).toBeTruthy();
+    tick(4_999);
+    expect(screen.getByTestId('qr-scan')).toBeTruthy();
+    tick(1);
+    expect(screen.queryByTestId('qr-scan')).toBeNull();
+    expect(screen.getByText('9-A Tahtası')).toBeTruthy();
+    expect(screen.getByTestId('SmartBoard')).toBeTruthy();
+  });
+
+  test('remote open by scan: the PIN in the caption until the board reports, then the updated row', async () => {
+    const { conn } = await openBoards();
+    await screen.findByText('9-A Tahtası');
+    fireEvent.press(screen.getByLabelText('QR Tara'));
+    expect(screen.getByText('QR Kodunuzu Tarayınız')).toBeTruthy();
+    act(() => scan(boardCode()));
+    expect(screen.getByText(`Pin: ${PIN}`)).toBeTruthy();
+    expect(conn.sent.at(-1)).toMatchObject({ ProcessType: 'smart_board_status_change', deviceStatus: 'true', deviceID: 'T1', PinCode: PIN });
+    push(conn, changed('T2', 'false'));
+    expect(screen.getByTestId('qr-scan')).toBeTruthy();
+    push(conn, changed('T1', 'true', { HashCode: TOKEN }));
+    expect(screen.queryByTestId('qr-scan')).toBeNull();
+    expect(stateOf('T1')).toBe('1');
+    await waitFor(() => expect(storedSession()?.lastOpenedDeviceID).toBe('T1'));
+  });
+
+  test('a board without remote open: the PIN screen; its "Tamam" leads home', async () => {
+    await openBoards();
+    await screen.findByText('9-A Tahtası');
+    fireEvent.press(screen.getByLabelText('QR Tara'));
+    act(() => scan(boardCode({ c: false })));
+    await screen.findByTestId('SmartBoardPinCode');
+    expect(screen.getByTestId('pin-code')).toHaveTextContent(PIN);
+    expect(screen.getByText('Pin kodu:')).toBeTruthy();
+    expect(screen.getByText('Akıllı tahtada bulunan karekod görseline tıklayarak pin kodunu girebilirsiniz.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    await screen.findByTestId('Main');
+  });
+
+  test.each([
+    ['a refusal', { status: 'error', message: 'Yetki yok' }],
+    ['a reply without its array', { status: 'success', BoardList: null }],
+  ])('%s: the empty screen with the scan button; "Geri" leads home', async (_name, reply) => {
+    await openBoards({}, fakeService().on('BoardList', reply));
+    await waitFor(() => expect(screen.queryByTestId('board-loading')).toBeNull());
+    expect(screen.getByLabelText('QR Tara')).toBeTruthy();
+    expect(screen.queryByText('9-A Tahtası')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Geri'));
+    await screen.findByTestId('Main');
+  });
+
+  test('no reply keeps the loading indicator; the next visit asks again', async () => {
+    const service = fakeService().on('BoardList', 'transport');
+    await openBoards({}, service);
+    await waitFor(() => expect(service.count('BoardList')).toBe(1));
+    tick(1000);
+    expect(screen.getByTestId('board-loading')).toBeTruthy();
+    service.on('BoardList', { status: 'success', BoardList: BOARDS });
+    act(() => navigateTo('Main'));
+    act(() => navigateTo('SmartBoard'));
+    await screen.findByText('9-A Tahtası');
+    expect(service.count('BoardList')).toBe(2);
+  });
+
+  test('"Geri" closes an open scanner first', async () => {
+    await openBoards();
+    await screen.findByText('9-A Tahtası');
+    fireEvent.press(screen.getByLabelText('QR Tara'));
+    fireEvent.press(screen.getByLabelText('Geri'));
+    expect(screen.queryByTestId('qr-scan')).toBeNull();
+    expect(screen.getByText('9-A Tahtası')).toBeTruthy();
+  });
+
+  test('a logout from the screen leaves no record behind', async () => {
+    const { conn } = await openBoards();
+    fireEvent.press(await screen.findByText('9-B Tahtası'));
+    expect(conn.sent.at(-1)?.deviceStatus).toBe('false');
+    act(() => navigateTo('Logout'));
+    await screen.findByTestId('Login');
+    await act(async () => undefined);
+    expect(storedSession()).toBeNull();
+  });
+});
+
+describe('without the smart-board right', () => {
+  const noRight = { AkilliTahta_Yetki: 0 };
+
+  test('the scanner opens at once, with no list request; 15 s without a code lead home', async () => {
+    const { service } = await openBoards(noRight);
+    expect(screen.getByTestId('qr-scanner-armed')).toBeTruthy();
+    expect(screen.queryByLabelText('QR Tara')).toBeNull();
+    expect(service.count('BoardList')).toBe(0);
+    tick(14_999);
+    expect(screen.getByTestId('SmartBoard')).toBeTruthy();
+    tick(1);
+    await screen.findByTestId('Main');
+  });
+
+  test('"Vazgeç" does what the timer does', async () => {
+    await openBoards(noRight);
+    fireEvent.press(screen.getByRole('button', { name: 'Vazgeç' }));
+    await screen.findByTestId('Main');
+  });
+
+  test('the timer only runs while the screen has focus', async () => {
+    await openBoards(noRight);
+    tick(5_000);
+    act(() => navigateTo('Profile'));
+    tick(30_000);
+    expect(screen.queryByTestId('Main')).toBeNull();
+    act(() => navigateTo('SmartBoard'));
+    tick(14_000);
+    expect(screen.getByTestId('SmartBoard')).toBeTruthy();
+    tick(1_000);
+    await screen.findByTestId('Main');
+  });
+
+  test('the last board of the record is asked about with the whole token; its own open shows it as the one row', async () => {
+    const { conn } = await openBoards(noRight, fakeService(), { lastOpenedDeviceID: 'T5' });
+    tick(899);
+    expect(conn.sent).toEqual([]);
+    tick(1);
+    expect(conn.sent).toEqual([{ ProcessType: 'smart_board_status_info', deviceID: 'T5', HashCode: TOKEN }]);
+    expect(screen.getByTestId('qr-scan')).toBeTruthy();
+    push(conn, changed('T9', 'true', { HashCode: TOKEN }));
+    expect(screen.getByTestId('qr-scan')).toBeTruthy();
+    push(conn, changed('T5', 'true', { HashCode: TOKEN, deviceName: 'Müzik Sınıfı' }));
+    expect(screen.queryByTestId('qr-scan')).toBeNull();
+    expect(stateOf('T5')).toBe('1');
+    expect(inRow('T5').getByText('Ayşe Yılmaz')).toBeTruthy();
+    expect(inRow('T5').getByText('Müzik Sınıfı')).toBeTruthy();
+    // the one row is a list: the timer no longer leads home
+    tick(20_000);
+    expect(screen.getByTestId('SmartBoard')).toBeTruthy();
+  });
+
+  test.each([
+    ['opened by another user of the account', changed('T5', 'true')],
+    ['locked meanwhile', changed('T5', 'false', { HashCode: TOKEN })],
+  ])('the stored board %s: the scanner opens anew and the record forgets it on leaving', async (_name, message) => {
+    const { conn } = await openBoards(noRight, fakeService(), { lastOpenedDeviceID: 'T5' });
+    tick(900);
+    tick(10_000);
+    push(conn, message);
+    expect(screen.getByTestId('qr-scanner-armed')).toBeTruthy();
+    expect(screen.queryByTestId('board-T5')).toBeNull();
+    // a new opening starts its own 15 s
+    tick(14_000);
+    expect(screen.getByTestId('SmartBoard')).toBeTruthy();
+    act(() => navigateTo('Main'));
+    await waitFor(() => expect(storedSession()?.lastOpenedDeviceID).toBeNull());
+  });
+
+  test('a remote open by scan becomes the stored board', async () => {
+    const { conn } = await openBoards(noRight);
+    act(() => scan(boardCode({ b: 'T8' })));
+    expect(conn.sent.at(-1)).toMatchObject({ deviceID: 'T8', PinCode: PIN });
+    push(conn, changed('T8', 'true', { HashCode: TOKEN }));
+    expect(stateOf('T8')).toBe('1');
+    act(() => navigateTo('Main'));
+    await waitFor(() => expect(storedSession()?.lastOpenedDeviceID).toBe('T8'));
+  });
+});

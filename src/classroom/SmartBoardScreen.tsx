@@ -1,0 +1,251 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+
+import { homeRoute, navigateTo } from '@/app/navigation';
+import { useAppFields } from '@/app/store';
+import { useBackKey } from '@/app/useBackKey';
+import { useLatest } from '@/app/useLatest';
+import { useSingleOpenRow } from '@/directory/useSingleOpenRow';
+import { request } from '@/service/api';
+import { USERVALUES } from '@/service/endpoints';
+import { makeOperationId } from '@/service/operationId';
+import { useRealtime, type RealtimeMessage } from '@/service/realtime';
+import { isOne } from '@/service/readers';
+import { currentGeneration } from '@/service/sessionGeneration';
+import { useLatestTask, useRequest } from '@/service/useRequest';
+import { readSessionRecord, writeSessionRecord } from '@/session/sessionRecord';
+import { DrawerHeader, FloatingButton, Labels, MessageDialog, QRCodeScanScreen, type QRReadResult } from '@/ui';
+import { iconSize, space, ThemeColors } from '@/ui/theme';
+import { BoardRowView } from './BoardRowView';
+import { boardListBody, CODE_ANSWER, STATUS_CHANGED } from './boardMessages';
+import {
+  boardListArrived,
+  closeScanner,
+  codeArrived,
+  focused,
+  INITIAL_BOARD_SCREEN,
+  isForAccount,
+  openScanner,
+  recordRead,
+  rowPressed,
+  scanned,
+  scannerGivenUp,
+  SCANNER_MS,
+  shutdownPressed,
+  SMART_BOARD_TITLE,
+  STATUS_QUERY_DELAY_MS,
+  statusChanged,
+  statusQueryOf,
+  type BoardEffect,
+  type BoardRow,
+  type BoardScreenState,
+  type BoardStep,
+  type BoardUser,
+} from './smartBoard';
+import { useOneShot } from './useOneShot';
+
+/**
+ * Writes the current board into the session record. Skipped when the session ended meanwhile or
+ * the record now belongs to another token, so a logout or an institution switch keeps its record.
+ */
+async function keepCurrentBoard(board: string | null, token: string, generation: number): Promise<void> {
+  const record = await readSessionRecord();
+  if (!record || record.token !== token || generation !== currentGeneration()) return;
+  if (record.lastOpenedDeviceID === board) return;
+  await writeSessionRecord({ ...record, lastOpenedDeviceID: board });
+}
+
+export function SmartBoardScreen() {
+  const app = useAppFields('token', 'ResellerID', 'Name', 'IsSmartBoardAuth', 'IsLimited');
+  const user = useMemo<BoardUser>(
+    () => ({ hasRight: isOne(app.IsSmartBoardAuth), token: app.token ?? '', name: app.Name }),
+    [app.IsSmartBoardAuth, app.token, app.Name],
+  );
+  const userRef = useLatest(user);
+  const [state, setState] = useState<BoardScreenState>(INITIAL_BOARD_SCREEN);
+  // handlers work on the newest state, also for messages that arrive before the next render
+  const stateRef = useRef(state);
+  const queryTimer = useOneShot();
+  const swipe = useSingleOpenRow();
+  const isFocused = useIsFocused();
+
+  const goHome = useCallback(() => navigateTo(homeRoute(app.IsLimited)), [app.IsLimited]);
+
+  const channel = useRealtime({ pattern: 'visit', onMessage: (m) => onMessage(m) });
+
+  const boardList = useRequest(
+    () => request(USERVALUES, boardListBody({ ResellerID: app.ResellerID, token: app.token })),
+    [],
+    {
+      when: 'manual',
+      // no reply keeps the loading indicator until the screen is left
+      onResult: (res) => {
+        if (res.ok) apply(boardListArrived(stateRef.current, res.reply));
+      },
+    },
+  );
+  const record = useLatestTask(readSessionRecord, [], {
+    when: 'manual',
+    onResult: (rec) => apply(recordRead(stateRef.current, userRef.current, rec?.lastOpenedDeviceID)),
+  });
+
+  function run(effect: BoardEffect) {
+    switch (effect.kind) {
+      case 'send':
+        channel.ensureOpen();
+        channel.send(effect.message);
+        return;
+      case 'pinScreen':
+        navigateTo('SmartBoardPinCode', { PinCode: effect.pin, IsVersionError: false });
+        return;
+      case 'home':
+        goHome();
+        return;
+      case 'requestList':
+        boardList.reload();
+        return;
+      case 'readRecord':
+        record.run();
+        return;
+      case 'statusQueryLater':
+        queryTimer.start(STATUS_QUERY_DELAY_MS, () => {
+          const query = statusQueryOf(stateRef.current, userRef.current);
+          // only this query looks first: on a closed connection nothing is sent or retried
+          if (query && channel.isOpen()) channel.send(query);
+        });
+        return;
+    }
+  }
+
+  function apply(next: BoardStep) {
+    stateRef.current = next.state;
+    setState(next.state);
+    next.effects.forEach(run);
+  }
+
+  function onMessage(message: RealtimeMessage) {
+    const u = userRef.current;
+    if (!isForAccount(message, u.token)) return;
+    if (message.ProcessType === STATUS_CHANGED) apply(statusChanged(stateRef.current, message, u));
+    else if (message.ProcessType === CODE_ANSWER) apply(codeArrived(stateRef.current, message, u));
+  }
+
+  const applyRef = useLatest(apply);
+  useBackKey(goHome);
+
+  useFocusEffect(
+    useCallback(() => {
+      applyRef.current(focused(stateRef.current, userRef.current));
+      return () => {
+        queryTimer.cancel();
+        const { token } = userRef.current;
+        void keepCurrentBoard(stateRef.current.current, token, currentGeneration());
+      };
+    }, [applyRef, userRef, queryTimer]),
+  );
+
+  // the board that this user opens or locks is kept at once, not only when the screen is left
+  const currentBoard = state.current;
+  useEffect(() => {
+    if (currentBoard !== null) void keepCurrentBoard(currentBoard, userRef.current.token, currentGeneration());
+  }, [currentBoard, userRef]);
+
+  // the scanner's 15 s run only while the screen has focus, so it never leads home from elsewhere
+  useEffect(() => {
+    if (!isFocused || !state.scannerTimer) return undefined;
+    const timer = setTimeout(() => applyRef.current(scannerGivenUp(stateRef.current, userRef.current)), SCANNER_MS);
+    return () => clearTimeout(timer);
+  }, [isFocused, state.scannerTimer, state.openings, applyRef, userRef]);
+
+  const onRead = useCallback((r: QRReadResult) => applyRef.current(scanned(stateRef.current, r.data, userRef.current)), [applyRef, userRef]);
+  const onRefuse = useCallback(() => applyRef.current(scannerGivenUp(stateRef.current, userRef.current)), [applyRef, userRef]);
+  const onRowPress = useCallback(
+    (row: BoardRow) => applyRef.current(rowPressed(stateRef.current, row, userRef.current, () => makeOperationId())),
+    [applyRef, userRef],
+  );
+  const onShutdown = useCallback(
+    (row: BoardRow) => {
+      swipe.close(row.key);
+      applyRef.current(shutdownPressed(stateRef.current, row, userRef.current));
+    },
+    [applyRef, userRef, swipe],
+  );
+  const openScan = () => apply({ state: openScanner(stateRef.current), effects: [] });
+  const onHeaderBack = () => {
+    if (stateRef.current.scanner) {
+      apply({ state: closeScanner(stateRef.current), effects: [] });
+      return;
+    }
+    apply({ state: { ...stateRef.current, error: null }, effects: [] });
+    goHome();
+  };
+  const closeError = () => {
+    apply({ state: { ...stateRef.current, error: null }, effects: [] });
+    goHome();
+  };
+
+  const busyKey = state.busy ? (state.selected?.deviceID ?? null) : null;
+  // stable between messages, so only the rows whose data changed draw again
+  const renderItem = useCallback(
+    ({ item }: { item: BoardRow }) => (
+      <BoardRowView
+        row={item}
+        busy={busyKey !== null && item.deviceID === busyKey}
+        onPress={onRowPress}
+        onShutdown={onShutdown}
+        onOpenSwipe={swipe.opened}
+        bindSwipe={swipe.bind}
+      />
+    ),
+    [busyKey, onRowPress, onShutdown, swipe],
+  );
+  let content: ReactNode = null;
+  if (state.loading) {
+    content = <ActivityIndicator size="large" color={ThemeColors.Primary} style={styles.loading} testID="board-loading" />;
+  } else if (state.scanner) {
+    content = <QRCodeScanScreen key={state.openings} OnSuccess={onRead} OnRefuse={onRefuse} Pincode={state.pin ?? undefined} />;
+  } else if (state.list.length > 0) {
+    content = (
+      <FlatList
+        data={state.list}
+        keyExtractor={(r) => r.key}
+        extraData={busyKey}
+        initialNumToRender={4}
+        contentContainerStyle={styles.list}
+        renderItem={renderItem}
+      />
+    );
+  }
+
+  return (
+    <View testID="SmartBoard" style={styles.root}>
+      <DrawerHeader title={SMART_BOARD_TITLE} onBack={onHeaderBack} />
+      <View style={styles.body}>{content}</View>
+      {user.hasRight && !state.scanner ? (
+        <FloatingButton
+          icon={<MaterialCommunityIcons name="qrcode-scan" size={iconSize.xl} color={ThemeColors.Light} />}
+          onPress={openScan}
+          accessibilityLabel={Labels.scanQr}
+        />
+      ) : null}
+      <MessageDialog
+        visible={state.error !== null}
+        onClose={closeError}
+        iconName="lock"
+        modalTitle={Labels.error}
+        modalContentText={state.error ?? ''}
+        buttonText={Labels.ok}
+        onButtonPress={closeError}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.Light },
+  body: { flex: 1, overflow: 'hidden' },
+  loading: { flex: 1 },
+  list: { paddingBottom: space.huge * 2 },
+});

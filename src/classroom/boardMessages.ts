@@ -1,0 +1,44 @@
+// What the smart-board screen sends: the board list request and its realtime messages, each with
+// its fields in the documented order.
+import type { SessionKeys } from '@/service/api';
+import type { RealtimeMessage } from '@/service/realtime';
+import { accountPart } from './boardCode';
+
+export const BOARD_LIST = 'BoardList';
+export const STATUS_INFO = 'smart_board_status_info';
+export const STATUS_CHANGE = 'smart_board_status_change';
+export const STATUS_CHANGED = 'smart_board_status_changed';
+export const SHUTDOWN = 'smart_board_shutdown_computer';
+export const CODE_REQUEST = 'PinCodeGenerator';
+export const CODE_ANSWER = 'PinCodeGeneratored';
+
+/** "BoardList" to USERVALUES. */
+export function boardListBody(session: SessionKeys) {
+  return { ResellerID: session.ResellerID, ProcessType: BOARD_LIST, HashCode: session.token };
+}
+
+/**
+ * With the smart-board right every board of the account is asked about (no device, the account
+ * part of the token); without it only the user's own board, with the whole token.
+ */
+export function statusQuery(token: string, hasRight: boolean, currentBoard: string | null): RealtimeMessage {
+  return hasRight
+    ? { ProcessType: STATUS_INFO, deviceID: '', HashCode: accountPart(token) }
+    : { ProcessType: STATUS_INFO, deviceID: currentBoard ?? '', HashCode: token };
+}
+
+export function codeRequest(deviceID: string, ozelID: string, token: string): RealtimeMessage {
+  return { deviceID, ozelID, ProcessType: CODE_REQUEST, HashCode: token };
+}
+
+export function openCommand(userName: string | null, deviceID: string, token: string, pin: string): RealtimeMessage {
+  return { ProcessType: STATUS_CHANGE, userName, deviceStatus: 'true', deviceID, HashCode: token, PinCode: pin };
+}
+
+export function lockCommand(deviceID: string, token: string, userName: string | null): RealtimeMessage {
+  return { ProcessType: STATUS_CHANGE, deviceStatus: 'false', deviceID, HashCode: token, userName };
+}
+
+export function shutdownCommand(deviceID: string, token: string): RealtimeMessage {
+  return { deviceID, ProcessType: SHUTDOWN, HashCode: token };
+}
