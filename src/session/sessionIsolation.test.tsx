@@ -43,7 +43,7 @@ describe('logout', () => {
     dPress('Evet');
     await screen.findByPlaceholderText('Kullanıcı Adı');
 
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Login']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
     expect(live()).toHaveLength(0);
     const before = service.calls.length;
     act(() => conn.push({ ProcessType: 'eokul_islem', ProcessID: OP }));
