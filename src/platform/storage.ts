@@ -1,3 +1,4 @@
+import { File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
 // expo-secure-store has no "clear all": the adapter keeps the list of keys it wrote.
@@ -22,13 +23,46 @@ async function readKeys(): Promise<string[]> {
   }
 }
 
+// Keychain items outlive an uninstall on iOS, the app's documents do not: without this marker the
+// app was installed anew, and what the store holds belongs to an earlier install.
+const INSTALL_MARKER = 'kavira.installed';
+let installCheck: Promise<void> | null = null;
+
+function markerExists(marker: File): boolean {
+  try {
+    return marker.exists;
+  } catch {
+    return false;
+  }
+}
+
+/** Empties the store once per start when the install marker is missing; a failed clear is tried again. */
+function forgetEarlierInstall(): Promise<void> {
+  installCheck ??= (async () => {
+    const marker = new File(Paths.document, INSTALL_MARKER);
+    if (markerExists(marker)) return;
+    await clearAll();
+    try {
+      marker.write('');
+    } catch {
+      // the next start clears again, which is safe
+    }
+  })().catch((error: unknown) => {
+    installCheck = null;
+    throw error;
+  });
+  return installCheck;
+}
+
 export async function getItem(key: string): Promise<string | null> {
   checkKey(key);
+  await forgetEarlierInstall();
   return SecureStore.getItemAsync(key, OPTIONS);
 }
 
 export async function setItem(key: string, value: string): Promise<void> {
   checkKey(key);
+  await forgetEarlierInstall();
   await SecureStore.setItemAsync(key, value, OPTIONS);
   const keys = await readKeys();
   if (!keys.includes(key)) {
