@@ -1,59 +1,76 @@
-import { ActionTypes } from './actions';
-import { INITIAL_STATE, type AppState } from './state';
+import { ActionTypes, type ActionType } from './actions';
+import { INITIAL_STATE, type AppState, type BannerImage, type Row } from './state';
 
-export interface AppAction {
-  type: string;
-  payload?: unknown;
-}
+type Handled =
+  | { type: typeof ActionTypes.AUTHORIZATION; payload: Pick<AppState, 'token' | 'userType' | 'ResellerID' | 'ResellerName'> }
+  | { type: typeof ActionTypes.SET_USER_INFO | typeof ActionTypes.SET_USER_CONFIG_VALUES; payload: Partial<AppState> }
+  | { type: typeof ActionTypes.CREDIT_UPDATED; payload: { Kredi: number } }
+  | { type: typeof ActionTypes.SET_SELECTED_GROUPS; payload: { SelectedGroups: Row[] } }
+  | { type: typeof ActionTypes.SET_SELECTED_STUDENTS; payload: { SelectedStudents: Row[] } }
+  | { type: typeof ActionTypes.RESET_AUTH | typeof ActionTypes.GET_AUTHORIZATION; payload?: undefined }
+  | { type: typeof ActionTypes.SET_BANNER_LIST; payload: { onlyIMG: BannerImage[] } }
+  | {
+      type: typeof ActionTypes.SET_MAIN_DATAS;
+      payload: {
+        EOkulPost: number;
+        EOkulUser: number;
+        SubUserID: AppState['SubUserID'];
+        Kredi: number;
+        Borc: number;
+        Name: AppState['Name'];
+        SchoolName: AppState['SchoolName'];
+        UserStatus: number;
+        UserStatusText: AppState['UserStatusText'];
+        DevamsizlikGiris: number;
+      };
+    }
+  | { type: typeof ActionTypes.SET_PARENT_DATAS; payload: { Name: AppState['ParentName']; Phone: AppState['ParentPhone'] } }
+  | { type: typeof ActionTypes.SET_USER_TYPE; payload: number };
 
-function record(payload: unknown): Record<string, unknown> {
-  return payload !== null && typeof payload === 'object' && !Array.isArray(payload)
-    ? (payload as Record<string, unknown>)
-    : {};
-}
+/** The constants without a branch: dispatching them changes nothing. */
+type Unhandled = { type: Exclude<ActionType, Handled['type']>; payload?: unknown };
+
+export type AppAction = Handled | Unhandled;
 
 export function app_reducer(state: AppState, action: AppAction): AppState {
-  const p = record(action.payload);
   switch (action.type) {
-    case ActionTypes.AUTHORIZATION:
-      return {
-        ...state,
-        token: p.token as AppState['token'],
-        userType: p.userType as number,
-        ResellerID: p.ResellerID,
-        ResellerName: p.ResellerName as AppState['ResellerName'],
-      };
+    case ActionTypes.AUTHORIZATION: {
+      const { token, userType, ResellerID, ResellerName } = action.payload;
+      return { ...state, token, userType, ResellerID, ResellerName };
+    }
     case ActionTypes.SET_USER_INFO:
     case ActionTypes.SET_USER_CONFIG_VALUES:
-      return { ...state, ...p };
+      return { ...state, ...action.payload };
     case ActionTypes.CREDIT_UPDATED:
-      return { ...state, Kredi: p.Kredi as number };
+      return { ...state, Kredi: action.payload.Kredi };
     case ActionTypes.SET_SELECTED_GROUPS:
-      return { ...state, SelectedGroups: p.SelectedGroups as AppState['SelectedGroups'] };
+      return { ...state, SelectedGroups: action.payload.SelectedGroups };
     case ActionTypes.SET_SELECTED_STUDENTS:
-      return { ...state, SelectedStudents: p.SelectedStudents as AppState['SelectedStudents'] };
+      return { ...state, SelectedStudents: action.payload.SelectedStudents };
     case ActionTypes.RESET_AUTH:
       return INITIAL_STATE;
     case ActionTypes.SET_BANNER_LIST:
-      return { ...state, BannerImages: p.onlyIMG as AppState['BannerImages'] };
-    case ActionTypes.SET_MAIN_DATAS:
+      return { ...state, BannerImages: action.payload.onlyIMG };
+    case ActionTypes.SET_MAIN_DATAS: {
+      const p = action.payload;
       return {
         ...state,
-        EOkulPost: p.EOkulPost as number,
-        eOkulStatus: p.EOkulUser as number,
-        SubUserID: p.SubUserID as AppState['SubUserID'],
-        Kredi: p.Kredi as number,
-        Borc: p.Borc as number,
-        Name: p.Name as AppState['Name'],
-        SchoolName: p.SchoolName as AppState['SchoolName'],
-        UserStatus: p.UserStatus as number,
-        UserStatusText: p.UserStatusText as AppState['UserStatusText'],
-        DevamsizlikGiris: p.DevamsizlikGiris as number,
+        EOkulPost: p.EOkulPost,
+        eOkulStatus: p.EOkulUser,
+        SubUserID: p.SubUserID,
+        Kredi: p.Kredi,
+        Borc: p.Borc,
+        Name: p.Name,
+        SchoolName: p.SchoolName,
+        UserStatus: p.UserStatus,
+        UserStatusText: p.UserStatusText,
+        DevamsizlikGiris: p.DevamsizlikGiris,
       };
+    }
     case ActionTypes.SET_PARENT_DATAS:
-      return { ...state, ParentName: p.Name as AppState['ParentName'], ParentPhone: p.Phone as AppState['ParentPhone'] };
+      return { ...state, ParentName: action.payload.Name, ParentPhone: action.payload.Phone };
     case ActionTypes.SET_USER_TYPE:
-      return { ...state, userType: action.payload as number };
+      return { ...state, userType: action.payload };
     case ActionTypes.GET_AUTHORIZATION:
       return { ...state };
     default:

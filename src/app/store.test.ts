@@ -1,6 +1,9 @@
 import { ActionTypes } from './actions';
-import { app_reducer } from './reducer';
-import { INITIAL_STATE } from './state';
+import { app_reducer, type AppAction } from './reducer';
+import { INITIAL_STATE, type AppState } from './state';
+
+/** The reducer as the store meets it at run time: any type, any payload. */
+const reduce = (state: AppState, action: { type: string; payload?: unknown }) => app_reducer(state, action as AppAction);
 
 describe('action constants', () => {
   const exceptions: Record<string, string> = {
@@ -47,9 +50,9 @@ describe('app_reducer', () => {
     const state = { ...INITIAL_STATE, Kredi: 9 };
     for (const [name, type] of Object.entries(ActionTypes)) {
       if (handled.includes(name)) continue;
-      expect(app_reducer(state, { type, payload: { Kredi: 1 } })).toBe(state);
+      expect(reduce(state, { type, payload: { Kredi: 1 } })).toBe(state);
     }
-    expect(app_reducer(state, { type: 'unknown' })).toBe(state);
+    expect(reduce(state, { type: 'unknown' })).toBe(state);
   });
 
   test.each([
@@ -61,23 +64,23 @@ describe('app_reducer', () => {
     ['SET_PARENT_DATAS', { Name: 'V', Phone: '5' }, { ParentName: 'V', ParentPhone: '5' }],
     ['SET_MAIN_DATAS', { EOkulUser: 1, Kredi: 3, SchoolName: 'S' }, { eOkulStatus: 1, Kredi: 3, SchoolName: 'S', EOkulUser: 0 }],
   ])('%s sets its fields only', (name, payload, expected) => {
-    const next = app_reducer(INITIAL_STATE, { type: ActionTypes[name as keyof typeof ActionTypes], payload });
+    const next = reduce(INITIAL_STATE, { type: ActionTypes[name as keyof typeof ActionTypes], payload });
     expect(next).not.toBe(INITIAL_STATE);
     expect(next).toMatchObject(expected);
     expect(INITIAL_STATE.Kredi).toBe(0);
   });
 
   test('SET_USER_INFO merges: absent fields stay, new fields are added', () => {
-    const s1 = app_reducer(INITIAL_STATE, { type: ActionTypes.SET_USER_INFO, payload: { Name: 'A', Kredi: 10, Extra: 'x' } });
-    const s2 = app_reducer(s1, { type: ActionTypes.SET_USER_INFO, payload: { Kredi: 20 } });
+    const s1 = reduce(INITIAL_STATE, { type: ActionTypes.SET_USER_INFO, payload: { Name: 'A', Kredi: 10, Extra: 'x' } });
+    const s2 = reduce(s1, { type: ActionTypes.SET_USER_INFO, payload: { Kredi: 20 } });
     expect(s2).toMatchObject({ Name: 'A', Kredi: 20, Extra: 'x' });
   });
 
   test('SET_USER_TYPE takes the payload itself; RESET_AUTH returns the initial state; GET_AUTHORIZATION copies', () => {
-    const s = app_reducer(INITIAL_STATE, { type: ActionTypes.SET_USER_TYPE, payload: 3 });
+    const s = reduce(INITIAL_STATE, { type: ActionTypes.SET_USER_TYPE, payload: 3 });
     expect(s.userType).toBe(3);
-    expect(app_reducer(s, { type: ActionTypes.RESET_AUTH })).toBe(INITIAL_STATE);
-    const copy = app_reducer(s, { type: ActionTypes.GET_AUTHORIZATION });
+    expect(reduce(s, { type: ActionTypes.RESET_AUTH })).toBe(INITIAL_STATE);
+    const copy = reduce(s, { type: ActionTypes.GET_AUTHORIZATION });
     expect(copy).toEqual(s);
     expect(copy).not.toBe(s);
   });

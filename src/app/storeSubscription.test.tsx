@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CREDIT_UPDATED, SET_SELECTED_GROUPS, SET_USER_INFO } from './actions';
-import type { AppState } from './state';
+import { DEFAULT_FONT_SETTINGS, type AppState } from './state';
 import { AppProvider, createAppStore, useApp, useAppFields, useAppSelector } from './store';
 
 const selectFonts = (s: AppState) => s.FontSettings;
@@ -49,7 +49,7 @@ test('selectors and field picks follow their own slice only; useApp follows ever
   expect(screen.getByTestId('fields')).toHaveTextContent('4321');
   expect(since()).toEqual({ whole: 2, fonts: 0, fields: 1 });
 
-  act(() => store.dispatch({ type: SET_USER_INFO, payload: { FontSettings: { h1: 40 } } }));
+  act(() => store.dispatch({ type: SET_USER_INFO, payload: { FontSettings: { ...DEFAULT_FONT_SETTINGS, h1: 40 } } }));
   expect(screen.getByTestId('fonts')).toHaveTextContent('40');
   expect(since()).toEqual({ whole: 3, fonts: 1, fields: 1 });
 });

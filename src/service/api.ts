@@ -80,6 +80,17 @@ export interface SessionKeys {
   token: string | null;
 }
 
-export function envelope(processType: string, session: SessionKeys, fields: Record<string, unknown> = {}) {
-  return { ProcessType: processType, ResellerID: session.ResellerID, HashCode: session.token, ...fields };
+/** A body's values as they go over the wire: `JSON.stringify` would drop a key whose value is missing, so it goes as null. */
+export type WireBody<T> = { [K in keyof T]-?: Exclude<T[K], undefined> | (undefined extends T[K] ? null : never) };
+
+/** The same keys in the same order; each undefined value becomes null. */
+export function withNulls<T extends Record<string, unknown>>(body: T): WireBody<T> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(body)) out[key] = body[key] === undefined ? null : body[key];
+  return out as WireBody<T>;
+}
+
+/** `ProcessType`, `ResellerID`, `HashCode`, then the operation's own fields in the order given. */
+export function envelope<F extends Record<string, unknown> = Record<never, never>>(processType: string, session: SessionKeys, fields?: F) {
+  return withNulls({ ProcessType: processType, ResellerID: session.ResellerID, HashCode: session.token, ...fields });
 }

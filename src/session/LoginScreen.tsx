@@ -1,6 +1,5 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { navigateTo } from '@/app/navigation';
@@ -10,11 +9,12 @@ import { isConnected } from '@/platform/connectivity';
 import { isSuccess, request, type Reply } from '@/service/api';
 import { LOGIN_URL } from '@/service/endpoints';
 import { readText } from '@/service/readers';
+import { useLatestTask } from '@/service/useRequest';
 import { AppButton, AppTextInput, MessageDialog, NoConnectionView } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
 import { ThemeColors } from '@/ui/theme';
 import { completeLogin } from './completeLogin';
-import { LOGIN_TEXTS, mfaFromReply, validateLogin } from './loginLogic';
+import { LOGIN_TEXTS, loginBody, mfaFromReply, validateLogin } from './loginLogic';
 import type { LoginValues } from './sessionRecord';
 import { useCountdown } from './useCountdown';
 import VerificationDialog from './VerificationDialog';
@@ -37,15 +37,8 @@ export default function LoginScreen() {
   const verifyOpenRef = useRef(false);
   const countdown = useCountdown();
 
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      isConnected().then((c) => active && setOnline(c));
-      return () => {
-        active = false;
-      };
-    }, []),
-  );
+  // read once per visit; offline shows until the next visit
+  useLatestTask(isConnected, [], { when: 'focus', onResult: setOnline });
   useBackKey(exitApp);
 
   const openVerify = (open: boolean) => {
@@ -78,7 +71,7 @@ export default function LoginScreen() {
   };
 
   const sendLogin = async () => {
-    const result = await request(LOGIN_URL, { UserName: userName, Password: password });
+    const result = await request(LOGIN_URL, loginBody(userName, password));
     await handleReply(result);
   };
 

@@ -10,6 +10,7 @@ import { readText } from '@/service/readers';
 import { QRCodeScanScreen, ResultDialog } from '@/ui';
 import { ensureCameraPermission } from './cameraPermission';
 import { completeLogin } from './completeLogin';
+import { qrLoginBody } from './loginLogic';
 
 export default function QRCodeLoginScreen() {
   const { appDispatch } = useApp();
@@ -23,7 +24,7 @@ export default function QRCodeLoginScreen() {
   useBackKey(toLogin);
 
   const onRead = async ({ data }: { data: string }) => {
-    const res = await request(LOGIN_URL, { ProcessType: 'QRCodeLogin', QrCode: data });
+    const res = await request(LOGIN_URL, qrLoginBody(data));
     if (!res.ok) return;
     if (isSuccess(res.reply)) {
       await completeLogin(

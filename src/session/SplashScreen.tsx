@@ -1,69 +1,54 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
 import { AUTHORIZATION, SET_USER_INFO } from '@/app/actions';
 import { navigateTo } from '@/app/navigation';
 import { useApp } from '@/app/store';
 import { isConnected } from '@/platform/connectivity';
-import { envelope, isSuccess, request } from '@/service/api';
+import { isSuccess, request, type Reply } from '@/service/api';
 import { UYE_BILGI } from '@/service/endpoints';
+import { useLatestTask } from '@/service/useRequest';
 import { NoConnectionView } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
-import { readSessionRecord, writeSessionRecord } from './sessionRecord';
-import { refreshedRecord, userInfoPayload } from './userInfo';
+import { authorizationOf, readSessionRecord, writeSessionRecord, type SessionRecord } from './sessionRecord';
+import { refreshedRecord, userInfoAllBody, userInfoPayload } from './userInfo';
+
+/** Where the check leads; `online` is the first reading, `record` the stored one once it is acted on. */
+type StartOutcome =
+  | { next: 'Login' | 'Disconnect'; online: boolean; record?: SessionRecord }
+  | { next: 'DrawerNavigator'; online: boolean; record: SessionRecord; info: Reply };
+
+/** The start-up check up to its decision; the store and the navigation are left to the screen. */
+async function startUp(): Promise<StartOutcome> {
+  const online = await isConnected();
+  const record = await readSessionRecord();
+  if (!record) return { next: 'Login', online };
+  if (!(await isConnected())) return { next: 'Disconnect', online };
+  const result = await request(UYE_BILGI, userInfoAllBody(record));
+  if (!result.ok) return { next: 'Disconnect', online, record };
+  if (!isSuccess(result.reply)) return { next: 'Login', online, record };
+  // A failed write still lets the user in; the next start tries again.
+  await writeSessionRecord(refreshedRecord(record, result.reply, new Date()));
+  return { next: 'DrawerNavigator', online, record, info: result.reply };
+}
 
 export default function SplashScreen() {
   const { appDispatch } = useApp();
   const { width } = useWindowDimensions();
-  const [offline, setOffline] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      (async () => {
-        const online = await isConnected();
-        if (!active) return;
-        setOffline(!online);
-        const record = await readSessionRecord();
-        if (!active) return;
-        if (!record) {
-          navigateTo('Login');
-          return;
-        }
-        if (!(await isConnected())) {
-          if (active) navigateTo('Disconnect');
-          return;
-        }
-        if (!active) return;
-        appDispatch({
-          type: AUTHORIZATION,
-          payload: { token: record.token, ResellerID: record.ResellerID, ResellerName: record.ResellerName, userType: record.UserType },
-        });
-        const result = await request(
-          UYE_BILGI,
-          envelope('UserInfoAll', { ResellerID: record.ResellerID, token: record.token }),
-        );
-        if (!active) return;
-        if (!result.ok) {
-          navigateTo('Disconnect');
-          return;
-        }
-        if (!isSuccess(result.reply)) {
-          navigateTo('Login');
-          return;
-        }
-        // A failed write still lets the user in; the next start tries again.
-        await writeSessionRecord(refreshedRecord(record, result.reply, new Date()));
-        if (!active) return;
-        appDispatch({ type: SET_USER_INFO, payload: userInfoPayload(result.reply) });
-        navigateTo('DrawerNavigator');
-      })();
-      return () => {
-        active = false;
-      };
-    }, [appDispatch]),
-  );
+  // every visit runs the whole sequence; only the newest visit's outcome is acted on
+  const check = useLatestTask(startUp, [], {
+    when: 'focus',
+    onResult: (outcome) => {
+      const { record } = outcome;
+      if (record) {
+        appDispatch({ type: AUTHORIZATION, payload: authorizationOf(record) });
+      }
+      if (outcome.next === 'DrawerNavigator') appDispatch({ type: SET_USER_INFO, payload: userInfoPayload(outcome.info) });
+      navigateTo(outcome.next);
+    },
+  });
+  const offline = check.value?.online === false;
 
   return (
     <View testID="Splash" style={styles.root}>

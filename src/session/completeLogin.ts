@@ -3,15 +3,12 @@ import type { Dispatch } from 'react';
 import { AUTHORIZATION } from '@/app/actions';
 import { navigateTo } from '@/app/navigation';
 import type { AppAction } from '@/app/reducer';
-import { newSessionRecord, writeSessionRecord, type LoginValues } from './sessionRecord';
+import { authorizationOf, newSessionRecord, writeSessionRecord, type LoginValues } from './sessionRecord';
 
 /** Writes the new record (a failed write is ignored), authorises the store and hands over to Splash. */
 export async function completeLogin(values: LoginValues, dispatch: Dispatch<AppAction>): Promise<void> {
   const record = newSessionRecord(values);
   await writeSessionRecord(record);
-  dispatch({
-    type: AUTHORIZATION,
-    payload: { token: record.token, userType: 1, ResellerID: record.ResellerID, ResellerName: record.ResellerName },
-  });
+  dispatch({ type: AUTHORIZATION, payload: authorizationOf(record, 1) });
   navigateTo('Splash');
 }

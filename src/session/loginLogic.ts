@@ -1,4 +1,4 @@
-import type { Reply } from '@/service/api';
+import { withNulls, type Reply } from '@/service/api';
 import { isOne, readInt } from '@/service/readers';
 
 export const LOGIN_TEXTS = {
@@ -8,6 +8,16 @@ export const LOGIN_TEXTS = {
   sentTo: ' numaralı telefona gönderilen doğrulama kodunuzu girin...',
   expired: 'Belirlenen sürede doğrulama kodunu girmediniz...',
 } as const;
+
+/** The password login: exactly these two fields, no session envelope. */
+export function loginBody(userName: string, password: string) {
+  return withNulls({ UserName: userName, Password: password });
+}
+
+/** The login by QR code: exactly these two fields; the read text goes unchanged. */
+export function qrLoginBody(code: string) {
+  return withNulls({ ProcessType: 'QRCodeLogin', QrCode: code });
+}
 
 /** First failing check of the form, or null when it may be sent. */
 export function validateLogin(userName: string, password: string): string | null {

@@ -69,3 +69,14 @@ export async function clearAllStorage(): Promise<boolean> {
     return false;
   }
 }
+
+/** The AUTHORIZATION payload a record gives the store. */
+export function authorizationOf(record: SessionRecord, userType: number = record.UserType) {
+  const name = record.ResellerName;
+  return {
+    token: record.token,
+    userType,
+    ResellerID: record.ResellerID,
+    ResellerName: typeof name === 'string' ? name : typeof name === 'number' ? String(name) : null,
+  };
+}

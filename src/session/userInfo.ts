@@ -1,7 +1,13 @@
 // Maps the "UserInfoAll" reply to the store payload and the refreshed session record.
-import { DEFAULT_FONT_SETTINGS, type FontSizes } from '@/app/state';
-import type { Reply } from '@/service/api';
+import { DEFAULT_FONT_SETTINGS, FONT_SIZE_RANGE, type FontSizes } from '@/app/state';
+import { isSecureAddress } from '@/platform/webNavigation';
+import { envelope, type Reply } from '@/service/api';
 import type { SessionRecord } from './sessionRecord';
+
+/** The start-up check: the envelope, with the session taken from the stored record. */
+export function userInfoAllBody(record: Pick<SessionRecord, 'ResellerID' | 'token'>) {
+  return envelope('UserInfoAll', { ResellerID: record.ResellerID, token: record.token });
+}
 
 const SAME_NAME_FIELDS = [
   'TestUser',
@@ -37,18 +43,22 @@ function readFontSettings(value: unknown): FontSizes | undefined {
   const out = { ...DEFAULT_FONT_SETTINGS };
   for (const key of FONT_KEYS) {
     const n = typeof src[key] === 'string' ? Number(src[key]) : src[key];
-    if (typeof n === 'number' && Number.isFinite(n) && n > 0) out[key] = n;
+    if (typeof n === 'number' && Number.isFinite(n) && n > 0) out[key] = Math.min(FONT_SIZE_RANGE.max, Math.max(FONT_SIZE_RANGE.min, n));
   }
   return out;
 }
 
+/** The carousel shows at most this many banners, the first ones of the reply. */
+export const MAX_BANNERS = 10;
+
+/** Banner images load only from `https` addresses (plain `http` on loopback, for the demo service). */
 function readBanners(value: unknown): { img: string }[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const out: { img: string }[] = [];
   for (const item of value) {
-    if (item && typeof item === 'object' && typeof (item as { url?: unknown }).url === 'string') {
-      out.push({ img: (item as { url: string }).url });
-    }
+    if (out.length === MAX_BANNERS) break;
+    const url: unknown = item && typeof item === 'object' ? (item as { url?: unknown }).url : undefined;
+    if (typeof url === 'string' && isSecureAddress(url)) out.push({ img: url });
   }
   return out;
 }
