@@ -1,8 +1,10 @@
 // Action types, from one list; only the ones handled in reducer.ts change the state.
-import * as ActionTypes from './actionTypes';
+import * as Types from './actionTypes';
 
 export * from './actionTypes';
-export { ActionTypes };
+
+/** All the constants by name, for code that walks them. */
+export const ActionTypes = { ...Types };
 
 export type ActionTypeName = keyof typeof ActionTypes;
 export type ActionType = (typeof ActionTypes)[ActionTypeName];
