@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } fr
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 
 import { navigateTo, toggleDrawer } from '@/app/navigation';
-import { useApp } from '@/app/store';
+import { useAppStateRef } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
 import { unescapeSmsText } from '@/messaging/smsText';
 import DateTimePicker from '@/platform/DateTimePicker';
@@ -21,7 +21,6 @@ import { useMarkStore } from './markStore';
 import { useNoticeConfig } from './useNoticeConfig';
 import { useSendDialog } from './useSendDialog';
 import { useSendOutcome } from './useSendOutcome';
-import { useLatest } from '@/app/useLatest';
 
 const goStart = () => navigateTo('DailyAbsenteeism');
 const NO_ROWS: DailyRow[] = [];
@@ -53,8 +52,7 @@ function detailLines(row: DailyRow): [string, string][] {
 }
 
 export default function DailyAbsenteeismResultScreen() {
-  const { appState } = useApp();
-  const sessionRef = useLatest(appState);
+  const sessionRef = useAppStateRef();
   const params = (useRoute().params ?? {}) as Record<string, unknown>;
   const ozelId = typeof params.EOkulHash === 'string' ? params.EOkulHash : '';
 
@@ -153,7 +151,7 @@ export default function DailyAbsenteeismResultScreen() {
       />
       <View style={styles.dateBar}>
         <DayButton label="Önceki Gün" onPress={() => setDate((d) => stepDay(d, -1))} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Tarih" onPress={() => setPickerOpen(true)} style={styles.dateField}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Tarih ${dateKey}`} onPress={() => setPickerOpen(true)} style={styles.dateField}>
           <AppText style={styles.dateText}>{dateKey}</AppText>
         </Pressable>
         <DayButton label="Sonraki Gün " disabled={isToday} onPress={() => setDate((d) => notAfterToday(stepDay(d, 1), new Date()))} />

@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { useApp } from '@/app/store';
+import { useAppStateRef } from '@/app/store';
 import { applyUserConfig, EMPTY_FILL, useLoadUserConfig, type ConfigFill, type ParentChecks } from '@/messaging/userConfig';
 import { toNumber } from '@/service/readers';
-import { useLatest } from '@/app/useLatest';
 
 /**
  * Headers, parent choices and sender names of a notice screen, filled from the user configuration.
@@ -11,8 +10,7 @@ import { useLatest } from '@/app/useLatest';
  * default parent (used when the send dialog opens).
  */
 export function useNoticeConfig(tickOnFill: boolean) {
-  const { appState } = useApp();
-  const stateRef = useLatest(appState);
+  const stateRef = useAppStateRef();
   const load = useLoadUserConfig();
   const [config, setConfig] = useState<ConfigFill>(EMPTY_FILL);
 

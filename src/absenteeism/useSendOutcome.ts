@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { CREDIT_UPDATED } from '@/app/actions';
-import { useApp } from '@/app/store';
+import { useAppDispatch } from '@/app/store';
 import { isSuccess, request } from '@/service/api';
 import type { Endpoint } from '@/service/endpoints';
 import { readText, toNumber } from '@/service/readers';
@@ -14,7 +14,7 @@ export type SendOutcome =
 
 /** Sends a notice and keeps what the success or error dialog shows; a success sets the new credit. */
 export function useSendOutcome() {
-  const { appDispatch } = useApp();
+  const appDispatch = useAppDispatch();
   const [outcome, setOutcome] = useState<SendOutcome | null>(null);
 
   const submit = useCallback(

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/app/navigation';
-import { useApp } from '@/app/store';
+import { useAppDispatch } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
 import { isSuccess, request } from '@/service/api';
 import { LOGIN_URL } from '@/service/endpoints';
@@ -13,7 +13,7 @@ import { completeLogin } from './completeLogin';
 import { qrLoginBody } from './loginLogic';
 
 export default function QRCodeLoginScreen() {
-  const { appDispatch } = useApp();
+  const appDispatch = useAppDispatch();
   const [result, setResult] = useState<{ status: string; message: string } | null>(null);
 
   useEffect(() => {
