@@ -70,6 +70,9 @@ export interface AppState {
   [extra: string]: unknown;
 }
 
+/** The text sizes taken from the service, in points: outside values would hide or swamp a screen. */
+export const FONT_SIZE_RANGE = { min: 8, max: 64 } as const;
+
 export const DEFAULT_FONT_SETTINGS: FontSizes = {
   h1: 40,
   h2: 32,

@@ -78,7 +78,8 @@ export default function StudentInClassScreen() {
   const call = (row: StudentRow) => {
     swipe.close(row.key);
     const dial = async () => {
-      if (!(await openIfPossible(dialAddress(row.Phone, Platform.OS)))) hideSheet();
+      const address = dialAddress(row.Phone, Platform.OS);
+      if (!address || !(await openIfPossible(address))) hideSheet();
     };
     setSheet([{ label: row.Phone, icon: 'phone', color: ThemeColors.Primary, onPress: dial }]);
     if (sheetTimer.current) clearTimeout(sheetTimer.current);

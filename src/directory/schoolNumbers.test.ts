@@ -67,6 +67,21 @@ describe('list helpers', () => {
   });
 
   test.each([
+    ['0532 123 45 67', 'android', 'tel:05321234567'],
+    ['+90 (532) 123-45-67', 'ios', 'telprompt:+905321234567'],
+    // the service's text can't add parameters, a second address or another scheme
+    ['0532;ext=9,tel:112', 'android', 'tel:05329112'],
+    ['0532?body=x#y', 'ios', 'telprompt:0532'],
+    ['sms:0532/../javascript:alert(1)', 'android', 'tel:05321'],
+    ['٠٥٣٢', 'android', null],
+    ['', 'android', null],
+    ['+', 'ios', null],
+    ['yok', 'android', null],
+  ])('%j on %s dials %j', (phone, os, address) => {
+    expect(dialAddress(phone, os)).toBe(address);
+  });
+
+  test.each([
     [5, '5', true],
     ['5', 5, true],
     [5, 6, false],

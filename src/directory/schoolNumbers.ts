@@ -57,7 +57,13 @@ export function listTitle(groupName: string): string {
   return Array.from(groupName).slice(0, 40).join('');
 }
 
-/** The dial address: "telprompt:" on iOS, "tel:" elsewhere. */
-export function dialAddress(phone: string, os: string): string {
-  return (os === 'ios' ? 'telprompt:' : 'tel:') + phone;
+/**
+ * The dial address: "telprompt:" on iOS, "tel:" elsewhere, then the number's "+" and digits only,
+ * so nothing from the service can add parameters, a second address or another scheme. Null when
+ * no digit is left.
+ */
+export function dialAddress(phone: string, os: string): string | null {
+  const kept = phone.replace(/[^+0-9]/g, '');
+  if (!/[0-9]/.test(kept)) return null;
+  return (os === 'ios' ? 'telprompt:' : 'tel:') + kept;
 }

@@ -83,14 +83,15 @@ function sameOrigin(a: ParsedOrigin, b: ParsedOrigin): boolean {
   return a.scheme === b.scheme && a.host === b.host && a.port === b.port;
 }
 
+/** An `https` address, or plain `http` on loopback (the demo service), by the strict parser. */
+export function isSecureAddress(address: string): boolean {
+  const origin = parseOrigin(address);
+  return origin !== null && isSecureEnough(origin);
+}
+
 /** A policy made ready for many decisions: the exact origin is parsed once. */
 export function compilePolicy(policy: WebPagePolicy): (address: string) => boolean {
-  if (policy === 'eokul') {
-    return (address) => {
-      const origin = parseOrigin(address);
-      return origin !== null && isSecureEnough(origin);
-    };
-  }
+  if (policy === 'eokul') return isSecureAddress;
   const own = parseOrigin(policy.url);
   if (!own || !isSecureEnough(own)) return () => false;
   return (address) => {
