@@ -1,5 +1,22 @@
 import { login, openDrawer, pressInFrame } from '../lib.mjs';
 
+/** Drags a finger across the element from its left part by `dx` pixels, as a phone's touch screen sends it. */
+async function swipe(page, locator, dx) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  const x0 = box.x + (dx > 0 ? 20 : box.width - 20);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0);
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', x0 + (dx * i) / 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', x0 + dx);
+  await cdp.detach();
+}
+
 async function openMenuEntry(page, group, entry) {
   await openDrawer(page);
   await page.getByText(group, { exact: true }).click();
@@ -22,6 +39,40 @@ export const scenarios = [
       await go.click();
       await page.getByTestId('Classes').waitFor();
       await page.getByText('12-B').first().waitFor();
+    },
+  },
+  {
+    name: 'a swiped student row opens its edit form through "Düzenle", and the edit shows in the list',
+    slug: 'edit-student',
+    async run({ page, demo, shot }) {
+      await login(page, demo, 'demo', { withCode: true });
+      await page.getByTestId('Main').waitFor();
+      await openMenuEntry(page, 'REHBER İŞLEMLERİ', 'Sınıflar');
+      await page.getByTestId('Classes').waitFor();
+      await page.waitForFunction(() => document.title === 'Sınıflar');
+      await page.locator('[data-testid^="group-"]').first().click();
+      await page.getByTestId('StudentInClass').waitFor();
+      const row = page.locator('[data-testid^="student-"]:not([data-testid^="student-row-"])').first();
+      await row.waitFor();
+      const number = (await row.locator('[data-testid^="student-row-"]').innerText()).split(/\s+/)[0];
+      await swipe(page, row, 160);
+      const edit = row.getByRole('button', { name: 'Düzenle' });
+      await edit.waitFor();
+      await shot('swiped');
+      // a tap, as a finger gives it: whatever lies over the revealed button would take it
+      await edit.tap();
+      await page.getByTestId('ClassesStudent').waitFor();
+      const name = page.getByPlaceholder('Öğrencinin Adı');
+      await page.waitForFunction(() => document.querySelector('input[placeholder="Öğrencinin Adı"]')?.value);
+      await name.fill('Yeniad');
+      await shot('form');
+      await page.getByRole('button', { name: 'Güncelle' }).click();
+      await page.getByText('Başarılı').first().waitFor();
+      await page.getByRole('button', { name: 'Tamam' }).last().click();
+      await page.getByRole('button', { name: 'Geri' }).last().click();
+      await page.getByTestId('StudentInClass').waitFor();
+      // the list is loaded afresh from the service on the way back
+      await page.getByTestId(/^student-row-/).filter({ hasText: number }).filter({ hasText: 'Yeniad' }).waitFor();
     },
   },
   {

@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import type { SwipeRowHandle } from './SwipeRow';
 
@@ -16,29 +17,36 @@ export interface SideSwipeRowProps {
   testID?: string;
 }
 
-/** A list row that swipes open to one or both sides. */
+/**
+ * A list row that swipes open to one or both sides.
+ *
+ * This swipeable moves the hidden side's panel out of the row. The Reanimated one keeps both
+ * panels over the whole row, so the right panel, invisible, takes every tap meant for the
+ * revealed left buttons (on every platform).
+ */
 const SideSwipeRow = forwardRef<SwipeRowHandle, SideSwipeRowProps>(function SideSwipeRow(
   { children, leftActions, rightActions, onOpen, testID },
   ref,
 ) {
-  const inner = useRef<SwipeableMethods>(null);
+  const inner = useRef<Swipeable>(null);
   useImperativeHandle(ref, () => ({ close: () => inner.current?.close() }), []);
   return (
-    <ReanimatedSwipeable
-      ref={inner}
-      testID={testID}
-      friction={2}
-      leftThreshold={40}
-      rightThreshold={40}
-      overshootLeft={false}
-      overshootRight={false}
-      renderLeftActions={leftActions ? () => leftActions : undefined}
-      renderRightActions={rightActions ? () => rightActions : undefined}
-      onSwipeableOpenStartDrag={() => onOpen?.()}
-      onSwipeableWillOpen={() => onOpen?.()}
-    >
-      {children}
-    </ReanimatedSwipeable>
+    <View testID={testID}>
+      <Swipeable
+        ref={inner}
+        friction={2}
+        leftThreshold={40}
+        rightThreshold={40}
+        overshootLeft={false}
+        overshootRight={false}
+        renderLeftActions={leftActions ? () => leftActions : undefined}
+        renderRightActions={rightActions ? () => rightActions : undefined}
+        onSwipeableOpenStartDrag={() => onOpen?.()}
+        onSwipeableWillOpen={() => onOpen?.()}
+      >
+        {children}
+      </Swipeable>
+    </View>
   );
 });
 
