@@ -134,6 +134,22 @@ describe('changes', () => {
     expect(call.body).toMatchObject({ Title: 'Toplantı 2', Template: STORED, ID: 41 });
   });
 
+  test.each([
+    ['edit', 'template-edit-0', 'template-edit-dialog', 'Güncelle', 'TemplateEdit'],
+    ['delete', 'template-delete-0', 'template-delete-dialog', 'Sil', 'TemplateDelete'],
+  ])('%s of a template that came without an ID still sends the ID key, as null', async (_name, open, id, button, processType) => {
+    const service = fakeService()
+      .on('Template', { status: 'success', TemplateList: [{ Title: 'Kimliksiz', Template: 'metin' }] })
+      .on(processType, { status: 'success', message: 'Tamamlandı.' });
+    await openTemplates(service);
+    fireEvent.press(await screen.findByTestId(open));
+    pressDialogButton(id, button);
+    expect(await screen.findByText('Tamamlandı.')).toBeOnTheScreen();
+    const call = service.calls.find((c) => c.key === processType)!;
+    expect(call.keys[call.keys.length - 1]).toBe('ID');
+    expect(call.body.ID).toBeNull();
+  });
+
   test('delete: the question names the template; back key and tap outside leave it open; "Sil" sends the ID', async () => {
     const service = fakeService()
       .on('Template', list([5, 'Eski', 'a'], [6, 'Yeni', 'b']))

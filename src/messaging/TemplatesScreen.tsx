@@ -1,17 +1,17 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
 
 import { navigateTo } from '@/app/navigation';
 import { useApp } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
-import { envelope, isSuccess, request } from '@/service/api';
+import { isSuccess, request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
+import { useLatestTask } from '@/service/useRequest';
 import { AppButton, AppText, DrawerHeader, ResultDialog } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { ThemeColors } from '@/ui/theme';
-import { escapeSmsText } from './smsText';
+import { templateCreateBody, templateDeleteBody, templateEditBody, templateListBody } from './templateBodies';
 import { TemplateDeleteDialog, TemplateFormDialog } from './TemplatesDialogs';
 import { templateEntries, type TemplateEntry } from './userConfig';
 
@@ -27,6 +27,7 @@ const goHome = () => navigateTo('Main');
 export default function TemplatesScreen() {
   const { appState } = useApp();
   const { token, ResellerID, IsUpdatedUserConfig, TemplateList } = appState;
+  const session = { token, ResellerID };
 
   const [entries, setEntries] = useState<TemplateEntry[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -37,42 +38,42 @@ export default function TemplatesScreen() {
   const [editText, setEditText] = useState('');
   const [chosen, setChosen] = useState<TemplateEntry | null>(null);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const loadSeq = useRef(0);
   const sending = useRef(false);
+  // set for one load that must ask the service even with the configuration cached (pull-down, after a change)
+  const askService = useRef(false);
 
-  useEffect(
-    () => () => {
-      loadSeq.current++;
+  // a visit shows the cached list, or asks the service; only the newest load's outcome is shown
+  const list = useLatestTask<TemplateEntry[] | null>(
+    async () => {
+      const cached = IsUpdatedUserConfig && !askService.current;
+      askService.current = false;
+      if (cached) return templateEntries(TemplateList);
+      const res = await request(USERVALUES, templateListBody(session));
+      // refused: the list empties; no reply: it stays as it was
+      if (!res.ok) return null;
+      return isSuccess(res.reply) ? templateEntries(res.reply.TemplateList) : [];
     },
-    [],
+    [IsUpdatedUserConfig, TemplateList, token, ResellerID],
+    {
+      when: 'focus',
+      onResult: (next) => {
+        setRefreshing(false);
+        if (next) setEntries(next);
+      },
+    },
   );
-
-  const load = useCallback(async () => {
-    const mine = ++loadSeq.current;
-    const res = await request(USERVALUES, envelope('Template', { token, ResellerID }));
-    if (mine !== loadSeq.current) return;
-    setRefreshing(false);
-    if (res.ok) setEntries(isSuccess(res.reply) ? templateEntries(res.reply.TemplateList) : []);
-  }, [token, ResellerID]);
+  const loadFromService = () => {
+    askService.current = true;
+    list.run();
+  };
 
   useBackKey(goHome);
-  useFocusEffect(
-    useCallback(() => {
-      if (IsUpdatedUserConfig) {
-        loadSeq.current++;
-        setRefreshing(false);
-        setEntries(templateEntries(TemplateList));
-      } else {
-        void load();
-      }
-    }, [IsUpdatedUserConfig, TemplateList, load]),
-  );
 
   /** Sends a change; its reply closes the dialog and shows the result. No reply: the dialog stays. */
-  const change = async (processType: string, fields: Record<string, unknown>) => {
+  const change = async (body: Record<string, unknown>) => {
     if (sending.current) return;
     sending.current = true;
-    const res = await request(USERVALUES, envelope(processType, { token, ResellerID }, fields));
+    const res = await request(USERVALUES, body);
     sending.current = false;
     if (!res.ok) return;
     setDialog(null);
@@ -96,13 +97,13 @@ export default function TemplatesScreen() {
   };
   const close = () => setDialog(null);
 
-  const create = () => change('TemplateCreate', { Title: newName, Template: escapeSmsText(newText) });
-  const edit = () => change('TemplateEdit', { Title: editName, Template: escapeSmsText(editText), ID: chosen?.ID });
-  const remove = () => change('TemplateDelete', { ID: chosen?.ID });
+  const create = () => change(templateCreateBody(session, { Title: newName, Template: newText }));
+  const edit = () => change(templateEditBody(session, { Title: editName, Template: editText }, chosen?.ID));
+  const remove = () => change(templateDeleteBody(session, chosen?.ID));
 
   const resultOk = () => {
     setOutcome(null);
-    void load();
+    loadFromService();
   };
 
   return (
@@ -120,7 +121,7 @@ export default function TemplatesScreen() {
             refreshing={refreshing}
             onRefresh={() => {
               setRefreshing(true);
-              void load();
+              loadFromService();
             }}
           />
         }
