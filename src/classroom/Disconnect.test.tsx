@@ -14,7 +14,6 @@ const PIN = passDecoder(D) as string;
 const TOKEN = 'okul7_ayse';
 const hoursAgo = (h: number) => new Date(Date.now() - h * 60 * 60 * 1000).toISOString();
 const boardCode = (over: Record<string, unknown> = {}) => JSON.stringify({ a: 'okul7_tahta1', b: 'T1', c: false, d: D, ...over });
-const button = (name: string) => screen.getByRole('button', { name });
 
 const record = (over: Record<string, unknown> = {}) =>
   sessionRecord({ token: TOKEN, FullName: 'Ayşe Yılmaz', IsUsableDisabled: 1, LastSuccessLogin: hoursAgo(2), ...over });

@@ -1,4 +1,5 @@
 import type { DrawerScreenTable, RootScreenTable } from '@/app/routes';
+import { CourseAttendanceScreen, TakeAttendanceScreen } from './AttendanceScreen';
 import { DisconnectProcessScreen } from './DisconnectProcessScreen';
 import { DisconnectResultScreen } from './DisconnectResultScreen';
 import { DisconnectScreen } from './DisconnectScreen';
@@ -8,6 +9,8 @@ import { SmartBoardScreen } from './SmartBoardScreen';
 export const classroomScreens: DrawerScreenTable = {
   SmartBoard: SmartBoardScreen,
   SmartBoardPinCode: SmartBoardPinCodeScreen,
+  TakeAttendance: TakeAttendanceScreen,
+  CourseAttendance: CourseAttendanceScreen,
 };
 
 /** The offline board unlock lives in the root stack: it works without the drawer. */

@@ -1,0 +1,102 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import Select from '@/platform/Select';
+import { AppText } from '@/ui';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+import { ATTENDANCE_TEXTS, CHOICES, studentState, type Choice, type StudentRow } from './attendance';
+
+const ITEMS = CHOICES.map((c) => ({ label: c, value: c }));
+const DEFAULT_CHOICE: Choice = 'Var';
+/** the drop-down needs room for "Geç" and its arrow */
+const SELECT_WIDTH = 96;
+
+function colours(row: StudentRow): { bg: string; fg: string } {
+  if (row.isInput === '0') return { bg: ThemeColors.Disabled, fg: ThemeColors.DarkTextColor };
+  const s = studentState(row);
+  if (s === 'absent') return { bg: ThemeColors.DangerDark, fg: ThemeColors.Light };
+  if (s === 'late') return { bg: ThemeColors.WarningDark, fg: ThemeColors.Light };
+  if (row.isCheckedBack === '0') return { bg: ThemeColors.Light, fg: ThemeColors.DangerDark };
+  return { bg: ThemeColors.Light, fg: ThemeColors.DarkTextColor };
+}
+
+export interface StudentRowViewProps {
+  row: StudentRow;
+  onToggle: (row: StudentRow) => void;
+  onChoose: (row: StudentRow, choice: Choice) => void;
+}
+
+function StudentRowViewImpl({ row, onToggle, onChoose }: StudentRowViewProps) {
+  const { bg, fg } = colours(row);
+  const name = `${row.OkulNo} ${row.AdSoyad}`;
+  const present = studentState(row) !== 'absent';
+  let control: React.ReactNode;
+  if (row.isInput === '0') {
+    control = <AppText style={{ color: fg }}>{ATTENDANCE_TEXTS.passive}</AppText>;
+  } else if (row.GecGiris !== null) {
+    control = (
+      <View style={styles.select}>
+        <Select
+          items={ITEMS}
+          // the label reads "Var" until the teacher picks; every pick then counts, "Var" too
+          value={row.picked}
+          placeholder={DEFAULT_CHOICE}
+          label={name}
+          onChange={(v) => {
+            const choice = CHOICES.find((c) => c === v);
+            if (choice) onChoose(row, choice);
+          }}
+          disabled={row.isInput !== '1'}
+          testID={`student-${row.id}-choice`}
+        />
+      </View>
+    );
+  } else {
+    control = (
+      <View style={styles.switchBox}>
+        <AppText style={{ color: fg }}>{present ? 'Var' : 'Yok'}</AppText>
+        <Switch
+          value={present}
+          onValueChange={() => onToggle(row)}
+          disabled={row.isInput !== '1'}
+          accessibilityLabel={name}
+          trackColor={{ true: ThemeColors.SuccessDark, false: ThemeColors.Undefined }}
+          thumbColor={ThemeColors.ThumbColor}
+          testID={`student-${row.id}-switch`}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.row, { backgroundColor: bg }]} testID={`student-${row.id}`}>
+      <Pressable style={styles.name} onPress={() => onToggle(row)} accessibilityRole="button" disabled={row.GecGiris !== null}>
+        <MaterialCommunityIcons name="school" size={iconSize.sm} color={fg} />
+        <AppText style={[styles.nameText, { color: fg }]} numberOfLines={1}>
+          {name}
+        </AppText>
+      </Pressable>
+      {control}
+    </View>
+  );
+}
+
+export const StudentRowView = memo(StudentRowViewImpl);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: space.md,
+    marginTop: space.xs,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    borderRadius: radius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ThemeColors.BorderColor,
+  },
+  name: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  nameText: { flex: 1 },
+  switchBox: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  select: { width: SELECT_WIDTH },
+});
