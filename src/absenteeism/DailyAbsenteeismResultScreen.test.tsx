@@ -118,7 +118,7 @@ describe('DailyAbsenteeismResult', () => {
   test('an empty day shows its date; a reply without a list reads as empty; a refused one changes nothing', async () => {
     const { service } = await openResult();
     service.on('DevamsizlikList', { status: 'success', DevamsizlikList: [] });
-    fireEvent.press(screen.getByRole('button', { name: 'Tarih' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Tarih / }));
     act(() => pickDate(new Date(2025, 2, 14, 12, 0)));
     await waitFor(() => expect(screen.getByText('14.03.2025 Tarihinde Devamsızlık Bulunamadı')).toBeTruthy());
     expect(screen.queryAllByTestId(/^row-/)).toHaveLength(0);

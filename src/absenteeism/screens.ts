@@ -1,9 +1,8 @@
 import type { DrawerScreenTable } from '@/app/routes';
-import CollectiveAbsenteeismResultScreen from './CollectiveAbsenteeismResultScreen';
-import DailyAbsenteeismResultScreen from './DailyAbsenteeismResultScreen';
 import { CollectiveAbsenteeismScreen, DailyAbsenteeismScreen, TransferFromSchoolScreen } from './EOkulImportScreen';
 import ManuelAbsenteeismScreen from './ManuelAbsenteeismScreen';
 import ManuelAbsenteeismStudentsScreen from './ManuelAbsenteeismStudentsScreen';
+import { CollectiveAbsenteeismResultScreen, DailyAbsenteeismResultScreen } from './NoticeResultScreen';
 
 export const absenteeismScreens: DrawerScreenTable = {
   DailyAbsenteeism: DailyAbsenteeismScreen,

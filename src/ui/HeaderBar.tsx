@@ -1,6 +1,6 @@
 import React, { useContext, useEffect, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
 
 import { toggleDrawer } from '@/app/navigation';
@@ -64,10 +64,36 @@ export function BackText() {
   );
 }
 
-/** The header of a drawer screen: the menu icon opens and closes the drawer, "Geri" leads back. */
-export function DrawerHeader({ title, onBack }: { title: string; onBack: () => void }) {
+/** A word on the right of the header that acts when pressed ("Gönder", "Devam (3)"). */
+export function HeaderActionText({ text }: { text: string }) {
   return (
-    <HeaderBar title={title} left={<MenuIcon />} leftLabel="Menü" onLeftPress={toggleDrawer} right={<BackText />} rightLabel="Geri" onRightPress={onBack} />
+    <AppText role="base" style={styles.back}>
+      {text}
+    </AppText>
+  );
+}
+
+export interface DrawerHeaderProps {
+  title: string;
+  /** "Geri" on the right leads here */
+  onBack?: () => void;
+  /** a text action on the right instead of "Geri" */
+  action?: { label: string; onPress: () => void };
+}
+
+/** The header of a drawer screen: the menu icon opens and closes the drawer; on the right "Geri" or an action. */
+export function DrawerHeader({ title, onBack, action }: DrawerHeaderProps) {
+  const right = action ?? (onBack ? { label: 'Geri', onPress: onBack } : null);
+  return (
+    <HeaderBar
+      title={title}
+      left={<MenuIcon />}
+      leftLabel="Menü"
+      onLeftPress={toggleDrawer}
+      right={right ? action ? <HeaderActionText text={right.label} /> : <BackText /> : undefined}
+      rightLabel={right?.label}
+      onRightPress={right?.onPress}
+    />
   );
 }
 
