@@ -137,3 +137,18 @@ test('without a cache every visit asks again', async () => {
   await settle();
   expect(service.count('OrjinatorDetail')).toBe(2);
 });
+
+test('a pull-down answered only after the next visit showed the cached list changes nothing', async () => {
+  const service = fakeService().on('OrjinatorDetail', reply(sender('YENI', 'Onay Bekliyor')));
+  await openCached(service, [sender('ESKI', 'Onaylandı', '02.02.2024')]);
+  service.hold();
+  await pullDown();
+  act(() => navigateTo('Main'));
+  act(() => navigateTo('Originators'));
+  await settle();
+  service.release();
+  await settle();
+  expect(service.count('OrjinatorDetail')).toBe(1);
+  expect(band(0)).toHaveTextContent('ESKIOnaylandı');
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});

@@ -1,17 +1,17 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
 
 import { navigateTo } from '@/app/navigation';
 import { useApp } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
-import { envelope, isSuccess, request } from '@/service/api';
+import { isSuccess, request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
+import { useLatestTask } from '@/service/useRequest';
 import { AppText, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { ThemeColors } from '@/ui/theme';
-import { originatorBandColor, originatorRows, resultDateText, type OriginatorRow } from './originatorsLogic';
+import { orjinatorDetailBody, originatorBandColor, originatorRows, resultDateText, type OriginatorRow } from './originatorsLogic';
 import { cellText } from './reportsLogic';
 
 const goHome = () => navigateTo('Main');
@@ -21,39 +21,35 @@ export default function OriginatorsScreen() {
   const { token, ResellerID, IsUpdatedUserConfig, OrjinatorList } = appState;
   const [rows, setRows] = useState<OriginatorRow[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const seq = useRef(0);
+  // set for one load that asks the service even with the configuration cached (the pull-down)
+  const askService = useRef(false);
 
-  useEffect(
-    () => () => {
-      seq.current++;
+  // a visit shows the cached list or asks the service; only the newest load's outcome is shown
+  const list = useLatestTask<OriginatorRow[] | null>(
+    async () => {
+      const cached = IsUpdatedUserConfig && !askService.current;
+      askService.current = false;
+      if (cached) return originatorRows(OrjinatorList);
+      const res = await request(USERVALUES, orjinatorDetailBody({ token, ResellerID }));
+      // refused or no reply: the rows stay as they were
+      return res.ok && isSuccess(res.reply) ? originatorRows(res.reply.OrjinatorList) : null;
     },
-    [],
+    [IsUpdatedUserConfig, OrjinatorList, token, ResellerID],
+    {
+      when: 'focus',
+      onResult: (next) => {
+        setRefreshing(false);
+        if (next) setRows(next);
+      },
+    },
   );
-
-  const load = useCallback(async () => {
-    const mine = ++seq.current;
-    const res = await request(USERVALUES, envelope('OrjinatorDetail', { token, ResellerID }));
-    if (mine !== seq.current) return;
-    setRefreshing(false);
-    if (res.ok && isSuccess(res.reply)) setRows(originatorRows(res.reply.OrjinatorList));
-  }, [token, ResellerID]);
 
   useBackKey(goHome);
-  useFocusEffect(
-    useCallback(() => {
-      if (IsUpdatedUserConfig) {
-        seq.current++;
-        setRefreshing(false);
-        setRows(originatorRows(OrjinatorList));
-      } else {
-        void load();
-      }
-    }, [IsUpdatedUserConfig, OrjinatorList, load]),
-  );
 
   const refresh = () => {
     setRefreshing(true);
-    void load();
+    askService.current = true;
+    list.run();
   };
 
   return (

@@ -1,3 +1,4 @@
+import { envelope, type SessionKeys } from '@/service/api';
 import { ThemeColors } from '@/ui/theme';
 import { cellText } from './reportsLogic';
 
@@ -22,4 +23,9 @@ export function originatorRows(list: unknown): OriginatorRow[] {
   return list
     .filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object' && !Array.isArray(r))
     .map((r, i) => ({ ...r, id: i }));
+}
+
+/** "OrjinatorDetail": the envelope alone. */
+export function orjinatorDetailBody(session: SessionKeys) {
+  return envelope('OrjinatorDetail', session);
 }
