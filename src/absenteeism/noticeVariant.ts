@@ -1,6 +1,5 @@
 // The two imported absentee lists: what differs between the daily and the collective notice.
-import type { SessionKeys } from '@/service/api';
-import type { Reply } from '@/service/api';
+import type { Reply, SessionKeys } from '@/service/api';
 import {
   collectiveListBody,
   collectiveSendBody,
