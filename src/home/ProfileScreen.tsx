@@ -37,7 +37,7 @@ function shownOf(reply: Record<string, unknown>): Shown {
 }
 
 const fieldIcon = (name: 'form-textbox-password' | 'ticket-outline') => (
-  <MaterialCommunityIcons name={name} size={iconSize.md} color={ThemeColors.Primary} />
+  <MaterialCommunityIcons name={name} size={iconSize.md} color={ThemeColors.Primary} style={styles.fieldIcon} />
 );
 const crossIcon = <MaterialCommunityIcons name="close-circle" size={iconSize.lg} color={ThemeColors.DangerDark} />;
 
@@ -266,6 +266,7 @@ const styles = StyleSheet.create({
   callButton: { flex: 1, paddingHorizontal: space.xs },
   callIcon: { marginRight: space.xs },
   field: { marginVertical: space.xs },
+  fieldIcon: { marginRight: space.sm },
   messageRow: { marginHorizontal: space.md, marginTop: space.sm },
   messageBox: {
     height: MESSAGE_BOX_HEIGHT,

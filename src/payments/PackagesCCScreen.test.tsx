@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { currentRouteName, navigateTo } from '@/app/navigation';
+import * as operationId from '@/service/operationId';
+import { fakeService, type FakeService } from '../../test/fakeService';
+import { connections, live } from '../../test/fakes/socket';
+import { pages, policies } from '../../test/fakes/WebPage';
+import { renderLoggedIn } from '../../test/renderApp';
+import { useFakeClock } from '../../test/timers';
+import { PACKAGES } from './testing';
+
+const ID_A = 'a'.repeat(32);
+const ID_B = 'b'.repeat(32);
+const PAGE_A = 'https://odeme.banka.example/pay/aaa';
+const PAGE_B = 'https://odeme.banka.example/pay/bbb';
+const SMALL = { ...PACKAGES[0], id: 0 };
+const LARGE = { ...PACKAGES[1], id: 1 };
+
+function withIds(...ids: string[]) {
+  const spy = jest.spyOn(operationId, 'makeOperationId');
+  ids.forEach((id) => spy.mockReturnValueOnce(id));
+  return spy;
+}
+
+/** Answers each start with the page of its operation. */
+function startsWithPages(service: FakeService = fakeService()) {
+  return service.on('OnlinePosStart', (body) => ({ status: 'success', PosURL: body.OzelID === ID_B ? PAGE_B : PAGE_A }));
+}
+
+async function buy(item: Record<string, unknown>) {
+  await act(async () => navigateTo('PackagesCC', { item }));
+  await waitFor(() => expect(screen.getByTestId('PackagesCC')).toBeTruthy());
+}
+
+const result = (OzelID: unknown, status = 'success', message = 'Ödemeniz alındı.') => ({ ProcessType: 'sanalposislemsonuc', OzelID, status, message });
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('starts with the operation ID, shows the payment page limited to its origin, and ends on its notice', async () => {
+  withIds(ID_A);
+  const service = startsWithPages();
+  await renderLoggedIn({}, service);
+  await buy(LARGE);
+  expect(screen.getByText('Online Paket Al')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('payment-page')).toBeTruthy());
+
+  const start = service.calls.find((c) => c.key === 'OnlinePosStart')!;
+  expect(start.endpoint).toBe('uye_islem.asp');
+  expect(start.keys).toEqual(['ProcessType', 'PosURL', 'PosType', 'OzelID', 'HashCode', 'PaketID', 'ResellerID']);
+  expect(start.body).toEqual({ ProcessType: 'OnlinePosStart', PosURL: '', PosType: '1', OzelID: ID_A, HashCode: 'tok-1', PaketID: 12, ResellerID: 7 });
+  expect(pages[pages.length - 1]).toBe(PAGE_A);
+  expect(policies[policies.length - 1]).toEqual({ kind: 'exact-origin', url: PAGE_A });
+
+  const conn = live()[0];
+  act(() => {
+    conn.push('{not json');
+    conn.push(result(ID_B));
+    conn.push({ ProcessType: 'eokul_islem', ProcessID: ID_A });
+  });
+  expect(screen.queryByText('Ödemeniz alındı.')).toBeNull();
+  // the screen greets nobody
+  expect(conn.sent).toEqual([]);
+
+  act(() => conn.push(result(ID_A)));
+  expect(await screen.findByText('Ödemeniz alındı.')).toBeTruthy();
+  expect(screen.getByText('Başarılı')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+  await waitFor(() => expect(currentRouteName()).toBe('Main'));
+});
+
+test('a notice that comes before the start reply is matched: the ID is held before the request leaves', async () => {
+  withIds(ID_A);
+  const service = startsWithPages();
+  await renderLoggedIn({}, service);
+  service.hold();
+  await buy(SMALL);
+  await waitFor(() => expect(service.count('OnlinePosStart')).toBe(1));
+  await waitFor(() => expect(live()).toHaveLength(1));
+  act(() => live()[0].push(result(ID_A, 'error', 'Kartınız onaylanmadı.')));
+  expect(await screen.findByText('Kartınız onaylanmadı.')).toBeTruthy();
+  expect(screen.getByText('Hata')).toBeTruthy();
+  await act(async () => service.release());
+});
+
+test('the same package again starts nothing new; another one starts afresh and the first one\'s notice is then ignored, also elsewhere', async () => {
+  withIds(ID_A, ID_B);
+  const service = startsWithPages();
+  await renderLoggedIn({}, service);
+  await buy(SMALL);
+  await waitFor(() => expect(pages).toContain(PAGE_A));
+  await act(async () => navigateTo('Main'));
+  await buy(SMALL);
+  expect(service.bodies('OnlinePosStart').map((b) => b.OzelID)).toEqual([ID_A]);
+  expect(screen.getByTestId('payment-page')).toBeTruthy();
+
+  await buy(LARGE);
+  await waitFor(() => expect(pages[pages.length - 1]).toBe(PAGE_B));
+  expect(service.bodies('OnlinePosStart').map((b) => [b.OzelID, b.PaketID])).toEqual([
+    [ID_A, 11],
+    [ID_B, 12],
+  ]);
+
+  await act(async () => navigateTo('Main'));
+  expect(connections).toHaveLength(1);
+  const conn = live()[0];
+  act(() => conn.push(result(ID_A)));
+  expect(screen.queryByText('Ödemeniz alındı.', { includeHiddenElements: true })).toBeNull();
+  // the connection stays while other screens show, and the current operation's notice still counts
+  act(() => conn.push(result(ID_B)));
+  expect(screen.getByText('Ödemeniz alındı.', { includeHiddenElements: true })).toBeTruthy();
+});
+
+test('two starts within the same second carry the same operation ID', async () => {
+  useFakeClock();
+  jest.setSystemTime(new Date(2025, 2, 14, 10, 30, 15));
+  const service = startsWithPages();
+  await renderLoggedIn({}, service);
+  await buy(SMALL);
+  await buy(LARGE);
+  await waitFor(() => expect(service.count('OnlinePosStart')).toBe(2));
+  const [a, b] = service.bodies('OnlinePosStart').map((x) => x.OzelID);
+  expect(a).toMatch(/^[0-9a-f]{32}$/);
+  expect(b).toBe(a);
+});
+
+test.each([
+  ['a refusal', { status: 'error', message: 'Deneme hesapları online satın alma yapamaz.' }],
+  ['a success without an address', { status: 'success' }],
+  ['an address that is no web page', { status: 'success', PosURL: 'javascript:alert(1)' }],
+  ['no reply', 'transport' as const],
+])('%s leaves the area empty without a message; opening the package again tries anew', async (_what, reply) => {
+  withIds(ID_A, ID_B);
+  const service = fakeService().on('OnlinePosStart', reply);
+  await renderLoggedIn({}, service);
+  await buy(SMALL);
+  await waitFor(() => expect(service.count('OnlinePosStart')).toBe(1));
+  expect(screen.queryByTestId('payment-page')).toBeNull();
+  expect(screen.queryByText('Hata')).toBeNull();
+
+  startsWithPages(service);
+  await act(async () => navigateTo('Main'));
+  await buy(SMALL);
+  await waitFor(() => expect(screen.getByTestId('payment-page')).toBeTruthy());
+  expect(service.bodies('OnlinePosStart').map((b) => b.OzelID)).toEqual([ID_A, ID_B]);
+});
+
+test('after a payment has ended, buying the same package again is a new operation', async () => {
+  withIds(ID_A, ID_B);
+  const service = startsWithPages();
+  await renderLoggedIn({}, service);
+  await buy(SMALL);
+  await waitFor(() => expect(screen.getByTestId('payment-page')).toBeTruthy());
+  act(() => live()[0].push(result(ID_A)));
+  fireEvent.press(await screen.findByRole('button', { name: 'Tamam' }));
+  await waitFor(() => expect(currentRouteName()).toBe('Main'));
+  await buy(SMALL);
+  await waitFor(() => expect(pages[pages.length - 1]).toBe(PAGE_B));
+  // the notice of the ended payment, once more, opens nothing
+  act(() => live()[0].push(result(ID_A)));
+  expect(screen.queryByText('Ödemeniz alındı.')).toBeNull();
+});
+
+test('"Geri" leads to the packages', async () => {
+  await renderLoggedIn({}, startsWithPages().on('PriceList', { status: 'success', PriceList: PACKAGES }));
+  await buy(SMALL);
+  fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+  await waitFor(() => expect(screen.getByTestId('Packages')).toBeTruthy());
+});

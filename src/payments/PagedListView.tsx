@@ -1,0 +1,79 @@
+import React, { type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui';
+import { cardShadow } from '@/ui/CommonStyles';
+import { radius, space, ThemeColors } from '@/ui/theme';
+import type { PagedRow } from './paging';
+import type { PagedList } from './usePagedList';
+
+export const PAGING_TEXTS = {
+  loading: 'Yükleniyor',
+  allLoaded: 'Tüm Veriler Yüklendi',
+} as const;
+
+export interface PagedListViewProps {
+  list: PagedList;
+  renderRow: (row: PagedRow) => ReactElement;
+  /** the card of a loaded list without rows */
+  emptyText: string;
+  emptyColor: string;
+  testID: string;
+}
+
+/** The loading view, the empty card, or the rows with pull to refresh and the footer. */
+export function PagedListView({ list, renderRow, emptyText, emptyColor, testID }: PagedListViewProps) {
+  if (!list.loaded) {
+    return (
+      <View style={styles.loading} testID={`${testID}-loading`}>
+        <ActivityIndicator size="large" color={ThemeColors.Primary} />
+        <AppText style={styles.loadingText}>{PAGING_TEXTS.loading}</AppText>
+      </View>
+    );
+  }
+  if (list.rows.length === 0) {
+    return (
+      <View style={[styles.empty, cardShadow]}>
+        <AppText style={[styles.emptyText, { color: emptyColor }]}>{emptyText}</AppText>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={testID}
+      data={list.rows}
+      keyExtractor={(r) => String(r.id)}
+      renderItem={({ item }) => renderRow(item)}
+      onScroll={list.onScroll}
+      scrollEventThrottle={16}
+      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} />}
+      contentContainerStyle={styles.list}
+      ListFooterComponent={
+        list.loadingMore ? (
+          <View style={styles.footer}>
+            <ActivityIndicator size="small" color={ThemeColors.Primary} />
+            <AppText role="h6" style={styles.footerText}>
+              {PAGING_TEXTS.loading}
+            </AppText>
+          </View>
+        ) : list.allLoaded ? (
+          <View style={styles.footer}>
+            <AppText role="h6" style={styles.footerText}>
+              {PAGING_TEXTS.allLoaded}
+            </AppText>
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.md, padding: space.section },
+  loadingText: { color: ThemeColors.Primary },
+  empty: { margin: space.md, padding: space.lg, borderRadius: radius.card, backgroundColor: ThemeColors.Light },
+  emptyText: { textAlign: 'center' },
+  list: { padding: space.md, paddingBottom: space.section },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm, paddingVertical: space.lg },
+  footerText: { color: ThemeColors.Undefined },
+});

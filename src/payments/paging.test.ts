@@ -1,0 +1,106 @@
+import { INITIAL_PAGING, isAtEnd, pageOutcome, pagingStep, type PageOutcome, type PagingEvent, type PagingState } from './paging';
+
+const rows = (...names: string[]): PageOutcome => ({ kind: 'rows', rows: names.map((Title) => ({ Title })) });
+const titles = (s: PagingState) => s.rows.map((r) => r.Title);
+
+/** Runs the events from the start; returns the final state and every page asked for. */
+function play(events: PagingEvent[], from: PagingState = INITIAL_PAGING) {
+  let state = from;
+  const asked: number[] = [];
+  for (const e of events) {
+    const step = pagingStep(state, e);
+    state = step.state;
+    if (step.ask !== null) asked.push(step.ask);
+  }
+  return { state, asked };
+}
+
+const reply = (page: number, outcome: PageOutcome): PagingEvent => ({ type: 'reply', page, outcome });
+
+describe('paging', () => {
+  test('later pages go above the rows already shown; ids follow the rows', () => {
+    const { state, asked } = play([
+      { type: 'first' },
+      reply(0, rows('a0', 'a1')),
+      { type: 'end' },
+      reply(1, rows('b0')),
+      { type: 'end' },
+      reply(2, rows('c0', 'c1')),
+    ]);
+    expect(asked).toEqual([0, 1, 2]);
+    expect(titles(state)).toEqual(['c0', 'c1', 'b0', 'a0', 'a1']);
+    expect(state.rows.map((r) => r.id)).toEqual([0, 1, 2, 3, 4]);
+    expect(state).toMatchObject({ page: 2, loaded: true, refreshing: false, loadingMore: false, allLoaded: false });
+  });
+
+  test.each([
+    ['while a page is on its way', [{ type: 'end' }] as PagingEvent[]],
+    ['during a pull', [{ type: 'pull' }] as PagingEvent[]],
+    ['after a refused later page', [{ type: 'end' }, reply(1, { kind: 'refused' })] as PagingEvent[]],
+  ])('no next page %s', (_when, before) => {
+    const start = play([{ type: 'first' }, reply(0, rows('a'))]).state;
+    const { asked } = play([...before, { type: 'end' }, { type: 'end' }], start);
+    expect(asked).toEqual(before[0].type === 'pull' ? [0] : [1]);
+  });
+
+  test('a refused later page sets all-loaded and keeps the rows; a pull clears it and replaces the rows', () => {
+    const loaded = play([{ type: 'first' }, reply(0, rows('a')), { type: 'end' }, reply(1, rows('b')), { type: 'end' }, reply(2, { kind: 'refused' })]).state;
+    expect(loaded.allLoaded).toBe(true);
+    expect(titles(loaded)).toEqual(['b', 'a']);
+
+    const pulled = pagingStep(loaded, { type: 'pull' });
+    expect(pulled.ask).toBe(0);
+    expect(pulled.state).toMatchObject({ page: 0, refreshing: true, loaded: true, allLoaded: false, loadingMore: false });
+    expect(titles(play([reply(0, rows('n'))], pulled.state).state)).toEqual(['n']);
+  });
+
+  test('a refused first page ends loading and keeps the rows; a success without rows empties them', () => {
+    const refused = play([{ type: 'first' }, reply(0, { kind: 'refused' })]).state;
+    expect(refused).toMatchObject({ loaded: true, allLoaded: false, rows: [] });
+    const shown = play([{ type: 'first' }, reply(0, rows('a')), { type: 'pull' }, reply(0, { kind: 'refused' })]).state;
+    expect(titles(shown)).toEqual(['a']);
+    expect(shown.refreshing).toBe(false);
+    expect(play([reply(0, rows())], shown).state.rows).toEqual([]);
+  });
+
+  test('a failure without a reply leaves every flag on, and no further page is asked for', () => {
+    const start = play([{ type: 'first' }, reply(0, rows('a')), { type: 'end' }]).state;
+    const { state, asked } = play([reply(1, { kind: 'transport' }), { type: 'end' }], start);
+    expect(state).toBe(start);
+    expect(asked).toEqual([]);
+    expect(state).toMatchObject({ refreshing: true, loadingMore: true });
+    // on first opening the loading view stays
+    expect(play([{ type: 'first' }, reply(0, { kind: 'transport' })]).state.loaded).toBe(false);
+  });
+
+  test('a new visit asks for page 0 and clears all-loaded without the pull indicator; the next end asks for page 1', () => {
+    const deep = play([{ type: 'first' }, reply(0, rows('a')), { type: 'end' }, reply(1, rows('b')), { type: 'end' }, reply(2, { kind: 'refused' })]).state;
+    const { state, asked } = play([{ type: 'first' }, reply(0, rows('a')), { type: 'end' }], deep);
+    expect(asked).toEqual([0, 1]);
+    expect(state.page).toBe(1);
+    expect(pagingStep(deep, { type: 'first' }).state).toMatchObject({ allLoaded: false, refreshing: false, page: 0 });
+  });
+
+  test('the reply of a page no longer asked for changes nothing', () => {
+    const start = play([{ type: 'first' }, reply(0, rows('a')), { type: 'end' }, { type: 'pull' }]).state;
+    expect(pagingStep(start, reply(1, rows('late'))).state).toBe(start);
+  });
+});
+
+test.each([
+  [{ ok: false as const, error: '' }, { kind: 'transport' }],
+  [{ ok: true as const, reply: { status: 'error' } }, { kind: 'refused' }],
+  [{ ok: true as const, reply: { status: 'success' } }, { kind: 'rows', rows: [] }],
+  [{ ok: true as const, reply: { status: 'success', PushList: 'yok' } }, { kind: 'rows', rows: [] }],
+  [{ ok: true as const, reply: { status: 'success', PushList: [{ Title: 'a' }, null, 3] } }, { kind: 'rows', rows: [{ Title: 'a' }] }],
+])('page outcome of %j', (result, outcome) => {
+  expect(pageOutcome(result, 'PushList')).toEqual(outcome);
+});
+
+test.each([
+  [600.9, 1000, 400, true],
+  [599.9, 1000, 400, false],
+  [0, 300, 400, true],
+])('offset %p of content %p in view %p: at end %p', (y, content, visible, end) => {
+  expect(isAtEnd({ contentOffset: { y }, contentSize: { height: content }, layoutMeasurement: { height: visible } })).toBe(end);
+});

@@ -1,0 +1,91 @@
+// Paged lists whose later pages go above the rows already shown (payment history, notifications).
+import { isSuccess, type ApiResult } from '@/service/api';
+import { readList } from '@/service/readers';
+
+/** A record as received plus `id`, its position in the rows shown (renumbered after every reply). */
+export type PagedRow = Record<string, unknown> & { id: number };
+
+export interface PagingState {
+  rows: PagedRow[];
+  /** the page last asked for */
+  page: number;
+  /** set by the first reply (or a pull); until then only the loading view shows */
+  loaded: boolean;
+  /** the pull indicator; also on while a later page loads */
+  refreshing: boolean;
+  loadingMore: boolean;
+  /** a later page was refused: there are no more */
+  allLoaded: boolean;
+}
+
+export const INITIAL_PAGING: PagingState = {
+  rows: [],
+  page: 0,
+  loaded: false,
+  refreshing: false,
+  loadingMore: false,
+  allLoaded: false,
+};
+
+export type PageOutcome = { kind: 'rows'; rows: Record<string, unknown>[] } | { kind: 'refused' } | { kind: 'transport' };
+
+export type PagingEvent =
+  /** the first page, when the screen opens or gains focus: no pull indicator */
+  | { type: 'first' }
+  /** pull to refresh */
+  | { type: 'pull' }
+  /** a scroll event with the end of the list in view */
+  | { type: 'end' }
+  | { type: 'reply'; page: number; outcome: PageOutcome };
+
+export interface PagingStep {
+  state: PagingState;
+  /** the page to request now, or null */
+  ask: number | null;
+}
+
+function numbered(rows: Record<string, unknown>[]): PagedRow[] {
+  return rows.map((r, i) => ({ ...r, id: i }));
+}
+
+export function pagingStep(s: PagingState, e: PagingEvent): PagingStep {
+  switch (e.type) {
+    case 'first':
+      return { state: { ...s, allLoaded: false, page: 0 }, ask: 0 };
+    case 'pull':
+      return { state: { ...s, loadingMore: false, allLoaded: false, refreshing: true, loaded: true, page: 0 }, ask: 0 };
+    case 'end': {
+      // one next page at a time, none after the last
+      if (s.refreshing || s.allLoaded || s.loadingMore) return { state: s, ask: null };
+      const page = s.page + 1;
+      return { state: { ...s, page, refreshing: true, loadingMore: true }, ask: page };
+    }
+    case 'reply': {
+      // a failure without a reply changes nothing: the indicators that were on stay on
+      if (e.outcome.kind === 'transport' || e.page !== s.page) return { state: s, ask: null };
+      let rows: Record<string, unknown>[] = s.rows;
+      let allLoaded = s.allLoaded;
+      if (e.outcome.kind === 'rows') rows = e.page > 0 ? [...e.outcome.rows, ...s.rows] : e.outcome.rows;
+      else if (e.page > 0) allLoaded = true;
+      return { state: { ...s, rows: numbered(rows), allLoaded, loadingMore: false, refreshing: false, loaded: true }, ask: null };
+    }
+  }
+}
+
+export function pageOutcome(result: ApiResult, listKey: string): PageOutcome {
+  if (!result.ok) return { kind: 'transport' };
+  if (!isSuccess(result.reply)) return { kind: 'refused' };
+  // a success without its array reads as an empty page
+  return { kind: 'rows', rows: readList(result.reply, listKey) };
+}
+
+export interface ScrollMetrics {
+  contentOffset: { y: number };
+  contentSize: { height: number };
+  layoutMeasurement: { height: number };
+}
+
+/** The end of the list is in view. */
+export function isAtEnd(e: ScrollMetrics): boolean {
+  return Math.floor(e.contentOffset.y) >= Math.floor(e.contentSize.height - e.layoutMeasurement.height);
+}

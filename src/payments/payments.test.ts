@@ -1,0 +1,80 @@
+import { isResultOf, needsNewStart, onlinePosStartBody, packageKey, type Attempt } from './onlinePurchase';
+import { bankListBody, indexed, orderListBody, paymentNoticeBody, priceListBody } from './packages';
+
+const SESSION = { token: 'tok-1', ResellerID: 7 };
+const ID = 'a'.repeat(32);
+
+test.each([
+  ['PriceList', priceListBody(SESSION), ['HashCode', 'ProcessType', 'ResellerID']],
+  ['BankList', bankListBody(SESSION), ['HashCode', 'ProcessType', 'ResellerID']],
+  ['OrderList', orderListBody(SESSION, 2), ['ResellerID', 'ProcessType', 'Pager', 'HashCode']],
+  ['OnlinePosStart', onlinePosStartBody(SESSION, ID, 3), ['ProcessType', 'PosURL', 'PosType', 'OzelID', 'HashCode', 'PaketID', 'ResellerID']],
+  [
+    'OdemeBildirimSMS',
+    paymentNoticeBody(SESSION, { Name: 'Kavira A.Ş.', BankName: 'Banka' }, { Name: 'Paket', Price: '100' }, ''),
+    ['ProcessType', 'HashCode', 'Name', 'BankName', 'Price', 'PackName', 'Detail', 'ResellerID'],
+  ],
+])('%s: every key in its order', (processType, body, keys) => {
+  expect(Object.keys(JSON.parse(JSON.stringify(body)))).toEqual(keys);
+  expect(body.ProcessType).toBe(processType);
+});
+
+test('the notice names the account holder in Name and the package in PackName; a missing value goes as null', () => {
+  expect(paymentNoticeBody(SESSION, { Name: 'Hesap Sahibi', BankName: 'Ziraat' }, { Name: '5.000 SMS', Price: '1.950,00' }, 'not')).toEqual({
+    ProcessType: 'OdemeBildirimSMS',
+    HashCode: 'tok-1',
+    Name: 'Hesap Sahibi',
+    BankName: 'Ziraat',
+    Price: '1.950,00',
+    PackName: '5.000 SMS',
+    Detail: 'not',
+    ResellerID: 7,
+  });
+  expect(paymentNoticeBody(SESSION, {}, {}, '')).toMatchObject({ Name: null, BankName: null, Price: null, PackName: null });
+});
+
+test('rows are numbered in reply order; a reply without the array gives none', () => {
+  expect(indexed({ PriceList: [{ ID: 9 }, { ID: 4 }] }, 'PriceList')).toEqual([{ ID: 9, id: 0 }, { ID: 4, id: 1 }]);
+  expect(indexed({ status: 'success' }, 'PriceList')).toEqual([]);
+  expect(indexed({ PriceList: { ID: 1 } }, 'PriceList')).toEqual([]);
+});
+
+describe('payment result notice', () => {
+  test.each([
+    [{ ProcessType: 'sanalposislemsonuc', OzelID: ID }, ID, true],
+    [{ ProcessType: 'sanalposislemsonuc', OzelID: 'b'.repeat(32) }, ID, false],
+    [{ ProcessType: 'eokul_islem', OzelID: ID }, ID, false],
+    [{ ProcessType: 'sanalposislemsonuc' }, ID, false],
+    [{ ProcessType: 'sanalposislemsonuc', OzelID: 42 }, '42', true],
+    [{ ProcessType: 'sanalposislemsonuc', OzelID: { id: ID } }, ID, false],
+    // before any start there is nothing to match
+    [{ ProcessType: 'sanalposislemsonuc', OzelID: '' }, '', false],
+  ])('%j for %j: %p', (message, id, match) => {
+    expect(isResultOf(message, id)).toBe(match);
+  });
+});
+
+describe('a new operation', () => {
+  const attempt = (state: Attempt['state'], key = '3'): Attempt => ({ packageKey: key, operationId: ID, state });
+  test.each([
+    ['the first opening', null, '3', true],
+    ['another package', attempt('page', '3'), '4', true],
+    ['the same package with its page shown', attempt('page'), '3', false],
+    ['the same package while its start is on its way', attempt('starting'), '3', false],
+    ['the same package whose start brought no page', attempt('none'), '3', true],
+    ['the same package whose payment has ended', attempt('done'), '3', true],
+    ['a package without an ID', null, null, false],
+  ])('%s: %p', (_what, previous, key, fresh) => {
+    expect(needsNewStart(previous, key)).toBe(fresh);
+  });
+
+  test.each([
+    [{ ID: 3 }, '3'],
+    [{ ID: '3' }, '3'],
+    [{ ID: null }, null],
+    [{}, null],
+    [null, null],
+  ])('package key of %j', (item, key) => {
+    expect(packageKey(item)).toBe(key);
+  });
+});
