@@ -15,7 +15,6 @@ jest.mock('@/platform/Select', () => require('./fakes/Select'));
 jest.mock('@/platform/WebPage', () => require('./fakes/WebPage'));
 jest.mock('@/platform/contacts', () => require('./fakes/contacts'));
 jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
-jest.mock('@/platform/SwipeRow', () => require('./fakes/SwipeRow'));
 
 require('react-native-reanimated').setUpTests();
 
@@ -26,7 +25,7 @@ beforeEach(() => {
   require('./fakes/QrScanner').reset();
   require('./fakes/linking').reset();
   require('./fakes/socket').reset();
-  for (const f of ['DateTimePicker', 'Select', 'WebPage', 'contacts', 'clipboard', 'SwipeRow']) require(`./fakes/${f}`).reset();
+  for (const f of ['DateTimePicker', 'Select', 'WebPage', 'contacts', 'clipboard']) require(`./fakes/${f}`).reset();
 });
 
 // Known deprecation notice from the drawer's dependency; it says nothing about our code.

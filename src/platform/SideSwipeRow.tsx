@@ -2,9 +2,9 @@ import React, { forwardRef, useImperativeHandle, useRef, type ReactNode } from '
 import { View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import type { SwipeRowHandle } from './SwipeRow';
-
-export type { SwipeRowHandle };
+export interface SwipeRowHandle {
+  close(): void;
+}
 
 export interface SideSwipeRowProps {
   children: ReactNode;
