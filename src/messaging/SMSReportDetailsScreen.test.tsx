@@ -90,6 +90,15 @@ test.each([
   expect(screen.getByTestId('report-detail-busy')).toBeOnTheScreen();
 });
 
+test('a send record without MessageID still asks, with the key sent as null', async () => {
+  const service = fakeService();
+  const { MessageID: _none, ...withoutId } = SEND;
+  await openDetails(service, page(message('A', '1')), { item: withoutId });
+  const call = service.calls.find((c) => c.key === 'RaporDetail')!;
+  expect(call.keys).toEqual(['ResellerID', 'ProcessType', 'HashCode', 'MessageID', 'Pager']);
+  expect(call.body.MessageID).toBeNull();
+});
+
 const pagersOf = (service: FakeService) => service.bodies('RaporDetail').map((b) => b.Pager);
 const failingPage1 = (answer: FakeAnswer) => (body: Record<string, unknown>) =>
   body.Pager === 1 ? answer : page(message(`p${String(body.Pager)}`, '1'));

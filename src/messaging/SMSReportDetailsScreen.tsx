@@ -1,9 +1,11 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useFocusEffect } from '@react-navigation/native';
 
 import { navigateTo } from '@/app/navigation';
+import type { DrawerParamList } from '@/app/routes';
 import { useApp } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
 import { request } from '@/service/api';
@@ -16,16 +18,11 @@ import { usePagedRows } from './reportsPaging';
 
 const goReports = () => navigateTo('SMSReports');
 
-function sendRecord(params: unknown): Record<string, unknown> | null {
-  if (params === null || typeof params !== 'object') return null;
-  const item = (params as Record<string, unknown>).item;
-  return item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as Record<string, unknown>) : null;
-}
-
-export default function SMSReportDetailsScreen() {
+export default function SMSReportDetailsScreen({ route }: DrawerScreenProps<DrawerParamList, 'SMSReportDetails'>) {
   const { token, ResellerID } = useApp().appState;
-  const route = useRoute();
-  const record = sendRecord(route.params);
+  // the tapped send record; anything else opens nothing
+  const item = route.params?.item;
+  const record = item !== null && typeof item === 'object' && !Array.isArray(item) ? item : null;
 
   const load = useCallback(
     (messageID: unknown, page: number) => request(RAPOR, raporDetailBody({ token, ResellerID }, messageID, page)),

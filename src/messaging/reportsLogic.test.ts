@@ -102,6 +102,16 @@ describe('request bodies', () => {
     expect(Object.keys(body)).toEqual(['ResellerID', 'ProcessType', 'HashCode', 'MessageID', 'Pager']);
     expect(body.MessageID).toBe('50007');
   });
+  test.each([
+    ['a send record without MessageID', raporDetailBody(session, undefined, 0), '{"ResellerID":7,"ProcessType":"RaporDetail","HashCode":"tok-1","MessageID":null,"Pager":0}'],
+    [
+      'a list asked without a session',
+      raporListBody({ ResellerID: undefined, token: null }, new Date(2025, 2, 1), new Date(2025, 2, 1), 0),
+      '{"ProcessType":"RaporList","ResellerID":null,"HashCode":null,"StartDate":"01.03.2025","EndDate":"01.03.2025","Pager":0}',
+    ],
+  ])('%s: every key still goes, a missing value as null', (_name, body, wire) => {
+    expect(JSON.stringify(body)).toBe(wire);
+  });
 });
 
 describe('paging', () => {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 
-import { isSuccess, type ApiResult, type SessionKeys } from '@/service/api';
+import { isSuccess, withNulls, type ApiResult, type SessionKeys } from '@/service/api';
 import { readList, toNumber } from '@/service/readers';
 
 /** A row of a report list: the record as received plus its index in the rows shown. */
@@ -60,24 +60,25 @@ export function isScrolledToEnd(e: ScrollMetrics): boolean {
 }
 
 export function raporListBody(session: SessionKeys, start: Date, end: Date, page: number) {
-  return {
+  return withNulls({
     ProcessType: 'RaporList',
     ResellerID: session.ResellerID,
     HashCode: session.token,
     StartDate: formatReportDate(start),
     EndDate: formatReportDate(end),
     Pager: page,
-  };
+  });
 }
 
+/** `MessageID` as the send record carried it; a record without one still sends the key, as null. */
 export function raporDetailBody(session: SessionKeys, messageID: unknown, page: number) {
-  return {
+  return withNulls({
     ResellerID: session.ResellerID,
     ProcessType: 'RaporDetail',
     HashCode: session.token,
     MessageID: messageID,
     Pager: page,
-  };
+  });
 }
 
 // Paging. `page` is the index last asked for: every end-of-list event asks for page + 1, whatever

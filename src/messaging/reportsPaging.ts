@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { ApiResult } from '@/service/api';
+import { useLatestTask } from '@/service/useRequest';
 import { FRESH_CURSOR, IDLE_CURSOR, isScrolledToEnd, nextPage, pageOutcome, settlePage, type ReportRow } from './reportsLogic';
 
 export interface FreshOptions {
@@ -19,26 +20,29 @@ export interface FreshOptions {
 export function usePagedRows<Q>(load: (query: Q, page: number) => Promise<ApiResult>) {
   const [rows, setRows] = useState<ReportRow[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  // while a request is out, `cursor.page` is the page it asks for
   const cursor = useRef(IDLE_CURSOR);
   const query = useRef<Q | null>(null);
-  const seq = useRef(0);
 
-  useEffect(
-    () => () => {
-      seq.current++;
+  const ask = useLatestTask(
+    async () => {
+      const q = query.current;
+      const page = cursor.current.page;
+      return q === null ? null : { page, result: await load(q, page) };
     },
     [],
+    {
+      when: 'manual',
+      onResult: (done) => {
+        if (!done) return;
+        const settled = settlePage(done.page, pageOutcome(done.result));
+        cursor.current = settled.cursor;
+        if (settled.rows) setRows(settled.rows);
+        setRefreshing(false);
+      },
+    },
   );
-
-  const run = useCallback(async (q: Q, page: number) => {
-    const mine = ++seq.current;
-    const res = await load(q, page);
-    if (mine !== seq.current) return;
-    const settled = settlePage(page, pageOutcome(res));
-    cursor.current = settled.cursor;
-    if (settled.rows) setRows(settled.rows);
-    setRefreshing(false);
-  }, [load]);
+  const run = ask.run;
 
   const fresh = useCallback(
     (q: Q, options: FreshOptions) => {
@@ -46,19 +50,18 @@ export function usePagedRows<Q>(load: (query: Q, page: number) => Promise<ApiRes
       cursor.current = FRESH_CURSOR;
       if (options.clear) setRows([]);
       setRefreshing(!!options.refreshing);
-      void run(q, 0);
+      run();
     },
     [run],
   );
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const q = query.current;
-      if (q === null || !isScrolledToEnd(e.nativeEvent)) return;
+      if (query.current === null || !isScrolledToEnd(e.nativeEvent)) return;
       const page = nextPage(cursor.current);
       if (page === null) return;
       cursor.current = { page, busy: true };
-      void run(q, page);
+      run();
     },
     [run],
   );
