@@ -1,15 +1,9 @@
 // Absentee lists of the daily and collective screens: rows, order, filters, marks, request bodies.
 import type { Reply, SessionKeys } from '@/service/api';
-import { isOne, readList, toNumber } from '@/service/readers';
+import { isOne, readList, toNumber, toText } from '@/service/readers';
 import { escapeSmsText } from '@/messaging/smsText';
 
 export type Checks = readonly [boolean, boolean, boolean];
-
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
 
 /** Shared by both lists: a unique key, the identifier sent in `StudentID`, and the shown number and name. */
 export interface BaseRow {
@@ -43,9 +37,9 @@ export interface CollectiveRow extends BaseRow {
 function baseRow(r: Record<string, unknown>, key: string): BaseRow {
   return {
     key,
-    ID: text(r.ID),
-    Number: text(r.Number),
-    Name: text(r.Name),
+    ID: toText(r.ID),
+    Number: toText(r.Number),
+    Name: toText(r.Name),
     order: toNumber(r.Number, Number.POSITIVE_INFINITY),
     checked: isOne(r.Checked),
   };
@@ -73,23 +67,23 @@ export function sortByNumber<T extends { order: number }>(rows: readonly T[]): T
 
 export function readDailyRows(reply: Reply): DailyRow[] {
   const rows = readList(reply, 'DevamsizlikList').map((r) => ({
-    ...baseRow(r, text(r.ID)),
-    Classes: text(r.Classes),
-    Ozur: text(r.Ozur),
-    Tip: text(r.Tip),
-    Description: text(r.Description),
+    ...baseRow(r, toText(r.ID)),
+    Classes: toText(r.Classes),
+    Ozur: toText(r.Ozur),
+    Tip: toText(r.Tip),
+    Description: toText(r.Description),
   }));
   return sortByNumber(uniqueKeys(rows));
 }
 
 export function readCollectiveRows(reply: Reply): CollectiveRow[] {
   const rows = readList(reply, 'TopluDevamsizlikList').map((r) => ({
-    ...baseRow(r, text(r.ID)),
-    Phone: text(r.Phone),
-    Classes: text(r.Classes),
-    Ozurlu: text(r.Ozurlu),
-    Ozursuz: text(r.Ozursuz),
-    ToplamDevamsizlik: text(r.ToplamDevamsizlik),
+    ...baseRow(r, toText(r.ID)),
+    Phone: toText(r.Phone),
+    Classes: toText(r.Classes),
+    Ozurlu: toText(r.Ozurlu),
+    Ozursuz: toText(r.Ozursuz),
+    ToplamDevamsizlik: toText(r.ToplamDevamsizlik),
     total: toNumber(r.ToplamDevamsizlik, Number.NaN),
   }));
   return sortByNumber(uniqueKeys(rows));

@@ -1,13 +1,7 @@
 // Absentees marked by hand: class rows, student rows, kinds of absence and the send request.
 import type { Reply, SessionKeys } from '@/service/api';
-import { readList, toNumber } from '@/service/readers';
+import { readList, toNumber, toText } from '@/service/readers';
 import { contactTypeText, sortByNumber, type Checks } from './absentees';
-
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
 
 export interface ClassRow {
   key: string;
@@ -20,9 +14,9 @@ export interface ClassRow {
 export function readClassRows(reply: Reply): ClassRow[] {
   return readList(reply, 'GroupList').map((r, i) => ({
     key: String(i),
-    groupID: typeof r.groupID === 'number' ? r.groupID : text(r.groupID),
-    groupName: text(r.groupName),
-    Total: text(r.Total),
+    groupID: typeof r.groupID === 'number' ? r.groupID : toText(r.groupID),
+    groupName: toText(r.groupName),
+    Total: toText(r.Total),
   }));
 }
 
@@ -38,9 +32,9 @@ export interface StudentRow {
 export function readStudentRows(reply: Reply): StudentRow[] {
   const rows = readList(reply, 'StudentList').map((r) => ({
     key: '',
-    ID: text(r.ID),
-    Number: text(r.Number),
-    Name: text(r.Name),
+    ID: toText(r.ID),
+    Number: toText(r.Number),
+    Name: toText(r.Name),
     order: toNumber(r.Number, Number.POSITIVE_INFINITY),
   }));
   return sortByNumber(rows).map((row, i) => ({ ...row, key: String(i) }));
@@ -52,7 +46,7 @@ export interface AbsenceKind {
 }
 
 export function readKinds(reply: Reply): AbsenceKind[] {
-  return readList(reply, 'TypeList').map((k) => ({ Type: text(k.Type), Text: text(k.Text) }));
+  return readList(reply, 'TypeList').map((k) => ({ Type: toText(k.Type), Text: toText(k.Text) }));
 }
 
 export const IN_CLASS = 'Sınıfta';

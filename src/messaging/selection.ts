@@ -1,6 +1,7 @@
 // Recipient selection: an ordered list of records plus a set of their IDs, so that every check
 // is constant time and every change one pass over the list.
 import type { Row } from '@/app/state';
+import { toText } from '@/service/readers';
 
 export type IdField = 'groupID' | 'ID';
 
@@ -65,8 +66,5 @@ export function rowKey(row: Row): string {
   return typeof row.key === 'string' ? row.key : '';
 }
 
-export function rowText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
+/** What a row field shows: see `toText`. */
+export const rowText = toText;

@@ -1,11 +1,16 @@
 // Readers for reply fields: they never throw and give a neutral value for a missing or odd field.
 import type { Reply } from './api';
 
-export function readText(reply: Reply | null | undefined, key: string, fallback = ''): string {
-  const v = reply?.[key];
+/** A text as is, a finite number as its digits, anything else as ''. */
+export function toText(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return fallback;
+  return '';
+}
+
+export function readText(reply: Reply | null | undefined, key: string, fallback = ''): string {
+  const v = reply?.[key];
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? toText(v) : fallback;
 }
 
 export function readNumber(reply: Reply | null | undefined, key: string, fallback = 0): number {
