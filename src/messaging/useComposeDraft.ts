@@ -1,21 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
+import { useLatest } from '@/app/useLatest';
+import { composeDraftReducer, initialDraft, type DraftState } from './composeDraft';
 import type { MessageFields } from './composeRules';
 import { PICKER_DELAY_MS, type ComposeVariant } from './composeVariant';
-import {
-  appendPlaceholder,
-  EMPTY_MEASURE,
-  measureSmsText,
-  messageTypeCode,
-  MESSAGE_TYPES,
-  SMS_PLACEHOLDERS,
-  type MessageTypeCode,
-  type SmsMeasure,
-} from './smsText';
+import { messageTypeCode, type SmsMeasure } from './smsText';
 import type { SwitchOption } from './TwoOptionSwitch';
-import { useLatest } from '@/app/useLatest';
-import { useConfigFill, type ConfigFill } from './userConfig';
+import { useLoadUserConfig, type ConfigFill } from './userConfig';
 
 export interface DraftActions {
   changeMessage(text: string): void;
@@ -30,41 +22,22 @@ export interface DraftActions {
   cancelPicker(): void;
 }
 
-export interface ComposeDraft {
+export interface ComposeDraft extends Omit<DraftState, 'fill' | 'measure'> {
   fill: ConfigFill;
   /** The message text is `measure.text`. */
   measure: SmsMeasure;
-  typeLabel: string;
-  templateChoice: string | null;
-  placeholderChoice: string | null;
-  later: boolean;
-  sendTime: Date;
-  pickerOpen: boolean;
-  pickerMin: Date;
-  /** Changes when the time switch must show "Hemen" again. */
-  switchKey: number;
   actions: DraftActions;
   /** The message part of a send request, as it is now. */
   messageFields(): MessageFields;
-  /** Empties what a send empties: text, measure, time, later flag. */
+  /** Empties what a successful send empties: text, measure, time, later flag. */
   reset(): void;
 }
 
-/** The message editor's state: text and measure, type, sender, templates, parents, time. */
+/** The message editor's state (see `composeDraftReducer`), its configuration fill and the later-time picker's delay. */
 export function useComposeDraft(variant: ComposeVariant): ComposeDraft {
-  const { fillState, setFillState, fill } = useConfigFill();
-  const [measure, setMeasure] = useState<SmsMeasure>(EMPTY_MEASURE);
-  const [typeLabel, setTypeLabel] = useState(MESSAGE_TYPES[0].label);
-  const [templateChoice, setTemplateChoice] = useState<string | null>(null);
-  const [placeholderChoice, setPlaceholderChoice] = useState<string | null>(null);
-  const [later, setLater] = useState(false);
-  const [sendTime, setSendTime] = useState(() => new Date());
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [pickerMin, setPickerMin] = useState(() => new Date());
-  const [switchKey, setSwitchKey] = useState(0);
-
-  const latestRef = useLatest({ fillState, measure, typeLabel, later, sendTime });
-  const typeCode = useRef<MessageTypeCode>('EN');
+  const [state, dispatch] = useReducer(composeDraftReducer, undefined, () => initialDraft(new Date()));
+  const load = useLoadUserConfig();
+  const latestRef = useLatest(state);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelTimer = useCallback(() => {
@@ -75,6 +48,10 @@ export function useComposeDraft(variant: ComposeVariant): ComposeDraft {
   useEffect(() => cancelTimer, [cancelTimer]);
   useFocusEffect(useCallback(() => cancelTimer, [cancelTimer]));
 
+  const fill = useCallback(async () => {
+    const config = await load();
+    if (config) dispatch({ type: 'configFilled', config });
+  }, [load]);
   useEffect(() => {
     if (variant.fillOn === 'create') void fill();
   }, [variant.fillOn, fill]);
@@ -84,76 +61,42 @@ export function useComposeDraft(variant: ComposeVariant): ComposeDraft {
     }, [variant.fillOn, fill]),
   );
 
-  const actions = useMemo<DraftActions>(() => {
-    const showPicker = () => {
-      setPickerMin(new Date());
-      setPickerOpen(true);
-    };
-    return {
-      changeMessage: (text) => setMeasure(measureSmsText(text, typeCode.current)),
-      pickType: (label) => {
-        if (label === null) return;
-        setTypeLabel(label);
-        typeCode.current = messageTypeCode(label);
-        // Before the first edit the line stays at 0 / 0.
-        setMeasure((m) => (m.count > 0 ? measureSmsText(m.text, typeCode.current) : m));
-      },
-      pickSender: (index) => {
-        if (index === null) return;
-        setFillState((f) => {
-          const name = f.senderNames[Number(index)];
-          return name === undefined ? f : { ...f, sender: name };
-        });
-      },
-      pickTemplate: (index) => {
-        setTemplateChoice(index);
-        if (index === null) return;
-        const entry = latestRef.current.fillState.templates.find((t) => t.id === Number(index));
-        if (entry) setMeasure(measureSmsText(entry.Template, typeCode.current));
-      },
-      pickPlaceholder: (index) => {
-        setPlaceholderChoice(index);
-        const p = index === null ? undefined : SMS_PLACEHOLDERS[Number(index)];
-        if (p) setMeasure((m) => measureSmsText(appendPlaceholder(m.text, p.text), typeCode.current));
-      },
-      toggleParent: (n) =>
-        setFillState((f) => {
-          const checks: ConfigFill['checks'] = [...f.checks];
-          checks[n] = !checks[n];
-          return { ...f, checks };
-        }),
+  const actions = useMemo<DraftActions>(
+    () => ({
+      changeMessage: (text) => dispatch({ type: 'messageChanged', text }),
+      pickType: (label) => dispatch({ type: 'typePicked', label }),
+      pickSender: (index) => dispatch({ type: 'senderPicked', index }),
+      pickTemplate: (index) => dispatch({ type: 'templatePicked', index }),
+      pickPlaceholder: (index) => dispatch({ type: 'placeholderPicked', index }),
+      toggleParent: (n) => dispatch({ type: 'parentToggled', n }),
       selectSwitch: (option) => {
         if (option === 2) {
           if (!latestRef.current.later) {
             cancelTimer();
             timer.current = setTimeout(() => {
               timer.current = null;
-              showPicker();
+              dispatch({ type: 'pickerOpened', now: new Date() });
             }, PICKER_DELAY_MS);
           }
-          setLater(true);
+          dispatch({ type: 'laterChosen' });
           return;
         }
         cancelTimer();
-        // Back to "Hemen" after a later time: send now, not at the picked time.
-        if (latestRef.current.later) setSendTime(new Date());
-        setLater(false);
+        dispatch({ type: 'nowChosen', now: new Date() });
       },
-      openPicker: showPicker,
-      confirmPicker: (d) => {
-        setSendTime(d);
-        setPickerOpen(false);
-      },
-      cancelPicker: () => setPickerOpen(false),
-    };
-  }, [setFillState, cancelTimer, latestRef]);
+      openPicker: () => dispatch({ type: 'pickerOpened', now: new Date() }),
+      confirmPicker: (date) => dispatch({ type: 'pickerConfirmed', date }),
+      cancelPicker: () => dispatch({ type: 'pickerCancelled' }),
+    }),
+    [cancelTimer, latestRef],
+  );
 
   const messageFields = useCallback((): MessageFields => {
     const s = latestRef.current;
     return {
       messageType: messageTypeCode(s.typeLabel),
-      checks: s.fillState.checks,
-      sender: s.fillState.sender,
+      checks: s.fill.checks,
+      sender: s.fill.sender,
       sendTime: s.sendTime,
       message: s.measure.text,
     };
@@ -161,29 +104,8 @@ export function useComposeDraft(variant: ComposeVariant): ComposeDraft {
 
   const reset = useCallback(() => {
     cancelTimer();
-    setMeasure(EMPTY_MEASURE);
-    setSendTime(new Date());
-    setLater(false);
-    setPickerOpen(false);
-    setSwitchKey((k) => k + 1);
+    dispatch({ type: 'sent', now: new Date() });
   }, [cancelTimer]);
 
-  return useMemo(
-    () => ({
-      fill: fillState,
-      measure,
-      typeLabel,
-      templateChoice,
-      placeholderChoice,
-      later,
-      sendTime,
-      pickerOpen,
-      pickerMin,
-      switchKey,
-      actions,
-      messageFields,
-      reset,
-    }),
-    [fillState, measure, typeLabel, templateChoice, placeholderChoice, later, sendTime, pickerOpen, pickerMin, switchKey, actions, messageFields, reset],
-  );
+  return useMemo(() => ({ ...state, actions, messageFields, reset }), [state, actions, messageFields, reset]);
 }

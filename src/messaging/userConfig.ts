@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { SET_USER_CONFIG_VALUES } from '@/app/actions';
 import type { AppState, Row } from '@/app/state';
@@ -132,15 +132,4 @@ export function useLoadUserConfig(): () => Promise<UserConfigValues | null> {
     appDispatch({ type: SET_USER_CONFIG_VALUES, payload });
     return payload as unknown as UserConfigValues;
   }, [appDispatch, latestRef]);
-}
-
-/** A screen's own filled values plus a `fill()` that runs all five steps. */
-export function useConfigFill(initial: ConfigFill = EMPTY_FILL) {
-  const [fillState, setFillState] = useState<ConfigFill>(initial);
-  const load = useLoadUserConfig();
-  const fill = useCallback(async () => {
-    const cfg = await load();
-    if (cfg) setFillState((prev) => applyUserConfig(prev, cfg));
-  }, [load]);
-  return { fillState, setFillState, fill };
 }
