@@ -3,6 +3,8 @@ import { CourseAttendanceScreen, TakeAttendanceScreen } from './AttendanceScreen
 import { DisconnectProcessScreen } from './DisconnectProcessScreen';
 import { DisconnectResultScreen } from './DisconnectResultScreen';
 import { DisconnectScreen } from './DisconnectScreen';
+import { LessonSheduleScreen } from './LessonSheduleScreen';
+import { SchoolLessonSheduleScreen, TeacherLessonSheduleScreen } from './ScheduleScreen';
 import { SmartBoardPinCodeScreen } from './SmartBoardPinCodeScreen';
 import { SmartBoardScreen } from './SmartBoardScreen';
 
@@ -11,6 +13,9 @@ export const classroomScreens: DrawerScreenTable = {
   SmartBoardPinCode: SmartBoardPinCodeScreen,
   TakeAttendance: TakeAttendanceScreen,
   CourseAttendance: CourseAttendanceScreen,
+  LessonShedule: LessonSheduleScreen,
+  TeacherLessonShedule: TeacherLessonSheduleScreen,
+  SchoolLessonShedule: SchoolLessonSheduleScreen,
 };
 
 /** The offline board unlock lives in the root stack: it works without the drawer. */

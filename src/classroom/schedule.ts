@@ -1,0 +1,138 @@
+// Lesson schedules: the teacher and class screens differ only by this table; the day records, the
+// daily view and the request bodies are shared.
+import type { DrawerRouteName } from '@/app/routes';
+import type { Reply, SessionKeys } from '@/service/api';
+import { readList, toNumber } from '@/service/readers';
+
+export type ScheduleKind = 'teacher' | 'class';
+
+export interface ScheduleVariant {
+  route: Extract<DrawerRouteName, 'TeacherLessonShedule' | 'SchoolLessonShedule'>;
+  titles: { daily: string; weekly: string };
+  listType: 'Yoklama_Yetki_Liste' | 'SinifList';
+  scheduleType: 'OgretmenDersProgrami' | 'SinifDersProgrami';
+  /** the teacher screen also goes home by the back key when the class-schedule right is missing */
+  usesClassRight: boolean;
+  /** what a slot row shows at its right */
+  who: 'SinifAdi' | 'OgretmenAdi';
+}
+
+export const SCHEDULE_VARIANTS: Record<ScheduleKind, ScheduleVariant> = {
+  teacher: {
+    route: 'TeacherLessonShedule',
+    titles: { daily: 'Ders Programı (Günlük)', weekly: 'Ders Programı (Haftalık)' },
+    listType: 'Yoklama_Yetki_Liste',
+    scheduleType: 'OgretmenDersProgrami',
+    usesClassRight: true,
+    who: 'SinifAdi',
+  },
+  class: {
+    route: 'SchoolLessonShedule',
+    titles: { daily: 'Okul Ders Programı (Günlük)', weekly: 'Okul Ders Programı (Haftalık)' },
+    listType: 'SinifList',
+    scheduleType: 'SinifDersProgrami',
+    usesClassRight: false,
+    who: 'OgretmenAdi',
+  },
+};
+
+export const SCHEDULE_TEXTS = {
+  chooserTitle: 'Ders Programı',
+  teacherCard: 'Öğretmen Ders Programı',
+  classCard: 'Okul Ders Programı',
+  weekly: 'Haftalık',
+  daily: 'Günlük',
+  error: 'HATA',
+  lesson: 'Ders',
+} as const;
+
+export type Mode = 'daily' | 'weekly';
+
+/** A teacher (`Name`, `UserHash`) or a class (`GroupName`, `ClassID`) to choose. */
+export interface ChoiceEntry {
+  key: string;
+  title: string;
+  /** the teacher's hash code or the class identifier, as received */
+  value: unknown;
+}
+
+export interface Slot {
+  key: string;
+  DersNo: string;
+  Baslama: string;
+  Bitis: string;
+  DersAdi: string;
+  SinifAdi: string;
+  OgretmenAdi: string;
+}
+
+export interface Day {
+  key: string;
+  gunID: number;
+  gunAdi: string;
+  slots: Slot[];
+}
+
+function text(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+/** `SinifDersProgramiYetki` 0 (or "0") means no class-schedule right; anything else means the right. */
+export function hasClassRight(v: unknown): boolean {
+  return toNumber(v, NaN) !== 0;
+}
+
+export function listBody(variant: ScheduleVariant, session: SessionKeys) {
+  return { ResellerID: session.ResellerID, HashCode: session.token, ProcessType: variant.listType };
+}
+
+/** The teacher schedule takes a teacher's hash (or the token); the class schedule a class. */
+export function scheduleBody(variant: ScheduleVariant, session: SessionKeys, entry: ChoiceEntry | null): Record<string, unknown> {
+  if (variant.scheduleType === 'OgretmenDersProgrami') {
+    return { ProcessType: variant.scheduleType, HashCode: entry ? entry.value : session.token, ResellerID: session.ResellerID };
+  }
+  return { ProcessType: variant.scheduleType, HashCode: session.token, ResellerID: session.ResellerID, ClassID: entry?.value ?? null };
+}
+
+export function readEntries(variant: ScheduleVariant, reply: Reply): ChoiceEntry[] {
+  if (variant.listType === 'SinifList') {
+    return readList(reply, 'ClassList').map((c, i) => ({ key: `${i}`, title: text(c.GroupName), value: c.ClassID ?? null }));
+  }
+  return readList(reply, 'YetkiListe').map((e, i) => ({ key: `${i}`, title: text(e.Name), value: text(e.UserHash) }));
+}
+
+/** The days of a schedule reply in reply order; a reply without the array reads as no days. */
+export function readSchedule(reply: Reply): Day[] {
+  return readList(reply, 'DersProgrami').map((d, i) => ({
+    key: `${i}`,
+    gunID: toNumber(d.gunID, NaN),
+    gunAdi: text(d.gunAdi),
+    slots: readList(d, 'DersDetay').map((s, j) => ({
+      key: `${i}-${j}`,
+      DersNo: text(s.DersNo),
+      Baslama: text(s.Baslama),
+      Bitis: text(s.Bitis),
+      DersAdi: text(s.DersAdi),
+      SinifAdi: text(s.SinifAdi),
+      OgretmenAdi: text(s.OgretmenAdi),
+    })),
+  }));
+}
+
+/** The device's weekday: Monday 1 … Saturday 6, Sunday 7. */
+export function weekdayNumber(date: Date): number {
+  const d = date.getDay();
+  return d === 0 ? 7 : d;
+}
+
+export type DailyView = { title: string; slots: Slot[] } | { title: string; empty: string };
+
+/** Today's slots (free ones too) when at least one has a lesson; else the empty-day text. */
+export function dailyView(days: readonly Day[], today: number): DailyView {
+  const day = days.find((d) => d.gunID === today);
+  if (day && day.slots.some((s) => s.DersAdi !== '')) return { title: day.gunAdi, slots: day.slots };
+  const name = day?.gunAdi ?? '';
+  return { title: name, empty: `${name} (bugün) ders programınız boş.` };
+}
