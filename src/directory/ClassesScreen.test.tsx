@@ -143,6 +143,20 @@ describe('Classes', () => {
     await waitFor(() => expect(screen.getByTestId('Main')).toBeTruthy());
   });
 
+  test('a refused list answered after the user left opens no dialog over the next screen', async () => {
+    const service = fakeService().on('GroupList', refused('Yetkiniz bulunmuyor.'));
+    await renderLoggedIn({}, service);
+    service.hold();
+    act(() => navigateTo('Classes'));
+    await waitFor(() => expect(service.count('GroupList')).toBe(1));
+    act(() => navigateTo('Main'));
+    await act(async () => service.release());
+    await act(async () => undefined);
+    expect(screen.getByTestId('Main')).toBeTruthy();
+    // a dialog of a screen left behind is portalled over the current one on the web: none may exist at all
+    expect(screen.queryByText('Yetkiniz bulunmuyor.', { includeHiddenElements: true })).toBeNull();
+  });
+
   test.each([
     ['an empty list', []],
     ['a list that is not an array', 'yok'],

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
 import { navigateTo } from '@/app/navigation';
 import { useApp } from '@/app/store';
@@ -10,9 +10,10 @@ import SideSwipeRow from '@/platform/SideSwipeRow';
 import { isSuccess, request, type Reply } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { readList } from '@/service/readers';
+import { useRequest } from '@/service/useRequest';
 import { AppText, AppTextInput, ContentDialog, DrawerHeader, ResultDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
-import { groupRows, removeGroup, renameGroup, type GroupRow } from './groups';
+import { groupDeleteBody, groupIdEditBody, groupListBody, groupRows, removeGroup, renameGroup, type GroupRow } from './groups';
 import { SwipeButton } from './SwipeButton';
 import { useSingleOpenRow } from './useSingleOpenRow';
 
@@ -41,23 +42,22 @@ export default function ClassesScreen() {
   const goHome = useCallback(() => navigateTo('Main'), []);
   useBackKey(goHome);
 
+  const navigation = useNavigation();
+  // each visit asks again; the rows shown stay until the newest reply replaces them, and a reply
+  // that comes after the user left is dropped (its dialog would open over another screen)
+  useRequest(token ? () => request(REHBER, groupListBody({ ResellerID, token })) : null, [token, ResellerID], {
+    when: 'focus',
+    onResult: (res) => {
+      if (!res.ok || !navigation.isFocused()) return;
+      if (isSuccess(res.reply)) setRows(groupRows(readList(res.reply, 'GroupList')));
+      else setResult({ visible: true, status: res.reply.status, message: res.reply.message, leadsHome: true });
+    },
+  });
   useFocusEffect(
     useCallback(() => {
       swipe.closeAll();
-      if (!token) {
-        navigateTo('Splash');
-        return;
-      }
-      let active = true;
-      request(REHBER, { ResellerID, HashCode: token, ProcessType: 'GroupList' }).then((res) => {
-        if (!active || !res.ok) return;
-        if (isSuccess(res.reply)) setRows(groupRows(readList(res.reply, 'GroupList')));
-        else setResult({ visible: true, status: res.reply.status, message: res.reply.message, leadsHome: true });
-      });
-      return () => {
-        active = false;
-      };
-    }, [token, ResellerID, swipe]),
+      if (!token) navigateTo('Splash');
+    }, [token, swipe]),
   );
 
   const showResult = (reply: Reply) => setResult({ visible: true, status: reply.status, message: reply.message, leadsHome: false });
@@ -80,14 +80,7 @@ export default function ClassesScreen() {
     if (!current) return;
     const group = current;
     const sent = { name, detail };
-    const res = await request(REHBER, {
-      ProcessType: 'GroupIdEdit',
-      HashCode: token,
-      GroupID: group.groupID,
-      GroupName: sent.name,
-      Detail: sent.detail,
-      ResellerID,
-    });
+    const res = await request(REHBER, groupIdEditBody({ ResellerID, token }, group.groupID, sent.name, sent.detail));
     if (!res.ok) return;
     setEditOpen(false);
     showResult(res.reply);
@@ -97,7 +90,7 @@ export default function ClassesScreen() {
   const remove = async () => {
     if (!current) return;
     const group = current;
-    const res = await request(REHBER, { ResellerID, ProcessType: 'GroupDelete', HashCode: token, GroupID: group.groupID });
+    const res = await request(REHBER, groupDeleteBody({ ResellerID, token }, group.groupID));
     if (!res.ok) return;
     setDeleteOpen(false);
     showResult(res.reply);

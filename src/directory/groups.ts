@@ -1,4 +1,5 @@
-// Group rows of the classes screen and their in-place updates.
+// Group rows of the classes screen, their in-place updates and the group requests' bodies.
+import { withNulls, type SessionKeys } from '@/service/api';
 import { readText } from '@/service/readers';
 import { sameId } from './schoolNumbers';
 
@@ -28,4 +29,23 @@ export function renameGroup(rows: GroupRow[], groupID: unknown, groupName: strin
 
 export function removeGroup(rows: GroupRow[], groupID: unknown): GroupRow[] {
   return rows.filter((r) => !sameId(r.groupID, groupID));
+}
+
+// ---- request bodies, fields in the service's order
+
+/**
+ * "GroupList", sent by every screen that lists the classes. The manual absenteeism screen asks
+ * for the SMS page's list (`Page` "sms"); the others send no `Page`.
+ */
+export function groupListBody(session: SessionKeys, options: { page?: 'sms' } = {}): Record<string, unknown> {
+  const body = withNulls({ ResellerID: session.ResellerID, HashCode: session.token, ProcessType: 'GroupList' });
+  return options.page === undefined ? body : { ...body, Page: options.page };
+}
+
+export function groupIdEditBody(session: SessionKeys, groupID: unknown, groupName: string, detail: string) {
+  return withNulls({ ProcessType: 'GroupIdEdit', HashCode: session.token, GroupID: groupID, GroupName: groupName, Detail: detail, ResellerID: session.ResellerID });
+}
+
+export function groupDeleteBody(session: SessionKeys, groupID: unknown) {
+  return withNulls({ ResellerID: session.ResellerID, ProcessType: 'GroupDelete', HashCode: session.token, GroupID: groupID });
 }

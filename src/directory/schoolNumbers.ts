@@ -1,4 +1,5 @@
 // Student rows of a class list, in school-number order.
+import { withNulls, type SessionKeys } from '@/service/api';
 import { readText } from '@/service/readers';
 
 export interface StudentRow {
@@ -66,4 +67,15 @@ export function dialAddress(phone: string, os: string): string | null {
   const kept = phone.replace(/[^+0-9]/g, '');
   if (!/[0-9]/.test(kept)) return null;
   return (os === 'ios' ? 'telprompt:' : 'tel:') + kept;
+}
+
+// ---- request bodies, fields in the service's order
+
+/** "StudentList" of one class, with the parents' header component (the class list and the SMS student choice). */
+export function studentListBody(session: SessionKeys, groupID: unknown) {
+  return withNulls({ ResellerID: session.ResellerID, ProcessType: 'StudentList', Component: 'VeliHeader', GroupID: groupID, HashCode: session.token });
+}
+
+export function telefonIdDeleteBody(session: SessionKeys, id: unknown) {
+  return withNulls({ ResellerID: session.ResellerID, ProcessType: 'TelefonIdDelete', HashCode: session.token, ID: id });
 }

@@ -1,5 +1,5 @@
 // The student form's record: what is held, how a reply fills it, and the body it sends.
-import type { Reply } from '@/service/api';
+import { withNulls, type Reply } from '@/service/api';
 import { birthDayFromText, birthDayToWire, deviceZone, type ZoneOffset } from './birthDay';
 
 export const TEXT_FIELDS = ['Name', 'SurName', 'Number', 'Phone', 'Veli1Name', 'Veli1Phone', 'Veli2Name', 'Veli2Phone'] as const;
@@ -62,18 +62,9 @@ export interface SessionValues {
   HashCode: string | null;
 }
 
-/**
- * The body of "StudentCreate" (no student ID) or "TelefonIdEdit" (with it), fields in the
- * service's order. Nothing is checked on the device: the service decides.
- */
-export function studentBody(
-  session: SessionValues,
-  record: StudentRecord,
-  groups: GroupChoice[],
-  edit: { studentID: unknown } | null,
-): Record<string, unknown> {
+function studentFields(session: SessionValues, record: StudentRecord, groups: GroupChoice[]) {
   const f = record.fields;
-  const body: Record<string, unknown> = {
+  return {
     ResellerID: session.ResellerID,
     HashCode: session.HashCode,
     Name: f.Name,
@@ -87,6 +78,29 @@ export function studentBody(
     Veli1Name: f.Veli1Name,
     Veli2Name: f.Veli2Name,
   };
-  if (!edit) return { ...body, ProcessType: 'StudentCreate' };
-  return { ...body, ProcessType: 'TelefonIdEdit', ID: edit.studentID ?? null };
+}
+
+/** "StudentCreate", fields in the service's order. Nothing is checked on the device: the service decides. */
+export function studentCreateBody(session: SessionValues, record: StudentRecord, groups: GroupChoice[]) {
+  return withNulls({ ...studentFields(session, record, groups), ProcessType: 'StudentCreate' });
+}
+
+/** "TelefonIdEdit": the create fields, then `ProcessType`, then the student's `ID`. */
+export function telefonIdEditBody(session: SessionValues, record: StudentRecord, groups: GroupChoice[], studentID: unknown) {
+  return withNulls({ ...studentFields(session, record, groups), ProcessType: 'TelefonIdEdit', ID: studentID });
+}
+
+/** The form's save: "StudentCreate" without a student ID, "TelefonIdEdit" with it. */
+export function studentBody(
+  session: SessionValues,
+  record: StudentRecord,
+  groups: GroupChoice[],
+  edit: { studentID: unknown } | null,
+): Record<string, unknown> {
+  return edit ? telefonIdEditBody(session, record, groups, edit.studentID) : studentCreateBody(session, record, groups);
+}
+
+/** "TelefonIdDetail": the student the Edit form opens for. */
+export function telefonIdDetailBody(session: SessionValues, studentID: unknown) {
+  return withNulls({ ResellerID: session.ResellerID, HashCode: session.HashCode, ProcessType: 'TelefonIdDetail', ID: studentID });
 }
