@@ -1,10 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { CREDIT_UPDATED } from '@/app/actions';
-import { useAppDispatch } from '@/app/store';
-import { isSuccess, request, type Reply } from '@/service/api';
+import type { Reply } from '@/service/api';
 import { SMSSEND } from '@/service/endpoints';
-import { readText, toNumber } from '@/service/readers';
+import { useCreditSend } from '@/service/useCreditSend';
 import { actionButtonRule, UNKNOWN_SEND_ERROR } from './composeRules';
 import { useLatest } from '@/app/useLatest';
 import type { ComposeVariant } from './composeVariant';
@@ -34,7 +32,7 @@ export interface SendFlow {
 
 /** Preview, send, and the success and error dialogs of a compose screen. */
 export function useSendFlow(options: SendFlowOptions): SendFlow {
-  const appDispatch = useAppDispatch();
+  const creditSend = useCreditSend();
   const [previewOpen, setPreviewOpen] = useState(false);
   const [lastReply, setLastReply] = useState<Reply | null>(null);
   const [successOpen, setSuccessOpen] = useState(false);
@@ -47,9 +45,9 @@ export function useSendFlow(options: SendFlowOptions): SendFlow {
     // one request at a time: a second tap on "Gönder" while waiting does nothing
     if (sending.current) return;
     sending.current = true;
-    const res = await request(SMSSEND, optsRef.current.buildBody());
+    const res = await creditSend(SMSSEND, optsRef.current.buildBody());
     sending.current = false;
-    if (!res.ok) {
+    if (res.kind === 'failed') {
       if (optsRef.current.variant.onNoReply === 'unknownError') {
         setPreviewOpen(false);
         setErrorText(UNKNOWN_SEND_ERROR);
@@ -58,18 +56,16 @@ export function useSendFlow(options: SendFlowOptions): SendFlow {
       return;
     }
     setPreviewOpen(false);
-    if (isSuccess(res.reply)) {
+    if (res.kind === 'sent') {
       setLastReply(res.reply);
       setSuccessOpen(true);
-      const balance = toNumber(res.reply.balance, NaN);
-      if (!Number.isNaN(balance)) appDispatch({ type: CREDIT_UPDATED, payload: { Kredi: balance } });
       optsRef.current.onSent();
     } else {
       // a refused send keeps the form as it stands, so the user can mend it and send again
-      setErrorText(readText(res.reply, 'message'));
+      setErrorText(res.message);
       setErrorOpen(true);
     }
-  }, [appDispatch, optsRef]);
+  }, [creditSend, optsRef]);
 
   const openPreview = useCallback(() => setPreviewOpen(true), []);
   const closePreview = useCallback(() => setPreviewOpen(false), []);
