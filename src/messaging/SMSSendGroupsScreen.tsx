@@ -6,7 +6,8 @@ import { navigateTo, toggleDrawer } from '@/app/navigation';
 import type { Row } from '@/app/state';
 import { useAppDispatch, useAppFields, useAppStateRef } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
-import { envelope, isSuccess, request } from '@/service/api';
+import { groupListBody } from '@/directory/groups';
+import { isSuccess, request } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { HeaderBar, MenuIcon, ResultDialog } from '@/ui';
 import { rowText, withKeys } from './selection';
@@ -34,7 +35,7 @@ export default function SMSSendGroupsScreen() {
       navigateTo('Splash');
       return;
     }
-    void request(REHBER, envelope('GroupList', s)).then((res) => {
+    void request(REHBER, groupListBody(s)).then((res) => {
       if (!res.ok) return;
       if (isSuccess(res.reply)) setGroups(withKeys(res.reply.GroupList));
       else setRefusal({ visible: true, status: res.reply.status, message: res.reply.message });

@@ -1,14 +1,17 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
 
 import { SET_SELECTED_STUDENTS } from '@/app/actions';
 import { navigateTo, toggleDrawer } from '@/app/navigation';
+import type { DrawerParamList } from '@/app/routes';
 import type { Row } from '@/app/state';
 import { useAppDispatch, useAppFields, useAppStateRef } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
-import { envelope, isSuccess, request } from '@/service/api';
+import { studentListBody } from '@/directory/schoolNumbers';
+import { isSuccess, request } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
+import { useLatestTask } from '@/service/useRequest';
 import { HeaderBar, MenuIcon } from '@/ui';
 import { rowText, withKeys } from './selection';
 import { HeaderText, rowFontSize, SelectAllButton, SelectionList, selectionStyles, useStoredSelection } from './SelectionParts';
@@ -18,33 +21,41 @@ const NO_ROWS: Row[] = [];
 const toCompose = () => navigateTo('SMSSend');
 const toGroups = () => navigateTo('SMSSendGroups');
 
-function groupParam(params: unknown): string | number {
-  const v = params !== null && typeof params === 'object' ? (params as Record<string, unknown>).groupID : undefined;
+/** The class's identifier as the service sent it; anything else asks with an empty one. */
+function groupParam(v: unknown): string | number {
   return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '';
 }
 
-export default function SMSSendStudentsScreen() {
+type Opening = { rows: Row[] } | 'no-session' | null;
+
+export default function SMSSendStudentsScreen({ route }: DrawerScreenProps<DrawerParamList, 'SMSSendStudents'>) {
   const appState = useAppFields('SelectedStudents', 'FontSettings');
   const appDispatch = useAppDispatch();
   const latestRef = useAppStateRef();
-  const params = useRoute().params;
-  // The rows belong to the opening they were loaded for; a new opening shows none until its reply.
-  const [loaded, setLoaded] = useState<{ params: unknown; rows: Row[] }>({ params: undefined, rows: [] });
-  const students = params !== undefined && loaded.params === params ? loaded.rows : NO_ROWS;
+  const params = route.params;
   useBackKey(toCompose);
 
-  // Every opening with parameters, also for the same group again, loads the list afresh.
-  useEffect(() => {
-    if (params === undefined) return;
-    const s = latestRef.current;
-    if (!s.token) {
-      navigateTo('Splash');
-      return;
-    }
-    void request(REHBER, envelope('StudentList', s, { Component: 'VeliHeader', GroupID: groupParam(params) })).then((res) => {
-      if (res.ok && isSuccess(res.reply)) setLoaded({ params, rows: withKeys(res.reply.StudentList) });
-    });
-  }, [params, latestRef]);
+  // Every opening with parameters, also for the same group again, loads the list afresh; until
+  // its reply the screen shows no rows (none of the group shown before).
+  const opening = useLatestTask<Opening>(
+    params === undefined
+      ? null
+      : async () => {
+          const s = latestRef.current;
+          if (!s.token) return 'no-session';
+          const res = await request(REHBER, studentListBody(s, groupParam(params.groupID)));
+          return res.ok && isSuccess(res.reply) ? { rows: withKeys(res.reply.StudentList) } : null;
+        },
+    [params],
+    {
+      when: 'focus',
+      onResult: (outcome) => {
+        if (outcome === 'no-session') navigateTo('Splash');
+      },
+    },
+  );
+  const loaded = opening.value;
+  const students = loaded && loaded !== 'no-session' ? loaded.rows : NO_ROWS;
 
   const write = useCallback(
     (next: Row[]) => appDispatch({ type: SET_SELECTED_STUDENTS, payload: { SelectedStudents: next } }),

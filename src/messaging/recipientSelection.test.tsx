@@ -28,7 +28,8 @@ const groupIcon = (key: string) => within(screen.getByTestId(`group-${key}`)).ge
 describe('groups', () => {
   test('choose A, B, C, un-choose B: A and C stay chosen in that order and travel so', async () => {
     const { service } = await openGroups(messagingService().on('3', { status: 'success', count: 1, price: 1, balance: 1 }));
-    expect(service.calls.find((c) => c.key === 'GroupList')!.keys).toEqual(['ProcessType', 'ResellerID', 'HashCode']);
+    // the one class-list body of every screen, in the order the classes screens document
+    expect(service.calls.find((c) => c.key === 'GroupList')!.keys).toEqual(['ResellerID', 'HashCode', 'ProcessType']);
     expect(header('İptal')).toBeOnTheScreen();
     for (const key of ['0', '1', '2', '1']) await tap(groupIcon(key));
     expect([chosen('group-0'), chosen('group-1'), chosen('group-2')]).toEqual([true, false, true]);
@@ -77,7 +78,9 @@ describe('students', () => {
   test('two chosen in one group, another group of five: counted across groups; "Tümünü Seç" keeps just the five', async () => {
     const { service } = await openGroups();
     await openGroup('9-A');
-    expect(service.calls.find((c) => c.key === 'StudentList')!.body).toEqual({
+    const list = service.calls.find((c) => c.key === 'StudentList')!;
+    expect(list.keys).toEqual(['ResellerID', 'ProcessType', 'Component', 'GroupID', 'HashCode']);
+    expect(list.body).toEqual({
       ProcessType: 'StudentList',
       ResellerID: 7,
       HashCode: 'tok-1',
