@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { Exo_400Regular } from '@expo-google-fonts/exo/400Regular';
 import { useFonts } from 'expo-font';
 
@@ -7,9 +8,14 @@ import { AppRoot } from './AppRoot';
 
 prepareWebPlatform();
 
+const FONTS = { 'Exo-Regular': Exo_400Regular };
+// A browser draws the text again once the face arrives (the start-up screen shows no text); native
+// text must not render with a face that is not loaded yet.
+const WAIT_FOR_FONTS = Platform.OS !== 'web';
+
 export default function App() {
-  const [loaded, error] = useFonts({ 'Exo-Regular': Exo_400Regular });
+  const [loaded, error] = useFonts(FONTS);
   // a font that fails to load falls back to the system font
-  if (!loaded && !error) return null;
+  if (WAIT_FOR_FONTS && !loaded && !error) return null;
   return <AppRoot />;
 }

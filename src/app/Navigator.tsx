@@ -3,6 +3,7 @@ import { NavigationContainer, type DocumentTitleOptions } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { loadFeatureScreens } from './loadFeatureScreens';
 import { navigationRef } from './navigation';
 import { DRAWER_ROUTES, ROOT_ROUTES, type DrawerParamList, type RootParamList } from './routes';
 import { DrawerMenu, drawerScreens, rootScreens } from './screens';
@@ -16,6 +17,10 @@ function DrawerNavigator() {
   const isLimited = useAppSelector((s) => s.IsLimited);
   // read once, when the drawer is created
   const [initial] = React.useState(isLimited ? 'LimitedMain' : 'Main');
+  // the home screen shows first; the feature screens load meanwhile, ready for the first menu entry
+  React.useEffect(() => {
+    loadFeatureScreens().catch(() => undefined);
+  }, []);
   return (
     <Drawer.Navigator
       initialRouteName={initial as 'Main' | 'LimitedMain'}

@@ -5,14 +5,9 @@ import LimitedMainScreen from '@/home/LimitedMainScreen';
 import MainScreen from '@/home/MainScreen';
 import LoginScreen from '@/session/LoginScreen';
 import LogoutScreen from '@/session/LogoutScreen';
-import QRCodeLoginScreen from '@/session/QRCodeLoginScreen';
 import SplashScreen from '@/session/SplashScreen';
-import { absenteeismScreens } from '@/absenteeism/screens';
-import { classroomRootScreens, classroomScreens } from '@/classroom/screens';
-import { directoryScreens } from '@/directory/screens';
-import { homeScreens } from '@/home/screens';
-import { messagingListScreens } from '@/messaging/listScreens';
-import { messagingScreens } from '@/messaging/screens';
+import { lazyScreen } from './lazyScreen';
+import { loadedFeatureScreens, type FeatureScreens } from './loadFeatureScreens';
 import { notBuilt } from './NotBuiltScreen';
 import { DRAWER_ROUTES, ROOT_ROUTES, type DrawerRouteName, type DrawerScreenTable, type RootRouteName, type RootScreenTable } from './routes';
 
@@ -21,33 +16,36 @@ export { DrawerMenu };
 /** What the navigators take: each screen is rendered under its own route, with that route's props. */
 type Screen = ComponentType<object>;
 
+// What the start, the login form and the home screens need at once. Feature screens go in the tables
+// of featureScreens.ts, which the web export loads on first visit.
 const rootBuilt: RootScreenTable = {
   Splash: SplashScreen,
   Login: LoginScreen,
   Logout: LogoutScreen,
-  QRCodeLogin: QRCodeLoginScreen,
-  ...classroomRootScreens,
 };
 
 const drawerBuilt: DrawerScreenTable = {
   Main: MainScreen,
   LimitedMain: LimitedMainScreen,
-  ...messagingScreens,
-  ...messagingListScreens,
-  ...absenteeismScreens,
-  ...directoryScreens,
-  ...homeScreens,
-  ...classroomScreens,
 };
 
 // The tables are checked route by route above; a navigator only ever renders a table's screen
 // under that same route, so its props always match.
 const untyped = (table: DrawerScreenTable | RootScreenTable) => table as Partial<Record<string, Screen>>;
 
+/** The route's screen from `own`, else from the feature table `pick` gives, else a stand-in. */
+function screenFor(route: string, own: DrawerScreenTable | RootScreenTable, pick: (f: FeatureScreens) => DrawerScreenTable | RootScreenTable): Screen {
+  const mine = untyped(own)[route];
+  if (mine) return mine;
+  const features = loadedFeatureScreens();
+  if (features) return untyped(pick(features))[route] ?? notBuilt(route);
+  return lazyScreen(route, (f) => untyped(pick(f))[route]);
+}
+
 export const rootScreens = Object.fromEntries(
-  ROOT_ROUTES.filter((r) => r !== 'DrawerNavigator').map((r) => [r, untyped(rootBuilt)[r] ?? notBuilt(r)]),
+  ROOT_ROUTES.filter((r) => r !== 'DrawerNavigator').map((r) => [r, screenFor(r, rootBuilt, (f) => f.featureRootScreens)]),
 ) as Record<Exclude<RootRouteName, 'DrawerNavigator'>, Screen>;
 
 export const drawerScreens = Object.fromEntries(
-  DRAWER_ROUTES.map((r) => [r, untyped(drawerBuilt)[r] ?? notBuilt(r)]),
+  DRAWER_ROUTES.map((r) => [r, screenFor(r, drawerBuilt, (f) => f.featureDrawerScreens)]),
 ) as Record<DrawerRouteName, Screen>;

@@ -1,0 +1,28 @@
+// The feature screens, by route. On the web this module and what it imports load on first visit,
+// so the login needs only the session code; native bundles hold it from the start.
+import type { DrawerScreenTable, RootScreenTable } from './routes';
+import { absenteeismScreens } from '@/absenteeism/screens';
+import { classroomRootScreens, classroomScreens } from '@/classroom/screens';
+import { directoryScreens } from '@/directory/screens';
+import { homeScreens } from '@/home/screens';
+import { messagingListScreens } from '@/messaging/listScreens';
+import { messagingScreens } from '@/messaging/screens';
+import { paymentScreens } from '@/payments/screens';
+import { recordScreens } from '@/records/screens';
+import QRCodeLoginScreen from '@/session/QRCodeLoginScreen';
+
+export const featureRootScreens: RootScreenTable = {
+  QRCodeLogin: QRCodeLoginScreen,
+  ...classroomRootScreens,
+};
+
+export const featureDrawerScreens: DrawerScreenTable = {
+  ...messagingScreens,
+  ...messagingListScreens,
+  ...absenteeismScreens,
+  ...directoryScreens,
+  ...homeScreens,
+  ...paymentScreens,
+  ...recordScreens,
+  ...classroomScreens,
+};
