@@ -1,6 +1,6 @@
 // Test helpers: start the service in-process on port 0, call the API, open realtime clients.
 
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
@@ -18,7 +18,9 @@ export interface Harness {
 }
 
 export async function startHarness(options: DemoServiceOptions = {}): Promise<Harness> {
-  const staticDir = options.staticDir ?? mkdtempSync(path.join(tmpdir(), 'kavira-empty-'));
+  // an empty folder of our own, removed again on close
+  const own = options.staticDir ? null : mkdtempSync(path.join(tmpdir(), 'kavira-empty-'));
+  const staticDir = options.staticDir ?? own ?? '';
   const svc = await startDemoService({ port: 0, quiet: true, ...options, staticDir });
   const base = svc.url;
   const api = async (endpoint: string, body: Record<string, unknown>): Promise<Reply> => {
@@ -35,7 +37,11 @@ export async function startHarness(options: DemoServiceOptions = {}): Promise<Ha
     if (r.status !== 'success' || typeof r.HashCode !== 'string') throw new Error(`login ${user}: ${r.message}`);
     return r.HashCode;
   };
-  return { svc, base, api, login, close: () => svc.close() };
+  const close = async () => {
+    await svc.close();
+    if (own) rmSync(own, { recursive: true, force: true });
+  };
+  return { svc, base, api, login, close };
 }
 
 /** The envelope every authenticated call carries. */

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -23,8 +23,9 @@ function rawGet(base: string, rawPath: string): Promise<{ status: number; type: 
 
 describe('with a web export', () => {
   let h: Harness;
+  let root = '';
   before(async () => {
-    const root = mkdtempSync(path.join(tmpdir(), 'kavira-dist-'));
+    root = mkdtempSync(path.join(tmpdir(), 'kavira-dist-'));
     const dist = path.join(root, 'dist');
     mkdirSync(path.join(dist, '_expo/static/js'), { recursive: true });
     writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>Kavira Plus</title>');
@@ -35,7 +36,10 @@ describe('with a web export', () => {
     writeFileSync(path.join(root, 'secret.txt'), 'GİZLİ');
     h = await startHarness({ staticDir: dist });
   });
-  after(() => h.close());
+  after(async () => {
+    await h.close();
+    rmSync(root, { recursive: true, force: true });
+  });
 
   const types: [string, string][] = [
     ['/', 'text/html'],

@@ -45,6 +45,8 @@ async function send(endpoint: Endpoint, body: Record<string, unknown>): Promise<
     timedOut = true;
     controller.abort();
   }, REQUEST_TIMEOUT_MS);
+  // under Node (tests, tools) a pending timeout must not keep the process alive
+  (timer as { unref?: () => void }).unref?.();
   try {
     const response = await fetcher(endpointAddress(endpoint), {
       method: 'POST',
