@@ -13,6 +13,7 @@ import {
   smsSendBody,
   type MessageFields,
 } from './composeRules';
+import { userConfigBody } from './userConfig';
 
 describe('mobile numbers', () => {
   test.each([
@@ -146,6 +147,23 @@ describe('request bodies', () => {
     const body = schoolNoLookupBody(session, text);
     expect(Object.keys(body)).toEqual(['ResellerID', 'ProcessType', 'HashCode', 'OkulNo']);
     expect(body.OkulNo).toBe(sent);
+  });
+
+  test('the configuration request: token first, then ProcessType, then the reseller', () => {
+    expect(Object.keys(userConfigBody(session))).toEqual(['HashCode', 'ProcessType', 'ResellerID']);
+  });
+
+  describe('without a session, every body still carries its session keys, as null', () => {
+    const none = { ResellerID: undefined, token: null };
+    test.each([
+      ['compose send', () => smsSendBody(none, [], [], [], fields)],
+      ['school-number send', () => schoolNoSendBody(none, [], fields)],
+      ['school-number look-up', () => schoolNoLookupBody(none, '12')],
+      ['configuration', () => userConfigBody(none)],
+    ])('%s', (_name, build) => {
+      const wire = JSON.parse(JSON.stringify(build())) as Record<string, unknown>;
+      expect(wire).toMatchObject({ ResellerID: null, HashCode: null });
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 // Pure rules of the two compose screens: typed numbers, the action button, request bodies.
 import type { Row } from '@/app/state';
+import { withNulls } from '@/service/api';
 import type { MessageTypeCode } from './smsText';
 import { escapeSmsText } from './smsText';
 import type { ParentChecks } from './userConfig';
@@ -116,7 +117,7 @@ export function smsSendBody(
   students: readonly Row[],
   m: MessageFields,
 ): Record<string, unknown> {
-  return {
+  return withNulls({
     ResellerID: session.ResellerID,
     ProcessType: '3',
     HashCode: session.token,
@@ -128,11 +129,11 @@ export function smsSendBody(
     Originator: m.sender ?? '',
     SendDate: sendDateText(m.sendTime),
     Message: escapeSmsText(m.message),
-  };
+  });
 }
 
 export function schoolNoSendBody(session: SessionFields, students: readonly Row[], m: MessageFields): Record<string, unknown> {
-  return {
+  return withNulls({
     ResellerID: session.ResellerID,
     ProcessType: '3',
     HashCode: session.token,
@@ -142,16 +143,16 @@ export function schoolNoSendBody(session: SessionFields, students: readonly Row[
     Originator: m.sender ?? '',
     SendDate: sendDateText(m.sendTime),
     Message: escapeSmsText(m.message),
-  };
+  });
 }
 
 export function schoolNoLookupBody(session: SessionFields, text: string): Record<string, unknown> {
-  return {
+  return withNulls({
     ResellerID: session.ResellerID,
     ProcessType: 'OkulNoToID',
     HashCode: session.token,
     OkulNo: text === '' ? null : text,
-  };
+  });
 }
 
 /** A school number sent as a number equals the same digits typed as text. */

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { SET_USER_CONFIG_VALUES } from '@/app/actions';
 import type { AppState, Row } from '@/app/state';
 import { useAppDispatch, useAppStateRef } from '@/app/store';
-import { isSuccess, request, type Reply } from '@/service/api';
+import { isSuccess, request, withNulls, type Reply, type SessionKeys } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
 import { toNumber } from '@/service/readers';
 import { unescapeSmsText } from './smsText';
@@ -116,6 +116,11 @@ export function configFromState(s: AppState): UserConfigValues {
   };
 }
 
+/** "UserConfig": the session keys in the service's order for this request, token first. */
+export function userConfigBody(session: SessionKeys) {
+  return withNulls({ HashCode: session.token, ProcessType: 'UserConfig', ResellerID: session.ResellerID });
+}
+
 /**
  * Step 1: the cached configuration, or one "UserConfig" request whose successful reply is stored.
  * Resolves null when nothing could be had (nothing is shown then).
@@ -126,7 +131,7 @@ export function useLoadUserConfig(): () => Promise<UserConfigValues | null> {
   return useCallback(async () => {
     const s = latestRef.current;
     if (s.IsUpdatedUserConfig) return configFromState(s);
-    const res = await request(USERVALUES, { HashCode: s.token, ProcessType: 'UserConfig', ResellerID: s.ResellerID });
+    const res = await request(USERVALUES, userConfigBody(s));
     if (!res.ok || !isSuccess(res.reply)) return null;
     const payload = userConfigPayload(res.reply);
     appDispatch({ type: SET_USER_CONFIG_VALUES, payload });
