@@ -15,6 +15,7 @@ jest.mock('@/platform/Select', () => require('./fakes/Select'));
 jest.mock('@/platform/WebPage', () => require('./fakes/WebPage'));
 jest.mock('@/platform/contacts', () => require('./fakes/contacts'));
 jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
+jest.mock('@/platform/imagePicker', () => require('./fakes/imagePicker'));
 
 require('react-native-reanimated').setUpTests();
 
@@ -25,7 +26,7 @@ beforeEach(() => {
   require('./fakes/QrScanner').reset();
   require('./fakes/linking').reset();
   require('./fakes/socket').reset();
-  for (const f of ['DateTimePicker', 'Select', 'WebPage', 'contacts', 'clipboard']) require(`./fakes/${f}`).reset();
+  for (const f of ['DateTimePicker', 'Select', 'WebPage', 'contacts', 'clipboard', 'imagePicker']) require(`./fakes/${f}`).reset();
 });
 
 // Known deprecation notice from the drawer's dependency; it says nothing about our code.

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { navigateTo } from '@/app/navigation';
+import { ThemeColors } from '@/ui/theme';
+import { fakeService, type FakeService } from '../../test/fakeService';
+import { renderLoggedIn } from '../../test/renderApp';
+
+const entry = (Phone: string, Type: string) => ({ Phone, Type, Date: '14.03.2025 10:30', Channel: 'Mobil Uygulama' });
+const ALL = [entry('5321112233', 'Engelli'), entry('5051234567', 'İzinli'), entry('5449876543', 'Engelli')];
+
+/** Lists by filter, like the service: "all" gives every entry. */
+function listsByFilter(service: FakeService, entries = ALL) {
+  return service.on('BlackList', (body) => ({
+    status: 'success',
+    BlackList: entries.filter((e) => body.Type === 'all' || e.Type === body.Type),
+  }));
+}
+
+const filterBy = (label: string) => fireEvent.press(screen.getByTestId(`blacklist-filter:${label}`));
+const phoneField = () => screen.getByLabelText('Telefon Numarası');
+const band = (i: number) => StyleSheet.flatten(screen.getByTestId(`entry-${i}-band`).props.style).backgroundColor;
+const phones = () => screen.queryAllByText(/^5\d{9}$/).map((n) => String(n.props.children));
+
+async function openList(service: FakeService) {
+  await renderLoggedIn({}, service);
+  await act(async () => navigateTo('BlackListPage'));
+  await waitFor(() => expect(screen.getByTestId('BlackListPage')).toBeTruthy());
+}
+
+describe('allow and block list', () => {
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 80))));
+
+  test('created with the filter "all": the entries with their bands, switches and lines', async () => {
+    const service = listsByFilter(fakeService());
+    await openList(service);
+    await waitFor(() => expect(phones()).toEqual(['5321112233', '5051234567', '5449876543']));
+    const call = service.calls.find((c) => c.key === 'BlackList')!;
+    expect(call.endpoint).toBe('uye_islem.asp');
+    expect(call.keys).toEqual(['ProcessType', 'HashCode', 'Type', 'Pager', 'ResellerID']);
+    expect(call.body).toEqual({ ProcessType: 'BlackList', HashCode: 'tok-1', Type: 'all', Pager: 0, ResellerID: 7 });
+    expect(screen.getByText('İzinli&Engelli Listesi')).toBeTruthy();
+    expect(screen.getByTestId('blacklist-filter').props.accessibilityLabel).toBe('Filtre Seçiniz');
+    expect(screen.getByText('Filtre Seçiniz')).toBeTruthy();
+    expect([band(0), band(1)]).toEqual([ThemeColors.DangerDark, ThemeColors.Success]);
+    expect(screen.getByTestId('entry-1-switch').props.value).toBe(true);
+    expect(screen.getByTestId('entry-0-switch').props.value).toBe(false);
+    const card = within(screen.getByTestId('entry-1'));
+    for (const text of ['İzinli', '14.03.2025 10:30', 'Mobil Uygulama']) expect(card.getByText(text)).toBeTruthy();
+  });
+
+  test.each([
+    ['Sadece Kara Liste', 'Engelli', ['5321112233', '5449876543']],
+    ['Sadece Beyaz Liste', 'İzinli', ['5051234567']],
+  ])('"%s" empties the entries and asks with Type %j', async (label, type, shownPhones) => {
+    const service = listsByFilter(fakeService());
+    await openList(service);
+    await waitFor(() => expect(phones()).toHaveLength(3));
+    service.hold();
+    filterBy(label);
+    expect(phones()).toEqual([]);
+    await act(async () => service.release());
+    await waitFor(() => expect(phones()).toEqual(shownPhones));
+    expect(service.last('BlackList')).toMatchObject({ Type: type, Pager: 0 });
+  });
+
+  test('switching an "Engelli" entry under "Sadece Kara Liste" turns it green in place, without a reload', async () => {
+    const service = listsByFilter(fakeService()).on('BlackListAdd', { status: 'success', message: '' });
+    await openList(service);
+    filterBy('Sadece Kara Liste');
+    await waitFor(() => expect(phones()).toEqual(['5321112233', '5449876543']));
+    const lists = service.count('BlackList');
+
+    fireEvent(screen.getByTestId('entry-1-switch'), 'valueChange', true);
+    await waitFor(() => expect(band(1)).toBe(ThemeColors.Success));
+    const call = service.calls.find((c) => c.key === 'BlackListAdd')!;
+    expect(call.keys).toEqual(['ProcessType', 'Type', 'Phone', 'HashCode', 'ResellerID']);
+    expect(call.body).toEqual({ ProcessType: 'BlackListAdd', Type: 'İzinli', Phone: '5449876543', HashCode: 'tok-1', ResellerID: 7 });
+    expect(phones()).toEqual(['5321112233', '5449876543']);
+    expect(within(screen.getByTestId('entry-1')).getByText('İzinli')).toBeTruthy();
+    expect(screen.getByTestId('entry-1-switch').props.value).toBe(true);
+    expect(service.count('BlackList')).toBe(lists);
+  });
+
+  test.each([
+    ['refused', { status: 'error', message: 'Geçersiz telefon numarası.' }],
+    ['unanswered', 'transport' as const],
+  ])('a %s switch changes nothing and shows nothing', async (_what, reply) => {
+    const service = listsByFilter(fakeService()).on('BlackListAdd', reply);
+    await openList(service);
+    await waitFor(() => expect(phones()).toHaveLength(3));
+    fireEvent(screen.getByTestId('entry-1-switch'), 'valueChange', false);
+    await waitFor(() => expect(service.count('BlackListAdd')).toBe(1));
+    expect(service.last('BlackListAdd')).toMatchObject({ Type: 'Engelli', Phone: '5051234567' });
+    expect(screen.getByTestId('entry-1-switch').props.value).toBe(true);
+    expect(band(1)).toBe(ThemeColors.Success);
+    expect(screen.queryByText('Geçersiz telefon numarası.')).toBeNull();
+  });
+
+  test.each([
+    ['Engelle', 'Engelli'],
+    ['İzin Ver', 'İzinli'],
+  ])('"%s" adds an accepted number as %j; a success reloads the list with the current filter', async (button, type) => {
+    const service = listsByFilter(fakeService()).on('BlackListAdd', { status: 'success', message: '' });
+    await openList(service);
+    filterBy('Sadece Beyaz Liste');
+    await waitFor(() => expect(service.last('BlackList')).toMatchObject({ Type: 'İzinli' }));
+    const lists = service.count('BlackList');
+    fireEvent(phoneField(), 'focus');
+    fireEvent.changeText(phoneField(), '5321234567');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(service.count('BlackList')).toBe(lists + 1));
+    expect(service.last('BlackListAdd')).toEqual({ ProcessType: 'BlackListAdd', Type: type, Phone: '5321234567', HashCode: 'tok-1', ResellerID: 7 });
+    expect(service.last('BlackList')).toMatchObject({ Type: 'İzinli' });
+  });
+
+  test.each(['5021234567', '5601234567', '532123456'])('%s is not accepted: nothing is sent, nothing shown', async (number) => {
+    const service = listsByFilter(fakeService());
+    await openList(service);
+    fireEvent(phoneField(), 'focus');
+    fireEvent.changeText(phoneField(), number);
+    fireEvent.press(screen.getByRole('button', { name: 'Engelle' }));
+    fireEvent.press(screen.getByRole('button', { name: 'İzin Ver' }));
+    await act(async () => undefined);
+    expect(service.count('BlackListAdd')).toBe(0);
+  });
+
+  test('a refused add does not reload', async () => {
+    const service = listsByFilter(fakeService()).on('BlackListAdd', { status: 'error', message: 'Hata oldu.' });
+    await openList(service);
+    await waitFor(() => expect(service.count('BlackList')).toBe(1));
+    fireEvent(phoneField(), 'focus');
+    fireEvent.changeText(phoneField(), '5531234567');
+    fireEvent.press(screen.getByRole('button', { name: 'Engelle' }));
+    await waitFor(() => expect(service.count('BlackListAdd')).toBe(1));
+    expect(service.count('BlackList')).toBe(1);
+    expect(screen.queryByText('Hata oldu.')).toBeNull();
+  });
+
+  test('the phone field: focus writes "5", an edit to empty is not taken, leaving with one character clears it', async () => {
+    await openList(listsByFilter(fakeService()));
+    expect(phoneField().props.maxLength).toBe(10);
+    expect(phoneField().props.keyboardType).toBe('number-pad');
+    expect(phoneField().props.placeholder).toBe('Tel: 05555555555');
+    fireEvent.changeText(phoneField(), '53');
+    fireEvent(phoneField(), 'focus');
+    expect(phoneField().props.value).toBe('5');
+    fireEvent.changeText(phoneField(), '');
+    expect(phoneField().props.value).toBe('5');
+    fireEvent(phoneField(), 'blur');
+    expect(phoneField().props.value).toBe('');
+    fireEvent(phoneField(), 'focus');
+    fireEvent.changeText(phoneField(), '53');
+    fireEvent(phoneField(), 'blur');
+    expect(phoneField().props.value).toBe('53');
+  });
+
+  test.each([
+    ['without its array', { status: 'success' }, []],
+    ['refused, with a list', { status: 'error', message: 'x', BlackList: [entry('5551112233', 'İzinli')] }, ['5551112233']],
+  ])('a reply %s: its list replaces the entries', async (_what, reply, shownPhones) => {
+    const service = listsByFilter(fakeService());
+    await openList(service);
+    await waitFor(() => expect(phones()).toHaveLength(3));
+    service.on('BlackList', reply);
+    filterBy('Beyaz & Kara Liste');
+    await waitFor(() => expect(service.count('BlackList')).toBe(2));
+    await waitFor(() => expect(phones()).toEqual(shownPhones));
+  });
+});
