@@ -4,11 +4,13 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { navigateTo } from '@/app/navigation';
 import { useApp } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
+import { groupListBody } from '@/directory/groups';
 import { isSuccess, request, type Reply } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
+import { useRequest } from '@/service/useRequest';
 import { AppText, DrawerHeader, ResultDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
-import { groupListBody, readClassRows, type ClassRow } from './manual';
+import { readClassRows, type ClassRow } from './manual';
 import { Separator } from './NoticeRow';
 
 const goMain = () => navigateTo('Main');
@@ -19,22 +21,16 @@ export default function ManuelAbsenteeismScreen() {
   const [classes, setClasses] = useState<ClassRow[]>([]);
   const [refusal, setRefusal] = useState<Reply | null>(null);
 
-  useEffect(() => {
-    if (!token) {
-      navigateTo('Splash');
-      return;
-    }
-    let active = true;
-    void request(REHBER, groupListBody({ ResellerID, token })).then((res) => {
-      if (!active || !res.ok) return;
+  // the list follows the session token only
+  useRequest(token ? () => request(REHBER, groupListBody({ ResellerID, token }, { page: 'sms' })) : null, [token], {
+    onResult: (res) => {
+      if (!res.ok) return;
       if (isSuccess(res.reply)) setClasses(readClassRows(res.reply));
       else setRefusal(res.reply);
-    });
-    return () => {
-      active = false;
-    };
-    // the list follows the session token only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    },
+  });
+  useEffect(() => {
+    if (!token) navigateTo('Splash');
   }, [token]);
 
   useBackKey(goMain);

@@ -1,4 +1,5 @@
 import {
+  collectiveListBody,
   collectiveSendBody,
   contactTypeText,
   dailyListBody,
@@ -116,6 +117,7 @@ test.each([
 });
 
 describe('request bodies', () => {
+  const NO_SESSION = { ResellerID: undefined, token: null };
   const values = { ozelId: 'op-1', checks: [true, false, true] as Checks, studentIds: ['5', '9'], sender: 'OKULUM', message: 'Sayın [ADSOYAD]\nokul' };
 
   test('daily list', () => {
@@ -134,6 +136,15 @@ describe('request bodies', () => {
       Message: 'Sayın |91|ADSOYAD|93||99|okul',
       SendDate: '',
     });
+  });
+
+  test.each([
+    ['daily list', () => dailyListBody(NO_SESSION, 'op-1', '14.03.2025')],
+    ['collective list', () => collectiveListBody(NO_SESSION, 'op-1')],
+    ['daily send', () => dailySendBody(NO_SESSION, '14.03.2025', values)],
+    ['collective send', () => collectiveSendBody(NO_SESSION, values)],
+  ])('%s without a session still carries ResellerID and HashCode, as null', (_name, build) => {
+    expect(JSON.parse(JSON.stringify(build()))).toMatchObject({ ResellerID: null, HashCode: null });
   });
 
   test('collective send has no date', () => {

@@ -1,5 +1,5 @@
 // Absentee lists of the daily and collective screens: rows, order, filters, marks, request bodies.
-import type { Reply, SessionKeys } from '@/service/api';
+import { withNulls, type Reply, type SessionKeys } from '@/service/api';
 import { isOne, readList, toNumber, toText } from '@/service/readers';
 import { escapeSmsText } from '@/messaging/smsText';
 
@@ -141,22 +141,22 @@ export function contactTypeText(checks: Checks): string {
 }
 
 export function dailyListBody(session: SessionKeys, ozelId: string, date: string) {
-  return {
+  return withNulls({
     ResellerID: session.ResellerID,
     ProcessType: 'DevamsizlikList',
     HashCode: session.token,
     OzelID: ozelId,
     DevamsizlikTarih: date,
-  };
+  });
 }
 
 export function collectiveListBody(session: SessionKeys, ozelId: string) {
-  return {
+  return withNulls({
     ResellerID: session.ResellerID,
     ProcessType: 'TopluDevamsizlikList',
     HashCode: session.token,
     OzelID: ozelId,
-  };
+  });
 }
 
 export interface NoticeValues {
@@ -168,7 +168,7 @@ export interface NoticeValues {
 }
 
 export function dailySendBody(session: SessionKeys, date: string, v: NoticeValues) {
-  return {
+  return withNulls({
     ResellerID: session.ResellerID,
     ProcessType: 'GunlukDevamsizlikSMS',
     HashCode: session.token,
@@ -179,11 +179,11 @@ export function dailySendBody(session: SessionKeys, date: string, v: NoticeValue
     Originator: v.sender,
     Message: escapeSmsText(v.message),
     SendDate: '',
-  };
+  });
 }
 
 export function collectiveSendBody(session: SessionKeys, v: NoticeValues) {
-  return {
+  return withNulls({
     ResellerID: session.ResellerID,
     ProcessType: 'TopluDevamsizlikSMS',
     HashCode: session.token,
@@ -193,5 +193,5 @@ export function collectiveSendBody(session: SessionKeys, v: NoticeValues) {
     Originator: v.sender,
     Message: escapeSmsText(v.message),
     SendDate: '',
-  };
+  });
 }

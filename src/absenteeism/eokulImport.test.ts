@@ -52,6 +52,12 @@ test('start request fields in the documented order', () => {
   expect(body).toEqual({ ResellerID: 7, ProcessType: 'EOkulIslemBaslat', HashCode: 'tok-1', OzelID: ID, EOkulIslemTipi: 2 });
 });
 
+test('a start without a session still carries ResellerID and HashCode, as null', () => {
+  expect(JSON.stringify(startBody({ ResellerID: undefined, token: null }, ID, 3))).toBe(
+    `{"ResellerID":null,"ProcessType":"EOkulIslemBaslat","HashCode":null,"OzelID":"${ID}","EOkulIslemTipi":3}`,
+  );
+});
+
 describe('completion notice', () => {
   test.each([
     ['the current ID', { ProcessType: 'eokul_islem', ProcessID: ID }, ID, true],

@@ -1,6 +1,6 @@
 // The three e-Okul import screens differ only by this table; the rest is shared.
 import type { DrawerRouteName } from '@/app/routes';
-import type { Reply, SessionKeys } from '@/service/api';
+import { withNulls, type Reply, type SessionKeys } from '@/service/api';
 import type { RealtimeMessage } from '@/service/realtime';
 import { readText } from '@/service/readers';
 
@@ -55,13 +55,13 @@ export const EOKUL_DONE = 'eokul_islem';
 
 /** "EOkulIslemBaslat", fields in the documented order. */
 export function startBody(session: SessionKeys, operationId: string, type: number) {
-  return {
+  return withNulls({
     ResellerID: session.ResellerID,
     ProcessType: 'EOkulIslemBaslat',
     HashCode: session.token,
     OzelID: operationId,
     EOkulIslemTipi: type,
-  };
+  });
 }
 
 export interface StartValues {

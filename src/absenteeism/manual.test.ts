@@ -1,6 +1,6 @@
+import { groupListBody } from '@/directory/groups';
 import {
   choiceValue,
-  groupListBody,
   IN_CLASS_VALUE,
   kindChoices,
   manualSendBody,
@@ -68,7 +68,7 @@ test.each([
 });
 
 test.each([
-  ['GroupList', groupListBody(SESSION), ['ResellerID', 'HashCode', 'ProcessType', 'Page']],
+  ['GroupList', groupListBody(SESSION, { page: 'sms' }), ['ResellerID', 'HashCode', 'ProcessType', 'Page']],
   ['StudentListDevamsizlik', studentListBody(SESSION, 12), ['ResellerID', 'ProcessType', 'GroupID', 'HashCode']],
   [
     'SiniftanDevamsizlikSMS',
@@ -77,6 +77,13 @@ test.each([
   ],
 ])('%s fields in order', (_name, body, keys) => {
   expect(Object.keys(body)).toEqual(keys);
+});
+
+test.each([
+  ['StudentListDevamsizlik of a class without groupID', studentListBody(SESSION, undefined), 'GroupID'],
+  ['SiniftanDevamsizlikSMS without a session', manualSendBody({ ResellerID: undefined, token: null }, '', [false, false, false], 'OKULUM'), 'HashCode'],
+])('%s still sends %s, as null', (_name, body, key) => {
+  expect(JSON.parse(JSON.stringify(body))).toHaveProperty(key, null);
 });
 
 test('the manual send carries the pairs, parents 2 and 3, Normal SMS and no message', () => {

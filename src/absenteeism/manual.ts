@@ -1,5 +1,5 @@
 // Absentees marked by hand: class rows, student rows, kinds of absence and the send request.
-import type { Reply, SessionKeys } from '@/service/api';
+import { withNulls, type Reply, type SessionKeys } from '@/service/api';
 import { readList, toNumber, toText } from '@/service/readers';
 import { contactTypeText, sortByNumber, type Checks } from './absentees';
 
@@ -103,16 +103,13 @@ export function studentIdPairs(rows: readonly StudentRow[], marks: KindMarks): s
   return pairs.join(',');
 }
 
-export function groupListBody(session: SessionKeys) {
-  return { ResellerID: session.ResellerID, HashCode: session.token, ProcessType: 'GroupList', Page: 'sms' };
-}
-
+/** "StudentListDevamsizlik" of one class (the class list itself is the directory's `groupListBody`). */
 export function studentListBody(session: SessionKeys, groupID: unknown) {
-  return { ResellerID: session.ResellerID, ProcessType: 'StudentListDevamsizlik', GroupID: groupID, HashCode: session.token };
+  return withNulls({ ResellerID: session.ResellerID, ProcessType: 'StudentListDevamsizlik', GroupID: groupID, HashCode: session.token });
 }
 
 export function manualSendBody(session: SessionKeys, studentIds: string, checks: Checks, sender: string) {
-  return {
+  return withNulls({
     ResellerID: session.ResellerID,
     ProcessType: 'SiniftanDevamsizlikSMS',
     HashCode: session.token,
@@ -121,5 +118,5 @@ export function manualSendBody(session: SessionKeys, studentIds: string, checks:
     MessageType: 'EN',
     SendDate: '',
     Originator: sender,
-  };
+  });
 }
