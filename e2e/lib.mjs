@@ -73,6 +73,25 @@ export async function login(page, demo, userName, { withCode = false } = {}) {
   }
 }
 
+/** Drags a finger across the element from its left part by `dx` pixels, as a phone's touch screen sends it. */
+export async function swipe(page, locator, dx) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  const x0 = box.x + (dx > 0 ? 20 : box.width - 20);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0);
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', x0 + (dx * i) / 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', x0 + dx);
+  await cdp.detach();
+  // the row springs the rest of the way open
+  await page.waitForTimeout(400);
+}
+
 export async function openDrawer(page) {
   await page.getByRole('button', { name: 'Menü' }).first().click();
   await page.getByTestId('drawer-menu').waitFor();
@@ -81,11 +100,14 @@ export async function openDrawer(page) {
 /**
  * Presses a button of the page framed in the app. Playwright checks what lies over the button only
  * inside the frame, so while the drawer still slides shut over it a click would land on the drawer;
- * wait until the frame itself is what the app shows at the button's centre.
+ * wait until the frame itself is what the app shows at the button's centre. `screen` names the
+ * screen whose frame it is, where other screens still hold frames of their own.
  */
-export async function pressInFrame(page, name) {
-  const button = page.frameLocator('iframe').getByRole('button', { name });
+export async function pressInFrame(page, name, screen) {
+  const button = (screen ? page.getByTestId(screen) : page).frameLocator('iframe').getByRole('button', { name });
   await button.waitFor();
+  // a long page puts it below the fold, where nothing is at its centre
+  await button.scrollIntoViewIfNeeded();
   const deadline = Date.now() + 10000;
   for (;;) {
     const box = await button.boundingBox();

@@ -4,6 +4,7 @@ import { mkdirSync, readdirSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { accessibilityViolations } from './a11y.mjs';
 import { openCamera } from './camera.mjs';
 import { launchBrowser, ROOT, startDemo } from './lib.mjs';
 
@@ -33,8 +34,11 @@ for (const file of files) {
     const demo = await startDemo({ staticDir: dist });
     // a scenario that scans QR codes gets a browser of its own, whose camera shows what it asks for
     const camera = scenario.camera ? await openCamera() : null;
+    // a phone's browser: touch, the mobile viewport rules, Turkish locale and time
     const context = await (camera?.browser ?? browser).newContext({
-      viewport: { width: 412, height: 860 },
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
       locale: 'tr-TR',
       timezoneId: 'Europe/Istanbul',
       permissions: camera ? ['camera'] : [],
@@ -48,10 +52,13 @@ for (const file of files) {
       const url = req.url();
       if (/^(https?|wss?):/.test(url) && new URL(url).hostname !== '127.0.0.1') errors.push(`outside request: ${url}`);
     });
-    // dialogs and the drawer slide in for up to 300 ms; the picture is of the settled screen
+    // dialogs and the drawer slide in for up to 300 ms; the picture is of the settled screen, and
+    // each settled screen is checked for serious accessibility faults
+    const a11y = [];
     const shot = async (label) => {
       await page.waitForTimeout(400);
       await page.screenshot({ path: path.join(ARTIFACTS, `${scenario.slug}-${label}.png`) });
+      if (label !== 'failure') for (const v of await accessibilityViolations(page)) a11y.push(`${label}: ${v}`);
     };
     const started = Date.now();
     try {
@@ -59,12 +66,14 @@ for (const file of files) {
       await scenario.run({ page, demo, shot, camera });
       if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
       await shot('end');
+      if (a11y.length) throw new Error(`accessibility violations:\n      ${a11y.join('\n      ')}`);
       passed += 1;
       console.log(`  ✓ ${scenario.name} (${Date.now() - started} ms)`);
     } catch (err) {
       failed += 1;
       await shot('failure').catch(() => undefined);
-      console.log(`  ✗ ${scenario.name}\n    ${String(err?.stack ?? err).split('\n').slice(0, 6).join('\n    ')}`);
+      const lines = String(err?.stack ?? err).split('\n');
+      console.log(`  ✗ ${scenario.name}\n    ${(a11y.length ? lines.filter((l) => !/^\s+at /.test(l)) : lines.slice(0, 6)).join('\n    ')}`);
     } finally {
       await context.close();
       await camera?.close();

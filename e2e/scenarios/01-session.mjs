@@ -23,7 +23,7 @@ export const scenarios = [
       const dialog = page.getByText('Kurum Değiştir', { exact: true }).last();
       await dialog.waitFor();
       await shot('institutions');
-      const choice = page.locator('[role="dialog"] [role="button"]').filter({ hasNotText: /^VAZGEÇ$/ }).first();
+      const choice = page.locator('[role="dialog"] [role="button"]').filter({ hasNotText: /^vazgeç$/i }).first();
       await choice.click();
       await page.getByTestId('Main').waitFor();
       await page.waitForFunction((prev) => {

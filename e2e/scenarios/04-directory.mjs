@@ -1,21 +1,4 @@
-import { login, openDrawer, pressInFrame } from '../lib.mjs';
-
-/** Drags a finger across the element from its left part by `dx` pixels, as a phone's touch screen sends it. */
-async function swipe(page, locator, dx) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('nothing to swipe');
-  const y = box.y + box.height / 2;
-  const x0 = box.x + (dx > 0 ? 20 : box.width - 20);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', x0);
-  for (let i = 1; i <= 10; i++) {
-    await touch('touchMove', x0 + (dx * i) / 10);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', x0 + dx);
-  await cdp.detach();
-}
+import { login, openDrawer, pressInFrame, swipe } from '../lib.mjs';
 
 async function openMenuEntry(page, group, entry) {
   await openDrawer(page);

@@ -48,7 +48,7 @@ export const NoticeRow = memo(function NoticeRow({ rowKey, title, detailText, de
         <Pressable
           testID={`detail-${rowKey}`}
           accessibilityRole="button"
-          accessibilityLabel="Detay"
+          accessibilityLabel={detailText ? `${detailText} Detay` : 'Detay'}
           onPress={() => onDetail?.(rowKey)}
           style={styles.detail}
         >

@@ -20,9 +20,9 @@ export const SHEET_CANCEL = 'Vazgeç';
  * A list of actions in a panel at the bottom of the screen, ending in a separate "Vazgeç"
  * that hides it. Texts keep a fixed size whatever the phone's font setting.
  */
-export function ActionSheet({ visible, actions, onHide }: { visible: boolean; actions: SheetAction[]; onHide: () => void }) {
+export function ActionSheet({ visible, title, actions, onHide }: { visible: boolean; title: string; actions: SheetAction[]; onHide: () => void }) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onHide} statusBarTranslucent>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onHide} statusBarTranslucent aria-label={title}>
       <View style={styles.root} testID="action-sheet">
         <Pressable style={styles.backdrop} onPress={onHide} accessible={false} importantForAccessibility="no" />
         <View style={styles.panel}>

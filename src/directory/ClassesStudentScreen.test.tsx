@@ -64,7 +64,7 @@ describe('ClassesStudent', () => {
     type('Anne Adı', '');
     fireEvent.press(screen.getAllByTestId('student-class:9-A')[1]);
     expect(pickerLabel()).toBe('9-A');
-    fireEvent.press(screen.getByLabelText('Doğum Tarihi'));
+    fireEvent.press(screen.getByLabelText(/^Doğum Tarihi: /));
     expect(openPickerMode()).toBe('date');
     const picked = new Date(2012, 2, 14, 15, 45, 10, 120);
     act(() => pickDate(picked));

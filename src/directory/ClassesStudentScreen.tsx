@@ -133,7 +133,7 @@ export default function ClassesStudentScreen({ route }: DrawerScreenProps<Drawer
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Doğum Tarihi"
+          accessibilityLabel={`Doğum Tarihi: ${formatBirthDay(record.birthDay ?? new Date())}`}
           style={styles.dateRow}
           onPress={() => setPickerOpen(true)}
         >

@@ -163,7 +163,7 @@ export default function StudentInClassScreen() {
       </ContentDialog>
 
       <ResultDialog visible={result !== null} status={result?.status} message={result?.message} onOk={() => setResult(null)} />
-      <ActionSheet visible={sheetVisible} actions={sheet} onHide={hideSheet} />
+      <ActionSheet visible={sheetVisible} title="Ara" actions={sheet} onHide={hideSheet} />
     </View>
   );
 }

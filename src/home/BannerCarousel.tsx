@@ -39,7 +39,7 @@ export default function BannerCarousel({ images }: { images: BannerImage[] }) {
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
         renderItem={({ item, index: i }) => (
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel={`Duyuru ${i + 1}`} onPress={() => setZoomed(item.img)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`Duyuru ${i + 1}`} onPress={() => setZoomed(item.img)}>
             <Image source={{ uri: item.img }} style={{ width, height: 200 }} resizeMode="cover" />
           </Pressable>
         )}
@@ -51,7 +51,7 @@ export default function BannerCarousel({ images }: { images: BannerImage[] }) {
           ))}
         </View>
       ) : null}
-      <Modal visible={zoomed !== null} transparent animationType="fade" onRequestClose={() => setZoomed(null)}>
+      <Modal visible={zoomed !== null} transparent animationType="fade" onRequestClose={() => setZoomed(null)} aria-label="Duyuru">
         <View style={styles.zoom}>
           {zoomed ? <Image source={{ uri: zoomed }} style={{ width, height: height * 0.8 }} resizeMode="contain" /> : null}
           <Pressable accessibilityRole="button" accessibilityLabel="Kapat" onPress={() => setZoomed(null)} style={styles.close}>

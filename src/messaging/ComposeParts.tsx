@@ -82,7 +82,7 @@ export const RecipientRow = memo(function RecipientRow(props: RecipientRowProps)
           <MaterialCommunityIcons name="check" size={26} color={ThemeColors.Light} />
         )}
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Alıcılar" onPress={props.onOpenList} style={[styles.square, styles.count]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Alıcılar ${props.count}`} onPress={props.onOpenList} style={[styles.square, styles.count]}>
         <AppText role="h5" testID="recipient-count" style={styles.countText}>
           {String(props.count)}
         </AppText>

@@ -40,10 +40,11 @@ const SenderTypeRow = memo(function SenderTypeRow(props: {
           value={at < 0 ? null : String(at)}
           onChange={actions.pickSender}
           placeholder={senderNames.length === 0 ? 'Başlık Seçiniz.' : undefined}
+          label="Başlık"
         />
       </View>
       <View style={styles.half}>
-        <Select testID="type-select" items={TYPE_ITEMS} value={typeLabel} onChange={actions.pickType} />
+        <Select testID="type-select" items={TYPE_ITEMS} value={typeLabel} onChange={actions.pickType} label="Mesaj Tipi" />
       </View>
     </View>
   );

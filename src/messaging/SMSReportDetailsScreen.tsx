@@ -47,6 +47,8 @@ export default function SMSReportDetailsScreen({ route }: DrawerScreenProps<Draw
       ) : (
         <FlatList
           testID="report-detail-list"
+          // its rows hold no control: the list itself takes the keyboard focus, to scroll
+          tabIndex={0}
           data={rows}
           keyExtractor={(r) => String(r.id)}
           renderItem={({ item }) => <MessageRow row={item} />}

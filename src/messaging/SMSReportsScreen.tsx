@@ -100,7 +100,7 @@ export default function SMSReportsScreen() {
 
 function DateField({ testID, label, date, onPress }: { testID: string; label: string; date: Date; onPress: () => void }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={[styles.dateField, cardShadow]} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${label} ${formatReportDate(date)}`} style={[styles.dateField, cardShadow]} onPress={onPress}>
       <MaterialCommunityIcons name="calendar" size={22} color={ThemeColors.Primary} />
       <AppText style={styles.dateText}>{formatReportDate(date)}</AppText>
     </Pressable>

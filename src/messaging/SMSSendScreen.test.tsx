@@ -100,7 +100,7 @@ describe('typed numbers', () => {
     await readyCompose();
     addNumber('5301234567');
     addNumber('5051234567');
-    press('Alıcılar');
+    press('Alıcılar 2');
     const dialog = dialogText('numbers-dialog');
     expect(dialog.getByText('Eklenen Grup Sayısı: 0')).toBeOnTheScreen();
     expect(dialog.getByText('Eklenen Öğrenci Sayısı: 0')).toBeOnTheScreen();
@@ -237,7 +237,7 @@ describe('sending', () => {
     expect(screen.getByTestId('message-input')).toHaveDisplayValue('Sayın [VELI_ADI]');
     expect(screen.getByTestId('recipient-input')).toHaveDisplayValue(typed);
     expect(selectShows('type-select')).toBe('Türkçe SMS');
-    press('Alıcılar');
+    press('Alıcılar 2');
     expect(dialogText('numbers-dialog').getByText('Eklenen Grup Sayısı: 1')).toBeOnTheScreen();
     expect(dialogText('numbers-dialog').getByText('5321112233')).toBeOnTheScreen();
     press('Kapat');

@@ -103,7 +103,7 @@ describe('adding by school number', () => {
     await lookUp('123');
     typeMessage('Veli toplantısı');
     expectAction('Mesajı Önizle');
-    press('Alıcılar');
+    press(/^Alıcılar \d+$/);
     const dialog = within(screen.getByTestId('chosen-dialog'));
     expect(dialog.getByText('Seçilen Öğrenci Listesi')).toBeOnTheScreen();
     expect(dialog.getByText('123 Ali Kaya')).toBeOnTheScreen();

@@ -48,6 +48,10 @@ export default function DateTimePicker(props: DateTimePickerProps) {
       is24Hour={props.is24Hour ?? true}
       customHeaderIOS={props.title ? () => <PickerTitle title={props.title ?? ''} /> : undefined}
       cancelTextIOS="Vazgeç"
+      // Android's own dialog takes the labels; its default design has no title (only its Material 3
+      // one does, which has no spinner)
+      positiveButton={{ label: props.confirmText ?? 'Tamam' }}
+      negativeButton={{ label: 'Vazgeç' }}
       onConfirm={props.onConfirm}
       onCancel={props.onCancel}
     />

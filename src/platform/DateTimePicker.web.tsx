@@ -42,7 +42,7 @@ function PickerBody(props: DateTimePickerProps) {
     else props.onCancel();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onCancel} aria-label={props.title ?? 'Tarih'}>
       <View style={styles.dim}>
         <View style={styles.card} testID={props.testID ?? 'date-picker'}>
           {props.title ? <Text style={styles.title}>{props.title}</Text> : null}
@@ -58,10 +58,10 @@ function PickerBody(props: DateTimePickerProps) {
           })}
           <View style={styles.row}>
             <Pressable accessibilityRole="button" accessibilityLabel="Vazgeç" onPress={props.onCancel} style={styles.btn}>
-              <Text style={styles.cancel}>VAZGEÇ</Text>
+              <Text style={styles.cancel}>Vazgeç</Text>
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel={props.confirmText ?? 'Tamam'} onPress={confirm} style={styles.btn}>
-              <Text style={styles.ok}>{(props.confirmText ?? 'Tamam').toLocaleUpperCase('tr-TR')}</Text>
+              <Text style={styles.ok}>{props.confirmText ?? 'Tamam'}</Text>
             </Pressable>
           </View>
         </View>
@@ -76,6 +76,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, color: '#1f4e8c', marginBottom: 10, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   btn: { paddingHorizontal: 14, paddingVertical: 8 },
-  cancel: { color: '#8a949e', fontSize: 16 },
-  ok: { color: '#1f4e8c', fontSize: 16, fontWeight: 'bold' },
+  // capitals by the page's Turkish: the visible label stays the button's name
+  cancel: { color: '#6b7681', fontSize: 16, textTransform: 'uppercase' },
+  ok: { color: '#1f4e8c', fontSize: 16, fontWeight: 'bold', textTransform: 'uppercase' },
 });

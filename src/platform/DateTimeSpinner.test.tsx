@@ -30,6 +30,8 @@ describe('native wheels', () => {
       display: 'spinner',
       confirmTextIOS: 'Bitti',
       cancelTextIOS: 'Vazgeç',
+      positiveButton: { label: 'Bitti' },
+      negativeButton: { label: 'Vazgeç' },
     });
   });
 
@@ -45,8 +47,9 @@ describe('web twin', () => {
   test('the confirm button reads the done label and confirms the value', () => {
     const onConfirm = jest.fn();
     render(<WebSpinner {...PROPS} onConfirm={onConfirm} />);
-    expect(screen.getByText('BİTTİ')).toBeOnTheScreen();
-    expect(screen.queryByText('TAMAM')).toBeNull();
+    // capitals by the page's Turkish, so the text stays the button's name
+    expect(screen.getByText('Bitti')).toHaveStyle({ textTransform: 'uppercase' });
+    expect(screen.queryByText(/tamam/i)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Bitti' }));
     expect(onConfirm).toHaveBeenCalledWith(new Date(2025, 2, 1, 10, 30));
   });

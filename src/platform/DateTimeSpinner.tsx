@@ -37,8 +37,12 @@ export default function DateTimeSpinner(props: DateTimeSpinnerProps) {
       locale="tr"
       is24Hour
       display="spinner"
-      confirmTextIOS={props.doneLabel}
+      confirmTextIOS={props.doneLabel ?? 'Tamam'}
       cancelTextIOS="Vazgeç"
+      // Android's own dialog takes the labels; its default design has no title (only its Material 3
+      // one does, which has no spinner)
+      positiveButton={{ label: props.doneLabel ?? 'Tamam' }}
+      negativeButton={{ label: 'Vazgeç' }}
       customHeaderIOS={Header}
       backdropStyleIOS={styles.opaque}
       onConfirm={props.onConfirm}

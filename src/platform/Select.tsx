@@ -12,11 +12,13 @@ export interface SelectProps {
   value: string | null;
   onChange: (value: string | null) => void;
   placeholder?: string;
+  /** the name a screen reader gives the picker; its placeholder when not given */
+  label?: string;
   disabled?: boolean;
   testID?: string;
 }
 
-export default function Select({ items, value, onChange, placeholder, disabled, testID }: SelectProps) {
+export default function Select({ items, value, onChange, placeholder, label, disabled, testID }: SelectProps) {
   return (
     <RNPickerSelect
       items={items}
@@ -33,7 +35,7 @@ export default function Select({ items, value, onChange, placeholder, disabled, 
       useNativeAndroidPickerStyle={false}
       touchableWrapperProps={{ testID }}
       textInputProps={{ maxFontSizeMultiplier: 1 }}
-      pickerProps={{ testID, accessibilityLabel: placeholder }}
+      pickerProps={{ testID, accessibilityLabel: label ?? placeholder }}
       style={{
         inputIOS: { fontSize: 16, paddingVertical: 10, paddingHorizontal: 10, color: '#27313d' },
         inputAndroid: { fontSize: 16, paddingVertical: 8, paddingHorizontal: 10, color: '#27313d' },

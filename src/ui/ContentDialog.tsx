@@ -29,7 +29,7 @@ export function ContentDialog(props: ContentDialogProps) {
   const { visible, animation, onClose, onShow, icon, modalTitle, titleTextStyle, children, testID } = props;
   const { height } = useWindowDimensions();
   return (
-    <DialogFrame visible={visible} animation={animation} onClose={onClose} onShow={onShow} testID={testID}>
+    <DialogFrame visible={visible} animation={animation} onClose={onClose} onShow={onShow} title={modalTitle} testID={testID}>
       <View style={[dialogStyles.titleRow, styles.titleRow]}>
         {icon}
         <AppText role="title" style={[dialogStyles.title, styles.title, titleTextStyle]}>

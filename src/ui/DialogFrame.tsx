@@ -12,16 +12,19 @@ export interface DialogFrameProps {
   /** Back key and a tap outside the card; without it both do nothing. */
   onClose?: () => void;
   onShow?: () => void;
+  /** the dialog's name for screen readers: its title */
+  title?: string;
   testID?: string;
   children?: ReactNode;
 }
 
 const ignore = () => undefined;
 
-export function DialogFrame({ visible, animation = 'slide', onClose, onShow, testID, children }: DialogFrameProps) {
+export function DialogFrame({ visible, animation = 'slide', onClose, onShow, title, testID, children }: DialogFrameProps) {
   return (
     <Modal
       testID={testID}
+      aria-label={title}
       transparent
       visible={visible}
       animationType={animation}
@@ -43,6 +46,11 @@ export function DialogFrame({ visible, animation = 'slide', onClose, onShow, tes
   );
 }
 
+// The web keeps the text as it is and lets the page's Turkish capitalise it, so the visible label
+// and the button's name stay the same words ("Sil" is not "SİL" once lower-cased again).
+const CAPITALS = Platform.OS === 'web' ? ({ textTransform: 'uppercase' } as const) : null;
+const capitals = (text: string) => (Platform.OS === 'web' ? text : text.toLocaleUpperCase('tr-TR'));
+
 export interface DialogButton {
   text?: string;
   onPress?: () => void;
@@ -63,8 +71,8 @@ export function DialogButtonRow({ buttons, bold }: { buttons: DialogButton[]; bo
           onPress={b.onPress}
           style={[styles.button, { backgroundColor: b.color }]}
         >
-          <AppText role="subtitle" style={[styles.buttonText, bold && styles.bold]}>
-            {b.text.toLocaleUpperCase('tr-TR')}
+          <AppText role="subtitle" style={[styles.buttonText, bold && styles.bold, CAPITALS]}>
+            {capitals(b.text)}
           </AppText>
         </Pressable>
       ))}

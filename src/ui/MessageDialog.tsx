@@ -34,7 +34,7 @@ export interface MessageDialogProps {
 export function MessageDialog(props: MessageDialogProps) {
   const { visible, animation, onClose, iconName, icon, modalTitle, headerTextStyle, modalContentText, contentTextStyle, testID } = props;
   return (
-    <DialogFrame visible={visible} animation={animation} onClose={onClose} testID={testID}>
+    <DialogFrame visible={visible} animation={animation} onClose={onClose} title={modalTitle} testID={testID}>
       <View style={[dialogStyles.titleRow, styles.titleRow]}>
         {iconName ? <MaterialCommunityIcons name={iconName} size={25} color={ThemeColors.Primary} /> : null}
         {icon}

@@ -5,10 +5,10 @@ import type { SelectProps } from '@/platform/Select';
 // A plain list of options: press the option labelled "<testID>:<label>" to choose it.
 export function reset(): void {}
 
-export default function FakeSelect({ items, value, onChange, placeholder, disabled, testID }: SelectProps) {
+export default function FakeSelect({ items, value, onChange, placeholder, label, disabled, testID }: SelectProps) {
   const chosen = items.find((i) => i.value === value);
   return (
-    <View testID={testID} accessibilityLabel={placeholder} accessibilityValue={{ text: chosen?.label ?? '' }}>
+    <View testID={testID} accessibilityLabel={label ?? placeholder} accessibilityValue={{ text: chosen?.label ?? '' }}>
       <Text>{chosen?.label ?? placeholder ?? ''}</Text>
       {items.map((item) => (
         <Pressable

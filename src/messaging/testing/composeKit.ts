@@ -108,4 +108,4 @@ export async function tap(element: Parameters<typeof fireEvent.press>[0]): Promi
   await settle();
 }
 
-export const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+export const press = (label: string | RegExp) => fireEvent.press(screen.getByRole('button', { name: label }));
