@@ -86,6 +86,32 @@ describe.each([
   });
 });
 
+describe.each([
+  ['DailyAbsenteeism', 'DailyAbsenteeismResult'],
+  ['CollectiveAbsenteeism', 'CollectiveAbsenteeismResult'],
+] as const)('%s after its connection dropped', (route, result) => {
+  test('the next start opens a new connection, greets on it and follows its completion notice', async () => {
+    withIds(ID_A, ID_B);
+    const service = fakeService().on('EOkulIslemBaslat', START_REPLY);
+    await renderLoggedIn({}, service);
+    await open(route);
+    await waitFor(() => expect(live()).toHaveLength(1));
+    const first = live()[0];
+    act(() => first.drop());
+    expect(live()).toHaveLength(0);
+
+    await visitMainAndBack(route);
+    await waitFor(() => expect(service.bodies('EOkulIslemBaslat').map((b) => b.OzelID)).toEqual([ID_A, ID_B]));
+    await waitFor(() => expect(live()).toHaveLength(1));
+    const second = live()[0];
+    expect(second).not.toBe(first);
+    await waitFor(() => expect(second.sent).toEqual([{ ProcessType: 'Phone_Connected' }]));
+
+    act(() => second.push({ ProcessType: 'eokul_islem', ProcessID: ID_B }));
+    await waitFor(() => expect(screen.getByTestId(result)).toBeTruthy());
+  });
+});
+
 test('a failed start shows no page; the next focus tries again', async () => {
   withIds(ID_A, ID_B);
   const service = fakeService().on('EOkulIslemBaslat', { raw: '<html>hata</html>' });

@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
 import { navigateTo } from '@/app/navigation';
 import { Settings } from '@/app/settings';
@@ -11,6 +10,7 @@ import { request } from '@/service/api';
 import { EOKUL } from '@/service/endpoints';
 import { makeOperationId } from '@/service/operationId';
 import { PHONE_CONNECTED, useRealtime, type RealtimeMessage } from '@/service/realtime';
+import { useLatestTask } from '@/service/useRequest';
 import { AppButton, DrawerHeader } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import {
@@ -33,26 +33,9 @@ export function EOkulImportScreen({ kind }: { kind: EOkulKind }) {
   const { appState } = useApp();
   const sessionRef = useLatest(appState);
 
-  const [address, setAddress] = useState('');
   const [done, setDone] = useState(false);
   const operationId = useRef('');
   const userHash = useRef('');
-  const starts = useRef(0);
-
-  const start = useCallback(() => {
-    // the ID is current before the request leaves, so no notice can outrun it
-    const id = makeOperationId();
-    operationId.current = id;
-    const seq = ++starts.current;
-    const s = sessionRef.current;
-    void request(EOKUL, startBody({ ResellerID: s.ResellerID, token: s.token }, id, op.type)).then((res) => {
-      // a reply of an earlier start would load a page for an ID no longer awaited
-      if (!res.ok || seq !== starts.current) return;
-      const values = startValues(res.reply);
-      userHash.current = values.userHash;
-      setAddress(dataPageAddress(Settings.eokulBaseUrl, op, values, id));
-    });
-  }, [op, sessionRef]);
 
   const onMessage = useCallback(
     (message: RealtimeMessage) => {
@@ -62,20 +45,32 @@ export function EOkulImportScreen({ kind }: { kind: EOkulKind }) {
     },
     [op],
   );
-  useRealtime({ pattern: 'screen', helloMessage: PHONE_CONNECTED, onMessage });
+  const channel = useRealtime({ pattern: 'screen', helloMessage: PHONE_CONNECTED, onMessage });
 
-  useEffect(() => {
-    if (!op.startOnEveryFocus) start();
-  }, [op, start]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!op.startOnEveryFocus) return;
-      // the page of an earlier operation would finish an import no longer awaited
-      setAddress('');
-      start();
-    }, [op, start]),
+  // Daily and collective: every visit starts a new operation; directory: one for the screen's
+  // life. Only the newest start's page is shown: until its reply no page shows (the page of an
+  // earlier operation would finish an import no longer awaited).
+  const started = useLatestTask(
+    async () => {
+      // the ID is current before the request leaves, so no notice can outrun it
+      const id = makeOperationId();
+      operationId.current = id;
+      // a dropped connection would never bring this operation's notice
+      channel.ensureOpen();
+      const s = sessionRef.current;
+      const res = await request(EOKUL, startBody({ ResellerID: s.ResellerID, token: s.token }, id, op.type));
+      return res.ok ? { id, values: startValues(res.reply) } : null;
+    },
+    [op.type],
+    {
+      when: op.startOnEveryFocus ? 'focus' : 'mount',
+      onResult: (start) => {
+        if (start) userHash.current = start.values.userHash;
+      },
+    },
   );
+  const start = started.value;
+  const address = start ? dataPageAddress(Settings.eokulBaseUrl, op, start.values, start.id) : '';
 
   useBackKey(goMain);
 
