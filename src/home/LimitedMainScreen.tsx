@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { navigateTo, toggleDrawer } from '@/app/navigation';
 import type { DrawerRouteName } from '@/app/routes';
 import { exitApp, useBackKey } from '@/app/useBackKey';
+import { useLatestTask } from '@/service/useRequest';
 import { readSessionRecord } from '@/session/sessionRecord';
 import { AppText, HeaderBar, MenuIcon } from '@/ui';
 import { appName } from '@/ui/fonts';
@@ -19,23 +20,15 @@ const CARDS: { label: string; icon: keyof typeof MaterialCommunityIcons.glyphMap
 
 export default function LimitedMainScreen() {
   const { width } = useWindowDimensions();
-  const [fullName, setFullName] = useState('');
   useBackKey(exitApp);
 
-  useEffect(() => {
-    let active = true;
-    readSessionRecord().then((record) => {
-      if (!active) return;
-      if (!record) {
-        navigateTo('Login');
-        return;
-      }
-      setFullName(typeof record.FullName === 'string' ? record.FullName : '');
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+  // the name comes from the stored record; without one the session is gone
+  const stored = useLatestTask(readSessionRecord, [], {
+    onResult: (record) => {
+      if (!record) navigateTo('Login');
+    },
+  });
+  const fullName = typeof stored.value?.FullName === 'string' ? stored.value.FullName : '';
 
   return (
     <View testID="LimitedMain" style={styles.root}>
