@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 
 import { AUTHORIZATION, SET_USER_INFO } from '@/app/actions';
 import { navigateTo } from '@/app/navigation';
@@ -36,10 +37,13 @@ export default function SplashScreen() {
   const { appDispatch } = useApp();
   const { width } = useWindowDimensions();
 
-  // every visit runs the whole sequence; only the newest visit's outcome is acted on
+  const navigation = useNavigation();
+  // every visit runs the whole sequence; only the newest visit's outcome is acted on, and only
+  // while the screen still shows
   const check = useLatestTask(startUp, [], {
     when: 'focus',
     onResult: (outcome) => {
+      if (!navigation.isFocused()) return;
       const { record } = outcome;
       if (record) {
         appDispatch({ type: AUTHORIZATION, payload: authorizationOf(record) });

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigateTo } from '@/app/navigation';
 import { fakeService } from '../../test/fakeService';
 import { sessionRecord, userInfoReply } from '../../test/fixtures';
 import { net } from '../../test/fakes/connectivity';
@@ -102,6 +103,18 @@ describe('start-up check', () => {
     failures.write = true;
     renderApp({ session: sessionRecord(), service });
     await waitFor(() => expect(screen.getByTestId('Main')).toBeTruthy());
+  });
+
+  test('a check answered after the start screen was left changes nothing', async () => {
+    const service = fakeService().on('UserInfoAll', userInfoReply());
+    service.hold();
+    renderApp({ session: sessionRecord(), service });
+    await waitFor(() => expect(service.count('UserInfoAll')).toBe(1));
+    act(() => navigateTo('Login'));
+    await act(async () => service.release());
+    await act(async () => undefined);
+    expect(screen.getByTestId('Login')).toBeTruthy();
+    expect(screen.queryByTestId('Main', { includeHiddenElements: true })).toBeNull();
   });
 
   test('IsLimited opens the drawer on LimitedMain', async () => {
