@@ -79,6 +79,12 @@ export async function swipe(page, locator, dx) {
   if (!box) throw new Error('nothing to swipe');
   const y = box.y + box.height / 2;
   const x0 = box.x + (dx > 0 ? 20 : box.width - 20);
+  // while the drawer still slides shut over the row, the finger would drag the drawer
+  const deadline = Date.now() + 10000;
+  while (!(await locator.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), { x: x0, y }))) {
+    if (Date.now() > deadline) throw new Error('the row to swipe stays covered');
+    await page.waitForTimeout(50);
+  }
   const cdp = await page.context().newCDPSession(page);
   const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', x0);

@@ -75,6 +75,15 @@ export const scenarios = [
       await shot('ManuelAbsenteeismStudents');
 
       await open(page, 'REHBER İŞLEMLERİ', 'Sınıflar', 'Classes');
+      // a class row's revealed buttons answer a tap too, and the swipe opens no class
+      const classRow = page.getByTestId('Classes').locator('[data-testid^="group-"]').first();
+      await swipe(page, classRow, 160);
+      await classRow.getByRole('button', { name: 'Düzenle' }).tap();
+      const editGroup = page.getByRole('dialog', { name: 'Grubu Düzenle' });
+      await editGroup.waitFor();
+      await shot('Classes-edit');
+      await editGroup.getByRole('button', { name: 'Vazgeç' }).click();
+      await editGroup.waitFor({ state: 'detached' });
       await page.getByTestId('Classes').locator('[data-testid^="group-"]').first().click();
       const student = page.getByTestId('StudentInClass').getByTestId(/^student-row-/).first();
       await student.waitFor();
