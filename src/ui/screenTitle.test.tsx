@@ -5,7 +5,7 @@ import { fakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
 
 // The focused screen's title option is what the browser tab shows on the web.
-const title = () => navigationRef.getCurrentOptions()?.title;
+const title = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
 
 test('each screen is titled with its header, also when it comes back into focus', async () => {
   await renderLoggedIn({}, fakeService().on('GroupList', { status: 'success', GroupList: [] }));
