@@ -25,15 +25,29 @@ export function exportFigures(dir) {
   return { jsFiles: js.length, jsBytes: size(js), fontFiles: fonts.length, fontBytes: size(fonts) };
 }
 
+// Taken in the page, at the first frame that lays out the login form's user field: the time at
+// which Playwright sees it visible trails that by its polling interval.
+const MARK_LOGIN_FORM = `(() => {
+  const frame = () => {
+    const field = document.querySelector('input[placeholder="Kullanıcı Adı"]');
+    const box = field && field.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0 && getComputedStyle(field).visibility !== 'hidden') window.__loginFormShown = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
 /** One cold load: ms from navigation until the login form shows, and the JS fetched by then. */
 async function coldLoad(browser, base) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
+    await page.addInitScript(MARK_LOGIN_FORM);
     await page.goto(`${base}/`);
     await page.getByPlaceholder('Kullanıcı Adı').waitFor({ state: 'visible' });
+    await page.waitForFunction(() => typeof window.__loginFormShown === 'number');
     return await page.evaluate(() => ({
-      ms: performance.now(),
+      ms: window.__loginFormShown,
       js: performance
         .getEntriesByType('resource')
         .filter((e) => new URL(e.name).pathname.endsWith('.js'))
