@@ -17,7 +17,8 @@ import { useRequest } from '@/service/useRequest';
 import { AppButton, AppText, AppTextInput, DrawerHeader, ResultDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import { formatBirthDay } from './birthDay';
-import { emptyRecord, groupChoices, recordFromDetail, studentBody, type GroupChoice, type StudentRecord, type TextField } from './studentForm';
+import { groupListBody } from './groups';
+import { emptyRecord, groupChoices, recordFromDetail, studentBody, telefonIdDetailBody, type GroupChoice, type StudentRecord, type TextField } from './studentForm';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -52,7 +53,7 @@ export default function ClassesStudentScreen({ route }: DrawerScreenProps<Drawer
   const studentID = params?.studentID ?? null;
 
   // the class picker's choices, once per screen life
-  const groupList = useRequest(() => request(REHBER, { ResellerID, HashCode: token, ProcessType: 'GroupList' }), []);
+  const groupList = useRequest(() => request(REHBER, groupListBody({ ResellerID, token })), []);
   const groupReply = groupList.status === 'ok' || groupList.status === 'refused' ? groupList.reply : null;
   const groups = useMemo(() => (groupReply ? groupChoices(readList(groupReply, 'GroupList')) : NO_GROUPS), [groupReply]);
 
@@ -69,7 +70,7 @@ export default function ClassesStudentScreen({ route }: DrawerScreenProps<Drawer
   }
   const currentOpening = useLatest(openings);
   const detail = useRequest(
-    mode === 'Edit' ? () => request(REHBER, { ResellerID, HashCode: token, ProcessType: 'TelefonIdDetail', ID: studentID }) : null,
+    mode === 'Edit' ? () => request(REHBER, telefonIdDetailBody({ ResellerID, HashCode: token }, studentID)) : null,
     [openings],
     {
       onResult: (res) => {

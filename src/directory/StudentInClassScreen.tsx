@@ -1,31 +1,32 @@
-import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRoute } from '@react-navigation/native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
 
 import { navigateTo } from '@/app/navigation';
-import { useApp } from '@/app/store';
+import type { DrawerParamList } from '@/app/routes';
+import { useAppFields } from '@/app/store';
 import { useBackKey } from '@/app/useBackKey';
 import { openIfPossible } from '@/platform/linking';
 import SideSwipeRow from '@/platform/SideSwipeRow';
 import { isSuccess, request } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { readList } from '@/service/readers';
+import { useRequest } from '@/service/useRequest';
 import { AppText, ContentDialog, DrawerHeader, FloatingButton, ResultDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import { ActionSheet, type SheetAction } from './ActionSheet';
-import { dialAddress, listTitle, sameId, studentRows, type StudentRow } from './schoolNumbers';
+import { dialAddress, listTitle, sameId, studentListBody, studentRows, telefonIdDeleteBody, type StudentRow } from './schoolNumbers';
 import { SwipeButton } from './SwipeButton';
 import { useSingleOpenRow } from './useSingleOpenRow';
 
 const SHEET_DELAY_MS = 100;
 
-export default function StudentInClassScreen() {
-  const { appState } = useApp();
-  const { token, ResellerID } = appState;
-  const params = useRoute().params as Record<string, unknown> | undefined;
+export default function StudentInClassScreen({ route }: DrawerScreenProps<DrawerParamList, 'StudentInClass'>) {
+  const { token, ResellerID } = useAppFields('token', 'ResellerID');
+  const params = route.params;
   const groupID = params?.groupID ?? null;
-  const groupName = typeof params?.groupName === 'string' ? params.groupName : '';
+  const groupName = params?.groupName ?? '';
 
   const [rows, setRows] = useState<StudentRow[]>([]);
   const [toDelete, setToDelete] = useState<StudentRow | null>(null);
@@ -40,31 +41,21 @@ export default function StudentInClassScreen() {
 
   // each arrival with parameters (from the classes screen or the form) empties the list and loads it afresh
   const [arrival, setArrival] = useState(params);
+  const [arrivals, setArrivals] = useState(0);
   if (arrival !== params) {
     setArrival(params);
+    setArrivals((n) => n + 1);
     setRows([]);
   }
-
-  const load = useEffectEvent((isCurrent: () => boolean) => {
-    swipe.closeAll();
-    if (!token) {
-      navigateTo('Splash');
-      return;
-    }
-    const body = { ResellerID, ProcessType: 'StudentList', Component: 'VeliHeader', GroupID: groupID, HashCode: token };
-    request(REHBER, body).then((res) => {
-      if (!isCurrent() || !res.ok) return;
-      setRows(isSuccess(res.reply) ? studentRows(readList(res.reply, 'StudentList')) : []);
-    });
-  });
-
   useEffect(() => {
-    let current = true;
-    load(() => current);
-    return () => {
-      current = false;
-    };
-  }, [params]);
+    swipe.closeAll();
+    if (!token) navigateTo('Splash');
+  }, [arrivals, swipe, token]);
+  useRequest(token ? () => request(REHBER, studentListBody({ ResellerID, token }, groupID)) : null, [arrivals], {
+    onResult: (res) => {
+      if (res.ok) setRows(isSuccess(res.reply) ? studentRows(readList(res.reply, 'StudentList')) : []);
+    },
+  });
 
   useEffect(
     () => () => {
@@ -102,7 +93,7 @@ export default function StudentInClassScreen() {
   const remove = async () => {
     if (!toDelete) return;
     const row = toDelete;
-    const res = await request(REHBER, { ResellerID, ProcessType: 'TelefonIdDelete', HashCode: token, ID: row.ID });
+    const res = await request(REHBER, telefonIdDeleteBody({ ResellerID, token }, row.ID));
     if (!res.ok) return;
     setToDelete(null);
     setResult({ status: res.reply.status, message: res.reply.message });
