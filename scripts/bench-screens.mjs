@@ -171,6 +171,89 @@ async function benchStudents({ page, median }) {
   ];
 }
 
+function boardRows(n) {
+  return Array.from({ length: n }, (_, i) => ({
+    deviceID: `BT-${String(i).padStart(3, '0')}`,
+    Name: `Tahta ${i + 1}`,
+    Status: String(i % 3),
+    LastUser: i % 3 === 2 ? null : `Öğretmen ${i}`,
+    Update_Date: '24.12.2026 08:00:00',
+  }));
+}
+
+// Stamps the arrival of every realtime frame, before the app's own handler sees it.
+const STAMP_FRAMES = `(() => {
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', () => { window.__frameAt = performance.now(); });
+    }
+  };
+})();`;
+
+/** Resolves with the ms from the last frame's arrival to the row showing `text`, layout included. */
+const ROW_SHOWS = `({ id, text }) => {
+  window.__rowDone = new Promise((resolve) => {
+    const done = () => {
+      const row = document.querySelector('[data-testid="board-' + id + '"]');
+      if (!row || !row.textContent.includes(text)) return false;
+      document.body.getBoundingClientRect();
+      void document.body.offsetHeight;
+      resolve(performance.now() - window.__frameAt);
+      return true;
+    };
+    const observer = new MutationObserver(() => { if (done()) observer.disconnect(); });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+}`;
+
+/**
+ * 200 boards served through a page route and a realtime server played by the page's own route:
+ * each "smart_board_status_changed" goes out, and the time to its row on screen is taken.
+ */
+export async function benchBoards({ browser, demo, median }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
+  const page = await context.newPage();
+  page.setDefaultTimeout(20000);
+  try {
+    const rows = boardRows(200);
+    let token = '';
+    await page.route('**/api/uye_islem.asp', async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}');
+      if (body.ProcessType !== 'BoardList') return route.continue();
+      token = String(body.HashCode ?? '');
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'success', BoardList: rows }) });
+    });
+    let socket = null;
+    await page.routeWebSocket(/\/realtime$/, (ws) => {
+      socket = ws;
+      // the app's own frames (the status query) get no answer
+      ws.onMessage(() => undefined);
+    });
+    await page.addInitScript(STAMP_FRAMES);
+    await page.goto(demo.base + '/');
+    await login(page, demo, 'demo', { withCode: true });
+    await page.getByTestId('Main').getByRole('button', { name: 'AKILLI TAHTA' }).click();
+    await page.getByTestId('board-BT-000').waitFor();
+    // past the status query, 900 ms after the list
+    await page.waitForTimeout(1500);
+    if (!socket) throw new Error('the smart-board screen opened no realtime connection');
+    const account = token.includes('_') ? token.slice(0, token.indexOf('_')) : token;
+    const times = [];
+    for (let i = 0; i < 21; i++) {
+      const id = rows[i % 8].deviceID;
+      const updateTime = `24.12.2026 09:${String(i).padStart(2, '0')}:00`;
+      await page.evaluate(`(${ROW_SHOWS})(${JSON.stringify({ id, text: updateTime })})`);
+      socket.send(JSON.stringify({ ProcessType: 'smart_board_status_changed', deviceID: id, deviceStatus: i % 2 ? 'false' : 'true', deviceName: `Tahta ${i}`, updateTime, HashCode: account }));
+      times.push(await page.evaluate(() => window.__rowDone));
+    }
+    return [['smart boards, 200 listed: "smart_board_status_changed" to the updated row, work and layout done (median of 21)', `${median(times).toFixed(1)} ms`, '< 16 ms']];
+  } finally {
+    await context.close();
+  }
+}
+
 export async function benchScreens({ browser, demo, median }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
   const page = await context.newPage();
@@ -186,5 +269,6 @@ export async function benchScreens({ browser, demo, median }) {
   } finally {
     await context.close();
   }
+  out.push(...(await benchBoards({ browser, demo, median })));
   return out;
 }

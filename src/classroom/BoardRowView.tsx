@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import SideSwipeRow, { type SwipeRowHandle } from '@/platform/SideSwipeRow';
 import { AppText, Labels } from '@/ui';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+import { useBoardRow, type BoardRowStore } from './boardRowStore';
 import type { BoardRow, BoardStatus } from './smartBoard';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -84,6 +85,16 @@ function BoardRowViewImpl({ row, busy, onPress, onShutdown, onOpenSwipe, bindSwi
 
 /** Only the rows whose data or busy state changed draw again. */
 export const BoardRowView = memo(BoardRowViewImpl);
+
+type ItemProps = Omit<BoardRowViewProps, 'row' | 'busy'> & { rowKey: string; store: BoardRowStore };
+
+/** A list cell: follows its own row in the store, so the list need not draw again for it. */
+function BoardRowItemImpl({ rowKey, store, ...handlers }: ItemProps) {
+  const { row, busy } = useBoardRow(store, rowKey);
+  return row ? <BoardRowView row={row} busy={busy} {...handlers} /> : null;
+}
+
+export const BoardRowItem = memo(BoardRowItemImpl);
 
 const styles = StyleSheet.create({
   row: { marginHorizontal: space.md, marginTop: space.md },

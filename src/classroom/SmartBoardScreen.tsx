@@ -18,7 +18,8 @@ import { useLatestTask, useRequest } from '@/service/useRequest';
 import { readSessionRecord, writeSessionRecord } from '@/session/sessionRecord';
 import { DrawerHeader, FloatingButton, Labels, MessageDialog, QRCodeScanScreen, type QRReadResult } from '@/ui';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
-import { BoardRowView } from './BoardRowView';
+import { BoardRowItem } from './BoardRowView';
+import { useBoardRowStore } from './boardRowStore';
 import { boardListBody, CODE_ANSWER, STATUS_CHANGED } from './boardMessages';
 import {
   boardListArrived,
@@ -57,6 +58,19 @@ async function keepCurrentBoard(board: string | null, token: string, generation:
   await writeSessionRecord({ ...record, lastOpenedDeviceID: board });
 }
 
+const keyOf = (key: string) => key;
+
+type ScreenView = Pick<BoardScreenState, 'loading' | 'scanner' | 'scannerTimer' | 'openings' | 'pin' | 'current' | 'error'> & { hasRows: boolean };
+
+function viewOf(s: BoardScreenState): ScreenView {
+  const { loading, scanner, scannerTimer, openings, pin, current, error } = s;
+  return { loading, scanner, scannerTimer, openings, pin, current, error, hasRows: s.list.length > 0 };
+}
+
+function sameView(a: ScreenView, b: ScreenView): boolean {
+  return (Object.keys(a) as (keyof ScreenView)[]).every((k) => a[k] === b[k]);
+}
+
 export function SmartBoardScreen() {
   const app = useAppFields('token', 'ResellerID', 'Name', 'IsSmartBoardAuth', 'IsLimited');
   const user = useMemo<BoardUser>(
@@ -64,9 +78,13 @@ export function SmartBoardScreen() {
     [app.IsSmartBoardAuth, app.token, app.Name],
   );
   const userRef = useLatest(user);
-  const [state, setState] = useState<BoardScreenState>(INITIAL_BOARD_SCREEN);
   // handlers work on the newest state, also for messages that arrive before the next render
-  const stateRef = useRef(state);
+  const stateRef = useRef<BoardScreenState>(INITIAL_BOARD_SCREEN);
+  // what the screen draws besides the rows: a message that only changes a row leaves it alone
+  const [state, setView] = useState<ScreenView>(() => viewOf(INITIAL_BOARD_SCREEN));
+  const rowStore = useBoardRowStore();
+  // the list draws again only when the boards or their order change; a row follows its own data
+  const [rowKeys, setRowKeys] = useState<readonly string[]>([]);
   const queryTimer = useOneShot();
   const swipe = useSingleOpenRow();
   const isFocused = useIsFocused();
@@ -121,7 +139,10 @@ export function SmartBoardScreen() {
 
   function apply(next: BoardStep) {
     stateRef.current = next.state;
-    setState(next.state);
+    const busyDevice = next.state.busy ? (next.state.selected?.deviceID ?? null) : null;
+    if (rowStore.set(next.state.list, busyDevice)) setRowKeys(rowStore.keys());
+    const view = viewOf(next.state);
+    setView((shown) => (sameView(shown, view) ? shown : view));
     next.effects.forEach(run);
   }
 
@@ -186,32 +207,22 @@ export function SmartBoardScreen() {
     goHome();
   };
 
-  const busyKey = state.busy ? (state.selected?.deviceID ?? null) : null;
-  // stable between messages, so only the rows whose data changed draw again
   const renderItem = useCallback(
-    ({ item }: { item: BoardRow }) => (
-      <BoardRowView
-        row={item}
-        busy={busyKey !== null && item.deviceID === busyKey}
-        onPress={onRowPress}
-        onShutdown={onShutdown}
-        onOpenSwipe={swipe.opened}
-        bindSwipe={swipe.bind}
-      />
+    ({ item }: { item: string }) => (
+      <BoardRowItem rowKey={item} store={rowStore} onPress={onRowPress} onShutdown={onShutdown} onOpenSwipe={swipe.opened} bindSwipe={swipe.bind} />
     ),
-    [busyKey, onRowPress, onShutdown, swipe],
+    [rowStore, onRowPress, onShutdown, swipe],
   );
   let content: ReactNode = null;
   if (state.loading) {
     content = <ActivityIndicator size="large" color={ThemeColors.Primary} style={styles.loading} testID="board-loading" />;
   } else if (state.scanner) {
     content = <QRCodeScanScreen key={state.openings} OnSuccess={onRead} OnRefuse={onRefuse} Pincode={state.pin ?? undefined} />;
-  } else if (state.list.length > 0) {
+  } else if (state.hasRows) {
     content = (
       <FlatList
-        data={state.list}
-        keyExtractor={(r) => r.key}
-        extraData={busyKey}
+        data={rowKeys}
+        keyExtractor={keyOf}
         initialNumToRender={4}
         contentContainerStyle={styles.list}
         renderItem={renderItem}

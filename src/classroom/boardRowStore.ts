@@ -1,0 +1,67 @@
+import { useCallback, useState, useSyncExternalStore } from 'react';
+
+import type { BoardRow } from './smartBoard';
+
+/**
+ * The shown board rows by key. Each row subscribes to its own key, so a state message redraws the
+ * one row it changed, not the list; the list itself only follows the order of the keys.
+ */
+export interface BoardRowStore {
+  /** Takes the screen's rows and busy board; true when the keys or their order changed. */
+  set(rows: readonly BoardRow[], busyDevice: string | null): boolean;
+  keys(): readonly string[];
+  row(key: string): BoardRow | undefined;
+  isBusy(key: string): boolean;
+  subscribe(key: string, listener: () => void): () => void;
+}
+
+export function createBoardRowStore(): BoardRowStore {
+  let byKey = new Map<string, BoardRow>();
+  let keys: readonly string[] = [];
+  let busyDevice: string | null = null;
+  const listeners = new Map<string, Set<() => void>>();
+  const notify = (key: string) => listeners.get(key)?.forEach((l) => l());
+  const busyOf = (row: BoardRow | undefined, device: string | null) => device !== null && row?.deviceID === device;
+
+  return {
+    set(rows, nextBusy) {
+      const before = byKey;
+      const busyBefore = busyDevice;
+      byKey = new Map(rows.map((r) => [r.key, r]));
+      busyDevice = nextBusy;
+      const sameKeys = rows.length === keys.length && rows.every((r, i) => r.key === keys[i]);
+      if (!sameKeys) keys = rows.map((r) => r.key);
+      for (const key of listeners.keys()) {
+        const was = before.get(key);
+        const now = byKey.get(key);
+        if (was !== now || busyOf(was, busyBefore) !== busyOf(now, nextBusy)) notify(key);
+      }
+      return !sameKeys;
+    },
+    keys: () => keys,
+    row: (key) => byKey.get(key),
+    isBusy: (key) => busyOf(byKey.get(key), busyDevice),
+    subscribe(key, listener) {
+      let set = listeners.get(key);
+      if (!set) listeners.set(key, (set = new Set()));
+      set.add(listener);
+      return () => {
+        set.delete(listener);
+        if (set.size === 0) listeners.delete(key);
+      };
+    },
+  };
+}
+
+export function useBoardRowStore(): BoardRowStore {
+  const [store] = useState(createBoardRowStore);
+  return store;
+}
+
+/** One row's data and busy state, followed on its own. */
+export function useBoardRow(store: BoardRowStore, key: string): { row: BoardRow | undefined; busy: boolean } {
+  const subscribe = useCallback((listener: () => void) => store.subscribe(key, listener), [store, key]);
+  const row = useSyncExternalStore(subscribe, () => store.row(key));
+  const busy = useSyncExternalStore(subscribe, () => store.isBusy(key));
+  return { row, busy };
+}
