@@ -4,6 +4,7 @@ import { Settings } from '@/app/settings';
 import { fakeService } from '../../test/fakeService';
 import { sessionRecord, userInfoReply } from '../../test/fixtures';
 import { net } from '../../test/fakes/connectivity';
+import { camera } from '../../test/fakes/permissions';
 import { scan } from '../../test/fakes/QrScanner';
 import { pages, policies } from '../../test/fakes/WebPage';
 import { renderApp, storedSession } from '../../test/renderApp';
@@ -119,6 +120,14 @@ describe('offline scan', () => {
     await scanBoard('{"b":"T1"}');
     await screen.findByTestId('Disconnect');
     expect(screen.queryByText('Hata')).toBeNull();
+  });
+
+  test('the scan screen asks for a camera that was never granted', async () => {
+    camera.check = 'denied';
+    await startOffline();
+    fireEvent.press(await screen.findByRole('button', { name: 'AKILLI TAHTA' }));
+    await screen.findByTestId('DisconnectProcess');
+    await waitFor(() => expect(camera.requested).toBe(1));
   });
 
   test('"Vazgeç" and the back arrow lead back', async () => {

@@ -10,6 +10,7 @@ import { HeaderBar, Labels, MessageDialog, QRCodeScanScreen, type QRReadResult }
 import { iconSize, ThemeColors } from '@/ui/theme';
 import { checkBoardCode, readBoardCode, type BoardCode } from './boardCode';
 import { SMART_BOARD_TITLE } from './smartBoard';
+import { useCameraAccess } from './useCameraAccess';
 
 export const NO_STORED_TOKEN = 'En az bir kez cihazınızda internet bağlantısı varken kullanıcı girişi yapmalısınız.';
 
@@ -53,6 +54,7 @@ export function DisconnectProcessScreen() {
   );
 
   useBackKey(toDisconnect);
+  useCameraAccess(true);
 
   return (
     <View testID="DisconnectProcess" style={styles.root}>

@@ -4,6 +4,7 @@ import { navigateTo } from '@/app/navigation';
 import * as operationId from '@/service/operationId';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { sessionRecord } from '../../test/fixtures';
+import { camera } from '../../test/fakes/permissions';
 import { scan } from '../../test/fakes/QrScanner';
 import { connections, live, type FakeConnection } from '../../test/fakes/socket';
 import { renderLoggedIn, storedSession } from '../../test/renderApp';
@@ -283,6 +284,17 @@ describe('without the smart-board right', () => {
     expect(screen.getByTestId('SmartBoard')).toBeTruthy();
     tick(1);
     await screen.findByTestId('Main');
+  });
+
+  test.each([
+    ['never asked: asked for', 'denied', 1],
+    ['granted: not asked again', 'granted', 0],
+    ['blocked: left to the settings', 'blocked', 0],
+  ] as const)('the camera permission when the scanner shows, %s', async (_name, check, requests) => {
+    camera.check = check;
+    await openBoards(noRight);
+    await act(async () => undefined);
+    expect(camera.requested).toBe(requests);
   });
 
   test('"Vazgeç" does what the timer does', async () => {

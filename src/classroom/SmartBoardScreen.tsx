@@ -45,6 +45,7 @@ import {
   type BoardStep,
   type BoardUser,
 } from './smartBoard';
+import { useCameraAccess } from './useCameraAccess';
 import { useOneShot } from './useOneShot';
 
 /**
@@ -179,6 +180,8 @@ export function SmartBoardScreen() {
     const timer = setTimeout(() => applyRef.current(scannerGivenUp(stateRef.current, userRef.current)), SCANNER_MS);
     return () => clearTimeout(timer);
   }, [isFocused, state.scannerTimer, state.openings, applyRef, userRef]);
+
+  useCameraAccess(state.scanner && !state.loading);
 
   const onRead = useCallback((r: QRReadResult) => applyRef.current(scanned(stateRef.current, r.data, userRef.current)), [applyRef, userRef]);
   const onRefuse = useCallback(() => applyRef.current(scannerGivenUp(stateRef.current, userRef.current)), [applyRef, userRef]);
