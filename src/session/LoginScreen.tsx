@@ -1,107 +1,72 @@
-import React, { useRef, useState } from 'react';
+import React, { useReducer, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { navigateTo } from '@/app/navigation';
-import { useApp } from '@/app/store';
+import { useAppDispatch } from '@/app/store';
+import { useLatest } from '@/app/useLatest';
 import { exitApp, useBackKey } from '@/app/useBackKey';
 import { isConnected } from '@/platform/connectivity';
-import { isSuccess, request, type Reply } from '@/service/api';
+import { request } from '@/service/api';
 import { LOGIN_URL } from '@/service/endpoints';
-import { readText } from '@/service/readers';
 import { useLatestTask } from '@/service/useRequest';
 import { AppButton, AppTextInput, MessageDialog, NoConnectionView } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
 import { ThemeColors } from '@/ui/theme';
 import { completeLogin } from './completeLogin';
-import { LOGIN_TEXTS, loginBody, mfaFromReply, validateLogin } from './loginLogic';
-import type { LoginValues } from './sessionRecord';
+import { formBusy, INITIAL_LOGIN, isCurrentAttempt, loginOutcome, loginReducer } from './loginFlow';
+import { loginBody, validateLogin } from './loginLogic';
 import { useCountdown } from './useCountdown';
 import VerificationDialog from './VerificationDialog';
 
 export default function LoginScreen() {
-  const { appDispatch } = useApp();
+  const appDispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const [online, setOnline] = useState(true);
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [inputError, setInputError] = useState<string | null>(null);
-  const [refused, setRefused] = useState<string | null>(null);
-  const [verifyOpen, setVerifyOpen] = useState(false);
-  const [mfaPhone, setMfaPhone] = useState('');
-  const [typedCode, setTypedCode] = useState('');
-  const [codeError, setCodeError] = useState('');
-  const login = useRef<LoginValues | null>(null);
-  const expectedCode = useRef<unknown>(null);
-  const verifyOpenRef = useRef(false);
+  const [flow, dispatch] = useReducer(loginReducer, INITIAL_LOGIN);
+  const flowRef = useLatest(flow);
   const countdown = useCountdown();
+  const busy = formBusy(flow);
 
   // read once per visit; offline shows until the next visit
   useLatestTask(isConnected, [], { when: 'focus', onResult: setOnline });
   useBackKey(exitApp);
 
-  const openVerify = (open: boolean) => {
-    verifyOpenRef.current = open;
-    setVerifyOpen(open);
-  };
-
-  const handleReply = async (result: { ok: true; reply: Reply } | { ok: false }) => {
-    if (!result.ok) {
-      setBusy(false);
-      return;
-    }
-    const reply = result.reply;
-    if (!isSuccess(reply)) {
-      setRefused(readText(reply, 'message'));
-      setBusy(false);
-      return;
-    }
-    login.current = { HashCode: reply.HashCode, ResellerID: reply.ResellerID, ResellerName: reply.ResellerName };
-    const mfa = mfaFromReply(reply);
-    if (mfa) {
-      expectedCode.current = mfa.code;
-      setMfaPhone(mfa.phone);
-      if (!verifyOpenRef.current) openVerify(true);
-      countdown.start(mfa.seconds);
-      return;
-    }
-    setBusy(false);
-    await completeLogin(login.current, appDispatch);
-  };
-
-  const sendLogin = async () => {
-    const result = await request(LOGIN_URL, loginBody(userName, password));
-    await handleReply(result);
+  const sendLogin = async (attempt: number) => {
+    const outcome = loginOutcome(await request(LOGIN_URL, loginBody(userName, password)));
+    const current = isCurrentAttempt(flowRef.current, attempt);
+    dispatch({ type: 'replied', attempt, outcome });
+    if (!current) return;
+    if (outcome.kind === 'verify') countdown.start(outcome.seconds);
+    if (outcome.kind === 'loggedIn') await completeLogin(outcome.login, appDispatch);
   };
 
   const onLogin = () => {
-    setBusy(true);
+    if (busy) return;
     const problem = validateLogin(userName, password);
-    if (problem) {
-      setInputError(problem);
-      setBusy(false);
-      return;
-    }
-    void sendLogin();
+    dispatch({ type: 'submitted', problem });
+    if (problem === null) void sendLogin(flowRef.current.attempt + 1);
+  };
+
+  const onResend = () => {
+    if (flowRef.current.phase !== 'verifying') return;
+    dispatch({ type: 'resent' });
+    void sendLogin(flowRef.current.attempt + 1);
   };
 
   const onVerify = async (matches: boolean) => {
-    if (!matches) {
-      setCodeError(LOGIN_TEXTS.wrongCode);
-      return;
-    }
-    setCodeError('');
-    openVerify(false);
+    const { login, phase } = flowRef.current;
+    dispatch({ type: 'verified', matches });
+    if (!matches || phase !== 'verifying') return;
     countdown.stop();
-    setBusy(false);
-    if (login.current) await completeLogin(login.current, appDispatch);
+    if (login) await completeLogin(login, appDispatch);
   };
 
   const onCancelVerify = () => {
-    openVerify(false);
+    dispatch({ type: 'verifyCancelled' });
     countdown.stop();
-    setBusy(false);
   };
 
   if (!online) {
@@ -144,34 +109,34 @@ export default function LoginScreen() {
         </ScrollView>
       </ImageBackground>
       <MessageDialog
-        visible={inputError !== null}
-        onClose={() => setInputError(null)}
+        visible={flow.inputError !== null}
+        onClose={() => dispatch({ type: 'inputErrorClosed' })}
         iconName="lock"
         modalTitle="Hata"
-        modalContentText={inputError ?? ''}
+        modalContentText={flow.inputError ?? ''}
         errorButtonText="Kapat"
-        onErrorPress={() => setInputError(null)}
+        onErrorPress={() => dispatch({ type: 'inputErrorClosed' })}
       />
       <VerificationDialog
-        visible={verifyOpen}
-        phone={mfaPhone}
+        visible={flow.phase === 'verifying'}
+        phone={flow.mfaPhone}
         seconds={countdown.seconds}
-        code={typedCode}
-        onChangeCode={setTypedCode}
-        error={codeError}
-        expectedCode={expectedCode}
+        code={flow.typedCode}
+        onChangeCode={(code) => dispatch({ type: 'codeTyped', code })}
+        error={flow.codeError}
+        expectedCode={flow.expectedCode}
         onVerify={onVerify}
-        onResend={() => void sendLogin()}
+        onResend={onResend}
         onCancel={onCancelVerify}
       />
       <MessageDialog
-        visible={refused !== null}
-        onClose={() => setRefused(null)}
+        visible={flow.refused !== null}
+        onClose={() => dispatch({ type: 'refusedClosed' })}
         iconName="lock"
         modalTitle="Hata"
-        modalContentText={refused ?? ''}
+        modalContentText={flow.refused ?? ''}
         errorButtonText="Tamam"
-        onErrorPress={() => setRefused(null)}
+        onErrorPress={() => dispatch({ type: 'refusedClosed' })}
       />
     </View>
   );

@@ -1,6 +1,6 @@
-import React, { type RefObject } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppText, AppTextInput, ContentDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
@@ -13,7 +13,7 @@ interface Props {
   code: string;
   onChangeCode: (code: string) => void;
   error: string;
-  expectedCode: RefObject<unknown>;
+  expectedCode: unknown;
   onVerify: (matches: boolean) => void;
   onResend: () => void;
   onCancel: () => void;
@@ -30,7 +30,7 @@ export default function VerificationDialog(props: Props) {
       modalTitle="Kimlik Doğrulama"
       titleTextStyle={{ color: ThemeColors.Primary }}
       successButtonText={timeLeft ? 'Doğrula' : undefined}
-      onSuccessPress={() => props.onVerify(codeMatches(code, props.expectedCode.current))}
+      onSuccessPress={() => props.onVerify(codeMatches(code, props.expectedCode))}
       undefinedButtonText={timeLeft ? undefined : 'Süre Doldu'}
       onUndefinedPress={() => undefined}
       errorButtonText="Vazgeç"

@@ -171,6 +171,23 @@ describe('verification step', () => {
     expect(await screen.findByText('(90 sn)')).toBeTruthy();
     expect(screen.getByPlaceholderText('Doğrulama Kodunuz...').props.value).toBe('12');
   });
+
+  test('a resend answered after "Vazgeç" opens nothing again and leaves "Giriş" free', async () => {
+    const service = fakeService().on('login.asp', mfaReply({ MFATime: 1 }));
+    await openLogin(service);
+    typeCredentials();
+    press('Giriş');
+    await screen.findByText('(1 sn)');
+    act(() => jest.advanceTimersByTime(1000));
+    service.hold();
+    press('Tekrar Gönder');
+    await waitFor(() => expect(service.calls.filter((c) => c.endpoint === 'login.asp')).toHaveLength(2));
+    press('Vazgeç');
+    await waitFor(() => expect(screen.queryByText('Kimlik Doğrulama')).toBeNull());
+    await act(async () => service.release());
+    expect(screen.queryByText('Kimlik Doğrulama')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Giriş' })).not.toBeDisabled();
+  });
 });
 
 describe('QR-code login', () => {
