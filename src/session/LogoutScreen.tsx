@@ -11,7 +11,7 @@ import { endSession } from './endSession';
 import { clearAllStorage } from './sessionRecord';
 
 // storage is being cleared: there is no way back into the session
-const ignoreBack = () => undefined;
+const IGNORE_BACK = () => undefined;
 
 export default function LogoutScreen() {
   const appDispatch = useAppDispatch();
@@ -20,7 +20,7 @@ export default function LogoutScreen() {
     endSessionGeneration();
     void clearAllStorage().then(() => endSession(appDispatch, 'Login'));
   }, [appDispatch]);
-  useBackKey(ignoreBack);
+  useBackKey(IGNORE_BACK);
   return (
     <View testID="Logout" style={styles.root}>
       <ImageBackground source={Images.loginBackground} style={styles.bg} imageStyle={backgroundFill} resizeMode="cover">

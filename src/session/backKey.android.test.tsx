@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentRouteName } from '@/app/navigation';
+import { currentRouteName, navigateTo } from '@/app/navigation';
+import * as storage from '@/platform/storage';
 import { pressBack, spyExitApp } from '../../test/backKey';
 import { fakeService } from '../../test/fakeService';
 import { renderApp, renderLoggedIn } from '../../test/renderApp';
@@ -42,4 +43,18 @@ describe('back key', () => {
     expect(exit.mock.calls.length).toBe(before);
     exit.mockRestore();
   });
+
+  test('on Logout the key does nothing while storage is being cleared', async () => {
+    await renderLoggedIn();
+    let finish: () => void = () => undefined;
+    const clear = jest.spyOn(storage, 'clearAll').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    act(() => navigateTo('Logout'));
+    await waitFor(() => expect(clear).toHaveBeenCalled());
+    pressBack();
+    expect(currentRouteName()).toBe('Logout');
+    await act(async () => finish());
+    await waitFor(() => expect(currentRouteName()).toBe('Login'));
+    clear.mockRestore();
+  });
 });
+
