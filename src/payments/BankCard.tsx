@@ -32,7 +32,6 @@ export function BankCard({ account, variant, onPress, onLongPress }: BankCardPro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={bankName}
       testID={`bank-${account.id}`}
       onPress={onPress}
       onLongPress={onLongPress}

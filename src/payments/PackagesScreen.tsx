@@ -48,7 +48,7 @@ export function PackagesScreen() {
 
 function PriceButton({ label, price, onPress, color }: { label: string; price: string; onPress: () => void; color: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, { backgroundColor: color }]}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, { backgroundColor: color }]}>
       <AppText role="h6" style={styles.buttonText}>
         {label}
       </AppText>
@@ -76,7 +76,7 @@ function PackageCard({ item, online }: { item: IndexedRecord; online: boolean })
         <PriceButton
           label={T.notify}
           price={field(item, 'Price')}
-          color={ThemeColors.Secondary}
+          color={ThemeColors.Primary}
           onPress={() => navigateTo('PackagesCash', { item })}
         />
         {online ? (

@@ -41,6 +41,8 @@ export function PagedListView({ list, renderRow, emptyText, emptyColor, testID }
   return (
     <FlatList
       testID={testID}
+      // its rows hold no control: the list itself takes the keyboard focus, to scroll
+      tabIndex={0}
       data={list.rows}
       keyExtractor={(r) => String(r.id)}
       renderItem={({ item }) => renderRow(item)}
@@ -75,5 +77,5 @@ const styles = StyleSheet.create({
   emptyText: { textAlign: 'center' },
   list: { padding: space.md, paddingBottom: space.section },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm, paddingVertical: space.lg },
-  footerText: { color: ThemeColors.Undefined },
+  footerText: { color: ThemeColors.DarkTextColor },
 });

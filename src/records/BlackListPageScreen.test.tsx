@@ -42,7 +42,7 @@ describe('allow and block list', () => {
     expect(screen.getByText('İzinli&Engelli Listesi')).toBeTruthy();
     expect(screen.getByTestId('blacklist-filter').props.accessibilityLabel).toBe('Filtre Seçiniz');
     expect(screen.getByText('Filtre Seçiniz')).toBeTruthy();
-    expect([band(0), band(1)]).toEqual([ThemeColors.DangerDark, ThemeColors.Success]);
+    expect([band(0), band(1)]).toEqual([ThemeColors.DangerDark, ThemeColors.SuccessDark]);
     expect(screen.getByTestId('entry-1-switch').props.value).toBe(true);
     expect(screen.getByTestId('entry-0-switch').props.value).toBe(false);
     const card = within(screen.getByTestId('entry-1'));
@@ -72,7 +72,7 @@ describe('allow and block list', () => {
     const lists = service.count('BlackList');
 
     fireEvent(screen.getByTestId('entry-1-switch'), 'valueChange', true);
-    await waitFor(() => expect(band(1)).toBe(ThemeColors.Success));
+    await waitFor(() => expect(band(1)).toBe(ThemeColors.SuccessDark));
     const call = service.calls.find((c) => c.key === 'BlackListAdd')!;
     expect(call.keys).toEqual(['ProcessType', 'Type', 'Phone', 'HashCode', 'ResellerID']);
     expect(call.body).toEqual({ ProcessType: 'BlackListAdd', Type: 'İzinli', Phone: '5449876543', HashCode: 'tok-1', ResellerID: 7 });
@@ -93,7 +93,7 @@ describe('allow and block list', () => {
     await waitFor(() => expect(service.count('BlackListAdd')).toBe(1));
     expect(service.last('BlackListAdd')).toMatchObject({ Type: 'Engelli', Phone: '5051234567' });
     expect(screen.getByTestId('entry-1-switch').props.value).toBe(true);
-    expect(band(1)).toBe(ThemeColors.Success);
+    expect(band(1)).toBe(ThemeColors.SuccessDark);
     expect(screen.queryByText('Geçersiz telefon numarası.')).toBeNull();
   });
 

@@ -133,7 +133,7 @@ function EntryCard({ entry, index, onToggle }: { entry: Entry; index: number; on
   const phone = readText(entry, 'Phone');
   return (
     <View style={[styles.card, cardShadow]} testID={`entry-${index}`}>
-      <View style={[styles.band, { backgroundColor: allowed ? ThemeColors.Success : ThemeColors.DangerDark }]} testID={`entry-${index}-band`}>
+      <View style={[styles.band, { backgroundColor: allowed ? ThemeColors.SuccessDark : ThemeColors.DangerDark }]} testID={`entry-${index}-band`}>
         <View style={styles.side}>
           <MaterialCommunityIcons name="phone" size={iconSize.sm} color={ThemeColors.Light} />
           <AppText style={styles.bandText}>{phone}</AppText>
