@@ -1,6 +1,6 @@
 import React, { type ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { fontName } from '@/ui/fonts';
 import { ThemeColors } from '@/ui/theme';

@@ -1,6 +1,6 @@
 import React, { type ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { ThemeColors } from '@/ui/theme';
 

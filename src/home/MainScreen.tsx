@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { navigateTo, toggleDrawer } from '@/app/navigation';
 import type { DrawerRouteName } from '@/app/routes';
