@@ -45,4 +45,3 @@ beforeAll(async () => {
 jest.mock('@/platform/SideSwipeRow', () => require('./fakes/SideSwipeRow'));
 
 // The compose screens' date-time wheels share the date picker's fake.
-jest.mock('@/platform/DateTimeSpinner', () => require('./fakes/DateTimePicker'));

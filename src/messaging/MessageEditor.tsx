@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 
 import CheckBox from '@/platform/CheckBox';
-import DateTimeSpinner from '@/platform/DateTimeSpinner';
+import DateTimePicker from '@/platform/DateTimePicker';
 import Select, { type SelectItem } from '@/platform/Select';
 import { AppButton, AppText, AppTextInput } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
@@ -111,14 +111,16 @@ const TimeRow = memo(function TimeRow(props: {
           </AppText>
         )}
       </View>
-      <DateTimeSpinner
+      <DateTimePicker
         testID="send-time-picker"
         visible={pickerOpen}
         mode="datetime"
         value={pickerValue}
         minimumDate={pickerMin}
         title="İleri Tarih"
-        doneLabel="Bitti"
+        confirmText="Bitti"
+        display="spinner"
+        opaqueBackdrop
         onConfirm={actions.confirmPicker}
         onCancel={actions.cancelPicker}
       />

@@ -1,21 +1,8 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-function PickerTitle({ title }: { title: string }) {
-  return (
-    <View style={styles.header}>
-      <Text style={styles.title} maxFontSizeMultiplier={1}>
-        {title}
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  header: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#c9d3df' },
-  title: { textAlign: 'center', fontSize: 18, color: '#1f4e8c' },
-});
+import { ThemeColors } from '@/ui/theme';
 
 export interface DateTimePickerProps {
   visible: boolean;
@@ -29,12 +16,31 @@ export interface DateTimePickerProps {
   title?: string;
   /** label of the confirming button (default "Tamam") */
   confirmText?: string;
+  /** 'spinner': the date-time wheels */
   display?: 'default' | 'spinner' | 'calendar' | 'inline';
+  /** the screen behind stays fully covered (iOS) */
+  opaqueBackdrop?: boolean;
   is24Hour?: boolean;
   testID?: string;
 }
 
+/** Turkish locale, 24-hour clock, "Vazgeç" to cancel; the labels go to Android's own dialog too. */
 export default function DateTimePicker(props: DateTimePickerProps) {
+  const { title } = props;
+  const confirm = props.confirmText ?? 'Tamam';
+  const Header = useMemo(
+    () =>
+      title
+        ? () => (
+            <View style={styles.header}>
+              <Text style={styles.title} maxFontSizeMultiplier={1}>
+                {title}
+              </Text>
+            </View>
+          )
+        : undefined,
+    [title],
+  );
   return (
     <DateTimePickerModal
       isVisible={props.visible}
@@ -43,17 +49,23 @@ export default function DateTimePicker(props: DateTimePickerProps) {
       minimumDate={props.minimumDate}
       maximumDate={props.maximumDate}
       locale="tr"
-      confirmTextIOS={props.confirmText ?? 'Tamam'}
-      display={props.display}
       is24Hour={props.is24Hour ?? true}
-      customHeaderIOS={props.title ? () => <PickerTitle title={props.title ?? ''} /> : undefined}
+      display={props.display}
+      confirmTextIOS={confirm}
       cancelTextIOS="Vazgeç"
-      // Android's own dialog takes the labels; its default design has no title (only its Material 3
-      // one does, which has no spinner)
-      positiveButton={{ label: props.confirmText ?? 'Tamam' }}
+      // Android's default design has no title (only its Material 3 one does, which has no spinner)
+      positiveButton={{ label: confirm }}
       negativeButton={{ label: 'Vazgeç' }}
+      customHeaderIOS={Header}
+      backdropStyleIOS={props.opaqueBackdrop ? styles.opaque : undefined}
       onConfirm={props.onConfirm}
       onCancel={props.onCancel}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  header: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ThemeColors.BorderColor },
+  title: { textAlign: 'center', fontSize: 18, color: ThemeColors.Primary },
+  opaque: { opacity: 1 },
+});
