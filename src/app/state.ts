@@ -61,7 +61,8 @@ export interface AppState {
   IsSmartBoardAuth: boolean;
   IsLimited: boolean;
   HaveOldBoardOpen: boolean;
-  ClassLessonSheduleAuth: number;
+  /** the reply's `SinifDersProgramiYetki`; null when the reply left it out (the right) */
+  ClassLessonSheduleAuth: unknown;
   HashList: InstitutionEntry[];
   ResellerID: unknown;
   ResellerName: string | null;

@@ -79,7 +79,7 @@ function text(v: unknown): string {
   return '';
 }
 
-/** `SinifDersProgramiYetki` 0 (or "0") means no class-schedule right; anything else means the right. */
+/** `SinifDersProgramiYetki` 0 (or "0") means no class-schedule right; anything else, a missing value included, means the right. */
 export function hasClassRight(v: unknown): boolean {
   return toNumber(v, NaN) !== 0;
 }

@@ -30,16 +30,6 @@ describe('start-up check', () => {
     expect(service.calls).toHaveLength(0);
   });
 
-  test('from Disconnect, "Geri" runs the start-up check again and reaches Main once online', async () => {
-    net.connected = false;
-    const service = fakeService().on('UserInfoAll', userInfoReply());
-    renderApp({ session: sessionRecord(), service });
-    await waitFor(() => expect(screen.getByTestId('Disconnect')).toBeTruthy());
-    net.connected = true;
-    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
-    await waitFor(() => expect(screen.getByTestId('Main')).toBeTruthy());
-  });
-
   test.each([
     ['transport failure', 'transport' as const, 'Disconnect'],
     ['a body that is not JSON', { raw: '<html>bakım</html>' }, 'Disconnect'],

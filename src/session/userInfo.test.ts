@@ -62,3 +62,14 @@ describe('banner images', () => {
     expect('BannerImages' in userInfoPayload({ status: 'success', BannerList: 'yok' })).toBe(false);
   });
 });
+
+describe('class-schedule right', () => {
+  // a reply without the field must not keep the "no right" of the empty store
+  test.each([
+    [{ SinifDersProgramiYetki: 0 }, 0],
+    [{ SinifDersProgramiYetki: '1' }, '1'],
+    [{}, null],
+  ])('%p is kept as %p', (fields, value) => {
+    expect(userInfoPayload({ status: 'success', ...fields }).ClassLessonSheduleAuth).toBe(value);
+  });
+});

@@ -95,7 +95,8 @@ export function userInfoPayload(reply: Reply): Record<string, unknown> {
   if ('AkilliTahta_Yetki' in reply) payload.IsSmartBoardAuth = reply.AkilliTahta_Yetki;
   const fonts = readFontSettings(reply.FontSettings);
   if (fonts) payload.FontSettings = fonts;
-  if ('SinifDersProgramiYetki' in reply) payload.ClassLessonSheduleAuth = reply.SinifDersProgramiYetki;
+  // a reply without the field gives the class-schedule right: only 0 takes it away
+  payload.ClassLessonSheduleAuth = 'SinifDersProgramiYetki' in reply ? reply.SinifDersProgramiYetki : null;
   return payload;
 }
 
