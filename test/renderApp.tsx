@@ -2,8 +2,8 @@ import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppRoot } from '@/app/AppRoot';
-import { currentRouteName, navigateTo, navigationRef } from '@/app/navigation';
-import type { RouteName } from '@/app/routes';
+import { currentRouteName, navigateTo, navigationRef } from '@/lib/navigation';
+import type { RouteName } from '@/lib/routes';
 import { SESSION_KEY } from '@/session/sessionRecord';
 import { fakeService, type FakeService } from './fakeService';
 import { sessionRecord, userInfoReply } from './fixtures';

@@ -3,7 +3,7 @@
 // seed, because they are credentials.
 
 import { randomInt } from 'node:crypto';
-import { LETTERS } from '../../src/app/boardLetterTable';
+import { LETTERS } from '../../src/lib/boardLetterTable';
 import { accountPart } from '../../src/classroom/boardCode';
 import { fullName, studentsIn, type Account, type Student } from './state';
 import { createPrng, formatDateTime, randomHex } from './util';

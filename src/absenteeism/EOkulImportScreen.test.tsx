@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
-import { Settings } from '@/app/settings';
+import { navigateTo } from '@/lib/navigation';
+import { Settings } from '@/lib/settings';
 import * as operationId from '@/service/operationId';
 import { fakeService } from '../../test/fakeService';
 import { connections, live } from '../../test/fakes/socket';

@@ -1,10 +1,10 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '@/app/navigation';
-import { Settings } from '@/app/settings';
-import { useApp } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { navigateTo } from '@/lib/navigation';
+import { Settings } from '@/lib/settings';
+import { useApp } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import WebPage from '@/platform/WebPage';
 import { request } from '@/service/api';
 import { EOKUL } from '@/service/endpoints';
@@ -22,7 +22,7 @@ import {
   startValues,
   type EOkulKind,
 } from './eokulImport';
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/lib/useLatest';
 
 const goMain = () => navigateTo('Main');
 const goClasses = () => navigateTo('Classes');

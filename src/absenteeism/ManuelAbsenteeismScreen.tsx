@@ -1,16 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '@/app/navigation';
-import { useApp } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
-import { groupListBody } from '@/directory/groups';
+import { navigateTo } from '@/lib/navigation';
+import { useApp } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
+import { groupListBody, readGroupList, type GroupEntry } from '@/service/classLists';
 import { isSuccess, request, type Reply } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { useRequest } from '@/service/useRequest';
 import { AppText, DrawerHeader, ResultDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
-import { readClassRows, type ClassRow } from './manual';
 import { Separator } from './NoticeRow';
 
 const goMain = () => navigateTo('Main');
@@ -18,14 +17,14 @@ const goMain = () => navigateTo('Main');
 export default function ManuelAbsenteeismScreen() {
   const { appState } = useApp();
   const { token, ResellerID } = appState;
-  const [classes, setClasses] = useState<ClassRow[]>([]);
+  const [classes, setClasses] = useState<GroupEntry[]>([]);
   const [refusal, setRefusal] = useState<Reply | null>(null);
 
   // the list follows the session token only
   useRequest(token ? () => request(REHBER, groupListBody({ ResellerID, token }, { page: 'sms' })) : null, [token], {
     onResult: (res) => {
       if (!res.ok) return;
-      if (isSuccess(res.reply)) setClasses(readClassRows(res.reply));
+      if (isSuccess(res.reply)) setClasses(readGroupList(res.reply));
       else setRefusal(res.reply);
     },
   });

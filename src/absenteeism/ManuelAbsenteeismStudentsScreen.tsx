@@ -3,10 +3,10 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { navigateTo, toggleDrawer } from '@/app/navigation';
-import type { DrawerParamList } from '@/app/routes';
-import { useAppStateRef } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { navigateTo, toggleDrawer } from '@/lib/navigation';
+import type { DrawerParamList } from '@/lib/routes';
+import { useAppStateRef } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import Select from '@/platform/Select';
 import { request } from '@/service/api';
 import { REHBER, SMSSEND } from '@/service/endpoints';
@@ -23,7 +23,7 @@ import {
   readKinds,
   readStudentRows,
   studentIdPairs,
-  studentListBody,
+  absenteeStudentListBody,
   toggleOnlyKind,
   type AbsenceKind,
   type StudentRow,
@@ -33,7 +33,7 @@ import { HeaderText, NoticeRow, Separator } from './NoticeRow';
 import { useNoticeConfig } from './useNoticeConfig';
 import { useSendDialog } from './useSendDialog';
 import { useSendOutcome } from './useSendOutcome';
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/lib/useLatest';
 
 const goClasses = () => navigateTo('ManuelAbsenteeism');
 const NO_ROWS: StudentRow[] = [];
@@ -86,7 +86,7 @@ export default function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenP
       ? null
       : () => {
           const s = sessionRef.current;
-          return request(REHBER, studentListBody({ ResellerID: s.ResellerID, token: s.token }, groupID));
+          return request(REHBER, absenteeStudentListBody({ ResellerID: s.ResellerID, token: s.token }, groupID));
         },
     [groupID],
     { when: 'focus' },

@@ -3,10 +3,10 @@ import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } fr
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { navigateTo } from '@/app/navigation';
-import type { DrawerParamList } from '@/app/routes';
-import { useAppStateRef } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { navigateTo } from '@/lib/navigation';
+import type { DrawerParamList } from '@/lib/routes';
+import { useAppStateRef } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import { unescapeSmsText } from '@/messaging/smsText';
 import DateTimePicker from '@/platform/DateTimePicker';
 import Select from '@/platform/Select';

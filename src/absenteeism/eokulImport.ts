@@ -1,5 +1,5 @@
 // The three e-Okul import screens differ only by this table; the rest is shared.
-import type { DrawerRouteName } from '@/app/routes';
+import type { DrawerRouteName } from '@/lib/routes';
 import { withNulls, type Reply, type SessionKeys } from '@/service/api';
 import type { RealtimeMessage } from '@/service/realtime';
 import { readText } from '@/service/readers';

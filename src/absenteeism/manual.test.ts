@@ -1,4 +1,4 @@
-import { groupListBody } from '@/directory/groups';
+import { groupListBody, readGroupList } from '@/service/classLists';
 import {
   choiceValue,
   IN_CLASS_VALUE,
@@ -6,11 +6,10 @@ import {
   manualSendBody,
   markedCount,
   pickKind,
-  readClassRows,
   readKinds,
   readStudentRows,
   studentIdPairs,
-  studentListBody,
+  absenteeStudentListBody,
   toggleOnlyKind,
 } from './manual';
 
@@ -62,14 +61,14 @@ test.each([
   ['no list', {}],
   ['a list that is a text', { GroupList: 'yok', StudentList: 'yok', TypeList: 'yok' }],
 ])('%s reads as empty', (_name, reply) => {
-  expect(readClassRows(reply)).toEqual([]);
+  expect(readGroupList(reply)).toEqual([]);
   expect(readStudentRows(reply)).toEqual([]);
   expect(readKinds(reply)).toEqual([]);
 });
 
 test.each([
   ['GroupList', groupListBody(SESSION, { page: 'sms' }), ['ResellerID', 'HashCode', 'ProcessType', 'Page']],
-  ['StudentListDevamsizlik', studentListBody(SESSION, 12), ['ResellerID', 'ProcessType', 'GroupID', 'HashCode']],
+  ['StudentListDevamsizlik', absenteeStudentListBody(SESSION, 12), ['ResellerID', 'ProcessType', 'GroupID', 'HashCode']],
   [
     'SiniftanDevamsizlikSMS',
     manualSendBody(SESSION, '812:2', [false, true, true], 'OKULUM'),
@@ -80,7 +79,7 @@ test.each([
 });
 
 test.each([
-  ['StudentListDevamsizlik of a class without groupID', studentListBody(SESSION, undefined), 'GroupID'],
+  ['StudentListDevamsizlik of a class without groupID', absenteeStudentListBody(SESSION, undefined), 'GroupID'],
   ['SiniftanDevamsizlikSMS without a session', manualSendBody({ ResellerID: undefined, token: null }, '', [false, false, false], 'OKULUM'), 'HashCode'],
 ])('%s still sends %s, as null', (_name, body, key) => {
   expect(JSON.parse(JSON.stringify(body))).toHaveProperty(key, null);

@@ -3,23 +3,6 @@ import { withNulls, type Reply, type SessionKeys } from '@/service/api';
 import { readList, toNumber, toText } from '@/service/readers';
 import { contactTypeText, sortByNumber, type Checks } from './absentees';
 
-export interface ClassRow {
-  key: string;
-  /** as received: it goes back in `GroupID` */
-  groupID: string | number;
-  groupName: string;
-  Total: string;
-}
-
-export function readClassRows(reply: Reply): ClassRow[] {
-  return readList(reply, 'GroupList').map((r, i) => ({
-    key: String(i),
-    groupID: typeof r.groupID === 'number' ? r.groupID : toText(r.groupID),
-    groupName: toText(r.groupName),
-    Total: toText(r.Total),
-  }));
-}
-
 export interface StudentRow {
   key: string;
   ID: string;
@@ -103,8 +86,8 @@ export function studentIdPairs(rows: readonly StudentRow[], marks: KindMarks): s
   return pairs.join(',');
 }
 
-/** "StudentListDevamsizlik" of one class (the class list itself is the directory's `groupListBody`). */
-export function studentListBody(session: SessionKeys, groupID: unknown) {
+/** "StudentListDevamsizlik" of one class (the class list itself is `groupListBody`). */
+export function absenteeStudentListBody(session: SessionKeys, groupID: unknown) {
   return withNulls({ ResellerID: session.ResellerID, ProcessType: 'StudentListDevamsizlik', GroupID: groupID, HashCode: session.token });
 }
 

@@ -1,4 +1,4 @@
-import type { DrawerScreenTable } from '@/app/routes';
+import type { DrawerScreenTable } from '@/lib/routes';
 import { CollectiveAbsenteeismScreen, DailyAbsenteeismScreen, TransferFromSchoolScreen } from './EOkulImportScreen';
 import ManuelAbsenteeismScreen from './ManuelAbsenteeismScreen';
 import ManuelAbsenteeismStudentsScreen from './ManuelAbsenteeismStudentsScreen';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useAppStateRef } from '@/app/store';
+import { useAppStateRef } from '@/lib/store';
 import { applyUserConfig, EMPTY_FILL, useLoadUserConfig, type ConfigFill, type ParentChecks } from '@/messaging/userConfig';
 import { toNumber } from '@/service/readers';
 

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ThemeColors } from '@/ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AppNavigation } from './Navigator';
-import type { AppState } from './state';
-import { AppProvider } from './store';
+import type { AppState } from '@/lib/state';
+import { AppProvider } from '@/lib/store';
 
 /** Everything below the font gate: the store, the error boundary and the navigation. */
 export function AppRoot({ initialState }: { initialState?: AppState }) {
@@ -18,6 +18,7 @@ export function AppRoot({ initialState }: { initialState?: AppState }) {
       <SafeAreaProvider>
         <SafeAreaView style={styles.safe}>
           <AppProvider initialState={initialState}>
+            <StatusBar barStyle="light-content" translucent backgroundColor={ThemeColors.Primary} />
             <ErrorBoundary onGoHome={() => setGeneration((g) => g + 1)}>
               <AppNavigation key={generation} />
             </ErrorBoundary>

@@ -4,10 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { loadFeatureScreens } from './loadFeatureScreens';
-import { navigationRef } from './navigation';
-import { DRAWER_ROUTES, ROOT_ROUTES, type DrawerParamList, type RootParamList } from './routes';
+import { navigationRef } from '@/lib/navigation';
+import { DRAWER_ROUTES, ROOT_ROUTES, type DrawerParamList, type RootParamList } from '@/lib/routes';
 import { DrawerMenu, drawerScreens, rootScreens } from './screens';
-import { useAppSelector } from './store';
+import { useAppSelector } from '@/lib/store';
 import { appName } from '@/ui/fonts';
 
 const Stack = createNativeStackNavigator<RootParamList>();

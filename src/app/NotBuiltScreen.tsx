@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, BackText, HeaderBar, MenuIcon } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
-import { homeRoute, navigateTo, toggleDrawer } from './navigation';
-import { ROOT_ROUTES } from './routes';
-import { useAppSelector } from './store';
+import { homeRoute, navigateTo, toggleDrawer } from '@/lib/navigation';
+import { ROOT_ROUTES } from '@/lib/routes';
+import { useAppSelector } from '@/lib/store';
 
 /** Stands in for a route whose screen has not been built yet. */
 export function notBuilt(route: string) {

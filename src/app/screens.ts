@@ -9,7 +9,7 @@ import SplashScreen from '@/session/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 import { loadedFeatureScreens, type FeatureScreens } from './loadFeatureScreens';
 import { notBuilt } from './NotBuiltScreen';
-import { DRAWER_ROUTES, ROOT_ROUTES, type DrawerRouteName, type DrawerScreenTable, type RootRouteName, type RootScreenTable } from './routes';
+import { DRAWER_ROUTES, ROOT_ROUTES, type DrawerRouteName, type DrawerScreenTable, type RootRouteName, type RootScreenTable } from '@/lib/routes';
 
 export { DrawerMenu };
 

@@ -3,9 +3,9 @@ import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { homeRoute, navigateTo } from '@/app/navigation';
-import { useAppFields } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { homeRoute, navigateTo } from '@/lib/navigation';
+import { useAppFields } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import CheckBox from '@/platform/CheckBox';
 import { isSuccess, request } from '@/service/api';
 import { EOKUL } from '@/service/endpoints';

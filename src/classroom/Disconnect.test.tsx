@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Settings } from '@/app/settings';
+import { Settings } from '@/lib/settings';
 import { fakeService } from '../../test/fakeService';
 import { sessionRecord, userInfoReply } from '../../test/fixtures';
 import { net } from '../../test/fakes/connectivity';

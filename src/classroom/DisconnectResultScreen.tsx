@@ -2,10 +2,10 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { navigateTo } from '@/app/navigation';
-import type { RootParamList } from '@/app/routes';
-import { useAppSelector } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { navigateTo } from '@/lib/navigation';
+import type { RootParamList } from '@/lib/routes';
+import { useAppSelector } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import { isConnected } from '@/platform/connectivity';
 import WebPage from '@/platform/WebPage';
 import { useLatestTask } from '@/service/useRequest';

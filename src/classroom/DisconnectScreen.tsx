@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { navigateTo } from '@/app/navigation';
-import { exitApp, useBackKey } from '@/app/useBackKey';
+import { navigateTo } from '@/lib/navigation';
+import { exitApp, useBackKey } from '@/lib/useBackKey';
 import { useLatestTask } from '@/service/useRequest';
 import { readSessionRecord } from '@/session/sessionRecord';
 import { AppButton, AppText, HeaderBar, Labels } from '@/ui';

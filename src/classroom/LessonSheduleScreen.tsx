@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { navigateTo, toggleDrawer } from '@/app/navigation';
-import { useAppSelector } from '@/app/store';
+import { navigateTo, toggleDrawer } from '@/lib/navigation';
+import { useAppSelector } from '@/lib/store';
 import { AppText, HeaderBar, Labels, MenuIcon } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';

@@ -3,9 +3,9 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { homeRoute, navigateTo, toggleDrawer } from '@/app/navigation';
-import { useAppFields } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { homeRoute, navigateTo, toggleDrawer } from '@/lib/navigation';
+import { useAppFields } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import { isSuccess, request } from '@/service/api';
 import { EOKUL } from '@/service/endpoints';
 import { readText } from '@/service/readers';

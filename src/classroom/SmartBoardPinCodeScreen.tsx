@@ -2,10 +2,10 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 
-import { homeRoute, navigateTo } from '@/app/navigation';
-import type { DrawerParamList } from '@/app/routes';
-import { useAppSelector } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { homeRoute, navigateTo } from '@/lib/navigation';
+import type { DrawerParamList } from '@/lib/routes';
+import { useAppSelector } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import { AppButton, Labels } from '@/ui';
 import { space, ThemeColors } from '@/ui/theme';
 import { PinCodeView, PinHeader } from './PinCodeView';

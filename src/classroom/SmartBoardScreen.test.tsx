@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
+import { navigateTo } from '@/lib/navigation';
 import * as operationId from '@/service/operationId';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { sessionRecord } from '../../test/fixtures';

@@ -3,11 +3,11 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 
-import { homeRoute, navigateTo } from '@/app/navigation';
-import { useAppFields } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
-import { useLatest } from '@/app/useLatest';
-import { useSingleOpenRow } from '@/directory/useSingleOpenRow';
+import { homeRoute, navigateTo } from '@/lib/navigation';
+import { useAppFields } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
+import { useLatest } from '@/lib/useLatest';
+import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
 import { request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
 import { makeOperationId } from '@/service/operationId';

@@ -1,6 +1,6 @@
 // Lesson and course attendance: the twin screens differ only by this table; rows, counts and
 // request bodies are shared.
-import type { DrawerRouteName } from '@/app/routes';
+import type { DrawerRouteName } from '@/lib/routes';
 import { isSuccess, type Reply, type SessionKeys } from '@/service/api';
 import { readList } from '@/service/readers';
 

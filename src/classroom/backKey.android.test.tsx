@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
+import { navigateTo } from '@/lib/navigation';
 import { pressBack, spyExitApp } from '../../test/backKey';
 import { fakeService } from '../../test/fakeService';
 import { sessionRecord, userInfoReply } from '../../test/fixtures';

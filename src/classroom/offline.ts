@@ -1,5 +1,5 @@
 // The offline board unlock: the 7-day window, the offline-use flag and the open report address.
-import { Settings } from '@/app/settings';
+import { Settings } from '@/lib/settings';
 import { GET_URL } from '@/service/endpoints';
 import { isOne } from '@/service/readers';
 import type { SessionRecord } from '@/session/sessionRecord';

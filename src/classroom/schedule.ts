@@ -1,6 +1,6 @@
 // Lesson schedules: the teacher and class screens differ only by this table; the day records, the
 // daily view and the request bodies are shared.
-import type { DrawerRouteName } from '@/app/routes';
+import type { DrawerRouteName } from '@/lib/routes';
 import type { Reply, SessionKeys } from '@/service/api';
 import { readList, toNumber } from '@/service/readers';
 

@@ -3,19 +3,19 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
-import { navigateTo } from '@/app/navigation';
-import { useApp } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { navigateTo } from '@/lib/navigation';
+import { useApp } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import SideSwipeRow from '@/platform/SideSwipeRow';
 import { isSuccess, request, type Reply } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
-import { readList } from '@/service/readers';
 import { useRequest } from '@/service/useRequest';
 import { AppText, AppTextInput, ContentDialog, DrawerHeader, ResultDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
-import { groupDeleteBody, groupIdEditBody, groupListBody, groupRows, removeGroup, renameGroup, type GroupRow } from './groups';
+import { groupListBody, readGroupList } from '@/service/classLists';
+import { groupDeleteBody, groupIdEditBody, removeGroup, renameGroup, type GroupRow } from './groups';
 import { SwipeButton } from './SwipeButton';
-import { useSingleOpenRow } from './useSingleOpenRow';
+import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
 
 interface Result {
   visible: boolean;
@@ -49,7 +49,7 @@ export default function ClassesScreen() {
     when: 'focus',
     onResult: (res) => {
       if (!res.ok || !navigation.isFocused()) return;
-      if (isSuccess(res.reply)) setRows(groupRows(readList(res.reply, 'GroupList')));
+      if (isSuccess(res.reply)) setRows(readGroupList(res.reply));
       else setResult({ visible: true, status: res.reply.status, message: res.reply.message, leadsHome: true });
     },
   });

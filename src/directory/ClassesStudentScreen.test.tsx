@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
+import { navigateTo } from '@/lib/navigation';
 import { openPickerMode, pickDate } from '../../test/fakes/DateTimePicker';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { openRoute, renderLoggedIn } from '../../test/renderApp';

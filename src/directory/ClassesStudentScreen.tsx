@@ -3,21 +3,20 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 
-import { navigateTo } from '@/app/navigation';
-import type { DrawerParamList } from '@/app/routes';
-import { useAppFields } from '@/app/store';
-import { useLatest } from '@/app/useLatest';
-import { useBackKey } from '@/app/useBackKey';
+import { navigateTo } from '@/lib/navigation';
+import type { DrawerParamList } from '@/lib/routes';
+import { useAppFields } from '@/lib/store';
+import { useLatest } from '@/lib/useLatest';
+import { useBackKey } from '@/lib/useBackKey';
 import DateTimePicker from '@/platform/DateTimePicker';
 import Select from '@/platform/Select';
 import { isSuccess, request } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
-import { readList } from '@/service/readers';
 import { useRequest } from '@/service/useRequest';
 import { AppButton, AppText, AppTextInput, DrawerHeader, ResultDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import { formatBirthDay } from './birthDay';
-import { groupListBody } from './groups';
+import { groupListBody, readGroupList } from '@/service/classLists';
 import { emptyRecord, groupChoices, recordFromDetail, studentBody, telefonIdDetailBody, type GroupChoice, type StudentRecord, type TextField } from './studentForm';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -55,7 +54,7 @@ export default function ClassesStudentScreen({ route }: DrawerScreenProps<Drawer
   // the class picker's choices, once per screen life
   const groupList = useRequest(() => request(REHBER, groupListBody({ ResellerID, token })), []);
   const groupReply = groupList.status === 'ok' || groupList.status === 'refused' ? groupList.reply : null;
-  const groups = useMemo(() => (groupReply ? groupChoices(readList(groupReply, 'GroupList')) : NO_GROUPS), [groupReply]);
+  const groups = useMemo(() => (groupReply ? groupChoices(readGroupList(groupReply)) : NO_GROUPS), [groupReply]);
 
   // each opening starts empty; "Edit" fills the form once its student's detail has arrived
   const [opening, setOpening] = useState(params);

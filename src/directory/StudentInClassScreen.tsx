@@ -3,10 +3,10 @@ import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 
-import { navigateTo } from '@/app/navigation';
-import type { DrawerParamList } from '@/app/routes';
-import { useAppFields } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { navigateTo } from '@/lib/navigation';
+import type { DrawerParamList } from '@/lib/routes';
+import { useAppFields } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import { openIfPossible } from '@/platform/linking';
 import SideSwipeRow from '@/platform/SideSwipeRow';
 import { isSuccess, request } from '@/service/api';
@@ -16,9 +16,10 @@ import { useRequest } from '@/service/useRequest';
 import { AppText, ContentDialog, DrawerHeader, FloatingButton, ResultDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import { ActionSheet, type SheetAction } from './ActionSheet';
-import { dialAddress, listTitle, sameId, studentListBody, studentRows, telefonIdDeleteBody, type StudentRow } from './schoolNumbers';
+import { studentListBody } from '@/service/classLists';
+import { dialAddress, listTitle, sameId, studentRows, telefonIdDeleteBody, type StudentRow } from './schoolNumbers';
 import { SwipeButton } from './SwipeButton';
-import { useSingleOpenRow } from './useSingleOpenRow';
+import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
 
 const SHEET_DELAY_MS = 100;
 

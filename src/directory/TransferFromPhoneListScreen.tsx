@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { navigateTo, toggleDrawer } from '@/app/navigation';
-import { useBackKey } from '@/app/useBackKey';
+import { navigateTo, toggleDrawer } from '@/lib/navigation';
+import { useBackKey } from '@/lib/useBackKey';
 import { checkContactsPermission, readContacts, requestContactsPermission, type PhoneContact } from '@/platform/contacts';
 import type { PermissionResult } from '@/platform/permissions';
 import { AppText, HeaderBar, MenuIcon, MessageDialog } from '@/ui';

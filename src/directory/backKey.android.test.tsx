@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import type { DrawerRouteName } from '@/app/routes';
+import type { DrawerRouteName } from '@/lib/routes';
 import { fakeService } from '../../test/fakeService';
 import { openRoute, renderLoggedIn } from '../../test/renderApp';
 import { groupListReply, studentListReply } from './testRows';

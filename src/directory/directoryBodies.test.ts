@@ -1,5 +1,6 @@
-import { groupDeleteBody, groupIdEditBody, groupListBody } from './groups';
-import { studentListBody, telefonIdDeleteBody } from './schoolNumbers';
+import { groupListBody, studentListBody } from '@/service/classLists';
+import { groupDeleteBody, groupIdEditBody } from './groups';
+import { telefonIdDeleteBody } from './schoolNumbers';
 import { emptyRecord, studentCreateBody, telefonIdDetailBody, telefonIdEditBody } from './studentForm';
 
 const session = { ResellerID: 7, token: 'tok-1' };

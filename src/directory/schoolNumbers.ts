@@ -71,11 +71,6 @@ export function dialAddress(phone: string, os: string): string | null {
 
 // ---- request bodies, fields in the service's order
 
-/** "StudentList" of one class, with the parents' header component (the class list and the SMS student choice). */
-export function studentListBody(session: SessionKeys, groupID: unknown) {
-  return withNulls({ ResellerID: session.ResellerID, ProcessType: 'StudentList', Component: 'VeliHeader', GroupID: groupID, HashCode: session.token });
-}
-
 export function telefonIdDeleteBody(session: SessionKeys, id: unknown) {
   return withNulls({ ResellerID: session.ResellerID, ProcessType: 'TelefonIdDelete', HashCode: session.token, ID: id });
 }

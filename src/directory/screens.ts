@@ -1,4 +1,4 @@
-import type { DrawerScreenTable } from '@/app/routes';
+import type { DrawerScreenTable } from '@/lib/routes';
 import ClassesScreen from './ClassesScreen';
 import ClassesStudentScreen from './ClassesStudentScreen';
 import StudentInClassScreen from './StudentInClassScreen';

@@ -1,7 +1,10 @@
+import { readGroupList } from '@/service/classLists';
 import { fixedZone } from './birthDay';
 import { emptyRecord, groupChoices, groupIdForName, recordFromDetail, studentBody, type StudentRecord } from './studentForm';
 
-const groups = groupChoices([
+const classes = (list: Record<string, unknown>[]) => groupChoices(readGroupList({ status: 'success', GroupList: list }));
+
+const groups = classes([
   { groupID: 1, groupName: '9-A' },
   { groupID: '2', groupName: '9-B' },
   { groupID: 3, groupName: '9-A' },
@@ -27,7 +30,7 @@ describe('class by name', () => {
 
   test('a name sent as a number reads as its text; one that is neither reads as empty', () => {
     expect(groups[4]).toEqual({ groupID: 5, groupName: '42' });
-    expect(groupChoices([{ groupID: 6, groupName: null }])).toEqual([{ groupID: 6, groupName: '' }]);
+    expect(classes([{ groupID: 6, groupName: null }])).toEqual([{ groupID: 6, groupName: '' }]);
   });
 });
 

@@ -1,4 +1,5 @@
 // The student form's record: what is held, how a reply fills it, and the body it sends.
+import type { GroupEntry } from '@/service/classLists';
 import { withNulls, type Reply } from '@/service/api';
 import { birthDayFromText, birthDayToWire, deviceZone, type ZoneOffset } from './birthDay';
 
@@ -45,8 +46,8 @@ export function recordFromDetail(reply: Reply, zone: ZoneOffset = deviceZone): S
 }
 
 /** The picker's classes from a "GroupList" reply, in reply order. */
-export function groupChoices(list: Record<string, unknown>[]): GroupChoice[] {
-  return list.map((g) => ({ groupID: g.groupID, groupName: fieldText(g.groupName) ?? '' }));
+export function groupChoices(list: readonly GroupEntry[]): GroupChoice[] {
+  return list.map((g) => ({ groupID: g.groupID, groupName: g.groupName }));
 }
 
 /** The `groupID` of the last group bearing the name; null when none does or no name is held. */

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import type { BannerImage } from '@/app/state';
+import type { BannerImage } from '@/lib/state';
 import { ThemeColors } from '@/ui/theme';
 
 const ADVANCE_MS = 5000;

@@ -3,9 +3,9 @@ import { Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Vi
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { closeDrawer, homeRoute, navigateTo } from '@/app/navigation';
-import type { DrawerRouteName } from '@/app/routes';
-import { useAppDispatch, useAppFields } from '@/app/store';
+import { closeDrawer, homeRoute, navigateTo } from '@/lib/navigation';
+import type { DrawerRouteName } from '@/lib/routes';
+import { useAppDispatch, useAppFields } from '@/lib/store';
 import { endSession } from '@/session/endSession';
 import { readSessionRecord, writeSessionRecord } from '@/session/sessionRecord';
 import { AppButton, AppText, ConfirmDialog, ContentDialog, MessageDialog } from '@/ui';

@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { navigateTo, toggleDrawer } from '@/app/navigation';
-import type { DrawerRouteName } from '@/app/routes';
-import { exitApp, useBackKey } from '@/app/useBackKey';
+import { navigateTo, toggleDrawer } from '@/lib/navigation';
+import type { DrawerRouteName } from '@/lib/routes';
+import { exitApp, useBackKey } from '@/lib/useBackKey';
 import { useLatestTask } from '@/service/useRequest';
 import { readSessionRecord } from '@/session/sessionRecord';
 import { AppText, HeaderBar, MenuIcon } from '@/ui';

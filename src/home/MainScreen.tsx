@@ -2,10 +2,10 @@ import React from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { navigateTo, toggleDrawer } from '@/app/navigation';
-import type { DrawerRouteName } from '@/app/routes';
-import { useAppFields } from '@/app/store';
-import { exitApp, useBackKey } from '@/app/useBackKey';
+import { navigateTo, toggleDrawer } from '@/lib/navigation';
+import type { DrawerRouteName } from '@/lib/routes';
+import { useAppFields } from '@/lib/store';
+import { exitApp, useBackKey } from '@/lib/useBackKey';
 import { flagEquals, toNumber } from '@/service/readers';
 import { AppText, HeaderBar, MenuIcon } from '@/ui';
 import { appName } from '@/ui/fonts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { currentRouteName, navigateTo } from '@/app/navigation';
+import { currentRouteName, navigateTo } from '@/lib/navigation';
 import * as permissions from '@/platform/permissions';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { camera } from '../../test/fakes/permissions';

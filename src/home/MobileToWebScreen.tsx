@@ -2,10 +2,10 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { homeRoute, navigateTo } from '@/app/navigation';
-import { useAppFields } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
-import { ensureCameraPermission } from '@/session/cameraPermission';
+import { homeRoute, navigateTo } from '@/lib/navigation';
+import { useAppFields } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
+import { ensureCameraPermission } from '@/ui/cameraPermission';
 import { isSuccess, request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
 import { PHONE_CONNECTED, useRealtime } from '@/service/realtime';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
+import { navigateTo } from '@/lib/navigation';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { dialer } from '../../test/fakes/linking';
 import { renderLoggedIn } from '../../test/renderApp';

@@ -2,9 +2,9 @@ import React, { useCallback, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { navigateTo } from '@/app/navigation';
-import { useAppFields } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { navigateTo } from '@/lib/navigation';
+import { useAppFields } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import { openIfPossible } from '@/platform/linking';
 import { isSuccess, request, type ApiResult } from '@/service/api';
 import { UYE_BILGI, USERVALUES } from '@/service/endpoints';

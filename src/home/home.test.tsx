@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { currentRouteName } from '@/app/navigation';
+import { currentRouteName } from '@/lib/navigation';
 import { fakeService } from '../../test/fakeService';
 import { sessionRecord, userInfoReply } from '../../test/fixtures';
 import { renderLoggedIn, storedSession } from '../../test/renderApp';

@@ -1,4 +1,4 @@
-import type { DrawerScreenTable } from '@/app/routes';
+import type { DrawerScreenTable } from '@/lib/routes';
 import { MobileToWebScreen } from './MobileToWebScreen';
 import { ProfileScreen } from './ProfileScreen';
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/lib/useLatest';
 
 /**
  * A timer that starts at every focus and stops on blur; the function it returns ends it early. `onExpire` runs

@@ -2,8 +2,8 @@ import React, { memo, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { navigateTo } from '@/app/navigation';
-import { useBackKey } from '@/app/useBackKey';
+import { navigateTo } from '@/lib/navigation';
+import { useBackKey } from '@/lib/useBackKey';
 import { AppText, AppTextInput, DrawerHeader } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import type { ComposeVariant } from './composeVariant';

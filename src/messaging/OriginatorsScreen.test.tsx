@@ -3,8 +3,8 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '@/app/AppRoot';
-import { navigateTo } from '@/app/navigation';
-import { INITIAL_STATE } from '@/app/state';
+import { navigateTo } from '@/lib/navigation';
+import { INITIAL_STATE } from '@/lib/state';
 import { SESSION_KEY } from '@/session/sessionRecord';
 import { ThemeColors } from '@/ui/theme';
 import { fakeService, type FakeService } from '../../test/fakeService';

@@ -2,9 +2,9 @@ import React, { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { navigateTo } from '@/app/navigation';
-import { useApp } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { navigateTo } from '@/lib/navigation';
+import { useApp } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import { isSuccess, request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
 import { useLatestTask } from '@/service/useRequest';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { currentRouteName } from '@/app/navigation';
-import type { DrawerRouteName } from '@/app/routes';
+import { currentRouteName } from '@/lib/navigation';
+import type { DrawerRouteName } from '@/lib/routes';
 import { fakeService } from '../../test/fakeService';
 import { openRoute, renderLoggedIn } from '../../test/renderApp';
 

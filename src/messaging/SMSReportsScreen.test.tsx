@@ -1,7 +1,7 @@
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRouteName, navigateTo } from '@/app/navigation';
+import { currentRouteName, navigateTo } from '@/lib/navigation';
 import FakeDateTimePicker from '@/platform/DateTimePicker';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { isPickerOpen, pickDate } from '../../test/fakes/DateTimePicker';

@@ -3,9 +3,9 @@ import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { navigateTo } from '@/app/navigation';
-import { useApp } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { navigateTo } from '@/lib/navigation';
+import { useApp } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import DateTimePicker from '@/platform/DateTimePicker';
 import { request } from '@/service/api';
 import { RAPOR } from '@/service/endpoints';

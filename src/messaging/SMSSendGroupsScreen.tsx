@@ -1,16 +1,17 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { SET_SELECTED_GROUPS } from '@/app/actions';
-import { navigateTo, toggleDrawer } from '@/app/navigation';
-import type { Row } from '@/app/state';
-import { useAppDispatch, useAppFields, useAppStateRef } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
-import { groupListBody } from '@/directory/groups';
+import { SET_SELECTED_GROUPS } from '@/lib/actions';
+import { navigateTo, toggleDrawer } from '@/lib/navigation';
+import type { Row } from '@/lib/state';
+import { useAppDispatch, useAppFields, useAppSelector, useAppStateRef } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
+import { groupListBody, readGroupList } from '@/service/classLists';
 import { isSuccess, request } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
+import { useRequest } from '@/service/useRequest';
 import { HeaderBar, MenuIcon, ResultDialog } from '@/ui';
-import { rowText, withKeys } from './selection';
+import { rowText } from './selection';
 import { HeaderText, rowFontSize, SelectAllButton, SelectionList, selectionStyles, useStoredSelection } from './SelectionParts';
 
 const groupLabel = (row: Row) => rowText(row.groupName);
@@ -29,18 +30,17 @@ export default function SMSSendGroupsScreen() {
   });
   useBackKey(toCompose);
 
+  const hasToken = useAppSelector((s) => !!s.token);
   useEffect(() => {
-    const s = latestRef.current;
-    if (!s.token) {
-      navigateTo('Splash');
-      return;
-    }
-    void request(REHBER, groupListBody(s)).then((res) => {
+    if (!hasToken) navigateTo('Splash');
+  }, [hasToken]);
+  useRequest(hasToken ? () => request(REHBER, groupListBody(latestRef.current)) : null, [], {
+    onResult: (res) => {
       if (!res.ok) return;
-      if (isSuccess(res.reply)) setGroups(withKeys(res.reply.GroupList));
+      if (isSuccess(res.reply)) setGroups(readGroupList(res.reply));
       else setRefusal({ visible: true, status: res.reply.status, message: res.reply.message });
-    });
-  }, [latestRef]);
+    },
+  });
 
   const write = useCallback(
     (next: Row[]) => appDispatch({ type: SET_SELECTED_GROUPS, payload: { SelectedGroups: next } }),

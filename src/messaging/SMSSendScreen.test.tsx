@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
+import { navigateTo } from '@/lib/navigation';
 import { fakeService } from '../../test/fakeService';
 import { cancelPicker, isPickerOpen, pickDate } from '../../test/fakes/DateTimePicker';
 import { MEVZUAT_TEXT } from './smsText';

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { SET_SELECTED_GROUPS, SET_SELECTED_STUDENTS } from '@/app/actions';
-import { navigateTo } from '@/app/navigation';
-import type { AppState } from '@/app/state';
-import { useAppDispatch, useAppSelector, useAppStateRef } from '@/app/store';
+import { SET_SELECTED_GROUPS, SET_SELECTED_STUDENTS } from '@/lib/actions';
+import { navigateTo } from '@/lib/navigation';
+import type { AppState } from '@/lib/state';
+import { useAppDispatch, useAppSelector, useAppStateRef } from '@/lib/store';
 import { AppButton, AppText, ContentDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import { listStyles, ComposeFrame, RecipientRow, RemoveIcon } from './ComposeParts';
@@ -15,7 +15,7 @@ import { COMPOSE_VARIANTS } from './composeVariant';
 import { ActionButton, formatTime, MessageEditor } from './MessageEditor';
 import { ErrorDialog, NO_ROWS, SendDialogs } from './SendDialogs';
 import { useComposeDraft } from './useComposeDraft';
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/lib/useLatest';
 import { useActionButton, useSendFlow } from './useSendFlow';
 
 const variant = COMPOSE_VARIANTS.SMSSend;

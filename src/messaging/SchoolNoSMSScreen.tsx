@@ -2,8 +2,8 @@ import React, { memo, useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import type { Row } from '@/app/state';
-import { useAppStateRef } from '@/app/store';
+import type { Row } from '@/lib/state';
+import { useAppStateRef } from '@/lib/store';
 import { isSuccess, request } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { readList, readText } from '@/service/readers';
@@ -16,7 +16,7 @@ import { ActionButton, formatTime, MessageEditor } from './MessageEditor';
 import { rowText } from './selection';
 import { ErrorDialog, NO_ROWS, SendDialogs } from './SendDialogs';
 import { useComposeDraft } from './useComposeDraft';
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/lib/useLatest';
 import { useActionButton, useSendFlow } from './useSendFlow';
 
 const variant = COMPOSE_VARIANTS.SchoolNoSMS;

@@ -2,11 +2,11 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import type { AppState, Row } from '@/app/state';
+import type { AppState, Row } from '@/lib/state';
 import { AppButton, AppText, roleFontSize } from '@/ui';
 import { fontName } from '@/ui/fonts';
 import { ThemeColors } from '@/ui/theme';
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/lib/useLatest';
 import { idSet, isChoosable, rowKey, selectAll, selectAllTitle, selectionId, toggleEntry, type IdField } from './selection';
 
 /**

@@ -2,8 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppRoot } from '@/app/AppRoot';
-import { navigateTo } from '@/app/navigation';
-import { INITIAL_STATE } from '@/app/state';
+import { navigateTo } from '@/lib/navigation';
+import { INITIAL_STATE } from '@/lib/state';
 import { SESSION_KEY } from '@/session/sessionRecord';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { sessionRecord, userInfoReply } from '../../test/fixtures';

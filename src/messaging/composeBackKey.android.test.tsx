@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import type { DrawerRouteName } from '@/app/routes';
+import type { DrawerRouteName } from '@/lib/routes';
 import { openRoute } from '../../test/renderApp';
 import { messagingService, openScreen, settle } from './testing/composeKit';
 

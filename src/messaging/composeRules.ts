@@ -1,5 +1,5 @@
 // Pure rules of the two compose screens: typed numbers, the action button, request bodies.
-import type { Row } from '@/app/state';
+import type { Row } from '@/lib/state';
 import { withNulls } from '@/service/api';
 import type { MessageTypeCode } from './smsText';
 import { escapeSmsText } from './smsText';

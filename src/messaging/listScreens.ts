@@ -1,4 +1,4 @@
-import type { DrawerScreenTable } from '@/app/routes';
+import type { DrawerScreenTable } from '@/lib/routes';
 import OriginatorsScreen from './OriginatorsScreen';
 import SMSReportDetailsScreen from './SMSReportDetailsScreen';
 import SMSReportsScreen from './SMSReportsScreen';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
+import { navigateTo } from '@/lib/navigation';
 import type { FakeAnswer } from '../../test/fakeService';
 import { addNumber, configFilled, expectCount, messagingService, openScreen, press, settle, tap, typeMessage } from './testing/composeKit';
 

@@ -1,4 +1,4 @@
-import type { DrawerScreenTable } from '@/app/routes';
+import type { DrawerScreenTable } from '@/lib/routes';
 import SchoolNoSMSScreen from './SchoolNoSMSScreen';
 import SMSSendGroupsScreen from './SMSSendGroupsScreen';
 import SMSSendScreen from './SMSSendScreen';

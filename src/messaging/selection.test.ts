@@ -1,4 +1,4 @@
-import type { Row } from '@/app/state';
+import type { Row } from '@/lib/state';
 import { DESELECT_ALL, idSet, SELECT_ALL, selectAll, selectAllTitle, toggleEntry, withKeys } from './selection';
 
 const g = (id: number | string, name = `G${id}`): Row => ({ groupID: id, groupName: name });

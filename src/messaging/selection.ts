@@ -1,6 +1,6 @@
 // Recipient selection: an ordered list of records plus a set of their IDs, so that every check
 // is constant time and every change one pass over the list.
-import type { Row } from '@/app/state';
+import type { Row } from '@/lib/state';
 import { toText } from '@/service/readers';
 
 export type IdField = 'groupID' | 'ID';

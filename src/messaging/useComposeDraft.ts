@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/lib/useLatest';
 import { composeDraftReducer, initialDraft, type DraftState } from './composeDraft';
 import type { MessageFields } from './composeRules';
 import { PICKER_DELAY_MS, type ComposeVariant } from './composeVariant';

@@ -4,7 +4,7 @@ import type { Reply } from '@/service/api';
 import { SMSSEND } from '@/service/endpoints';
 import { useCreditSend } from '@/service/useCreditSend';
 import { actionButtonRule, UNKNOWN_SEND_ERROR } from './composeRules';
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/lib/useLatest';
 import type { ComposeVariant } from './composeVariant';
 import type { ComposeDraft } from './useComposeDraft';
 

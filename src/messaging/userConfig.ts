@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { SET_USER_CONFIG_VALUES } from '@/app/actions';
-import type { AppState, Row } from '@/app/state';
-import { useAppDispatch, useAppStateRef } from '@/app/store';
+import { SET_USER_CONFIG_VALUES } from '@/lib/actions';
+import type { AppState, Row } from '@/lib/state';
+import { useAppDispatch, useAppStateRef } from '@/lib/store';
 import { isSuccess, request, withNulls, type Reply, type SessionKeys } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
 import { toNumber } from '@/service/readers';

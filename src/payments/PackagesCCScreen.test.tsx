@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentRouteName, navigateTo } from '@/app/navigation';
+import { currentRouteName, navigateTo } from '@/lib/navigation';
 import * as operationId from '@/service/operationId';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { connections, live } from '../../test/fakes/socket';

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 
-import { navigateTo } from '@/app/navigation';
-import type { DrawerParamList } from '@/app/routes';
-import { useAppFields } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { navigateTo } from '@/lib/navigation';
+import type { DrawerParamList } from '@/lib/routes';
+import { useAppFields } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import WebPage, { type WebPagePolicy } from '@/platform/WebPage';
 import { mayLoad } from '@/platform/webNavigation';
 import { isSuccess, request } from '@/service/api';

@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 
-import { navigateTo } from '@/app/navigation';
-import type { DrawerParamList } from '@/app/routes';
-import { useAppFields } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { navigateTo } from '@/lib/navigation';
+import type { DrawerParamList } from '@/lib/routes';
+import { useAppFields } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import { copyText } from '@/platform/clipboard';
 import { isSuccess, request } from '@/service/api';
 import { SMSSEND, USERVALUES } from '@/service/endpoints';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { currentRouteName, navigateTo } from '@/app/navigation';
+import { currentRouteName, navigateTo } from '@/lib/navigation';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { clip } from '../../test/fakes/clipboard';
 import { renderLoggedIn } from '../../test/renderApp';

@@ -2,9 +2,9 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { navigateTo } from '@/app/navigation';
-import { useAppFields } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { navigateTo } from '@/lib/navigation';
+import { useAppFields } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import { request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
 import { flagEquals } from '@/service/readers';

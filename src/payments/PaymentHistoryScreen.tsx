@@ -1,18 +1,18 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '@/app/navigation';
-import { useAppFields } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { navigateTo } from '@/lib/navigation';
+import { useAppFields } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import { request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
 import { AppText, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { radius, space, ThemeColors } from '@/ui/theme';
 import { field, HISTORY_TEXTS as T, lira, orderListBody } from './packages';
-import { PagedListView } from './PagedListView';
-import type { PagedRow } from './paging';
-import { usePagedList } from './usePagedList';
+import { PagedListView } from '@/ui/PagedListView';
+import type { PagedRow } from '@/service/paging';
+import { usePagedList } from '@/service/usePagedList';
 
 const goMain = () => navigateTo('Main');
 

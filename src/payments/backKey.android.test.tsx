@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { currentRouteName } from '@/app/navigation';
-import type { DrawerRouteName } from '@/app/routes';
+import { currentRouteName } from '@/lib/navigation';
+import type { DrawerRouteName } from '@/lib/routes';
 import { fakeService } from '../../test/fakeService';
 import { pressBack } from '../../test/backKey';
 import { openRoute, renderLoggedIn } from '../../test/renderApp';

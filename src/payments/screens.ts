@@ -1,4 +1,4 @@
-import type { DrawerScreenTable } from '@/app/routes';
+import type { DrawerScreenTable } from '@/lib/routes';
 import { BankAccountsScreen } from './BankAccountsScreen';
 import { PackagesCashScreen } from './PackagesCashScreen';
 import { PackagesCCScreen } from './PackagesCCScreen';

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Switch, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { navigateTo } from '@/app/navigation';
-import { useAppFields } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { navigateTo } from '@/lib/navigation';
+import { useAppFields } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import Select from '@/platform/Select';
 import { isSuccess, request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Dimensions, Image, StyleSheet } from 'react-native';
 
-import { navigateTo } from '@/app/navigation';
+import { navigateTo } from '@/lib/navigation';
 import * as permissions from '@/platform/permissions';
 import type { PickedImage } from '@/platform/imagePicker';
 import { fakeService, type FakeService } from '../../test/fakeService';

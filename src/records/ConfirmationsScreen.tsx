@@ -2,14 +2,14 @@ import React, { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { navigateTo } from '@/app/navigation';
-import { useAppFields } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { navigateTo } from '@/lib/navigation';
+import { useAppFields } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import { indexed, field, type IndexedRecord } from '@/payments/packages';
 import { showAlert } from '@/platform/alert';
 import { checkGalleryPermission, pickFromGallery, requestGalleryPermission, takePhoto, type PickResult } from '@/platform/imagePicker';
 import { checkCameraPermission, requestCameraPermission, type PermissionResult } from '@/platform/permissions';
-import { CAMERA_TEXTS } from '@/session/cameraPermission';
+import { CAMERA_TEXTS } from '@/ui/cameraPermission';
 import { isSuccess, request } from '@/service/api';
 import { EVRAK } from '@/service/endpoints';
 import { useRequest } from '@/service/useRequest';

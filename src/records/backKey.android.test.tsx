@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { currentRouteName, navigateTo } from '@/app/navigation';
+import { currentRouteName, navigateTo } from '@/lib/navigation';
 import { fakeService } from '../../test/fakeService';
 import { pressBack } from '../../test/backKey';
 import { renderLoggedIn } from '../../test/renderApp';

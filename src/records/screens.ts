@@ -1,4 +1,4 @@
-import type { DrawerScreenTable } from '@/app/routes';
+import type { DrawerScreenTable } from '@/lib/routes';
 import { BlackListPageScreen } from './BlackListPageScreen';
 import { ConfirmationsScreen } from './ConfirmationsScreen';
 import { NotificationsScreen } from './NotificationsScreen';

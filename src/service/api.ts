@@ -1,4 +1,4 @@
-import { Settings } from '@/app/settings';
+import { Settings } from '@/lib/settings';
 import type { Endpoint } from './endpoints';
 import { currentGeneration, never } from './sessionGeneration';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { Settings } from '@/app/settings';
-import { useLatest } from '@/app/useLatest';
+import { Settings } from '@/lib/settings';
+import { useLatest } from '@/lib/useLatest';
 import { openSocket, type SocketLike } from '@/platform/socket';
 import { currentGeneration } from './sessionGeneration';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { CREDIT_UPDATED } from '@/app/actions';
-import { useAppDispatch } from '@/app/store';
+import { CREDIT_UPDATED } from '@/lib/actions';
+import { useAppDispatch } from '@/lib/store';
 import { isSuccess, request, type Reply } from './api';
 import type { Endpoint } from './endpoints';
 import { readText, toNumber } from './readers';

@@ -2,10 +2,10 @@ import React, { useReducer, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { navigateTo } from '@/app/navigation';
-import { useAppDispatch } from '@/app/store';
-import { useLatest } from '@/app/useLatest';
-import { exitApp, useBackKey } from '@/app/useBackKey';
+import { navigateTo } from '@/lib/navigation';
+import { useAppDispatch } from '@/lib/store';
+import { useLatest } from '@/lib/useLatest';
+import { exitApp, useBackKey } from '@/lib/useBackKey';
 import { isConnected } from '@/platform/connectivity';
 import { request } from '@/service/api';
 import { LOGIN_URL } from '@/service/endpoints';

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { useAppDispatch } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import { endSessionGeneration } from '@/service/sessionGeneration';
 import { AppText } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';

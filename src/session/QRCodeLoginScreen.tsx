@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '@/app/navigation';
-import { useAppDispatch } from '@/app/store';
-import { useBackKey } from '@/app/useBackKey';
+import { navigateTo } from '@/lib/navigation';
+import { useAppDispatch } from '@/lib/store';
+import { useBackKey } from '@/lib/useBackKey';
 import { isSuccess, request } from '@/service/api';
 import { LOGIN_URL } from '@/service/endpoints';
 import { readText } from '@/service/readers';
 import { QRCodeScanScreen, ResultDialog } from '@/ui';
-import { ensureCameraPermission } from './cameraPermission';
+import { ensureCameraPermission } from '@/ui/cameraPermission';
 import { completeLogin } from './completeLogin';
 import { qrLoginBody } from './loginLogic';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { AUTHORIZATION, SET_USER_INFO } from '@/app/actions';
-import { navigateTo } from '@/app/navigation';
-import { useApp } from '@/app/store';
+import { AUTHORIZATION, SET_USER_INFO } from '@/lib/actions';
+import { navigateTo } from '@/lib/navigation';
+import { useApp } from '@/lib/store';
 import { isConnected } from '@/platform/connectivity';
 import { isSuccess, request, type Reply } from '@/service/api';
 import { UYE_BILGI } from '@/service/endpoints';

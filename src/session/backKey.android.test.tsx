@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentRouteName, navigateTo } from '@/app/navigation';
+import { currentRouteName, navigateTo } from '@/lib/navigation';
 import * as storage from '@/platform/storage';
 import { pressBack, spyExitApp } from '../../test/backKey';
 import { fakeService } from '../../test/fakeService';

@@ -1,8 +1,8 @@
 import type { Dispatch } from 'react';
 
-import { AUTHORIZATION } from '@/app/actions';
-import { navigateTo } from '@/app/navigation';
-import type { AppAction } from '@/app/reducer';
+import { AUTHORIZATION } from '@/lib/actions';
+import { navigateTo } from '@/lib/navigation';
+import type { AppAction } from '@/lib/reducer';
 import { authorizationOf, newSessionRecord, writeSessionRecord, type LoginValues } from './sessionRecord';
 
 /** Writes the new record (a failed write is ignored), authorises the store and hands over to Splash. */

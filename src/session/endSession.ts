@@ -1,8 +1,8 @@
 import type { Dispatch } from 'react';
 
-import { RESET_AUTH } from '@/app/actions';
-import { resetTo } from '@/app/navigation';
-import type { AppAction } from '@/app/reducer';
+import { RESET_AUTH } from '@/lib/actions';
+import { resetTo } from '@/lib/navigation';
+import type { AppAction } from '@/lib/reducer';
 import { endSessionGeneration } from '@/service/sessionGeneration';
 
 /**

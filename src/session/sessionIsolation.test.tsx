@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigateTo, navigationRef } from '@/app/navigation';
+import { navigateTo, navigationRef } from '@/lib/navigation';
 import * as operationId from '@/service/operationId';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { live } from '../../test/fakes/socket';

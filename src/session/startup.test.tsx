@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
+import { navigateTo } from '@/lib/navigation';
 import { fakeService } from '../../test/fakeService';
 import { sessionRecord, userInfoReply } from '../../test/fixtures';
 import { net } from '../../test/fakes/connectivity';

@@ -1,4 +1,4 @@
-import { DEFAULT_FONT_SETTINGS, FONT_SIZE_RANGE } from '@/app/state';
+import { DEFAULT_FONT_SETTINGS, FONT_SIZE_RANGE } from '@/lib/state';
 import { MAX_BANNERS, userInfoPayload } from './userInfo';
 
 const fonts = (sizes: Record<string, unknown>) => userInfoPayload({ status: 'success', FontSettings: [{ ...DEFAULT_FONT_SETTINGS, ...sizes }] }).FontSettings;

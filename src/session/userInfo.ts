@@ -1,5 +1,5 @@
 // Maps the "UserInfoAll" reply to the store payload and the refreshed session record.
-import { DEFAULT_FONT_SETTINGS, FONT_SIZE_RANGE, type FontSizes } from '@/app/state';
+import { DEFAULT_FONT_SETTINGS, FONT_SIZE_RANGE, type FontSizes } from '@/lib/state';
 import { isSecureAddress } from '@/platform/webNavigation';
 import { envelope, type Reply } from '@/service/api';
 import type { SessionRecord } from './sessionRecord';

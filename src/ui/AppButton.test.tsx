@@ -5,7 +5,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import * as Font from 'expo-font';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { AppProvider } from '@/app/store';
+import { AppProvider } from '@/lib/store';
 import { AppButton } from './AppButton';
 
 beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));

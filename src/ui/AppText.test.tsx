@@ -2,8 +2,8 @@ import React from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { AppProvider } from '@/app/store';
-import { INITIAL_STATE, DEFAULT_FONT_SETTINGS } from '@/app/state';
+import { AppProvider } from '@/lib/store';
+import { INITIAL_STATE, DEFAULT_FONT_SETTINGS } from '@/lib/state';
 import { AppText, roleFontSize } from './AppText';
 import { fontName, type TextRole } from './fonts';
 

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { useAppSelector } from '@/app/store';
-import { DEFAULT_FONT_SETTINGS, type AppState, type FontSizes } from '@/app/state';
+import { useAppSelector } from '@/lib/store';
+import { DEFAULT_FONT_SETTINGS, type AppState, type FontSizes } from '@/lib/state';
 import { fontName, PINCODE_FONT_SIZE, type TextRole } from './fonts';
 import { ThemeColors } from './theme';
 

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { AppState } from '@/app/state';
-import { useAppSelector } from '@/app/store';
+import type { AppState } from '@/lib/state';
+import { useAppSelector } from '@/lib/store';
 import { roleFontSize } from './AppText';
 import { fontName } from './fonts';
 import { ThemeColors } from './theme';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { AppProvider } from '@/app/store';
+import { AppProvider } from '@/lib/store';
 import { BackText, HeaderBar, MenuIcon } from './HeaderBar';
 
 beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));

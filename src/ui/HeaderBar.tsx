@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
 
-import { toggleDrawer } from '@/app/navigation';
+import { toggleDrawer } from '@/lib/navigation';
 import { AppText } from './AppText';
 import { cardShadow } from './CommonStyles';
 import { ThemeColors } from './theme';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AppProvider } from '@/app/store';
+import { AppProvider } from '@/lib/store';
 import * as camera from '../../test/fakes/QrScanner';
 import { QRCodeScanScreen, type QRReadResult } from './QRCodeScanScreen';
 

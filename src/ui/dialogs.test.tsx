@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { AppProvider } from '@/app/store';
+import { AppProvider } from '@/lib/store';
 import { ConfirmDialog } from './ConfirmDialog';
 import { ContentDialog } from './ContentDialog';
 import { MessageDialog } from './MessageDialog';

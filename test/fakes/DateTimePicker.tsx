@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/lib/useLatest';
 import type { DateTimePickerProps } from '@/platform/DateTimePicker';
 
 // The test plays the user at the picker: pickDate(d) confirms the open picker with d.

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/lib/useLatest';
 import type { QrScannerProps } from '@/platform/QrScanner';
 
 // The test plays the camera: scan('text') hands a code to every mounted scanner that is armed.

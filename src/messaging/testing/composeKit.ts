@@ -2,8 +2,8 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { expect, jest } from '@jest/globals';
 
-import { navigateTo } from '@/app/navigation';
-import type { RouteName } from '@/app/routes';
+import { navigateTo } from '@/lib/navigation';
+import type { RouteName } from '@/lib/routes';
 import { fakeService, type FakeService } from '../../../test/fakeService';
 import { renderLoggedIn } from '../../../test/renderApp';
 

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { useLatest } from '@/app/useLatest';
+import { useLatest } from '@/lib/useLatest';
 import type { ApiResult } from '@/service/api';
 import { useLatestTask } from '@/service/useRequest';
-import { INITIAL_PAGING, isAtEnd, pageOutcome, pagingStep, type PagingEvent, type PagingState } from './paging';
+import { INITIAL_PAGING, isAtEnd, pageOutcome, pagingStep, type PagingEvent, type PagingState } from '@/service/paging';
 
 export interface PagedListOptions {
   /** sends the request for one page */

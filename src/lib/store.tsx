@@ -1,7 +1,5 @@
 import React, { createContext, useContext, useMemo, useRef, useState, useSyncExternalStore, type Dispatch, type ReactNode } from 'react';
-import { StatusBar } from 'react-native';
 
-import { ThemeColors } from '@/ui/theme';
 import { app_reducer, type AppAction } from './reducer';
 import { INITIAL_STATE, type AppState } from './state';
 
@@ -40,10 +38,7 @@ export const AppContext = createContext<AppStore>(createAppStore());
 export function AppProvider({ children, initialState, store: given }: { children: ReactNode; initialState?: AppState; store?: AppStore }) {
   const [store] = useState(() => given ?? createAppStore(initialState ?? INITIAL_STATE));
   return (
-    <AppContext.Provider value={store}>
-      <StatusBar barStyle="light-content" translucent backgroundColor={ThemeColors.Primary} />
-      {children}
-    </AppContext.Provider>
+    <AppContext.Provider value={store}>{children}</AppContext.Provider>
   );
 }
 

@@ -4,8 +4,8 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { radius, space, ThemeColors } from '@/ui/theme';
-import type { PagedRow } from './paging';
-import type { PagedList } from './usePagedList';
+import type { PagedRow } from '@/service/paging';
+import type { PagedList } from '@/service/usePagedList';
 
 export const PAGING_TEXTS = {
   loading: 'Yükleniyor',

@@ -1,4 +1,4 @@
-import { INITIAL_PAGING, isAtEnd, pageOutcome, pagingStep, type PageOutcome, type PagingEvent, type PagingState } from './paging';
+import { INITIAL_PAGING, isAtEnd, pageOutcome, pagingStep, type PageOutcome, type PagingEvent, type PagingState } from '@/service/paging';
 
 const rows = (...names: string[]): PageOutcome => ({ kind: 'rows', rows: names.map((Title) => ({ Title })) });
 const titles = (s: PagingState) => s.rows.map((r) => r.Title);
