@@ -13,7 +13,8 @@ import { AppText, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { BankCard } from './BankCard';
-import { bankListBody, BANK_TEXTS as T, field, indexed, type IndexedRecord } from './packages';
+import { bankListBody, BANK_TEXTS as T } from './packages';
+import { readText, readIndexedList, type IndexedRecord } from '@/service/readers';
 
 const goMain = () => navigateTo('Main');
 
@@ -21,13 +22,13 @@ export function BankAccountsScreen() {
   const { token, ResellerID, IsLimited } = useAppFields('token', 'ResellerID', 'IsLimited');
   const [copied, setCopied] = useState(false);
   const view = useRequest(() => request(USERVALUES, bankListBody({ token, ResellerID })), []);
-  const accounts = useMemo(() => (view.status === 'ok' ? indexed(view.reply, 'BankList') : []), [view.status, view.reply]);
+  const accounts = useMemo(() => (view.status === 'ok' ? readIndexedList(view.reply, 'BankList') : []), [view.status, view.reply]);
 
   // "Geri" goes to Main, the back key to this account's home screen
   useBackKey(useCallback(() => navigateTo(homeRoute(IsLimited)), [IsLimited]));
 
   const copy = async (account: IndexedRecord) => {
-    if (await copyText(field(account, 'IBAN'))) setCopied(true);
+    if (await copyText(readText(account, 'IBAN'))) setCopied(true);
   };
 
   return (

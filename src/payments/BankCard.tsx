@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { radius, space, ThemeColors } from '@/ui/theme';
-import { field, type IndexedRecord } from './packages';
+import { readText, type IndexedRecord } from '@/service/readers';
 
 const LOGO_SIZE = 80;
 const SMALLEST_TEXT = 0.4;
@@ -27,8 +27,8 @@ export interface BankCardProps {
 export function BankCard({ account, variant, onPress, onLongPress }: BankCardProps) {
   const v = BANK_CARD_VARIANTS[variant];
   const fit = v.shrink ? { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: SMALLEST_TEXT } : {};
-  const logo = field(account, 'LogoURL');
-  const bankName = field(account, 'BankName');
+  const logo = readText(account, 'LogoURL');
+  const bankName = readText(account, 'BankName');
   return (
     <Pressable
       accessibilityRole="button"
@@ -43,16 +43,16 @@ export function BankCard({ account, variant, onPress, onLongPress }: BankCardPro
           {bankName}
         </AppText>
         <AppText role="h6" {...fit}>
-          {field(account, 'Name')}
+          {readText(account, 'Name')}
         </AppText>
         <AppText role="h6" style={styles.iban} {...fit}>
-          {field(account, 'IBAN')}
+          {readText(account, 'IBAN')}
         </AppText>
         <AppText role="h6" {...fit}>
-          {v.accountPrefix + field(account, 'AccountNumber')}
+          {v.accountPrefix + readText(account, 'AccountNumber')}
         </AppText>
         <AppText role="h6" style={styles.office} {...fit}>
-          {field(account, 'BankOffice')}
+          {readText(account, 'BankOffice')}
         </AppText>
       </View>
     </Pressable>

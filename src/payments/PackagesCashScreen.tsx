@@ -10,12 +10,12 @@ import { useBackKey } from '@/lib/useBackKey';
 import { copyText } from '@/platform/clipboard';
 import { isSuccess, request } from '@/service/api';
 import { SMSSEND, USERVALUES } from '@/service/endpoints';
-import { readText } from '@/service/readers';
+import { type IndexedRecord, readIndexedList, readText } from '@/service/readers';
 import { useRequest } from '@/service/useRequest';
 import { AppText, AppTextInput, ContentDialog, DrawerHeader, Labels, ResultDialog } from '@/ui';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { BankCard } from './BankCard';
-import { bankListBody, BANK_TEXTS as T, field, indexed, paymentNoticeBody, type IndexedRecord } from './packages';
+import { bankListBody, BANK_TEXTS as T, paymentNoticeBody } from './packages';
 
 const goPackages = () => navigateTo('Packages');
 const NOTE_HEIGHT = 90;
@@ -32,14 +32,14 @@ export function PackagesCashScreen({ route }: DrawerScreenProps<DrawerParamList,
   // when the screen is created and for every other package; only a success changes the list
   useRequest(() => request(USERVALUES, bankListBody({ token, ResellerID })), [item], {
     onResult: (res) => {
-      if (res.ok && isSuccess(res.reply)) setAccounts(indexed(res.reply, 'BankList'));
+      if (res.ok && isSuccess(res.reply)) setAccounts(readIndexedList(res.reply, 'BankList'));
     },
   });
 
   useBackKey(goPackages);
 
   const choose = (account: IndexedRecord) => {
-    void copyText(field(account, 'IBAN'));
+    void copyText(readText(account, 'IBAN'));
     setChosen(account);
     setNoticeOpen(true);
   };
@@ -57,9 +57,9 @@ export function PackagesCashScreen({ route }: DrawerScreenProps<DrawerParamList,
   };
 
   const lines: [string, string][] = [
-    [T.packageLabel, field(item, 'Name')],
-    [T.amountLabel, `₺ ${field(item, 'Price')}`],
-    [T.bankLabel, field(chosen, 'BankName')],
+    [T.packageLabel, readText(item, 'Name')],
+    [T.amountLabel, `₺ ${readText(item, 'Price')}`],
+    [T.bankLabel, readText(chosen, 'BankName')],
     [T.ibanLabel, T.ibanCopied],
   ];
 
@@ -83,7 +83,7 @@ export function PackagesCashScreen({ route }: DrawerScreenProps<DrawerParamList,
             account={account}
             variant="transfer"
             onPress={() => choose(account)}
-            onLongPress={() => void copyText(field(account, 'IBAN'))}
+            onLongPress={() => void copyText(readText(account, 'IBAN'))}
           />
         )}
         ListEmptyComponent={<AppText style={styles.empty}>{T.noAccount}</AppText>}

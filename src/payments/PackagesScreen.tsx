@@ -7,12 +7,12 @@ import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
-import { flagEquals } from '@/service/readers';
+import { type IndexedRecord, flagEquals, readIndexedList, readText } from '@/service/readers';
 import { useRequest } from '@/service/useRequest';
 import { AppText, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { radius, space, ThemeColors } from '@/ui/theme';
-import { field, indexed, lira, PACKAGE_TEXTS as T, priceListBody, type IndexedRecord } from './packages';
+import { lira, PACKAGE_TEXTS as T, priceListBody } from './packages';
 
 const goMain = () => navigateTo('Main');
 
@@ -21,7 +21,7 @@ export function PackagesScreen() {
   const list = useRef<FlatList<IndexedRecord>>(null);
   // once, when the screen is created; anything but a success leaves the list empty
   const view = useRequest(() => request(USERVALUES, priceListBody({ token, ResellerID })), []);
-  const packages = useMemo(() => (view.status === 'ok' ? indexed(view.reply, 'PriceList') : []), [view.status, view.reply]);
+  const packages = useMemo(() => (view.status === 'ok' ? readIndexedList(view.reply, 'PriceList') : []), [view.status, view.reply]);
   const online = flagEquals(TestUser, 0);
 
   useFocusEffect(
@@ -63,26 +63,26 @@ function PackageCard({ item, online }: { item: IndexedRecord; online: boolean })
   return (
     <View style={[styles.card, cardShadow]} testID={`package-${item.id}`}>
       <AppText role="h5" style={styles.name}>
-        {field(item, 'Name')}
+        {readText(item, 'Name')}
       </AppText>
       <AppText role="h6" style={styles.popular}>
-        {field(item, 'PopularText')}
+        {readText(item, 'PopularText')}
       </AppText>
-      <AppText role="h4" style={styles.credit}>{`${field(item, 'Credit')} SMS`}</AppText>
+      <AppText role="h4" style={styles.credit}>{`${readText(item, 'Credit')} SMS`}</AppText>
       <AppText role="h6" style={styles.validity}>
-        {T.validity + field(item, 'Gecerlilik')}
+        {T.validity + readText(item, 'Gecerlilik')}
       </AppText>
       <View style={styles.buttons}>
         <PriceButton
           label={T.notify}
-          price={field(item, 'Price')}
+          price={readText(item, 'Price')}
           color={ThemeColors.Primary}
           onPress={() => navigateTo('PackagesCash', { item })}
         />
         {online ? (
           <PriceButton
             label={T.buyOnline}
-            price={field(item, 'PriceCreditCart')}
+            price={readText(item, 'PriceCreditCart')}
             color={ThemeColors.SuccessDark}
             onPress={() => navigateTo('PackagesCC', { item })}
           />

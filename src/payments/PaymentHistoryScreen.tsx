@@ -9,10 +9,11 @@ import { USERVALUES } from '@/service/endpoints';
 import { AppText, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { radius, space, ThemeColors } from '@/ui/theme';
-import { field, HISTORY_TEXTS as T, lira, orderListBody } from './packages';
+import { HISTORY_TEXTS as T, lira, orderListBody } from './packages';
 import { PagedListView } from '@/ui/PagedListView';
 import type { PagedRow } from '@/service/paging';
 import { usePagedList } from '@/service/usePagedList';
+import { readText } from '@/service/readers';
 
 const goMain = () => navigateTo('Main');
 
@@ -32,20 +33,20 @@ export function PaymentHistoryScreen() {
 
 function OrderCard({ row }: { row: PagedRow }) {
   const lines: [string, string][] = [
-    [T.orderDate, field(row, 'OrderDate')],
-    [T.amount, field(row, 'Amount')],
-    [T.price, lira(field(row, 'Price'))],
-    [T.personal, field(row, 'Personal')],
-    [T.description, field(row, 'Description')],
+    [T.orderDate, readText(row, 'OrderDate')],
+    [T.amount, readText(row, 'Amount')],
+    [T.price, lira(readText(row, 'Price'))],
+    [T.personal, readText(row, 'Personal')],
+    [T.description, readText(row, 'Description')],
   ];
   return (
     <View style={[styles.card, cardShadow]} testID={`order-${row.id}`}>
       <View style={styles.band}>
         <AppText role="h6" style={styles.bandText}>
-          {field(row, 'Type')}
+          {readText(row, 'Type')}
         </AppText>
         <AppText role="h6" style={styles.bandText}>
-          {field(row, 'Status')}
+          {readText(row, 'Status')}
         </AppText>
       </View>
       <View style={styles.body}>

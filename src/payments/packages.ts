@@ -1,18 +1,6 @@
 // Credit packages, bank accounts and the bank-transfer notice: rows, texts and request bodies.
-import type { Reply, SessionKeys } from '@/service/api';
-import { readList, readText } from '@/service/readers';
+import type { SessionKeys } from '@/service/api';
 
-/** A package or bank account as received, plus `id`, its index in the reply. */
-export type IndexedRecord = Record<string, unknown> & { id: number };
-
-export function indexed(reply: Reply | null | undefined, key: string): IndexedRecord[] {
-  return readList(reply, key).map((r, i) => ({ ...r, id: i }));
-}
-
-/** A field of a record as display text ("" for anything but a text or a finite number). */
-export function field(record: Record<string, unknown> | null | undefined, key: string): string {
-  return readText(record ?? null, key);
-}
 
 export const PACKAGE_TEXTS = {
   title: 'SMS Paketleri',

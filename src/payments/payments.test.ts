@@ -1,5 +1,6 @@
 import { isResultOf, needsNewStart, onlinePosStartBody, packageKey, type Attempt } from './onlinePurchase';
-import { bankListBody, indexed, orderListBody, paymentNoticeBody, priceListBody } from './packages';
+import { bankListBody, orderListBody, paymentNoticeBody, priceListBody } from './packages';
+import { readIndexedList } from '@/service/readers';
 
 const SESSION = { token: 'tok-1', ResellerID: 7 };
 const ID = 'a'.repeat(32);
@@ -34,9 +35,9 @@ test('the notice names the account holder in Name and the package in PackName; a
 });
 
 test('rows are numbered in reply order; a reply without the array gives none', () => {
-  expect(indexed({ PriceList: [{ ID: 9 }, { ID: 4 }] }, 'PriceList')).toEqual([{ ID: 9, id: 0 }, { ID: 4, id: 1 }]);
-  expect(indexed({ status: 'success' }, 'PriceList')).toEqual([]);
-  expect(indexed({ PriceList: { ID: 1 } }, 'PriceList')).toEqual([]);
+  expect(readIndexedList({ PriceList: [{ ID: 9 }, { ID: 4 }] }, 'PriceList')).toEqual([{ ID: 9, id: 0 }, { ID: 4, id: 1 }]);
+  expect(readIndexedList({ status: 'success' }, 'PriceList')).toEqual([]);
+  expect(readIndexedList({ PriceList: { ID: 1 } }, 'PriceList')).toEqual([]);
 });
 
 describe('payment result notice', () => {

@@ -5,7 +5,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
-import { indexed, field, type IndexedRecord } from '@/payments/packages';
 import { showAlert } from '@/platform/alert';
 import { checkGalleryPermission, pickFromGallery, requestGalleryPermission, takePhoto, type PickResult } from '@/platform/imagePicker';
 import { checkCameraPermission, requestCameraPermission, type PermissionResult } from '@/platform/permissions';
@@ -16,6 +15,7 @@ import { useRequest } from '@/service/useRequest';
 import { AppButton, AppText, ContentDialog, DrawerHeader, Labels } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+import { readIndexedList, readText, type IndexedRecord } from '@/service/readers';
 import {
   accountBanner,
   displayAddress,
@@ -92,7 +92,7 @@ export function ConfirmationsScreen() {
     onResult: (res) => {
       if (!res.ok || !isSuccess(res.reply)) return;
       const reply = res.reply;
-      setFiles(indexed(reply, 'FileList'));
+      setFiles(readIndexedList(reply, 'FileList'));
       setQuality((q) => readQuality(reply, q));
     },
   });
@@ -171,17 +171,17 @@ export function ConfirmationsScreen() {
           </View>
         }
         renderItem={({ item }) => {
-          const url = field(item, 'URL');
+          const url = readText(item, 'URL');
           return (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={field(item, 'Type')}
+              accessibilityLabel={readText(item, 'Type')}
               testID={`document-${item.id}`}
               style={[styles.row, cardShadow]}
               onPress={() => void showPreview(url)}
             >
               <AppText role="h6" style={styles.rowText}>
-                {field(item, 'Type')}
+                {readText(item, 'Type')}
               </AppText>
               {url ? <Image source={{ uri: url }} style={styles.thumb} accessibilityIgnoresInvertColors /> : <View style={styles.thumb} />}
             </Pressable>

@@ -5,7 +5,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
-import { field } from '@/payments/packages';
 import { PagedListView } from '@/ui/PagedListView';
 import type { PagedRow } from '@/service/paging';
 import { usePagedList } from '@/service/usePagedList';
@@ -15,6 +14,7 @@ import { AppText, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { NOTIFICATION_TEXTS as T, pushListBody } from './records';
+import { readText } from '@/service/readers';
 
 const goMain = () => navigateTo('Main');
 
@@ -45,18 +45,18 @@ function NotificationCard({ row }: { row: PagedRow }) {
         <View style={styles.side}>
           <MaterialCommunityIcons name="bell-ring" size={iconSize.sm} color={ThemeColors.Light} />
           <AppText role="h6" style={[styles.bandText, styles.title]}>
-            {field(row, 'Title')}
+            {readText(row, 'Title')}
           </AppText>
         </View>
         <View style={styles.side}>
           <MaterialCommunityIcons name="calendar" size={iconSize.xs} color={ThemeColors.Light} />
           <AppText role="h6" style={styles.bandText}>
-            {field(row, 'Date')}
+            {readText(row, 'Date')}
           </AppText>
         </View>
       </View>
       <AppText role="h6" style={styles.message}>
-        {field(row, 'Message')}
+        {readText(row, 'Message')}
       </AppText>
     </View>
   );

@@ -53,3 +53,10 @@ export function readList<T = Record<string, unknown>>(reply: Reply | null | unde
 export function readBool(reply: Reply | null | undefined, key: string): boolean {
   return isOne(reply?.[key]);
 }
+
+/** A reply's records, each with `id` = its index in the reply. */
+export type IndexedRecord = Record<string, unknown> & { id: number };
+
+export function readIndexedList(reply: Reply | null | undefined, key: string): IndexedRecord[] {
+  return readList(reply, key).map((r, i) => ({ ...r, id: i }));
+}
