@@ -12,7 +12,7 @@ import { AppText, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { ThemeColors } from '@/ui/theme';
 import { orjinatorDetailBody, originatorBandColor, originatorRows, resultDateText, type OriginatorRow } from './originatorsLogic';
-import { cellText } from './reportsLogic';
+import { cellText } from '@/messaging/reports/reportsLogic';
 
 const goHome = () => navigateTo('Main');
 

@@ -1,8 +1,8 @@
 import type { DrawerScreenTable } from '@/lib/routes';
 import OriginatorsScreen from './OriginatorsScreen';
-import SMSReportDetailsScreen from './SMSReportDetailsScreen';
-import SMSReportsScreen from './SMSReportsScreen';
-import TemplatesScreen from './TemplatesScreen';
+import SMSReportDetailsScreen from '@/messaging/reports/SMSReportDetailsScreen';
+import SMSReportsScreen from '@/messaging/reports/SMSReportsScreen';
+import TemplatesScreen from '@/messaging/templates/TemplatesScreen';
 
 export const messagingListScreens: DrawerScreenTable = {
   Templates: TemplatesScreen,

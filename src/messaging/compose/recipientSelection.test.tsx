@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigateTo } from '@/lib/navigation';
-import type { FakeAnswer } from '../../test/fakeService';
-import { addNumber, configFilled, expectCount, messagingService, openScreen, press, settle, tap, typeMessage } from './testing/composeKit';
+import type { FakeAnswer } from '../../../test/fakeService';
+import { addNumber, configFilled, expectCount, messagingService, openScreen, press, settle, tap, typeMessage } from '@/messaging/testing/composeKit';
 
 const selectAllTitle = () => within(screen.getByTestId('select-all'));
 const chosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;

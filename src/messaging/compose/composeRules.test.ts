@@ -13,7 +13,7 @@ import {
   smsSendBody,
   type MessageFields,
 } from './composeRules';
-import { userConfigBody } from './userConfig';
+import { userConfigBody } from '@/messaging/userConfig';
 
 describe('mobile numbers', () => {
   test.each([

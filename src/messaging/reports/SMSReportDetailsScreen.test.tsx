@@ -2,8 +2,8 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRouteName, navigateTo } from '@/lib/navigation';
-import { fakeService, type FakeAnswer, type FakeService, type Handler } from '../../test/fakeService';
-import { openRoute, renderLoggedIn } from '../../test/renderApp';
+import { fakeService, type FakeAnswer, type FakeService, type Handler } from '../../../test/fakeService';
+import { openRoute, renderLoggedIn } from '../../../test/renderApp';
 
 // Fake timers keep the list's batched cell updates (a 50 ms timer) inside act.
 beforeEach(() => jest.useFakeTimers());

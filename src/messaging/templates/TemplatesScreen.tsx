@@ -13,7 +13,7 @@ import { cardShadow } from '@/ui/CommonStyles';
 import { ThemeColors } from '@/ui/theme';
 import { templateCreateBody, templateDeleteBody, templateEditBody, templateListBody } from './templateBodies';
 import { TemplateDeleteDialog, TemplateFormDialog } from './TemplatesDialogs';
-import { templateEntries, type TemplateEntry } from './userConfig';
+import { templateEntries, type TemplateEntry } from '@/messaging/userConfig';
 
 type Dialog = 'create' | 'edit' | 'delete' | null;
 

@@ -3,8 +3,8 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { currentRouteName } from '@/lib/navigation';
 import type { DrawerRouteName } from '@/lib/routes';
-import { fakeService } from '../../test/fakeService';
-import { openRoute, renderLoggedIn } from '../../test/renderApp';
+import { fakeService } from '../../../test/fakeService';
+import { openRoute, renderLoggedIn } from '../../../test/renderApp';
 
 // The back key of the templates, sender-name and report screens.
 beforeEach(() => jest.useFakeTimers());

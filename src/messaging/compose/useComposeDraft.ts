@@ -5,9 +5,9 @@ import { useLatest } from '@/lib/useLatest';
 import { composeDraftReducer, initialDraft, type DraftState } from './composeDraft';
 import type { MessageFields } from './composeRules';
 import { PICKER_DELAY_MS, type ComposeVariant } from './composeVariant';
-import { messageTypeCode, type SmsMeasure } from './smsText';
+import { messageTypeCode, type SmsMeasure } from '@/messaging/smsText';
 import type { SwitchOption } from './TwoOptionSwitch';
-import { useLoadUserConfig, type ConfigFill } from './userConfig';
+import { useLoadUserConfig, type ConfigFill } from '@/messaging/userConfig';
 
 export interface DraftActions {
   changeMessage(text: string): void;

@@ -1,9 +1,9 @@
 // Pure rules of the two compose screens: typed numbers, the action button, request bodies.
 import type { Row } from '@/lib/state';
 import { withNulls } from '@/service/api';
-import type { MessageTypeCode } from './smsText';
-import { escapeSmsText } from './smsText';
-import type { ParentChecks } from './userConfig';
+import type { MessageTypeCode } from '@/messaging/smsText';
+import { escapeSmsText } from '@/messaging/smsText';
+import type { ParentChecks } from '@/messaging/userConfig';
 
 export const ERROR_TITLE = 'Hata';
 export const NUMBER_FORMAT_ERROR = 'Başında 0 olmadan 10 hane olarak giriniz.';

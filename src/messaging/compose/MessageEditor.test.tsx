@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import CheckBox from '@/platform/CheckBox';
-import { configFilled, isChecked, openScreen } from './testing/composeKit';
+import { configFilled, isChecked, openScreen } from '@/messaging/testing/composeKit';
 
 /**
  * A click on a check box as the web delivers it: to the box's own handler, then bubbling to

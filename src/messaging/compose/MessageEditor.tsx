@@ -9,10 +9,10 @@ import Select, { type SelectItem } from '@/platform/Select';
 import { AppButton, AppText, AppTextInput } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import { RegulationButton } from './RegulationButton';
-import { lengthLine, MESSAGE_TYPES, SMS_PLACEHOLDERS, type SmsMeasure } from './smsText';
+import { lengthLine, MESSAGE_TYPES, SMS_PLACEHOLDERS, type SmsMeasure } from '@/messaging/smsText';
 import { TwoOptionSwitch } from './TwoOptionSwitch';
 import type { ComposeDraft, DraftActions } from './useComposeDraft';
-import type { ConfigFill } from './userConfig';
+import type { ConfigFill } from '@/messaging/userConfig';
 
 export function formatTime(d: Date, withSeconds: boolean): string {
   return dayjs(d).locale('tr').format(withSeconds ? 'DD.MM.YYYY HH:mm:ss' : 'DD.MM.YYYY HH:mm');

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRouteName, navigateTo } from '@/lib/navigation';
 import FakeDateTimePicker from '@/platform/DateTimePicker';
-import { fakeService, type FakeService } from '../../test/fakeService';
-import { isPickerOpen, pickDate } from '../../test/fakes/DateTimePicker';
-import { renderLoggedIn } from '../../test/renderApp';
+import { fakeService, type FakeService } from '../../../test/fakeService';
+import { isPickerOpen, pickDate } from '../../../test/fakes/DateTimePicker';
+import { renderLoggedIn } from '../../../test/renderApp';
 
 // Fake timers keep the list's batched cell updates (a 50 ms timer) inside act.
 beforeEach(() => jest.useFakeTimers());

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppText, MessageDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
-import { MEVZUAT_TEXT } from './smsText';
+import { MEVZUAT_TEXT } from '@/messaging/smsText';
 
 /** The small "?" button left of the length line and the regulation notice it opens. */
 export const RegulationButton = memo(function RegulationButton() {

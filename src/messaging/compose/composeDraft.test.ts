@@ -1,5 +1,5 @@
 import { composeDraftReducer, initialDraft, type DraftAction, type DraftState } from './composeDraft';
-import { EMPTY_MEASURE } from './smsText';
+import { EMPTY_MEASURE } from '@/messaging/smsText';
 
 const T0 = new Date(2026, 11, 24, 9, 0);
 const T1 = new Date(2026, 11, 24, 10, 30);

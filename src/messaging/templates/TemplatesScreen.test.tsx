@@ -5,10 +5,10 @@ import { AppRoot } from '@/app/AppRoot';
 import { navigateTo } from '@/lib/navigation';
 import { INITIAL_STATE } from '@/lib/state';
 import { SESSION_KEY } from '@/session/sessionRecord';
-import { fakeService, type FakeService } from '../../test/fakeService';
-import { sessionRecord, userInfoReply } from '../../test/fixtures';
-import * as storage from '../../test/fakes/storage';
-import { renderLoggedIn } from '../../test/renderApp';
+import { fakeService, type FakeService } from '../../../test/fakeService';
+import { sessionRecord, userInfoReply } from '../../../test/fixtures';
+import * as storage from '../../../test/fakes/storage';
+import { renderLoggedIn } from '../../../test/renderApp';
 
 const STORED = 'Sayın Veli|99|Toplantı |91|ADSOYAD|93| için |123|bugün|125|';
 const SHOWN = 'Sayın Veli\nToplantı [ADSOYAD] için {bugün}';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigateTo } from '@/lib/navigation';
-import { fakeService } from '../../test/fakeService';
-import { cancelPicker, isPickerOpen, pickDate } from '../../test/fakes/DateTimePicker';
-import { MEVZUAT_TEXT } from './smsText';
+import { fakeService } from '../../../test/fakeService';
+import { cancelPicker, isPickerOpen, pickDate } from '../../../test/fakes/DateTimePicker';
+import { MEVZUAT_TEXT } from '@/messaging/smsText';
 import {
   addNumber,
   configFilled,
@@ -19,7 +19,7 @@ import {
   settle,
   typeMessage,
   userConfigReply,
-} from './testing/composeKit';
+} from '@/messaging/testing/composeKit';
 
 const SENT = { status: 'success', message: 'ok', count: 3, price: 6, balance: 4994 };
 

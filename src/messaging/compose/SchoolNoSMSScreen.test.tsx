@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigateTo } from '@/lib/navigation';
-import type { FakeService } from '../../test/fakeService';
+import type { FakeService } from '../../../test/fakeService';
 import {
   configFilled,
   expectAction,
@@ -14,7 +14,7 @@ import {
   selectShows,
   tap,
   typeMessage,
-} from './testing/composeKit';
+} from '@/messaging/testing/composeKit';
 
 const TWINS = [
   { ID: 501, Number: 123, Name: 'Ayşe Kaya', GroupName: '9-A' },

@@ -1,6 +1,6 @@
 // Request bodies of the templates screen: the envelope, then each operation's own fields in order.
 import { envelope, type SessionKeys } from '@/service/api';
-import { escapeSmsText } from './smsText';
+import { escapeSmsText } from '@/messaging/smsText';
 
 export interface TemplateFields {
   Title: string;

@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Select from '@/platform/Select';
 import { AppText, AppTextInput, ContentDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
-import { appendPlaceholder, SMS_PLACEHOLDERS } from './smsText';
+import { appendPlaceholder, SMS_PLACEHOLDERS } from '@/messaging/smsText';
 
 const PLACEHOLDER_ITEMS = SMS_PLACEHOLDERS.map((p, i) => ({ label: p.label, value: String(i) }));
 
