@@ -5,7 +5,7 @@ import { navigateTo } from '@/lib/navigation';
 import { Settings } from '@/lib/settings';
 import { useApp } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
-import WebPage from '@/platform/WebPage';
+import { WebPage } from '@/platform/WebPage';
 import { request } from '@/service/api';
 import { EOKUL } from '@/service/endpoints';
 import { makeOperationId } from '@/service/operationId';

@@ -14,7 +14,7 @@ import { Separator } from './NoticeRow';
 
 const goMain = () => navigateTo('Main');
 
-export default function ManuelAbsenteeismScreen() {
+export function ManuelAbsenteeismScreen() {
   const { appState } = useApp();
   const { token, ResellerID } = appState;
   const [classes, setClasses] = useState<GroupEntry[]>([]);

@@ -7,7 +7,7 @@ import { navigateTo, toggleDrawer } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
 import { useAppStateRef } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
-import Select from '@/platform/Select';
+import { Select } from '@/platform/Select';
 import { request } from '@/service/api';
 import { REHBER, SMSSEND } from '@/service/endpoints';
 import { useRequest } from '@/service/useRequest';
@@ -67,7 +67,7 @@ const StudentLine = memo(function StudentLine({ row, value, kinds, onToggle, onP
   );
 });
 
-export default function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<DrawerParamList, 'ManuelAbsenteeismStudents'>) {
+export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<DrawerParamList, 'ManuelAbsenteeismStudents'>) {
   const sessionRef = useAppStateRef();
   const raw = route.params?.groupID;
   const groupID = typeof raw === 'string' || typeof raw === 'number' ? raw : null;

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import CheckBox from '@/platform/CheckBox';
+import { CheckBox } from '@/platform/CheckBox';
 import { ParentChoices } from './NoticeDialogs';
 
 /**

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { ConfigFill } from '@/messaging/userConfig';
-import CheckBox from '@/platform/CheckBox';
-import Select from '@/platform/Select';
+import { CheckBox } from '@/platform/CheckBox';
+import { Select } from '@/platform/Select';
 import { AppText, AppTextInput, ContentDialog, MessageDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import type { SendOutcome } from './useSendOutcome';

@@ -1,7 +1,7 @@
 import type { DrawerScreenTable } from '@/lib/routes';
 import { CollectiveAbsenteeismScreen, DailyAbsenteeismScreen, TransferFromSchoolScreen } from './EOkulImportScreen';
-import ManuelAbsenteeismScreen from './ManuelAbsenteeismScreen';
-import ManuelAbsenteeismStudentsScreen from './ManuelAbsenteeismStudentsScreen';
+import { ManuelAbsenteeismScreen } from './ManuelAbsenteeismScreen';
+import { ManuelAbsenteeismStudentsScreen } from './ManuelAbsenteeismStudentsScreen';
 import { CollectiveAbsenteeismResultScreen, DailyAbsenteeismResultScreen } from './NoticeResultScreen';
 
 export const absenteeismScreens: DrawerScreenTable = {

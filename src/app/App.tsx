@@ -13,7 +13,7 @@ const FONTS = { 'Exo-Regular': Exo_400Regular };
 // text must not render with a face that is not loaded yet.
 const WAIT_FOR_FONTS = Platform.OS !== 'web';
 
-export default function App() {
+export function App() {
   const [loaded, error] = useFonts(FONTS);
   // a font that fails to load falls back to the system font
   if (WAIT_FOR_FONTS && !loaded && !error) return null;

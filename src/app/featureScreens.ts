@@ -9,7 +9,7 @@ import { messagingListScreens } from '@/messaging/listScreens';
 import { messagingScreens } from '@/messaging/screens';
 import { paymentScreens } from '@/payments/screens';
 import { recordScreens } from '@/records/screens';
-import QRCodeLoginScreen from '@/session/QRCodeLoginScreen';
+import { QRCodeLoginScreen } from '@/session/QRCodeLoginScreen';
 
 export const featureRootScreens: RootScreenTable = {
   QRCodeLogin: QRCodeLoginScreen,

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import DrawerMenu from '@/home/DrawerMenu';
-import LimitedMainScreen from '@/home/LimitedMainScreen';
-import MainScreen from '@/home/MainScreen';
-import LoginScreen from '@/session/LoginScreen';
-import LogoutScreen from '@/session/LogoutScreen';
-import SplashScreen from '@/session/SplashScreen';
+import { DrawerMenu } from '@/home/DrawerMenu';
+import { LimitedMainScreen } from '@/home/LimitedMainScreen';
+import { MainScreen } from '@/home/MainScreen';
+import { LoginScreen } from '@/session/LoginScreen';
+import { LogoutScreen } from '@/session/LogoutScreen';
+import { SplashScreen } from '@/session/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 import { loadedFeatureScreens, type FeatureScreens } from './loadFeatureScreens';
 import { notBuilt } from './NotBuiltScreen';

@@ -6,7 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
-import CheckBox from '@/platform/CheckBox';
+import { CheckBox } from '@/platform/CheckBox';
 import { isSuccess, request } from '@/service/api';
 import { EOKUL } from '@/service/endpoints';
 import { useRequest } from '@/service/useRequest';

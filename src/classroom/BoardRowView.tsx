@@ -2,7 +2,7 @@ import React, { memo, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import SideSwipeRow, { type SwipeRowHandle } from '@/platform/SideSwipeRow';
+import { SideSwipeRow, type SwipeRowHandle } from '@/platform/SideSwipeRow';
 import { AppText, Labels } from '@/ui';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { useBoardRow, type BoardRowStore } from './boardRowStore';

@@ -7,7 +7,7 @@ import type { RootParamList } from '@/lib/routes';
 import { useAppSelector } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { isConnected } from '@/platform/connectivity';
-import WebPage from '@/platform/WebPage';
+import { WebPage } from '@/platform/WebPage';
 import { useLatestTask } from '@/service/useRequest';
 import { readSessionRecord } from '@/session/sessionRecord';
 import { AppButton, Labels } from '@/ui';

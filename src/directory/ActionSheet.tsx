@@ -73,4 +73,3 @@ const styles = StyleSheet.create({
   label: { fontFamily: fontName, fontSize: 18 },
 });
 
-export default ActionSheet;

@@ -6,7 +6,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { navigateTo } from '@/lib/navigation';
 import { useApp } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
-import SideSwipeRow from '@/platform/SideSwipeRow';
+import { SideSwipeRow } from '@/platform/SideSwipeRow';
 import { isSuccess, request, type Reply } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { useRequest } from '@/service/useRequest';
@@ -27,7 +27,7 @@ interface Result {
 
 const NO_RESULT: Result = { visible: false, status: null, message: null, leadsHome: false };
 
-export default function ClassesScreen() {
+export function ClassesScreen() {
   const { appState } = useApp();
   const { token, ResellerID } = appState;
   const [rows, setRows] = useState<GroupRow[]>([]);

@@ -8,8 +8,8 @@ import type { DrawerParamList } from '@/lib/routes';
 import { useAppFields } from '@/lib/store';
 import { useLatest } from '@/lib/useLatest';
 import { useBackKey } from '@/lib/useBackKey';
-import DateTimePicker from '@/platform/DateTimePicker';
-import Select from '@/platform/Select';
+import { DateTimePicker } from '@/platform/DateTimePicker';
+import { Select } from '@/platform/Select';
 import { isSuccess, request } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { useRequest } from '@/service/useRequest';
@@ -37,7 +37,7 @@ const PARENT_INPUTS: { field: TextField; placeholder: string; icon: IconName; ph
   { field: 'Veli2Phone', placeholder: 'Anne Telefon Numarası', icon: 'phone', phone: true },
 ];
 
-export default function ClassesStudentScreen({ route }: DrawerScreenProps<DrawerParamList, 'ClassesStudent'>) {
+export function ClassesStudentScreen({ route }: DrawerScreenProps<DrawerParamList, 'ClassesStudent'>) {
   const { token, ResellerID } = useAppFields('token', 'ResellerID');
   const params = route.params;
 

@@ -8,7 +8,7 @@ import type { DrawerParamList } from '@/lib/routes';
 import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { openIfPossible } from '@/platform/linking';
-import SideSwipeRow from '@/platform/SideSwipeRow';
+import { SideSwipeRow } from '@/platform/SideSwipeRow';
 import { isSuccess, request } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { readList } from '@/service/readers';
@@ -23,7 +23,7 @@ import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
 
 const SHEET_DELAY_MS = 100;
 
-export default function StudentInClassScreen({ route }: DrawerScreenProps<DrawerParamList, 'StudentInClass'>) {
+export function StudentInClassScreen({ route }: DrawerScreenProps<DrawerParamList, 'StudentInClass'>) {
   const { token, ResellerID } = useAppFields('token', 'ResellerID');
   const params = route.params;
   const groupID = params?.groupID ?? null;

@@ -19,4 +19,3 @@ const styles = StyleSheet.create({
   button: { width: 64, alignItems: 'center', justifyContent: 'center' },
 });
 
-export default SwipeButton;

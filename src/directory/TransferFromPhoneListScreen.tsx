@@ -25,7 +25,7 @@ async function askContactsPermission(): Promise<PermissionResult> {
   }
 }
 
-export default function TransferFromPhoneListScreen() {
+export function TransferFromPhoneListScreen() {
   const [contacts, setContacts] = useState<PhoneContact[]>([]);
   const [read, setRead] = useState(false);
   const [error, setError] = useState<string | null>(null);

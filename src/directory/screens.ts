@@ -1,8 +1,8 @@
 import type { DrawerScreenTable } from '@/lib/routes';
-import ClassesScreen from './ClassesScreen';
-import ClassesStudentScreen from './ClassesStudentScreen';
-import StudentInClassScreen from './StudentInClassScreen';
-import TransferFromPhoneListScreen from './TransferFromPhoneListScreen';
+import { ClassesScreen } from './ClassesScreen';
+import { ClassesStudentScreen } from './ClassesStudentScreen';
+import { StudentInClassScreen } from './StudentInClassScreen';
+import { TransferFromPhoneListScreen } from './TransferFromPhoneListScreen';
 
 export const directoryScreens: DrawerScreenTable = {
   Classes: ClassesScreen,

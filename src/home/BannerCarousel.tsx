@@ -7,7 +7,7 @@ import { ThemeColors } from '@/ui/theme';
 
 const ADVANCE_MS = 5000;
 
-export default function BannerCarousel({ images }: { images: BannerImage[] }) {
+export function BannerCarousel({ images }: { images: BannerImage[] }) {
   const { width, height } = useWindowDimensions();
   const list = useRef<FlatList<BannerImage>>(null);
   const [index, setIndex] = useState(0);

@@ -17,7 +17,7 @@ type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 export const SWITCH_FAILED = 'Kurum değiştirilemedi: oturum bilgisi kaydedilemedi. Lütfen tekrar deneyiniz.';
 
-export default function DrawerMenu(_props: DrawerContentComponentProps) {
+export function DrawerMenu(_props: DrawerContentComponentProps) {
   const appState = useAppFields('IsLimited', 'HashList', 'token', 'SchoolName', 'Kredi', 'TestUser', 'EOkulUser', 'SubUserID');
   const appDispatch = useAppDispatch();
   const [openGroup, setOpenGroup] = useState<string | null>(null);

@@ -18,7 +18,7 @@ const CARDS: { label: string; icon: keyof typeof MaterialCommunityIcons.glyphMap
   { label: 'KURS YOKLAMA', icon: 'cast', route: 'CourseAttendance' },
 ];
 
-export default function LimitedMainScreen() {
+export function LimitedMainScreen() {
   const { width } = useWindowDimensions();
   useBackKey(exitApp);
 

@@ -11,7 +11,7 @@ import { AppText, HeaderBar, MenuIcon } from '@/ui';
 import { appName } from '@/ui/fonts';
 import { backgroundFill, Images } from '@/ui/images';
 import { ThemeColors } from '@/ui/theme';
-import BannerCarousel from './BannerCarousel';
+import { BannerCarousel } from './BannerCarousel';
 import { firstTile } from './menuFlags';
 
 interface Tile {
@@ -20,7 +20,7 @@ interface Tile {
   route: DrawerRouteName;
 }
 
-export default function MainScreen() {
+export function MainScreen() {
   const appState = useAppFields(
     'Borc', 'BannerImages', 'Name', 'Kredi', 'SchoolName', 'UserStatus', 'UserStatusText', 'DevamsizlikGiris', 'EOkulUser', 'TestUser',
   );

@@ -16,7 +16,7 @@ import { cellText } from '@/messaging/reports/reportsLogic';
 
 const goHome = () => navigateTo('Main');
 
-export default function OriginatorsScreen() {
+export function OriginatorsScreen() {
   const { appState } = useApp();
   const { token, ResellerID, IsUpdatedUserConfig, OrjinatorList } = appState;
   const [rows, setRows] = useState<OriginatorRow[]>([]);

@@ -7,7 +7,7 @@ import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
 import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
-import WebPage, { type WebPagePolicy } from '@/platform/WebPage';
+import { WebPage, type WebPagePolicy } from '@/platform/WebPage';
 import { mayLoad } from '@/platform/webNavigation';
 import { isSuccess, request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';

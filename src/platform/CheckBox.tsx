@@ -10,7 +10,7 @@ export interface CheckBoxProps {
   testID?: string;
 }
 
-export default function CheckBox({ value, onChange, color, disabled, accessibilityLabel, testID }: CheckBoxProps) {
+export function CheckBox({ value, onChange, color, disabled, accessibilityLabel, testID }: CheckBoxProps) {
   return (
     <ExpoCheckbox
       value={value}

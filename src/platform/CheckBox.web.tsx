@@ -4,7 +4,7 @@ import type { CheckBoxProps } from './CheckBox';
 
 // The browser's own check box: its name and state are its own, and nothing focusable lies around or
 // inside it (the library's web box wraps an unnamed input in a second, named check box).
-export default function CheckBox({ value, onChange, color, disabled, accessibilityLabel, testID }: CheckBoxProps) {
+export function CheckBox({ value, onChange, color, disabled, accessibilityLabel, testID }: CheckBoxProps) {
   return React.createElement('input', {
     type: 'checkbox',
     checked: value,

@@ -5,8 +5,8 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import type { DateTimePickerProps } from './DateTimePicker';
 
 jest.unmock('@/platform/DateTimePicker');
-const { default: DateTimePicker } = jest.requireActual<typeof import('./DateTimePicker')>('./DateTimePicker');
-const { default: WebPicker } = jest.requireActual<typeof import('./DateTimePicker.web')>('./DateTimePicker.web');
+const { DateTimePicker: DateTimePicker } = jest.requireActual<typeof import('./DateTimePicker')>('./DateTimePicker');
+const { DateTimePicker: WebPicker } = jest.requireActual<typeof import('./DateTimePicker.web')>('./DateTimePicker.web');
 
 const modal = () => screen.UNSAFE_getByType(DateTimePickerModal).props;
 

@@ -25,7 +25,7 @@ export interface DateTimePickerProps {
 }
 
 /** Turkish locale, 24-hour clock, "Vazgeç" to cancel; the labels go to Android's own dialog too. */
-export default function DateTimePicker(props: DateTimePickerProps) {
+export function DateTimePicker(props: DateTimePickerProps) {
   const { title } = props;
   const confirm = props.confirmText ?? 'Tamam';
   const Header = useMemo(

@@ -27,7 +27,7 @@ function fromInput(v: string, mode: DateTimePickerProps['mode'], base: Date): Da
 }
 
 // The browser's own date and time inputs in a small dialog.
-export default function DateTimePicker(props: DateTimePickerProps) {
+export function DateTimePicker(props: DateTimePickerProps) {
   // a fresh body for every opening starts from the current value
   return props.visible ? <PickerBody {...props} /> : null;
 }

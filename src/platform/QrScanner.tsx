@@ -8,7 +8,7 @@ export interface QrScannerProps {
   onRead: (data: string) => void;
 }
 
-export default function QrScanner({ armed, onRead }: QrScannerProps) {
+export function QrScanner({ armed, onRead }: QrScannerProps) {
   const last = useRef<string | null>(null);
   const handle = useCallback(
     (result: BarcodeScanningResult) => {

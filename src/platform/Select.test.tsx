@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 jest.unmock('@/platform/Select');
-const { default: Select } = jest.requireActual<typeof import('./Select')>('./Select');
+const { Select: Select } = jest.requireActual<typeof import('./Select')>('./Select');
 
 const ITEMS = [
   { label: 'Ad Soyad', value: 'Ad Soyad' },

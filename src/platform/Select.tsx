@@ -18,7 +18,7 @@ export interface SelectProps {
   testID?: string;
 }
 
-export default function Select({ items, value, onChange, placeholder, label, disabled, testID }: SelectProps) {
+export function Select({ items, value, onChange, placeholder, label, disabled, testID }: SelectProps) {
   return (
     <RNPickerSelect
       items={items}

@@ -24,7 +24,7 @@ export interface SideSwipeRowProps {
  * panels over the whole row, so the right panel, invisible, takes every tap meant for the
  * revealed left buttons (on every platform).
  */
-const SideSwipeRow = forwardRef<SwipeRowHandle, SideSwipeRowProps>(function SideSwipeRow(
+export const SideSwipeRow = forwardRef<SwipeRowHandle, SideSwipeRowProps>(function SideSwipeRow(
   { children, leftActions, rightActions, onOpen, testID },
   ref,
 ) {
@@ -50,4 +50,3 @@ const SideSwipeRow = forwardRef<SwipeRowHandle, SideSwipeRowProps>(function Side
   );
 });
 
-export default SideSwipeRow;

@@ -19,7 +19,7 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-const { default: WebPage } = jest.requireActual<typeof import('./WebPage')>('./WebPage');
+const { WebPage: WebPage } = jest.requireActual<typeof import('./WebPage')>('./WebPage');
 
 const PAGE = 'https://veri.eokul.example/rehber.php?token=t&islem_id=1';
 

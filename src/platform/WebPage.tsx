@@ -24,7 +24,7 @@ const emptyPage = () => <View style={{ flex: 1 }} />;
 
 // No bridge and nothing injected: the page can't reach the app. The library's multiple-window
 // handling stays at its default.
-export default function WebPage({ uri, policy, testID }: WebPageProps) {
+export function WebPage({ uri, policy, testID }: WebPageProps) {
   // kept across renders that pass an equal policy in a new object
   const exactUrl = policy === 'eokul' ? null : policy.url;
   const allows = useMemo(() => compilePolicy(exactUrl === null ? 'eokul' : { kind: 'exact-origin', url: exactUrl }), [exactUrl]);

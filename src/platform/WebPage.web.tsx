@@ -5,7 +5,7 @@ import type { WebPageProps } from './WebPage';
 
 // The framed page runs scripts and posts its forms, but in an opaque origin of its own: it can't
 // read the app's storage even when served from the app's host.
-export default function WebPage({ uri, testID }: WebPageProps) {
+export function WebPage({ uri, testID }: WebPageProps) {
   return (
     <View style={{ flex: 1 }} testID={testID}>
       {React.createElement('iframe', {

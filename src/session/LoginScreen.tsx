@@ -17,9 +17,9 @@ import { completeLogin } from './completeLogin';
 import { formBusy, INITIAL_LOGIN, isCurrentAttempt, loginOutcome, loginReducer } from './loginFlow';
 import { loginBody, validateLogin } from './loginLogic';
 import { useCountdown } from './useCountdown';
-import VerificationDialog from './VerificationDialog';
+import { VerificationDialog } from './VerificationDialog';
 
-export default function LoginScreen() {
+export function LoginScreen() {
   const appDispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const [online, setOnline] = useState(true);

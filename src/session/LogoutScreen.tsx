@@ -13,7 +13,7 @@ import { clearAllStorage } from './sessionRecord';
 // storage is being cleared: there is no way back into the session
 const IGNORE_BACK = () => undefined;
 
-export default function LogoutScreen() {
+export function LogoutScreen() {
   const appDispatch = useAppDispatch();
   useEffect(() => {
     // replies and notices of the closing session stop here, while the drawer is still mounted

@@ -12,7 +12,7 @@ import { ensureCameraPermission } from '@/ui/cameraPermission';
 import { completeLogin } from './completeLogin';
 import { qrLoginBody } from './loginLogic';
 
-export default function QRCodeLoginScreen() {
+export function QRCodeLoginScreen() {
   const appDispatch = useAppDispatch();
   const [result, setResult] = useState<{ status: string; message: string } | null>(null);
 

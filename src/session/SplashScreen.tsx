@@ -33,7 +33,7 @@ async function startUp(): Promise<StartOutcome> {
   return { next: 'DrawerNavigator', online, record, info: result.reply };
 }
 
-export default function SplashScreen() {
+export function SplashScreen() {
   const { appDispatch } = useApp();
   const { width } = useWindowDimensions();
 

@@ -19,7 +19,7 @@ interface Props {
   onCancel: () => void;
 }
 
-export default function VerificationDialog(props: Props) {
+export function VerificationDialog(props: Props) {
   const { visible, phone, seconds, code, error } = props;
   const timeLeft = seconds > 0;
   return (

@@ -69,4 +69,3 @@ const styles = StyleSheet.create({
   title: { color: ThemeColors.TextColor, textAlign: 'center' },
 });
 
-export default AppButton;

@@ -63,6 +63,5 @@ const styles = StyleSheet.create({
   text: { color: ThemeColors.DarkTextColor },
 });
 
-export default AppText;
 
 const selectFontSettings = (s: AppState) => s.FontSettings;

@@ -52,6 +52,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, color: ThemeColors.DarkTextColor, paddingVertical: 8 },
 });
 
-export default AppTextInput;
 
 const selectFontSettings = (s: AppState) => s.FontSettings;

@@ -41,4 +41,3 @@ const styles = StyleSheet.create({
   line: { color: ThemeColors.Primary, fontFamily: fontName, fontSize: 18, textAlign: 'center' },
 });
 
-export default ConfirmDialog;

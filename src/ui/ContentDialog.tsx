@@ -57,4 +57,3 @@ const styles = StyleSheet.create({
   title: { color: ThemeColors.DarkTextColor },
 });
 
-export default ContentDialog;

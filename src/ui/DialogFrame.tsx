@@ -118,4 +118,3 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
 });
 
-export default DialogFrame;

@@ -117,4 +117,3 @@ const styles = StyleSheet.create({
   back: { color: ThemeColors.Light },
 });
 
-export default HeaderBar;

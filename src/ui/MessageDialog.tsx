@@ -67,4 +67,3 @@ const styles = StyleSheet.create({
   content: { color: ThemeColors.DarkTextColor, textAlign: 'center' },
 });
 
-export default MessageDialog;

@@ -28,4 +28,3 @@ const styles = StyleSheet.create({
   text: { color: ThemeColors.Primary, textAlign: 'center' },
 });
 
-export default NoConnectionView;

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import QrScanner from '@/platform/QrScanner';
+import { QrScanner } from '@/platform/QrScanner';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { useCommonStyles } from './CommonStyles';
@@ -104,4 +104,3 @@ const styles = StyleSheet.create({
   cancel: { alignSelf: 'center', minWidth: 120 },
 });
 
-export default QRCodeScanScreen;

@@ -35,4 +35,3 @@ export function ResultDialog({ visible, status, message, onOk }: ResultDialogPro
   );
 }
 
-export default ResultDialog;

@@ -31,7 +31,7 @@ export function cancelPicker(): void {
   r.current.onCancel();
 }
 
-export default function FakeDateTimePicker(props: DateTimePickerProps) {
+export function FakeDateTimePicker(props: DateTimePickerProps) {
   const ref = useLatest(props);
   useEffect(() => {
     open.add(ref);
@@ -41,3 +41,5 @@ export default function FakeDateTimePicker(props: DateTimePickerProps) {
   }, [ref]);
   return props.visible ? <View testID={props.testID ?? 'date-picker'} /> : null;
 }
+
+export { FakeDateTimePicker as DateTimePicker };

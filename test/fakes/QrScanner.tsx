@@ -18,7 +18,7 @@ export function armedCount(): number {
   return Array.from(mounted).filter((r) => r.current.armed).length;
 }
 
-export default function FakeQrScanner(props: QrScannerProps) {
+export function FakeQrScanner(props: QrScannerProps) {
   const ref = useLatest(props);
   useEffect(() => {
     mounted.add(ref);
@@ -28,3 +28,5 @@ export default function FakeQrScanner(props: QrScannerProps) {
   }, [ref]);
   return <View testID={props.armed ? 'qr-scanner-armed' : 'qr-scanner-idle'} />;
 }
+
+export { FakeQrScanner as QrScanner };

@@ -5,7 +5,7 @@ import type { SelectProps } from '@/platform/Select';
 // A plain list of options: press the option labelled "<testID>:<label>" to choose it.
 export function reset(): void {}
 
-export default function FakeSelect({ items, value, onChange, placeholder, label, disabled, testID }: SelectProps) {
+export function FakeSelect({ items, value, onChange, placeholder, label, disabled, testID }: SelectProps) {
   const chosen = items.find((i) => i.value === value);
   return (
     <View testID={testID} accessibilityLabel={label ?? placeholder} accessibilityValue={{ text: chosen?.label ?? '' }}>
@@ -21,3 +21,5 @@ export default function FakeSelect({ items, value, onChange, placeholder, label,
     </View>
   );
 }
+
+export { FakeSelect as Select };

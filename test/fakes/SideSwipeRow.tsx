@@ -4,7 +4,7 @@ import type { SideSwipeRowProps, SwipeRowHandle } from '@/platform/SideSwipeRow'
 
 // Swiping is played by pressing "<testID>-swipe-right" (reveals the left actions) or
 // "<testID>-swipe-left" (reveals the right actions); the revealed side shows while open.
-const FakeSideSwipeRow = forwardRef<SwipeRowHandle, SideSwipeRowProps>(function FakeSideSwipeRow(
+export const FakeSideSwipeRow = forwardRef<SwipeRowHandle, SideSwipeRowProps>(function FakeSideSwipeRow(
   { children, leftActions, rightActions, onOpen, testID },
   ref,
 ) {
@@ -28,4 +28,4 @@ const FakeSideSwipeRow = forwardRef<SwipeRowHandle, SideSwipeRowProps>(function 
 
 export function reset(): void {}
 
-export default FakeSideSwipeRow;
+export { FakeSideSwipeRow as SideSwipeRow };

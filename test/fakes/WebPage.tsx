@@ -11,10 +11,12 @@ export function reset(): void {
   policies.length = 0;
 }
 
-export default function FakeWebPage({ uri, policy, testID }: WebPageProps) {
+export function FakeWebPage({ uri, policy, testID }: WebPageProps) {
   React.useEffect(() => {
     pages.push(uri);
     policies.push(policy);
   }, [uri, policy]);
   return <View testID={testID ?? 'web-page'} accessibilityLabel={uri} />;
 }
+
+export { FakeWebPage as WebPage };

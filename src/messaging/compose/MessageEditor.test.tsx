@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import CheckBox from '@/platform/CheckBox';
+import { CheckBox } from '@/platform/CheckBox';
 import { configFilled, isChecked, openScreen } from '@/messaging/testing/composeKit';
 
 /**

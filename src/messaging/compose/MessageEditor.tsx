@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 
-import CheckBox from '@/platform/CheckBox';
-import DateTimePicker from '@/platform/DateTimePicker';
-import Select, { type SelectItem } from '@/platform/Select';
+import { CheckBox } from '@/platform/CheckBox';
+import { DateTimePicker } from '@/platform/DateTimePicker';
+import { Select, type SelectItem } from '@/platform/Select';
 import { AppButton, AppText, AppTextInput } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import { RegulationButton } from './RegulationButton';

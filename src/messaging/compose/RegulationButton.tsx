@@ -42,4 +42,3 @@ const styles = StyleSheet.create({
   mark: { color: ThemeColors.Primary, fontWeight: 'bold' },
 });
 
-export default RegulationButton;

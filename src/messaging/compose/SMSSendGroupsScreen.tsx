@@ -18,7 +18,7 @@ const groupLabel = (row: Row) => rowText(row.groupName);
 const toCompose = () => navigateTo('SMSSend');
 const openStudents = (row: Row) => navigateTo('SMSSendStudents', { groupID: row.groupID });
 
-export default function SMSSendGroupsScreen() {
+export function SMSSendGroupsScreen() {
   const appState = useAppFields('SelectedGroups', 'FontSettings');
   const appDispatch = useAppDispatch();
   const latestRef = useAppStateRef();

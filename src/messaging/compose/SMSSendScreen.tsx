@@ -54,7 +54,7 @@ const NumbersDialog = memo(function NumbersDialog(props: {
   );
 });
 
-export default function SMSSendScreen() {
+export function SMSSendScreen() {
   const appDispatch = useAppDispatch();
   const latestRef = useAppStateRef();
   const groups = useAppSelector(selectGroupCount);

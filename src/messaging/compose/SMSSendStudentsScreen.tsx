@@ -28,7 +28,7 @@ function groupParam(v: unknown): string | number {
 
 type Opening = { rows: Row[] } | 'no-session' | null;
 
-export default function SMSSendStudentsScreen({ route }: DrawerScreenProps<DrawerParamList, 'SMSSendStudents'>) {
+export function SMSSendStudentsScreen({ route }: DrawerScreenProps<DrawerParamList, 'SMSSendStudents'>) {
   const appState = useAppFields('SelectedStudents', 'FontSettings');
   const appDispatch = useAppDispatch();
   const latestRef = useAppStateRef();

@@ -45,7 +45,7 @@ const ChosenDialog = memo(function ChosenDialog(props: { visible: boolean; stude
   );
 });
 
-export default function SchoolNoSMSScreen() {
+export function SchoolNoSMSScreen() {
   const latestRef = useAppStateRef();
   const draft = useComposeDraft(variant);
 

@@ -75,4 +75,3 @@ const styles = StyleSheet.create({
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
-export default TwoOptionSwitch;

@@ -18,7 +18,7 @@ import { usePagedRows } from './reportsPaging';
 
 const goReports = () => navigateTo('SMSReports');
 
-export default function SMSReportDetailsScreen({ route }: DrawerScreenProps<DrawerParamList, 'SMSReportDetails'>) {
+export function SMSReportDetailsScreen({ route }: DrawerScreenProps<DrawerParamList, 'SMSReportDetails'>) {
   const { token, ResellerID } = useApp().appState;
   // the tapped send record; anything else opens nothing
   const item = route.params?.item;

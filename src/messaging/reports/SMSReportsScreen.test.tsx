@@ -2,7 +2,7 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRouteName, navigateTo } from '@/lib/navigation';
-import FakeDateTimePicker from '@/platform/DateTimePicker';
+import { DateTimePicker as FakeDateTimePicker } from '@/platform/DateTimePicker';
 import { fakeService, type FakeService } from '../../../test/fakeService';
 import { isPickerOpen, pickDate } from '../../../test/fakes/DateTimePicker';
 import { renderLoggedIn } from '../../../test/renderApp';

@@ -6,7 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { navigateTo } from '@/lib/navigation';
 import { useApp } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
-import DateTimePicker from '@/platform/DateTimePicker';
+import { DateTimePicker } from '@/platform/DateTimePicker';
 import { request } from '@/service/api';
 import { RAPOR } from '@/service/endpoints';
 import { AppText, DrawerHeader } from '@/ui';
@@ -24,7 +24,7 @@ type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 const goHome = () => navigateTo('Main');
 
-export default function SMSReportsScreen() {
+export function SMSReportsScreen() {
   const { token, ResellerID } = useApp().appState;
   const today = new Date();
   const [range, setRange] = useState<DateRange>({ start: today, end: today });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import Select from '@/platform/Select';
+import { Select } from '@/platform/Select';
 import { AppText, AppTextInput, ContentDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 import { appendPlaceholder, SMS_PLACEHOLDERS } from '@/messaging/smsText';

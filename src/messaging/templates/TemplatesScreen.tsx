@@ -24,7 +24,7 @@ interface Outcome {
 
 const goHome = () => navigateTo('Main');
 
-export default function TemplatesScreen() {
+export function TemplatesScreen() {
   const { appState } = useApp();
   const { token, ResellerID, IsUpdatedUserConfig, TemplateList } = appState;
   const session = { token, ResellerID };
