@@ -12,7 +12,7 @@ import { makeOperationId } from '@/service/operationId';
 import { PHONE_CONNECTED, useRealtime, type RealtimeMessage } from '@/service/realtime';
 import { useLatestTask } from '@/service/useRequest';
 import { AppButton, DrawerHeader } from '@/ui';
-import { ThemeColors } from '@/ui/theme';
+import { space, ThemeColors } from '@/ui/theme';
 import {
   dataPageAddress,
   EOKUL_OPERATIONS,
@@ -112,5 +112,5 @@ export function TransferFromSchoolScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
   page: { flex: 1 },
-  button: { margin: 10 },
+  button: { margin: space.md },
 });

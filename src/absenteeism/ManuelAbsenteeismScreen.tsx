@@ -9,7 +9,7 @@ import { isSuccess, request, type Reply } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { useRequest } from '@/service/useRequest';
 import { AppText, DrawerHeader, ResultDialog } from '@/ui';
-import { ThemeColors } from '@/ui/theme';
+import { space, ThemeColors } from '@/ui/theme';
 import { Separator } from './NoticeRow';
 
 const goMain = () => navigateTo('Main');
@@ -68,6 +68,6 @@ export function ManuelAbsenteeismScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xl, paddingHorizontal: space.lg },
   name: { flex: 1 },
 });

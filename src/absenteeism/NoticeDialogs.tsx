@@ -6,10 +6,10 @@ import type { ConfigFill } from '@/messaging/userConfig';
 import { CheckBox } from '@/platform/CheckBox';
 import { Select } from '@/platform/Select';
 import { AppText, AppTextInput, ContentDialog, MessageDialog } from '@/ui';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import type { SendOutcome } from './useSendOutcome';
 
-const checkSquare = <MaterialCommunityIcons name="checkbox-marked-outline" size={25} color={ThemeColors.Primary} />;
+const checkSquare = <MaterialCommunityIcons name="checkbox-marked-outline" size={iconSize.lg} color={ThemeColors.Primary} />;
 
 export function ParentChoices({ headers, checks, onToggle }: { headers: ConfigFill['headers']; checks: ConfigFill['checks']; onToggle: (index: number) => void }) {
   return (
@@ -133,11 +133,11 @@ export function OutcomeDialogs({ outcome, onClose }: { outcome: SendOutcome | nu
 }
 
 const styles = StyleSheet.create({
-  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 10 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xs, gap: space.md },
   checkLabel: { flexShrink: 1 },
-  info: { marginVertical: 8 },
-  messageBox: { marginLeft: 0, marginVertical: 8, borderWidth: 1, borderColor: ThemeColors.BorderColor, borderRadius: 6 },
-  messageInput: { minHeight: 100, textAlignVertical: 'top', paddingHorizontal: 8 },
-  warning: { color: ThemeColors.DangerDark, marginTop: 8 },
-  line: { marginVertical: 2 },
+  info: { marginVertical: space.sm },
+  messageBox: { marginLeft: space.none, marginVertical: space.sm, borderWidth: 1, borderColor: ThemeColors.BorderColor, borderRadius: radius.md },
+  messageInput: { minHeight: 100, textAlignVertical: 'top', paddingHorizontal: space.sm },
+  warning: { color: ThemeColors.DangerDark, marginTop: space.sm },
+  line: { marginVertical: space.hair },
 });

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppText } from '@/ui';
 import { useMarked, type MarkStore } from './markStore';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, space, ThemeColors } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -53,7 +53,7 @@ export const NoticeRow = memo(function NoticeRow({ rowKey, title, detailText, de
           style={styles.detail}
         >
           <AppText style={{ color }}>{detailText}</AppText>
-          <MaterialCommunityIcons name={detailIcon} size={20} color={color} />
+          <MaterialCommunityIcons name={detailIcon} size={iconSize.sm} color={color} />
         </Pressable>
       ) : null}
     </View>
@@ -82,8 +82,8 @@ export function HeaderText({ text }: { text: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: ThemeColors.Light, minHeight: 48 },
   marked: { backgroundColor: ThemeColors.Primary },
-  main: { flex: 1, paddingVertical: 12, paddingHorizontal: 12 },
-  detail: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 12, paddingHorizontal: 12 },
+  main: { flex: 1, paddingVertical: space.lg, paddingHorizontal: space.lg },
+  detail: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingVertical: space.lg, paddingHorizontal: space.lg },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.BorderColor },
   headerText: { color: ThemeColors.Light },
 });

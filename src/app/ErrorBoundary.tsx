@@ -1,7 +1,7 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeColors } from '@/ui/theme';
+import { radius, space, ThemeColors } from '@/ui/theme';
 
 interface Props {
   children: ReactNode;
@@ -50,9 +50,9 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: ThemeColors.Light },
-  title: { fontSize: 22, color: ThemeColors.DangerDark, marginBottom: 12, textAlign: 'center' },
-  text: { fontSize: 16, color: ThemeColors.DarkTextColor, textAlign: 'center', marginBottom: 24 },
-  button: { backgroundColor: ThemeColors.Primary, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.wide, backgroundColor: ThemeColors.Light },
+  title: { fontSize: 22, color: ThemeColors.DangerDark, marginBottom: space.lg, textAlign: 'center' },
+  text: { fontSize: 16, color: ThemeColors.DarkTextColor, textAlign: 'center', marginBottom: space.wide },
+  button: { backgroundColor: ThemeColors.Primary, borderRadius: radius.lg, paddingHorizontal: space.wide, paddingVertical: space.lg },
   buttonText: { color: ThemeColors.Light, fontSize: 18 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, BackText, HeaderBar, MenuIcon } from '@/ui';
-import { ThemeColors } from '@/ui/theme';
+import { space, ThemeColors } from '@/ui/theme';
 import { homeRoute, navigateTo, toggleDrawer } from '@/lib/navigation';
 import { ROOT_ROUTES } from '@/lib/routes';
 import { useAppSelector } from '@/lib/store';
@@ -36,6 +36,6 @@ export function notBuilt(route: string) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.section },
   text: { color: ThemeColors.DarkTextColor, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { fontName } from '@/ui/fonts';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, Overlay, space, ThemeColors } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -34,7 +34,7 @@ export function ActionSheet({ visible, title, actions, onHide }: { visible: bool
               onPress={a.onPress}
               style={[styles.row, i === 0 && styles.first, i === actions.length - 1 && styles.last, i > 0 && styles.divider]}
             >
-              {a.icon ? <MaterialCommunityIcons name={a.icon} size={22} color={a.color ?? ThemeColors.Primary} style={styles.icon} /> : null}
+              {a.icon ? <MaterialCommunityIcons name={a.icon} size={iconSize.md} color={a.color ?? ThemeColors.Primary} style={styles.icon} /> : null}
               <Text allowFontScaling={false} style={[styles.label, { color: a.color ?? ThemeColors.Primary }]}>
                 {a.label}
               </Text>
@@ -55,21 +55,21 @@ const RADIUS = 12;
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: { padding: 10 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Overlay.sheet },
+  panel: { padding: space.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 54,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.xxl,
     backgroundColor: ThemeColors.Light,
   },
   first: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
   last: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ThemeColors.BorderColor },
-  cancel: { marginTop: 8, borderRadius: RADIUS },
-  icon: { marginRight: 10 },
+  cancel: { marginTop: space.sm, borderRadius: RADIUS },
+  icon: { marginRight: space.md },
   label: { fontFamily: fontName, fontSize: 18 },
 });
 

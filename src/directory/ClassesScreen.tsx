@@ -11,7 +11,7 @@ import { isSuccess, request, type Reply } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { useRequest } from '@/service/useRequest';
 import { AppText, AppTextInput, ContentDialog, DrawerHeader, ResultDialog } from '@/ui';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { groupListBody, readGroupList } from '@/service/classLists';
 import { groupDeleteBody, groupIdEditBody, removeGroup, renameGroup, type GroupRow } from './groups';
 import { SwipeButton } from './SwipeButton';
@@ -145,7 +145,7 @@ export function ClassesScreen() {
       <ContentDialog
         visible={editOpen}
         onClose={() => setEditOpen(false)}
-        icon={<MaterialCommunityIcons name="pencil" size={25} color={ThemeColors.Primary} />}
+        icon={<MaterialCommunityIcons name="pencil" size={iconSize.lg} color={ThemeColors.Primary} />}
         modalTitle="Grubu Düzenle"
         successButtonText="Güncelle"
         onSuccessPress={update}
@@ -157,7 +157,7 @@ export function ClassesScreen() {
           placeholder="Konu"
           value={name}
           onChangeText={setName}
-          leftIcon={<MaterialCommunityIcons name="account-group" size={22} color={ThemeColors.Primary} style={styles.icon} />}
+          leftIcon={<MaterialCommunityIcons name="account-group" size={iconSize.md} color={ThemeColors.Primary} style={styles.icon} />}
         />
         <AppTextInput
           bordered
@@ -173,7 +173,7 @@ export function ClassesScreen() {
       <ContentDialog
         visible={deleteOpen}
         onClose={() => setDeleteOpen(false)}
-        icon={<MaterialCommunityIcons name="account-multiple-remove" size={25} color={ThemeColors.DangerDark} />}
+        icon={<MaterialCommunityIcons name="account-multiple-remove" size={iconSize.lg} color={ThemeColors.DangerDark} />}
         modalTitle="Grubu Sil"
         undefinedButtonText="Vazgeç"
         onUndefinedPress={() => setDeleteOpen(false)}
@@ -199,22 +199,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.xl,
     backgroundColor: ThemeColors.Light,
   },
   name: { flex: 1, color: ThemeColors.DarkTextColor },
   badge: {
     minWidth: 36,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 14,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xxs,
+    borderRadius: radius.xl,
     backgroundColor: ThemeColors.Primary,
     alignItems: 'center',
   },
   badgeText: { color: ThemeColors.Light },
   actions: { flexDirection: 'row' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.BorderColor },
-  icon: { marginRight: 6 },
+  icon: { marginRight: space.xs },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
 });

@@ -14,7 +14,7 @@ import { isSuccess, request } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { useRequest } from '@/service/useRequest';
 import { AppButton, AppText, AppTextInput, DrawerHeader, ResultDialog } from '@/ui';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, space, ThemeColors } from '@/ui/theme';
 import { formatBirthDay } from './birthDay';
 import { groupListBody, readGroupList } from '@/service/classLists';
 import { emptyRecord, groupChoices, recordFromDetail, studentBody, telefonIdDetailBody, type GroupChoice, type StudentRecord, type TextField } from './studentForm';
@@ -113,7 +113,7 @@ export function ClassesStudentScreen({ route }: DrawerScreenProps<DrawerParamLis
       value={record.fields[field] ?? ''}
       onChangeText={(t) => setField(field, t)}
       keyboardType={phone ? 'phone-pad' : 'default'}
-      leftIcon={<MaterialCommunityIcons name={icon} size={22} color={ThemeColors.Primary} style={styles.icon} />}
+      leftIcon={<MaterialCommunityIcons name={icon} size={iconSize.md} color={ThemeColors.Primary} style={styles.icon} />}
     />
   );
 
@@ -137,7 +137,7 @@ export function ClassesStudentScreen({ route }: DrawerScreenProps<DrawerParamLis
           style={styles.dateRow}
           onPress={() => setPickerOpen(true)}
         >
-          <MaterialCommunityIcons name="calendar" size={22} color={ThemeColors.Primary} style={styles.icon} />
+          <MaterialCommunityIcons name="calendar" size={iconSize.md} color={ThemeColors.Primary} style={styles.icon} />
           <AppText>Doğum Tarihi: </AppText>
           <AppText testID="student-birthday" style={styles.date}>
             {formatBirthDay(record.birthDay ?? new Date())}
@@ -171,17 +171,17 @@ export function ClassesStudentScreen({ route }: DrawerScreenProps<DrawerParamLis
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
-  scroll: { paddingBottom: 40 },
-  icon: { marginRight: 6 },
-  picker: { marginHorizontal: 10, marginVertical: 6, borderBottomWidth: 1, borderBottomColor: ThemeColors.BorderColor },
+  scroll: { paddingBottom: space.huge },
+  icon: { marginRight: space.xs },
+  picker: { marginHorizontal: space.md, marginVertical: space.xs, borderBottomWidth: 1, borderBottomColor: ThemeColors.BorderColor },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 10,
-    paddingVertical: 8,
+    margin: space.md,
+    paddingVertical: space.sm,
     borderBottomWidth: 1,
     borderBottomColor: ThemeColors.BorderColor,
   },
   date: { color: ThemeColors.Primary },
-  button: { marginHorizontal: 10, marginTop: 16 },
+  button: { marginHorizontal: space.md, marginTop: space.xxl },
 });

@@ -14,7 +14,7 @@ import { REHBER } from '@/service/endpoints';
 import { readList } from '@/service/readers';
 import { useRequest } from '@/service/useRequest';
 import { AppText, ContentDialog, DrawerHeader, FloatingButton, ResultDialog } from '@/ui';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, space, ThemeColors } from '@/ui/theme';
 import { ActionSheet, type SheetAction } from './ActionSheet';
 import { studentListBody } from '@/service/classLists';
 import { dialAddress, listTitle, sameId, studentRows, telefonIdDeleteBody, type StudentRow } from './schoolNumbers';
@@ -135,14 +135,14 @@ export function StudentInClassScreen({ route }: DrawerScreenProps<DrawerParamLis
       ) : null}
       <FloatingButton
         accessibilityLabel="Öğrenci Ekle"
-        icon={<MaterialCommunityIcons name="account-plus" size={28} color={ThemeColors.Light} />}
+        icon={<MaterialCommunityIcons name="account-plus" size={iconSize.xl} color={ThemeColors.Light} />}
         onPress={() => openForm('New')}
       />
 
       <ContentDialog
         visible={toDelete !== null}
         onClose={() => setToDelete(null)}
-        icon={<MaterialCommunityIcons name="account-remove" size={25} color={ThemeColors.DangerDark} />}
+        icon={<MaterialCommunityIcons name="account-remove" size={iconSize.lg} color={ThemeColors.DangerDark} />}
         modalTitle="Öğrenci Sil"
         undefinedButtonText="Vazgeç"
         onUndefinedPress={() => setToDelete(null)}
@@ -166,10 +166,10 @@ function Separator() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: ThemeColors.Light },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xxl, paddingVertical: space.xl, backgroundColor: ThemeColors.Light },
   number: { width: 70, color: ThemeColors.Primary },
   name: { flex: 1, color: ThemeColors.DarkTextColor },
   actions: { flexDirection: 'row' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.BorderColor },
-  listEnd: { paddingBottom: 110 },
+  listEnd: { paddingBottom: space.fabClearance },
 });

@@ -2,7 +2,7 @@ import React, { type ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, ThemeColors } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -10,7 +10,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export function SwipeButton({ icon, color, label, onPress }: { icon: IconName; color: string; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, { backgroundColor: color }]}>
-      <MaterialCommunityIcons name={icon} size={24} color={ThemeColors.Light} />
+      <MaterialCommunityIcons name={icon} size={iconSize.control} color={ThemeColors.Light} />
     </Pressable>
   );
 }

@@ -8,7 +8,7 @@ import { checkContactsPermission, readContacts, requestContactsPermission, type 
 import type { PermissionResult } from '@/platform/permissions';
 import { AppText, HeaderBar, MenuIcon, MessageDialog } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { CONTACTS_EMPTY, contactLabel, permissionMessage, phoneCountText } from './contactsList';
 
 /** The permission outcome: unavailable when the phone has no contacts store, else what the request gives. */
@@ -75,7 +75,7 @@ export function TransferFromPhoneListScreen() {
         />
       ) : read ? (
         <View style={[styles.card, cardShadow]} testID="contacts-empty">
-          <MaterialCommunityIcons name="cancel" size={40} color={ThemeColors.DangerDark} />
+          <MaterialCommunityIcons name="cancel" size={iconSize.xxl} color={ThemeColors.DangerDark} />
           <AppText role="h5" style={styles.cardTitle}>
             HATA
           </AppText>
@@ -100,17 +100,17 @@ function Separator() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xxl, paddingVertical: space.xl },
   name: { flex: 1, color: ThemeColors.DarkTextColor },
-  count: { color: ThemeColors.Primary, marginLeft: 10 },
+  count: { color: ThemeColors.Primary, marginLeft: space.md },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.BorderColor },
   card: {
-    margin: 20,
-    padding: 20,
-    borderRadius: 10,
+    margin: space.section,
+    padding: space.section,
+    borderRadius: radius.card,
     backgroundColor: ThemeColors.Light,
     alignItems: 'center',
   },
-  cardTitle: { color: ThemeColors.DangerDark, marginTop: 8, fontWeight: 'bold' },
-  cardText: { color: ThemeColors.DarkTextColor, textAlign: 'center', marginTop: 6 },
+  cardTitle: { color: ThemeColors.DangerDark, marginTop: space.sm, fontWeight: 'bold' },
+  cardText: { color: ThemeColors.DarkTextColor, textAlign: 'center', marginTop: space.xs },
 });

@@ -3,7 +3,7 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, useWindowDimensions, Vie
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { BannerImage } from '@/lib/state';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, Overlay, radius, space, ThemeColors } from '@/ui/theme';
 
 const ADVANCE_MS = 5000;
 
@@ -55,7 +55,7 @@ export function BannerCarousel({ images }: { images: BannerImage[] }) {
         <View style={styles.zoom}>
           {zoomed ? <Image source={{ uri: zoomed }} style={{ width, height: height * 0.8 }} resizeMode="contain" /> : null}
           <Pressable accessibilityRole="button" accessibilityLabel="Kapat" onPress={() => setZoomed(null)} style={styles.close}>
-            <MaterialCommunityIcons name="close" size={32} color={ThemeColors.Light} />
+            <MaterialCommunityIcons name="close" size={iconSize.close} color={ThemeColors.Light} />
           </Pressable>
         </View>
       </Modal>
@@ -65,8 +65,8 @@ export function BannerCarousel({ images }: { images: BannerImage[] }) {
 
 const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, margin: 3, backgroundColor: 'rgba(255,255,255,0.6)' },
+  dot: { width: 8, height: 8, borderRadius: radius.sm, margin: space.xxs, backgroundColor: Overlay.dotOnImage },
   dotActive: { backgroundColor: ThemeColors.Light },
-  zoom: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', top: 40, right: 20, padding: 8 },
+  zoom: { flex: 1, backgroundColor: Overlay.zoom, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: 40, right: 20, padding: space.sm },
 });

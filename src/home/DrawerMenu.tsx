@@ -10,7 +10,7 @@ import { endSession } from '@/session/endSession';
 import { readSessionRecord, writeSessionRecord } from '@/session/sessionRecord';
 import { AppButton, AppText, ConfirmDialog, ContentDialog, MessageDialog } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { menuFlags, menuGroups, SINGLE_ENTRIES } from './menuFlags';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -67,7 +67,7 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
           <AppText role="subtitle" style={styles.headerText} testID="drawer-credit">
             {String(appState.Kredi)}
           </AppText>
-          <MaterialCommunityIcons name="hand-coin" size={22} color={ThemeColors.Light} style={{ marginLeft: 6 }} />
+          <MaterialCommunityIcons name="hand-coin" size={iconSize.md} color={ThemeColors.Light} style={{ marginLeft: space.xs }} />
         </View>
       </ImageBackground>
       <ScrollView style={styles.list}>
@@ -81,11 +81,11 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
                 style={styles.groupHeader}
                 onPress={() => setOpenGroup(open ? null : g.title)}
               >
-                <MaterialCommunityIcons name={g.icon as IconName} size={22} color={ThemeColors.Primary} />
+                <MaterialCommunityIcons name={g.icon as IconName} size={iconSize.md} color={ThemeColors.Primary} />
                 <AppText role="subtitle" style={styles.groupTitle}>
                   {g.title}
                 </AppText>
-                <MaterialCommunityIcons name={open ? 'chevron-down' : 'chevron-right'} size={22} color={ThemeColors.Primary} />
+                <MaterialCommunityIcons name={open ? 'chevron-down' : 'chevron-right'} size={iconSize.md} color={ThemeColors.Primary} />
               </Pressable>
               {open
                 ? g.entries.map((e) => (
@@ -99,7 +99,7 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
         })}
         {SINGLE_ENTRIES.map((e) => (
           <Pressable key={e.route} accessibilityRole="button" style={styles.groupHeader} onPress={() => go(e.route)}>
-            <MaterialCommunityIcons name={e.icon as IconName} size={22} color={ThemeColors.Primary} />
+            <MaterialCommunityIcons name={e.icon as IconName} size={iconSize.md} color={ThemeColors.Primary} />
             <AppText role="subtitle" style={styles.groupTitle}>
               {e.label}
             </AppText>
@@ -109,7 +109,7 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
       <View style={styles.footer}>
         {footer.map((b) => (
           <Pressable key={b.label} accessibilityRole="button" accessibilityLabel={b.label} style={styles.footerButton} onPress={b.onPress}>
-            <MaterialCommunityIcons name={b.icon} size={26} color={ThemeColors.Light} />
+            <MaterialCommunityIcons name={b.icon} size={iconSize.choice} color={ThemeColors.Light} />
           </Pressable>
         ))}
       </View>
@@ -136,7 +136,7 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
         visible={switchOpen}
         modalTitle="Kurum Değiştir"
         titleTextStyle={{ color: ThemeColors.Primary }}
-        icon={<MaterialCommunityIcons name="account-multiple" size={25} color={ThemeColors.Primary} />}
+        icon={<MaterialCommunityIcons name="account-multiple" size={iconSize.lg} color={ThemeColors.Primary} />}
         undefinedButtonText="Vazgeç"
         onUndefinedPress={() => setSwitchOpen(false)}
       >
@@ -155,24 +155,24 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
-  header: { padding: 20, paddingTop: Platform.OS === 'android' ? 50 : 20, alignItems: 'center', overflow: 'hidden' },
-  logoFrame: { width: 80, height: 80, borderRadius: 40, backgroundColor: ThemeColors.Light, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  header: { padding: space.section, paddingTop: Platform.OS === 'android' ? 50 : 20, alignItems: 'center', overflow: 'hidden' },
+  logoFrame: { width: 80, height: 80, borderRadius: radius.logo, backgroundColor: ThemeColors.Light, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logo: { width: 64, height: 64 },
-  headerText: { color: ThemeColors.Light, textAlign: 'center', marginTop: 6 },
+  headerText: { color: ThemeColors.Light, textAlign: 'center', marginTop: space.xs },
   creditRow: { flexDirection: 'row', alignItems: 'center' },
   list: { flex: 1 },
   groupHeader: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ThemeColors.BorderColor,
   },
-  groupTitle: { flex: 1, marginLeft: 10, color: ThemeColors.DarkTextColor },
-  entry: { paddingVertical: 10, paddingLeft: 48, backgroundColor: ThemeColors.LightBg },
+  groupTitle: { flex: 1, marginLeft: space.md, color: ThemeColors.DarkTextColor },
+  entry: { paddingVertical: space.md, paddingLeft: space.indent, backgroundColor: ThemeColors.LightBg },
   entryText: { color: ThemeColors.DarkTextColor },
   footer: { flexDirection: 'row', backgroundColor: ThemeColors.Primary },
-  footerButton: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  institution: { backgroundColor: ThemeColors.Undefined, marginVertical: 5, paddingVertical: 10, alignSelf: 'stretch' },
+  footerButton: { flex: 1, alignItems: 'center', paddingVertical: space.xl },
+  institution: { backgroundColor: ThemeColors.Undefined, marginVertical: space.xs, paddingVertical: space.md, alignSelf: 'stretch' },
 });

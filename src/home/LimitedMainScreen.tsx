@@ -10,7 +10,8 @@ import { readSessionRecord } from '@/session/sessionRecord';
 import { AppText, HeaderBar, MenuIcon } from '@/ui';
 import { appName } from '@/ui/fonts';
 import { backgroundFill, Images } from '@/ui/images';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+import { cardShadow } from '@/ui/CommonStyles';
 
 const CARDS: { label: string; icon: keyof typeof MaterialCommunityIcons.glyphMap; route: DrawerRouteName }[] = [
   { label: 'AKILLI TAHTA', icon: 'human-male-board', route: 'SmartBoard' },
@@ -48,7 +49,7 @@ export function LimitedMainScreen() {
               style={({ pressed }) => [styles.card, pressed && { opacity: 0.7 }]}
               onPress={() => navigateTo(c.route)}
             >
-              <MaterialCommunityIcons name={c.icon} size={40} color={ThemeColors.Primary} />
+              <MaterialCommunityIcons name={c.icon} size={iconSize.xxl} color={ThemeColors.Primary} />
               <AppText role="title" style={{ color: ThemeColors.DarkTextColor }}>
                 {c.label}
               </AppText>
@@ -61,23 +62,19 @@ export function LimitedMainScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: ThemeColors.Light },
   bgImage: { ...backgroundFill, opacity: 0.3 },
-  scroll: { alignItems: 'center', padding: 16 },
-  name: { color: ThemeColors.Primary, textAlign: 'center', marginVertical: 12 },
+  scroll: { alignItems: 'center', padding: space.xxl },
+  name: { color: ThemeColors.Primary, textAlign: 'center', marginVertical: space.lg },
   card: {
     minWidth: 300,
     minHeight: 80,
-    marginVertical: 8,
-    padding: 12,
-    borderRadius: 10,
+    marginVertical: space.sm,
+    padding: space.lg,
+    borderRadius: radius.card,
     backgroundColor: ThemeColors.Light,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: ThemeColors.Dark,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 3.84,
-    elevation: 5,
+    ...cardShadow,
   },
 });

@@ -10,9 +10,10 @@ import { flagEquals, toNumber } from '@/service/readers';
 import { AppText, HeaderBar, MenuIcon } from '@/ui';
 import { appName } from '@/ui/fonts';
 import { backgroundFill, Images } from '@/ui/images';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { firstTile } from './menuFlags';
+import { cardShadow } from '@/ui/CommonStyles';
 
 interface Tile {
   label: string;
@@ -70,7 +71,7 @@ export function MainScreen() {
                   style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
                   onPress={() => navigateTo(t.route)}
                 >
-                  <MaterialCommunityIcons name={t.icon} size={40} color={ThemeColors.Primary} />
+                  <MaterialCommunityIcons name={t.icon} size={iconSize.xxl} color={ThemeColors.Primary} />
                   <AppText style={styles.tileLabel}>{t.label}</AppText>
                 </Pressable>
               ))}
@@ -82,36 +83,30 @@ export function MainScreen() {
   );
 }
 
-const shadow = {
-  shadowColor: ThemeColors.Dark,
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.25,
-  shadowRadius: 3.84,
-  elevation: 5,
-} as const;
+const shadow = cardShadow;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: ThemeColors.Light },
   bgImage: { ...backgroundFill, opacity: 0.3 },
-  scroll: { padding: 12 },
-  card: { backgroundColor: ThemeColors.Light, borderRadius: 10, padding: 12, marginBottom: 12, ...shadow },
+  scroll: { padding: space.lg },
+  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, padding: space.lg, marginBottom: space.lg, ...shadow },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between' },
   cardText: { color: ThemeColors.DarkTextColor },
-  school: { textAlign: 'center', color: ThemeColors.Primary, marginTop: 8 },
-  line: { borderTopWidth: 1, borderTopColor: ThemeColors.BorderColor, marginTop: 8, paddingTop: 8 },
+  school: { textAlign: 'center', color: ThemeColors.Primary, marginTop: space.sm },
+  line: { borderTopWidth: 1, borderTopColor: ThemeColors.BorderColor, marginTop: space.sm, paddingTop: space.sm },
   center: { textAlign: 'center' },
-  tileRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
+  tileRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: space.lg },
   tile: {
     flex: 1,
     minHeight: 80,
-    marginHorizontal: 6,
-    paddingVertical: 14,
+    marginHorizontal: space.xs,
+    paddingVertical: space.xl,
     backgroundColor: ThemeColors.Light,
-    borderRadius: 10,
+    borderRadius: radius.card,
     alignItems: 'center',
     justifyContent: 'center',
     ...shadow,
   },
   pressed: { opacity: 0.7 },
-  tileLabel: { color: ThemeColors.DarkTextColor, marginTop: 6, textAlign: 'center' },
+  tileLabel: { color: ThemeColors.DarkTextColor, marginTop: space.xs, textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import { USERVALUES } from '@/service/endpoints';
 import { useLatestTask } from '@/service/useRequest';
 import { AppText, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { orjinatorDetailBody, originatorBandColor, originatorRows, resultDateText, type OriginatorRow } from './originatorsLogic';
 import { cellText } from '@/messaging/reports/reportsLogic';
 
@@ -76,7 +76,7 @@ function OriginatorCard({ row }: { row: OriginatorRow }) {
       </View>
       <View style={styles.dates}>
         <View style={styles.dateBlock}>
-          <MaterialCommunityIcons name="check" size={22} color={ThemeColors.Primary} />
+          <MaterialCommunityIcons name="check" size={iconSize.md} color={ThemeColors.Primary} />
           <View>
             <AppText role="h6" style={styles.caption}>
               Kayıt Tarihi
@@ -93,7 +93,7 @@ function OriginatorCard({ row }: { row: OriginatorRow }) {
               {resultDateText(row.ResultDate)}
             </AppText>
           </View>
-          <MaterialCommunityIcons name="check-all" size={22} color={ThemeColors.Primary} />
+          <MaterialCommunityIcons name="check-all" size={iconSize.md} color={ThemeColors.Primary} />
         </View>
       </View>
     </View>
@@ -102,12 +102,12 @@ function OriginatorCard({ row }: { row: OriginatorRow }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.LightBg },
-  list: { padding: 10, paddingBottom: 20 },
-  card: { backgroundColor: ThemeColors.Light, borderRadius: 10, marginBottom: 10, overflow: 'hidden' },
-  band: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  list: { padding: space.md, paddingBottom: space.section },
+  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, marginBottom: space.md, overflow: 'hidden' },
+  band: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.sm, gap: space.sm },
   bandText: { color: ThemeColors.Light },
-  dates: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
-  dateBlock: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dates: { flexDirection: 'row', justifyContent: 'space-between', padding: space.lg },
+  dateBlock: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   right: { alignItems: 'flex-end' },
   caption: { color: ThemeColors.Undefined },
   date: { color: ThemeColors.DarkTextColor },

@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xxs, gap: space.md },
   label: { color: ThemeColors.Undefined },
   value: { flexShrink: 1, textAlign: 'right', color: ThemeColors.DarkTextColor },
-  noteRow: { marginLeft: 0, marginTop: space.md },
+  noteRow: { marginLeft: space.none, marginTop: space.md },
   note: {
     height: NOTE_HEIGHT,
     borderWidth: StyleSheet.hairlineWidth,

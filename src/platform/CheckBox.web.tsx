@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type { CheckBoxProps } from './CheckBox';
+import { space } from '@/ui/theme';
 
 // The browser's own check box: its name and state are its own, and nothing focusable lies around or
 // inside it (the library's web box wraps an unnamed input in a second, named check box).
@@ -12,6 +13,6 @@ export function CheckBox({ value, onChange, color, disabled, accessibilityLabel,
     'aria-label': accessibilityLabel,
     'data-testid': testID,
     onChange: (e: { target: { checked: boolean } }) => onChange(e.target.checked),
-    style: { width: 18, height: 18, margin: 0, flexShrink: 0, accentColor: color, cursor: disabled ? 'default' : 'pointer' },
+    style: { width: 18, height: 18, margin: space.none, flexShrink: 0, accentColor: color, cursor: disabled ? 'default' : 'pointer' },
   });
 }

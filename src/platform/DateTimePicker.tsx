@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { ThemeColors } from '@/ui/theme';
+import { space, ThemeColors } from '@/ui/theme';
 
 export interface DateTimePickerProps {
   visible: boolean;
@@ -65,7 +65,7 @@ export function DateTimePicker(props: DateTimePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ThemeColors.BorderColor },
+  header: { paddingVertical: space.lg, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ThemeColors.BorderColor },
   title: { textAlign: 'center', fontSize: 18, color: ThemeColors.Primary },
   opaque: { opacity: 1 },
 });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimePickerProps } from './DateTimePicker';
+import { Overlay, radius, space, ThemeColors } from '@/ui/theme';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -54,7 +55,7 @@ function PickerBody(props: DateTimePickerProps) {
             onChange: (e: { target: { value: string } }) => setText(e.target.value),
             'aria-label': 'Tarih',
             'data-testid': 'date-input',
-            style: { fontSize: 18, padding: 8, width: '100%', boxSizing: 'border-box' },
+            style: { fontSize: 18, padding: space.sm, width: '100%', boxSizing: 'border-box' },
           })}
           <View style={styles.row}>
             <Pressable accessibilityRole="button" accessibilityLabel="Vazgeç" onPress={props.onCancel} style={styles.btn}>
@@ -71,12 +72,12 @@ function PickerBody(props: DateTimePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 16, width: '85%', maxWidth: 420 },
-  title: { fontSize: 18, color: '#1f4e8c', marginBottom: 10, textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  btn: { paddingHorizontal: 14, paddingVertical: 8 },
+  dim: { flex: 1, backgroundColor: Overlay.dim, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, padding: space.xxl, width: '85%', maxWidth: 420 },
+  title: { fontSize: 18, color: ThemeColors.Primary, marginBottom: space.md, textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.lg },
+  btn: { paddingHorizontal: space.xl, paddingVertical: space.sm },
   // capitals by the page's Turkish: the visible label stays the button's name
-  cancel: { color: '#6b7681', fontSize: 16, textTransform: 'uppercase' },
-  ok: { color: '#1f4e8c', fontSize: 16, fontWeight: 'bold', textTransform: 'uppercase' },
+  cancel: { color: ThemeColors.Undefined, fontSize: 16, textTransform: 'uppercase' },
+  ok: { color: ThemeColors.Primary, fontSize: 16, fontWeight: 'bold', textTransform: 'uppercase' },
 });

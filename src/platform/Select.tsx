@@ -1,5 +1,6 @@
 import React from 'react';
 import RNPickerSelect from 'react-native-picker-select';
+import { radius, space, ThemeColors } from '@/ui/theme';
 
 export interface SelectItem {
   label: string;
@@ -37,9 +38,9 @@ export function Select({ items, value, onChange, placeholder, label, disabled, t
       textInputProps={{ maxFontSizeMultiplier: 1 }}
       pickerProps={{ testID, accessibilityLabel: label ?? placeholder }}
       style={{
-        inputIOS: { fontSize: 16, paddingVertical: 10, paddingHorizontal: 10, color: '#27313d' },
-        inputAndroid: { fontSize: 16, paddingVertical: 8, paddingHorizontal: 10, color: '#27313d' },
-        inputWeb: { fontSize: 16, padding: 8, borderWidth: 1, borderColor: '#c9d3df', borderRadius: 6, color: '#27313d', backgroundColor: '#fff' },
+        inputIOS: { fontSize: 16, paddingVertical: space.md, paddingHorizontal: space.md, color: ThemeColors.DarkTextColor },
+        inputAndroid: { fontSize: 16, paddingVertical: space.sm, paddingHorizontal: space.md, color: ThemeColors.DarkTextColor },
+        inputWeb: { fontSize: 16, padding: space.sm, borderWidth: 1, borderColor: ThemeColors.BorderColor, borderRadius: radius.md, color: ThemeColors.DarkTextColor, backgroundColor: ThemeColors.Light },
       }}
     />
   );

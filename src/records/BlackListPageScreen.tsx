@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   phone: {
     flex: 1,
-    marginLeft: 0,
+    marginLeft: space.none,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: ThemeColors.BorderColor,
     borderRadius: radius.md,

@@ -12,12 +12,13 @@ import { LOGIN_URL } from '@/service/endpoints';
 import { useLatestTask } from '@/service/useRequest';
 import { AppButton, AppTextInput, MessageDialog, NoConnectionView } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { completeLogin } from './completeLogin';
 import { formBusy, INITIAL_LOGIN, isCurrentAttempt, loginOutcome, loginReducer } from './loginFlow';
 import { loginBody, validateLogin } from './loginLogic';
 import { useCountdown } from './useCountdown';
 import { VerificationDialog } from './VerificationDialog';
+import { cardShadow } from '@/ui/CommonStyles';
 
 export function LoginScreen() {
   const appDispatch = useAppDispatch();
@@ -90,7 +91,7 @@ export function LoginScreen() {
               placeholder="Kullanıcı Adı"
               autoCapitalize="none"
               bordered
-              leftIcon={<MaterialCommunityIcons name="account-tie" size={24} color={ThemeColors.Primary} />}
+              leftIcon={<MaterialCommunityIcons name="account-tie" size={iconSize.control} color={ThemeColors.Primary} />}
             />
             <AppTextInput
               testID="login-password"
@@ -101,7 +102,7 @@ export function LoginScreen() {
               bordered
               autoCapitalize="none"
               onSubmitEditing={busy ? undefined : onLogin}
-              leftIcon={<MaterialCommunityIcons name="lock" size={24} color={ThemeColors.Primary} />}
+              leftIcon={<MaterialCommunityIcons name="lock" size={iconSize.control} color={ThemeColors.Primary} />}
             />
             <AppButton title="Giriş" onPress={onLogin} disabled={busy} buttonStyle={styles.button} />
             <AppButton title="QR Kod ile Giriş" onPress={() => navigateTo('QRCodeLogin')} disabled={busy} buttonStyle={styles.button} />
@@ -143,21 +144,17 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: ThemeColors.Light },
   bg: { flex: 1 },
   bgImage: { ...backgroundFill, opacity: 0.3 },
-  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.section },
   card: {
     alignSelf: 'stretch',
     backgroundColor: ThemeColors.Light,
-    borderRadius: 12,
-    padding: 16,
-    marginTop: 20,
-    shadowColor: ThemeColors.Dark,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 3.84,
-    elevation: 5,
+    borderRadius: radius.panel,
+    padding: space.xxl,
+    marginTop: space.section,
+    ...cardShadow,
   },
-  button: { marginTop: 14, paddingVertical: 12 },
+  button: { marginTop: space.xl, paddingVertical: space.lg },
 });

@@ -33,6 +33,6 @@ export function LogoutScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: ThemeColors.Light },
   bg: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

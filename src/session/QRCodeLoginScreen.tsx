@@ -11,6 +11,7 @@ import { QRCodeScanScreen, ResultDialog } from '@/ui';
 import { ensureCameraPermission } from '@/ui/cameraPermission';
 import { completeLogin } from './completeLogin';
 import { qrLoginBody } from './loginLogic';
+import { space, ThemeColors } from '@/ui/theme';
 
 export function QRCodeLoginScreen() {
   const appDispatch = useAppDispatch();
@@ -52,4 +53,4 @@ export function QRCodeLoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, paddingTop: 10, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ root: { flex: 1, paddingTop: space.md, backgroundColor: ThemeColors.Dark } });

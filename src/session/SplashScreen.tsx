@@ -13,6 +13,7 @@ import { NoConnectionView } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
 import { authorizationOf, readSessionRecord, writeSessionRecord, type SessionRecord } from './sessionRecord';
 import { refreshedRecord, userInfoAllBody, userInfoPayload } from './userInfo';
+import { ThemeColors } from '@/ui/theme';
 
 /** Where the check leads; `online` is the first reading, `record` the stored one once it is acted on. */
 type StartOutcome =
@@ -69,7 +70,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: ThemeColors.Light },
   bg: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bgImage: { ...backgroundFill, opacity: 0.3 },
 });

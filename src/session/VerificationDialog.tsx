@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppText, AppTextInput, ContentDialog } from '@/ui';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, space, ThemeColors } from '@/ui/theme';
 import { codeMatches, LOGIN_TEXTS } from './loginLogic';
 
 interface Props {
@@ -26,7 +26,7 @@ export function VerificationDialog(props: Props) {
     <ContentDialog
       visible={visible}
       onClose={props.onCancel}
-      icon={<MaterialCommunityIcons name="timer-outline" size={25} color={ThemeColors.Primary} />}
+      icon={<MaterialCommunityIcons name="timer-outline" size={iconSize.lg} color={ThemeColors.Primary} />}
       modalTitle="Kimlik Doğrulama"
       titleTextStyle={{ color: ThemeColors.Primary }}
       successButtonText={timeLeft ? 'Doğrula' : undefined}
@@ -43,7 +43,7 @@ export function VerificationDialog(props: Props) {
         placeholder="Doğrulama Kodunuz..."
         keyboardType="numeric"
         bordered
-        leftIcon={<MaterialCommunityIcons name="timer-sand" size={22} color={ThemeColors.Primary} />}
+        leftIcon={<MaterialCommunityIcons name="timer-sand" size={iconSize.md} color={ThemeColors.Primary} />}
       />
       {timeLeft ? (
         <AppText style={styles.info}>{phone + LOGIN_TEXTS.sentTo}</AppText>
@@ -60,7 +60,7 @@ export function VerificationDialog(props: Props) {
       >
         <View style={styles.resendRow}>
           <AppText style={{ color: timeLeft ? ThemeColors.Undefined : ThemeColors.Primary }}>Tekrar Gönder</AppText>
-          {timeLeft ? <AppText style={{ color: ThemeColors.Undefined, marginLeft: 4 }}>{`(${seconds} sn)`}</AppText> : null}
+          {timeLeft ? <AppText style={{ color: ThemeColors.Undefined, marginLeft: space.xxs }}>{`(${seconds} sn)`}</AppText> : null}
         </View>
       </Pressable>
       {error ? <AppText style={{ color: ThemeColors.DangerDark, textAlign: 'center' }}>{error}</AppText> : null}
@@ -69,7 +69,7 @@ export function VerificationDialog(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  info: { marginVertical: 10, textAlign: 'center' },
-  resend: { alignSelf: 'stretch', paddingVertical: 10 },
+  info: { marginVertical: space.md, textAlign: 'center' },
+  resend: { alignSelf: 'stretch', paddingVertical: space.md },
   resendRow: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
-import { ThemeColors } from './theme';
+import { radius, space, ThemeColors } from './theme';
 
 export type AppButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled' | 'onPress'> & {
   title?: string;
@@ -61,11 +61,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ThemeColors.Primary,
-    borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
+    borderRadius: radius.lg,
+    paddingVertical: space.md,
+    paddingHorizontal: space.xxl,
   },
-  busy: { marginRight: 8 },
+  busy: { marginRight: space.sm },
   title: { color: ThemeColors.TextColor, textAlign: 'center' },
 });
 

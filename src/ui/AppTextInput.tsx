@@ -5,7 +5,7 @@ import type { AppState } from '@/lib/state';
 import { useAppSelector } from '@/lib/store';
 import { roleFontSize } from './AppText';
 import { fontName } from './fonts';
-import { ThemeColors } from './theme';
+import { space, ThemeColors } from './theme';
 
 export type AppTextInputProps = Omit<TextInputProps, 'style' | 'secureTextEntry'> & {
   style?: StyleProp<TextStyle>;
@@ -47,9 +47,9 @@ export function AppTextInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  bordered: { margin: 10, borderBottomWidth: 1, borderBottomColor: ThemeColors.BorderColor },
-  plain: { marginLeft: 10 },
-  input: { flex: 1, color: ThemeColors.DarkTextColor, paddingVertical: 8 },
+  bordered: { margin: space.md, borderBottomWidth: 1, borderBottomColor: ThemeColors.BorderColor },
+  plain: { marginLeft: space.md },
+  input: { flex: 1, color: ThemeColors.DarkTextColor, paddingVertical: space.sm },
 });
 
 

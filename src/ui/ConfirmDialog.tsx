@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { ContentDialog } from './ContentDialog';
 import { fontName } from './fonts';
-import { ThemeColors } from './theme';
+import { iconSize, ThemeColors } from './theme';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -19,7 +19,7 @@ export function ConfirmDialog({ visible, title, lines, confirmText, onConfirm, o
   return (
     <ContentDialog
       visible={visible}
-      icon={<MaterialCommunityIcons name="power" size={20} color={ThemeColors.Primary} />}
+      icon={<MaterialCommunityIcons name="power" size={iconSize.sm} color={ThemeColors.Primary} />}
       modalTitle={title}
       titleTextStyle={styles.title}
       undefinedButtonText="Vazgeç"

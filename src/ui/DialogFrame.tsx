@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { AppText } from './AppText';
-import { ThemeColors } from './theme';
+import { Overlay, radius, space, ThemeColors } from './theme';
 
 export type DialogAnimation = NonNullable<ModalProps['animationType']>;
 
@@ -84,22 +84,22 @@ export const dialogStyles = StyleSheet.create({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     borderBottomWidth: 1,
-    gap: 8,
+    gap: space.sm,
   },
   title: { flexShrink: 1 },
-  body: { paddingHorizontal: 12, paddingVertical: 16 },
+  body: { paddingHorizontal: space.lg, paddingVertical: space.xxl },
 });
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Overlay.dim },
   card: {
     width: '90%',
     backgroundColor: ThemeColors.Light,
-    borderRadius: 8,
+    borderRadius: radius.lg,
     overflow: 'hidden',
     ...Platform.select({
       web: { boxShadow: `0px 2px 4px ${ThemeColors.Shadow}4d` },
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     }),
   },
   buttonRow: { flexDirection: 'row' },
-  button: { flex: 1, paddingVertical: 12, paddingHorizontal: 4, justifyContent: 'center' },
+  button: { flex: 1, paddingVertical: space.lg, paddingHorizontal: space.xxs, justifyContent: 'center' },
   buttonText: { color: ThemeColors.Light, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
 });

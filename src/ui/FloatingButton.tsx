@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cardShadow } from './CommonStyles';
-import { ThemeColors } from './theme';
+import { radius, ThemeColors } from './theme';
 
 export type FloatingPosition = 'bottomRight' | 'bottomLeft' | 'topLeft' | 'topRight';
 
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 60,
     height: 60,
-    borderRadius: 30,
+    borderRadius: radius.pill,
     backgroundColor: ThemeColors.Primary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,7 +6,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { toggleDrawer } from '@/lib/navigation';
 import { AppText } from './AppText';
 import { cardShadow } from './CommonStyles';
-import { ThemeColors } from './theme';
+import { space, ThemeColors } from './theme';
 
 export interface HeaderBarProps {
   title: string;
@@ -105,14 +105,14 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     zIndex: 1,
     ...Platform.select({
-      android: { height: 65, paddingBottom: 10 },
+      android: { height: 65, paddingBottom: space.md },
       default: { height: ROW_HEIGHT },
     }),
   },
   row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT },
   left: { width: '10%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   middle: { width: '70%', justifyContent: 'center' },
-  right: { width: '20%', height: '100%', alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
+  right: { width: '20%', height: '100%', alignItems: 'flex-end', justifyContent: 'center', paddingRight: space.md },
   title: { color: ThemeColors.TextColor },
   back: { color: ThemeColors.Light },
 });

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppText } from './AppText';
 import { DialogButtonRow, DialogFrame, dialogStyles, type DialogAnimation } from './DialogFrame';
-import { ThemeColors } from './theme';
+import { iconSize, ThemeColors } from './theme';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -36,7 +36,7 @@ export function MessageDialog(props: MessageDialogProps) {
   return (
     <DialogFrame visible={visible} animation={animation} onClose={onClose} title={modalTitle} testID={testID}>
       <View style={[dialogStyles.titleRow, styles.titleRow]}>
-        {iconName ? <MaterialCommunityIcons name={iconName} size={25} color={ThemeColors.Primary} /> : null}
+        {iconName ? <MaterialCommunityIcons name={iconName} size={iconSize.lg} color={ThemeColors.Primary} /> : null}
         {icon}
         <AppText role="title" style={[dialogStyles.title, styles.title, headerTextStyle]}>
           {modalTitle}

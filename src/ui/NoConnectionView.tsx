@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppText } from './AppText';
-import { ThemeColors } from './theme';
+import { iconSize, space, ThemeColors } from './theme';
 
 export const NO_CONNECTION_TITLE = 'İnternet Bağlantısı Bulunamadı.';
 export const NO_CONNECTION_TEXT = 'Uygulamanın Çalışabilmesi İçin İnternet Bağlantısına İhtiyaç Duyulmaktadır.';
@@ -11,7 +11,7 @@ export const NO_CONNECTION_TEXT = 'Uygulamanın Çalışabilmesi İçin İnterne
 export function NoConnectionView() {
   return (
     <View style={styles.root} testID="no-connection">
-      <MaterialCommunityIcons name="access-point-network-off" size={70} color={ThemeColors.Primary} style={styles.icon} />
+      <MaterialCommunityIcons name="access-point-network-off" size={iconSize.hero} color={ThemeColors.Primary} style={styles.icon} />
       <AppText role="base" style={styles.text}>
         {NO_CONNECTION_TITLE}
       </AppText>
@@ -23,8 +23,8 @@ export function NoConnectionView() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
-  icon: { marginBottom: 50 },
+  root: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.section },
+  icon: { marginBottom: space.block },
   text: { color: ThemeColors.Primary, textAlign: 'center' },
 });
 

@@ -6,7 +6,7 @@ import { QrScanner } from '@/platform/QrScanner';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { useCommonStyles } from './CommonStyles';
-import { ThemeColors } from './theme';
+import { space, ThemeColors } from './theme';
 
 export interface QRReadResult {
   data: string;
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   root: { width: '100%', overflow: 'hidden', backgroundColor: ThemeColors.Dark },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   middle: { flexDirection: 'row', alignItems: 'center' },
-  caption: { color: ThemeColors.Light, textAlign: 'center', marginBottom: 15 },
+  caption: { color: ThemeColors.Light, textAlign: 'center', marginBottom: space.xxl },
   cancel: { alignSelf: 'center', minWidth: 120 },
 });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { MessageDialog } from './MessageDialog';
-import { ThemeColors } from './theme';
+import { iconSize, ThemeColors } from './theme';
 
 export interface ResultDialogProps {
   visible: boolean;
@@ -25,7 +25,7 @@ export function ResultDialog({ visible, status, message, onOk }: ResultDialogPro
   return (
     <MessageDialog
       visible={visible}
-      icon={<MaterialCommunityIcons name={success ? 'check-circle' : 'close-circle'} size={25} color={color} />}
+      icon={<MaterialCommunityIcons name={success ? 'check-circle' : 'close-circle'} size={iconSize.lg} color={color} />}
       modalTitle={success ? 'Başarılı' : 'Hata'}
       headerTextStyle={{ color }}
       modalContentText={asText(message)}

@@ -44,6 +44,11 @@ export const space = {
   section: 20,
   wide: 24,
   huge: 40,
+  /** the drawer's entries under their group */
+  indent: 48,
+  block: 50,
+  /** room under a list for the floating button */
+  fabClearance: 110,
 } as const;
 
 export const radius = {
@@ -51,16 +56,23 @@ export const radius = {
   md: 6,
   lg: 8,
   card: 10,
+  panel: 12,
   xl: 14,
   pill: 30,
+  /** the drawer's round logo frame */
+  logo: 40,
 } as const;
 
 export const iconSize = {
   xs: 16,
+  small: 18,
   sm: 20,
   md: 22,
+  control: 24,
   lg: 25,
+  choice: 26,
   xl: 28,
+  close: 32,
   xxl: 40,
   hero: 70,
 } as const;

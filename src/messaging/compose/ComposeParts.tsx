@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { navigateTo } from '@/lib/navigation';
 import { useBackKey } from '@/lib/useBackKey';
 import { AppText, AppTextInput, DrawerHeader } from '@/ui';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import type { ComposeVariant } from './composeVariant';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -65,7 +65,7 @@ export const RecipientRow = memo(function RecipientRow(props: RecipientRowProps)
           onChangeText={props.onChange}
           onFocus={props.onFocus}
           onBlur={props.onBlur}
-          leftIcon={<MaterialCommunityIcons name={props.icon} size={24} color={ThemeColors.Primary} />}
+          leftIcon={<MaterialCommunityIcons name={props.icon} size={iconSize.control} color={ThemeColors.Primary} />}
         />
       </View>
       <Pressable
@@ -79,7 +79,7 @@ export const RecipientRow = memo(function RecipientRow(props: RecipientRowProps)
         {busy ? (
           <ActivityIndicator testID="add-busy" size="small" color={ThemeColors.Light} />
         ) : (
-          <MaterialCommunityIcons name="check" size={26} color={ThemeColors.Light} />
+          <MaterialCommunityIcons name="check" size={iconSize.choice} color={ThemeColors.Light} />
         )}
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel={`Alıcılar ${props.count}`} onPress={props.onOpenList} style={[styles.square, styles.count]}>
@@ -94,25 +94,25 @@ export const RecipientRow = memo(function RecipientRow(props: RecipientRowProps)
 export const RemoveIcon = memo(function RemoveIcon({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Kaldır" onPress={onPress} hitSlop={6} style={styles.remove}>
-      <MaterialCommunityIcons name="minus-circle" size={22} color={ThemeColors.DangerDark} />
+      <MaterialCommunityIcons name="minus-circle" size={iconSize.md} color={ThemeColors.DangerDark} />
     </Pressable>
   );
 });
 
 export const listStyles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xxs },
   text: { color: ThemeColors.DarkTextColor, flexShrink: 1 },
   title: { color: ThemeColors.Primary },
 });
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
-  body: { padding: 12, paddingBottom: 40 },
+  body: { padding: space.lg, paddingBottom: space.huge },
   recipientRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: ThemeColors.BorderColor },
   field: { flex: 1 },
-  square: { width: 44, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  square: { width: 44, height: 44, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', marginLeft: space.xs },
   add: { backgroundColor: ThemeColors.SuccessDark },
   count: { backgroundColor: ThemeColors.Primary },
   countText: { color: ThemeColors.Light },
-  remove: { marginRight: 8 },
+  remove: { marginRight: space.sm },
 });

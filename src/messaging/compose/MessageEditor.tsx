@@ -7,7 +7,7 @@ import { CheckBox } from '@/platform/CheckBox';
 import { DateTimePicker } from '@/platform/DateTimePicker';
 import { Select, type SelectItem } from '@/platform/Select';
 import { AppButton, AppText, AppTextInput } from '@/ui';
-import { ThemeColors } from '@/ui/theme';
+import { radius, space, ThemeColors } from '@/ui/theme';
 import { RegulationButton } from './RegulationButton';
 import { lengthLine, MESSAGE_TYPES, SMS_PLACEHOLDERS, type SmsMeasure } from '@/messaging/smsText';
 import { TwoOptionSwitch } from './TwoOptionSwitch';
@@ -209,24 +209,24 @@ export const ActionButton = memo(function ActionButton({ title, onPress }: { tit
 });
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  pair: { flexDirection: 'row', gap: space.sm, marginTop: space.sm },
   half: { flex: 1 },
   messageBox: {
-    marginLeft: 0,
-    marginTop: 8,
+    marginLeft: space.none,
+    marginTop: space.sm,
     borderWidth: 1,
     borderColor: ThemeColors.BorderColor,
-    borderRadius: 6,
+    borderRadius: radius.md,
     minHeight: 120,
     alignItems: 'stretch',
   },
-  messageText: { minHeight: 120, paddingHorizontal: 8 },
-  lengthRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  timeValue: { flex: 1, marginLeft: 10 },
+  messageText: { minHeight: 120, paddingHorizontal: space.sm },
+  lengthRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.md },
+  timeValue: { flex: 1, marginLeft: space.md },
   timeText: { color: ThemeColors.Primary },
-  checks: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  checks: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.md },
   check: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  checkLabel: { paddingLeft: 6, flexShrink: 1 },
-  action: { marginTop: 14 },
+  checkLabel: { paddingLeft: space.xs, flexShrink: 1 },
+  action: { marginTop: space.xl },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppText, MessageDialog } from '@/ui';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { MEVZUAT_TEXT } from '@/messaging/smsText';
 
 /** The small "?" button left of the length line and the regulation notice it opens. */
@@ -18,7 +18,7 @@ export const RegulationButton = memo(function RegulationButton() {
       </Pressable>
       <MessageDialog
         visible={open}
-        icon={<MaterialCommunityIcons name="scale-balance" size={25} color={ThemeColors.Primary} />}
+        icon={<MaterialCommunityIcons name="scale-balance" size={iconSize.lg} color={ThemeColors.Primary} />}
         modalTitle="Mevzuat"
         modalContentText={MEVZUAT_TEXT}
         buttonText="Tamam"
@@ -34,10 +34,10 @@ const styles = StyleSheet.create({
     height: 26,
     borderWidth: 1,
     borderColor: ThemeColors.Primary,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: space.sm,
   },
   mark: { color: ThemeColors.Primary, fontWeight: 'bold' },
 });

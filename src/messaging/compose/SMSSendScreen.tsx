@@ -8,7 +8,7 @@ import { navigateTo } from '@/lib/navigation';
 import type { AppState } from '@/lib/state';
 import { useAppDispatch, useAppSelector, useAppStateRef } from '@/lib/store';
 import { AppButton, AppText, ContentDialog } from '@/ui';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, space, ThemeColors } from '@/ui/theme';
 import { listStyles, ComposeFrame, RecipientRow, RemoveIcon } from './ComposeParts';
 import { addTypedNumber, ERROR_TITLE, phoneField, recount, smsSendBody } from './composeRules';
 import { COMPOSE_VARIANTS } from './composeVariant';
@@ -35,7 +35,7 @@ const NumbersDialog = memo(function NumbersDialog(props: {
     <ContentDialog
       testID="numbers-dialog"
       visible={props.visible}
-      icon={<MaterialCommunityIcons name="phone" size={25} color={ThemeColors.Primary} />}
+      icon={<MaterialCommunityIcons name="phone" size={iconSize.lg} color={ThemeColors.Primary} />}
       modalTitle="Eklenen Numalar"
       errorButtonText="Kapat"
       onErrorPress={props.onClose}
@@ -170,5 +170,5 @@ const DirectoryButton = memo(function DirectoryButton() {
 });
 
 const styles = StyleSheet.create({
-  directory: { marginTop: 10 },
+  directory: { marginTop: space.md },
 });

@@ -8,7 +8,7 @@ import { isSuccess, request } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { readList, readText } from '@/service/readers';
 import { AppText, ContentDialog } from '@/ui';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, ThemeColors } from '@/ui/theme';
 import { ComposeFrame, listStyles, RecipientRow, RemoveIcon } from './ComposeParts';
 import { duplicateSchoolNoError, ERROR_TITLE, isListed, schoolNoLookupBody, schoolNoSendBody } from './composeRules';
 import { COMPOSE_VARIANTS } from './composeVariant';
@@ -27,7 +27,7 @@ const ChosenDialog = memo(function ChosenDialog(props: { visible: boolean; stude
     <ContentDialog
       testID="chosen-dialog"
       visible={props.visible}
-      icon={<MaterialCommunityIcons name="school" size={25} color={ThemeColors.Primary} />}
+      icon={<MaterialCommunityIcons name="school" size={iconSize.lg} color={ThemeColors.Primary} />}
       modalTitle="Seçilen Öğrenci Listesi"
       titleTextStyle={listStyles.title}
       errorButtonText="Kapat"

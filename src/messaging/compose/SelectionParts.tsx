@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { AppState, Row } from '@/lib/state';
 import { AppButton, AppText, roleFontSize } from '@/ui';
 import { fontName } from '@/ui/fonts';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, space, ThemeColors } from '@/ui/theme';
 import { useLatest } from '@/lib/useLatest';
 import { idSet, isChoosable, rowKey, selectAll, selectAllTitle, selectionId, toggleEntry, type IdField } from './selection';
 
@@ -69,7 +69,7 @@ export const SelectRow = memo(function SelectRow({ row, label, chosen, choosable
   const icon = (
     <MaterialCommunityIcons
       name={chosen ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
-      size={26}
+      size={iconSize.choice}
       color={chosen ? ThemeColors.Light : ThemeColors.Primary}
     />
   );
@@ -160,11 +160,11 @@ export const selectionStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  all: { margin: 10 },
+  all: { margin: space.md },
   headerText: { color: ThemeColors.Light },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, backgroundColor: ThemeColors.Light },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl, paddingVertical: space.lg, backgroundColor: ThemeColors.Light },
   chosen: { backgroundColor: ThemeColors.Primary },
-  labelArea: { flex: 1, paddingRight: 10 },
+  labelArea: { flex: 1, paddingRight: space.md },
   label: { fontFamily: fontName },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.BorderColor },
 });

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { readText } from '@/service/readers';
 import { AppText, ContentDialog, MessageDialog } from '@/ui';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, space, ThemeColors } from '@/ui/theme';
 import type { SendFlow } from './useSendFlow';
 
 export interface InfoRow {
@@ -36,7 +36,7 @@ export const ErrorDialog = memo(function ErrorDialog(props: { visible: boolean; 
     <MessageDialog
       testID={props.testID}
       visible={props.visible}
-      icon={<MaterialCommunityIcons name="close-circle" size={25} color={ThemeColors.DangerDark} />}
+      icon={<MaterialCommunityIcons name="close-circle" size={iconSize.lg} color={ThemeColors.DangerDark} />}
       modalTitle={props.title}
       modalContentText={props.text}
       buttonText="Tamam"
@@ -53,7 +53,7 @@ export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { fl
       <ContentDialog
         testID="preview-dialog"
         visible={flow.previewOpen}
-        icon={<MaterialCommunityIcons name="magnify" size={25} color={ThemeColors.Primary} />}
+        icon={<MaterialCommunityIcons name="magnify" size={iconSize.lg} color={ThemeColors.Primary} />}
         modalTitle="Mesajı Önizle"
         titleTextStyle={styles.primary}
         successButtonText="Gönder"
@@ -66,7 +66,7 @@ export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { fl
       <ContentDialog
         testID="success-dialog"
         visible={flow.successOpen}
-        icon={<MaterialCommunityIcons name="checkbox-marked" size={25} color={ThemeColors.SuccessDark} />}
+        icon={<MaterialCommunityIcons name="checkbox-marked" size={iconSize.lg} color={ThemeColors.SuccessDark} />}
         modalTitle="Başarılı"
         errorButtonText="Tamam"
         onErrorPress={flow.closeSuccess}
@@ -87,7 +87,7 @@ export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { fl
 export const NO_ROWS: readonly InfoRow[] = [];
 
 const styles = StyleSheet.create({
-  rows: { gap: 8 },
+  rows: { gap: space.sm },
   row: { color: ThemeColors.DarkTextColor },
   label: { fontWeight: 'bold' },
   primary: { color: ThemeColors.Primary },

@@ -2,7 +2,7 @@ import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui';
-import { ThemeColors } from '@/ui/theme';
+import { space, ThemeColors } from '@/ui/theme';
 
 export type SwitchOption = 1 | 2;
 
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     borderWidth: 1,
-    padding: 2,
+    padding: space.hair,
     backgroundColor: ThemeColors.Light,
     justifyContent: 'center',
   },

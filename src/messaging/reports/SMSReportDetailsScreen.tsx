@@ -12,7 +12,7 @@ import { request } from '@/service/api';
 import { RAPOR } from '@/service/endpoints';
 import { AppText, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { cellText, deliveryState, raporDetailBody, type ReportRow } from './reportsLogic';
 import { usePagedRows } from './reportsPaging';
 
@@ -80,7 +80,7 @@ function MessageRow({ row }: { row: ReportRow }) {
       <AppText style={styles.message}>{cellText(row.Message)}</AppText>
       <View style={styles.line}>
         <View style={styles.state}>
-          <MaterialCommunityIcons name={state.icon} size={18} color={ThemeColors.Primary} />
+          <MaterialCommunityIcons name={state.icon} size={iconSize.small} color={ThemeColors.Primary} />
           <AppText role="h6" style={styles.stateText}>
             {state.text}
           </AppText>
@@ -96,12 +96,12 @@ function MessageRow({ row }: { row: ReportRow }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.LightBg },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 10, paddingBottom: 20 },
-  card: { backgroundColor: ThemeColors.Light, borderRadius: 10, padding: 12, marginBottom: 10 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  list: { padding: space.md, paddingBottom: space.section },
+  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, padding: space.lg, marginBottom: space.md },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.sm },
   name: { color: ThemeColors.Primary, fontWeight: 'bold', flexShrink: 1 },
   muted: { color: ThemeColors.Undefined },
-  message: { color: ThemeColors.DarkTextColor, marginVertical: 8 },
-  state: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  message: { color: ThemeColors.DarkTextColor, marginVertical: space.sm },
+  state: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
   stateText: { color: ThemeColors.DarkTextColor },
 });

@@ -11,7 +11,7 @@ import { request } from '@/service/api';
 import { RAPOR } from '@/service/endpoints';
 import { AppText, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { cellText, deliveryRate, formatReportDate, raporListBody, shortSendDate, type ReportRow } from './reportsLogic';
 import { usePagedRows } from './reportsPaging';
 
@@ -101,7 +101,7 @@ export function SMSReportsScreen() {
 function DateField({ testID, label, date, onPress }: { testID: string; label: string; date: Date; onPress: () => void }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${label} ${formatReportDate(date)}`} style={[styles.dateField, cardShadow]} onPress={onPress}>
-      <MaterialCommunityIcons name="calendar" size={22} color={ThemeColors.Primary} />
+      <MaterialCommunityIcons name="calendar" size={iconSize.md} color={ThemeColors.Primary} />
       <AppText style={styles.dateText}>{formatReportDate(date)}</AppText>
     </Pressable>
   );
@@ -110,7 +110,7 @@ function DateField({ testID, label, date, onPress }: { testID: string; label: st
 function Figure({ icon, text, testID }: { icon: IconName; text: string; testID?: string }) {
   return (
     <View style={styles.figure}>
-      <MaterialCommunityIcons name={icon} size={16} color={ThemeColors.Primary} />
+      <MaterialCommunityIcons name={icon} size={iconSize.xs} color={ThemeColors.Primary} />
       <AppText role="h6" style={styles.figureText} testID={testID}>
         {text}
       </AppText>
@@ -154,27 +154,27 @@ function SendCard({ row }: { row: ReportRow }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.LightBg },
-  dates: { flexDirection: 'row', gap: 10, padding: 10 },
+  dates: { flexDirection: 'row', gap: space.md, padding: space.md },
   dateField: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.sm,
     backgroundColor: ThemeColors.Light,
-    borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
+    borderRadius: radius.lg,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.md,
   },
   dateText: { color: ThemeColors.DarkTextColor },
-  list: { paddingHorizontal: 10, paddingBottom: 20 },
-  card: { backgroundColor: ThemeColors.Light, borderRadius: 10, padding: 12, marginBottom: 10 },
+  list: { paddingHorizontal: space.md, paddingBottom: space.section },
+  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, padding: space.lg, marginBottom: space.md },
   pressed: { opacity: 0.7 },
-  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.sm },
   originator: { color: ThemeColors.Primary, fontWeight: 'bold', flexShrink: 1 },
   muted: { color: ThemeColors.Undefined },
-  message: { color: ThemeColors.DarkTextColor, marginVertical: 8 },
-  figures: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
-  figure: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  message: { color: ThemeColors.DarkTextColor, marginVertical: space.sm },
+  figures: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.md },
+  figure: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
   figureText: { color: ThemeColors.DarkTextColor },
   rate: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 'auto' },
   percent: { color: ThemeColors.SuccessDark },

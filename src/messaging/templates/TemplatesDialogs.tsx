@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Select } from '@/platform/Select';
 import { AppText, AppTextInput, ContentDialog } from '@/ui';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, ThemeColors } from '@/ui/theme';
 import { appendPlaceholder, SMS_PLACEHOLDERS } from '@/messaging/smsText';
 
 const PLACEHOLDER_ITEMS = SMS_PLACEHOLDERS.map((p, i) => ({ label: p.label, value: String(i) }));
@@ -36,7 +36,7 @@ export function TemplateFormDialog(props: TemplateFormDialogProps) {
       testID={testID}
       visible={visible}
       onClose={onCancel}
-      icon={<MaterialCommunityIcons name={icon} size={25} color={ThemeColors.Primary} />}
+      icon={<MaterialCommunityIcons name={icon} size={iconSize.lg} color={ThemeColors.Primary} />}
       modalTitle={title}
       titleTextStyle={primaryTitle ? styles.primary : undefined}
       successButtonText={okText}
@@ -49,7 +49,7 @@ export function TemplateFormDialog(props: TemplateFormDialogProps) {
         value={name}
         onChangeText={onName}
         placeholder="Şablon Adı"
-        leftIcon={<MaterialCommunityIcons name="text-short" size={22} color={ThemeColors.Primary} />}
+        leftIcon={<MaterialCommunityIcons name="text-short" size={iconSize.md} color={ThemeColors.Primary} />}
       />
       <AppTextInput
         bordered
@@ -79,7 +79,7 @@ export function TemplateDeleteDialog({ visible, title, onCancel, onDelete }: Tem
     <ContentDialog
       testID="template-delete-dialog"
       visible={visible}
-      icon={<MaterialCommunityIcons name="close-circle-outline" size={25} color={ThemeColors.Primary} />}
+      icon={<MaterialCommunityIcons name="close-circle-outline" size={iconSize.lg} color={ThemeColors.Primary} />}
       modalTitle="Şablonu Sil"
       titleTextStyle={styles.primary}
       undefinedButtonText="Vazgeç"

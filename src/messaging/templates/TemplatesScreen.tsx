@@ -10,7 +10,7 @@ import { USERVALUES } from '@/service/endpoints';
 import { useLatestTask } from '@/service/useRequest';
 import { AppButton, AppText, DrawerHeader, ResultDialog } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
-import { ThemeColors } from '@/ui/theme';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { templateCreateBody, templateDeleteBody, templateEditBody, templateListBody } from './templateBodies';
 import { TemplateDeleteDialog, TemplateFormDialog } from './TemplatesDialogs';
 import { templateEntries, type TemplateEntry } from '@/messaging/userConfig';
@@ -179,7 +179,7 @@ function TemplateCard({ entry, onEdit, onDelete }: TemplateCardProps) {
   return (
     <View style={[styles.card, cardShadow]} testID={`template-${entry.id}`}>
       <View style={styles.caption}>
-        <MaterialCommunityIcons name="text-box-outline" size={22} color={ThemeColors.Primary} />
+        <MaterialCommunityIcons name="text-box-outline" size={iconSize.md} color={ThemeColors.Primary} />
         <AppText style={styles.title}>{entry.Title}</AppText>
       </View>
       <AppText style={styles.text} testID={`template-text-${entry.id}`}>
@@ -200,15 +200,15 @@ function TemplateCard({ entry, onEdit, onDelete }: TemplateCardProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.LightBg },
-  list: { padding: 10, paddingBottom: 20 },
-  card: { backgroundColor: ThemeColors.Light, borderRadius: 10, padding: 12, marginBottom: 10 },
+  list: { padding: space.md, paddingBottom: space.section },
+  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, padding: space.lg, marginBottom: space.md },
   notice: { backgroundColor: ThemeColors.DangerDark },
-  noticeText: { color: ThemeColors.Light, textAlign: 'center', marginVertical: 2 },
-  caption: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  noticeText: { color: ThemeColors.Light, textAlign: 'center', marginVertical: space.hair },
+  caption: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   title: { color: ThemeColors.Primary, fontWeight: 'bold', flexShrink: 1 },
-  text: { color: ThemeColors.DarkTextColor, marginVertical: 10 },
-  buttons: { flexDirection: 'row', gap: 10 },
-  cardButton: { flex: 1, paddingVertical: 6 },
+  text: { color: ThemeColors.DarkTextColor, marginVertical: space.md },
+  buttons: { flexDirection: 'row', gap: space.md },
+  cardButton: { flex: 1, paddingVertical: space.xs },
   danger: { backgroundColor: ThemeColors.DangerDark },
-  newButton: { marginTop: 6 },
+  newButton: { marginTop: space.xs },
 });
