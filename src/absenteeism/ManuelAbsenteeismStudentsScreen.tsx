@@ -34,6 +34,7 @@ import { useNoticeConfig } from './useNoticeConfig';
 import { useSendDialog } from './useSendDialog';
 import { useSendOutcome } from './useSendOutcome';
 import { useLatest } from '@/lib/useLatest';
+import { Labels } from '@/ui/labels';
 
 const goClasses = () => navigateTo('ManuelAbsenteeism');
 const NO_ROWS: StudentRow[] = [];
@@ -139,10 +140,10 @@ export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<Dra
       <HeaderBar
         title="Öğrenciler"
         left={<MenuIcon />}
-        leftLabel="Menü"
+        leftLabel={Labels.menu}
         onLeftPress={toggleDrawer}
-        right={<HeaderText text="Gönder" />}
-        rightLabel="Gönder"
+        right={<HeaderText text={Labels.send} />}
+        rightLabel={Labels.send}
         onRightPress={openSend}
       />
       <FlatList
@@ -158,7 +159,7 @@ export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<Dra
         config={config}
         onToggleCheck={toggleCheck}
         info={`Devamsızlık Bildirimleriniz Toplam ${count} Öğrenciye Bildirilecektir.`}
-        okText="Gönder"
+        okText={Labels.send}
       />
       <OutcomeDialogs outcome={outcome} onClose={close} />
     </View>

@@ -8,6 +8,7 @@ import { Select } from '@/platform/Select';
 import { AppText, AppTextInput, ContentDialog, MessageDialog } from '@/ui';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import type { SendOutcome } from './useSendOutcome';
+import { Labels } from '@/ui/labels';
 
 const checkSquare = <MaterialCommunityIcons name="checkbox-marked-outline" size={iconSize.lg} color={ThemeColors.Primary} />;
 
@@ -56,8 +57,8 @@ export function SendDialog(props: SendDialogProps) {
       modalTitle="Detay"
       // the dialog orders its buttons by style: warning, success, neutral, error
       {...(props.cancelFirst
-        ? { warningButtonText: 'Vazgeç', onWarningPress: props.onCancel, successButtonText: props.okText, onSuccessPress: props.onOk }
-        : { successButtonText: props.okText, onSuccessPress: props.onOk, undefinedButtonText: 'Vazgeç', onUndefinedPress: props.onCancel })}
+        ? { warningButtonText: Labels.cancel, onWarningPress: props.onCancel, successButtonText: props.okText, onSuccessPress: props.onOk }
+        : { successButtonText: props.okText, onSuccessPress: props.onOk, undefinedButtonText: Labels.cancel, onUndefinedPress: props.onCancel })}
       testID="send-dialog"
     >
       <Select items={senders} value={config.sender} onChange={props.onSender} placeholder="Başlık Seçiniz." testID="sender" />
@@ -87,7 +88,7 @@ export function DetailDialog({ lines, onClose }: { lines: [string, string][] | n
       onClose={onClose}
       icon={checkSquare}
       modalTitle="Detay"
-      successButtonText="Tamam"
+      successButtonText={Labels.ok}
       onSuccessPress={onClose}
       testID="detail-dialog"
     >
@@ -106,7 +107,7 @@ export function OutcomeDialogs({ outcome, onClose }: { outcome: SendOutcome | nu
         onClose={onClose}
         icon={checkSquare}
         modalTitle="Başarılı"
-        successButtonText="Tamam"
+        successButtonText={Labels.ok}
         onSuccessPress={onClose}
         testID="success-dialog"
       >
@@ -122,9 +123,9 @@ export function OutcomeDialogs({ outcome, onClose }: { outcome: SendOutcome | nu
         visible={outcome?.kind === 'error'}
         onClose={onClose}
         iconName="close"
-        modalTitle="Hata"
+        modalTitle={Labels.error}
         modalContentText={outcome?.kind === 'error' ? outcome.message : ''}
-        buttonText="Tamam"
+        buttonText={Labels.ok}
         onButtonPress={onClose}
         testID="error-dialog"
       />

@@ -25,6 +25,7 @@ import { useMarkStore } from './markStore';
 import { useNoticeConfig } from './useNoticeConfig';
 import { useSendDialog } from './useSendDialog';
 import { useSendOutcome } from './useSendOutcome';
+import { Labels } from '@/ui/labels';
 
 const FILTER_ITEMS = TOTAL_FILTERS.map((f) => ({ label: f.label, value: String(f.above) }));
 
@@ -183,7 +184,7 @@ export function NoticeResult<R extends BaseRow>({ variant, ozelId }: { variant: 
 
   return (
     <View testID={variant.route} style={styles.root}>
-      <DrawerHeader title={variant.title} action={{ label: 'Gönder', onPress: openSend }} />
+      <DrawerHeader title={variant.title} action={{ label: Labels.send, onPress: openSend }} />
       {variant.byDay ? <DayBar date={date} onDate={setDate} /> : null}
       {variant.filtered ? (
         <View style={styles.filter}>
@@ -205,7 +206,7 @@ export function NoticeResult<R extends BaseRow>({ variant, ozelId }: { variant: 
         config={config}
         onToggleCheck={toggleCheck}
         message={{ value: message, onChange: setMessage }}
-        okText="Tamam"
+        okText={Labels.ok}
       />
       <DetailDialog lines={detailRow ? variant.detailLines(detailRow) : null} onClose={() => setDetailKey(null)} />
       <OutcomeDialogs outcome={outcome} onClose={close} />

@@ -6,6 +6,7 @@ import { space, ThemeColors } from '@/ui/theme';
 import { homeRoute, navigateTo, toggleDrawer } from '@/lib/navigation';
 import { ROOT_ROUTES } from '@/lib/routes';
 import { useAppSelector } from '@/lib/store';
+import { Labels } from '@/ui/labels';
 
 /** Stands in for a route whose screen has not been built yet. */
 export function notBuilt(route: string) {
@@ -18,10 +19,10 @@ export function notBuilt(route: string) {
         <HeaderBar
           title={route}
           left={inRoot ? undefined : <MenuIcon />}
-          leftLabel={inRoot ? undefined : 'Menü'}
+          leftLabel={inRoot ? undefined : Labels.menu}
           onLeftPress={inRoot ? undefined : toggleDrawer}
           right={<BackText />}
-          rightLabel="Geri"
+          rightLabel={Labels.back}
           onRightPress={() => navigateTo(inRoot ? 'Splash' : homeRoute(isLimited))}
         />
         <View style={styles.body}>

@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { fontName } from '@/ui/fonts';
 import { iconSize, Overlay, space, ThemeColors } from '@/ui/theme';
+import { Labels } from '@/ui/labels';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -14,7 +15,7 @@ export interface SheetAction {
   onPress: () => void;
 }
 
-export const SHEET_CANCEL = 'Vazgeç';
+export const SHEET_CANCEL = Labels.cancel;
 
 /**
  * A list of actions in a panel at the bottom of the screen, ending in a separate "Vazgeç"

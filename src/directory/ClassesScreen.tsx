@@ -16,6 +16,7 @@ import { groupListBody, readGroupList } from '@/service/classLists';
 import { groupDeleteBody, groupIdEditBody, removeGroup, renameGroup, type GroupRow } from './groups';
 import { SwipeButton } from './SwipeButton';
 import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
+import { Labels } from '@/ui/labels';
 
 interface Result {
   visible: boolean;
@@ -149,7 +150,7 @@ export function ClassesScreen() {
         modalTitle="Grubu Düzenle"
         successButtonText="Güncelle"
         onSuccessPress={update}
-        undefinedButtonText="Vazgeç"
+        undefinedButtonText={Labels.cancel}
         onUndefinedPress={() => setEditOpen(false)}
       >
         <AppTextInput
@@ -175,7 +176,7 @@ export function ClassesScreen() {
         onClose={() => setDeleteOpen(false)}
         icon={<MaterialCommunityIcons name="account-multiple-remove" size={iconSize.lg} color={ThemeColors.DangerDark} />}
         modalTitle="Grubu Sil"
-        undefinedButtonText="Vazgeç"
+        undefinedButtonText={Labels.cancel}
         onUndefinedPress={() => setDeleteOpen(false)}
         errorButtonText="Sil"
         onErrorPress={remove}

@@ -20,6 +20,7 @@ import { studentListBody } from '@/service/classLists';
 import { dialAddress, listTitle, sameId, studentRows, telefonIdDeleteBody, type StudentRow } from './schoolNumbers';
 import { SwipeButton } from './SwipeButton';
 import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
+import { Labels } from '@/ui/labels';
 
 const SHEET_DELAY_MS = 100;
 
@@ -144,7 +145,7 @@ export function StudentInClassScreen({ route }: DrawerScreenProps<DrawerParamLis
         onClose={() => setToDelete(null)}
         icon={<MaterialCommunityIcons name="account-remove" size={iconSize.lg} color={ThemeColors.DangerDark} />}
         modalTitle="Öğrenci Sil"
-        undefinedButtonText="Vazgeç"
+        undefinedButtonText={Labels.cancel}
         onUndefinedPress={() => setToDelete(null)}
         errorButtonText="Sil"
         onErrorPress={remove}

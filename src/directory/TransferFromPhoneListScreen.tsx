@@ -10,6 +10,7 @@ import { AppText, HeaderBar, MenuIcon, MessageDialog } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { CONTACTS_EMPTY, contactLabel, permissionMessage, phoneCountText } from './contactsList';
+import { Labels } from '@/ui/labels';
 
 /** The permission outcome: unavailable when the phone has no contacts store, else what the request gives. */
 async function askContactsPermission(): Promise<PermissionResult> {
@@ -58,7 +59,7 @@ export function TransferFromPhoneListScreen() {
 
   return (
     <View testID="TransferFromPhoneList" style={styles.root}>
-      <HeaderBar title="Telefon Rehberimi Aktar" left={<MenuIcon />} leftLabel="Menü" onLeftPress={toggleDrawer} />
+      <HeaderBar title="Telefon Rehberimi Aktar" left={<MenuIcon />} leftLabel={Labels.menu} onLeftPress={toggleDrawer} />
       {contacts.length > 0 ? (
         <FlatList
           data={contacts}
@@ -84,10 +85,10 @@ export function TransferFromPhoneListScreen() {
       ) : null}
       <MessageDialog
         visible={error !== null}
-        modalTitle="Hata"
+        modalTitle={Labels.error}
         iconName="lock"
         modalContentText={error ?? ''}
-        errorButtonText="Tamam"
+        errorButtonText={Labels.ok}
         onErrorPress={() => setError(null)}
       />
     </View>

@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { BannerImage } from '@/lib/state';
 import { iconSize, Overlay, radius, space, ThemeColors } from '@/ui/theme';
+import { Labels } from '@/ui/labels';
 
 const ADVANCE_MS = 5000;
 
@@ -54,7 +55,7 @@ export function BannerCarousel({ images }: { images: BannerImage[] }) {
       <Modal visible={zoomed !== null} transparent animationType="fade" onRequestClose={() => setZoomed(null)} aria-label="Duyuru">
         <View style={styles.zoom}>
           {zoomed ? <Image source={{ uri: zoomed }} style={{ width, height: height * 0.8 }} resizeMode="contain" /> : null}
-          <Pressable accessibilityRole="button" accessibilityLabel="Kapat" onPress={() => setZoomed(null)} style={styles.close}>
+          <Pressable accessibilityRole="button" accessibilityLabel={Labels.close} onPress={() => setZoomed(null)} style={styles.close}>
             <MaterialCommunityIcons name="close" size={iconSize.close} color={ThemeColors.Light} />
           </Pressable>
         </View>

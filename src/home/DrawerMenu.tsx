@@ -12,6 +12,7 @@ import { AppButton, AppText, ConfirmDialog, ContentDialog, MessageDialog } from 
 import { backgroundFill, Images } from '@/ui/images';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { menuFlags, menuGroups, SINGLE_ENTRIES } from './menuFlags';
+import { Labels } from '@/ui/labels';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -126,9 +127,9 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
       />
       <MessageDialog
         visible={switchFailed}
-        modalTitle="Hata"
+        modalTitle={Labels.error}
         modalContentText={SWITCH_FAILED}
-        buttonText="Tamam"
+        buttonText={Labels.ok}
         onButtonPress={() => setSwitchFailed(false)}
         onClose={() => setSwitchFailed(false)}
       />
@@ -137,7 +138,7 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
         modalTitle="Kurum Değiştir"
         titleTextStyle={{ color: ThemeColors.Primary }}
         icon={<MaterialCommunityIcons name="account-multiple" size={iconSize.lg} color={ThemeColors.Primary} />}
-        undefinedButtonText="Vazgeç"
+        undefinedButtonText={Labels.cancel}
         onUndefinedPress={() => setSwitchOpen(false)}
       >
         {institutions.map((h) => (

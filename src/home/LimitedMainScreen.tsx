@@ -12,6 +12,7 @@ import { appName } from '@/ui/fonts';
 import { backgroundFill, Images } from '@/ui/images';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { cardShadow } from '@/ui/CommonStyles';
+import { Labels } from '@/ui/labels';
 
 const CARDS: { label: string; icon: keyof typeof MaterialCommunityIcons.glyphMap; route: DrawerRouteName }[] = [
   { label: 'AKILLI TAHTA', icon: 'human-male-board', route: 'SmartBoard' },
@@ -34,7 +35,7 @@ export function LimitedMainScreen() {
   return (
     <View testID="LimitedMain" style={styles.root}>
       <ImageBackground source={Images.loginBackground} style={styles.root} imageStyle={styles.bgImage} resizeMode="cover">
-        <HeaderBar title={appName} left={<MenuIcon />} leftLabel="Menü" onLeftPress={toggleDrawer} />
+        <HeaderBar title={appName} left={<MenuIcon />} leftLabel={Labels.menu} onLeftPress={toggleDrawer} />
         <ScrollView contentContainerStyle={styles.scroll}>
           <Image source={Images.logo} style={{ width: (width * 2) / 3, height: width / 3 }} resizeMode="contain" accessibilityIgnoresInvertColors />
           <Image source={Images.lettering} style={{ width: (width * 2) / 3, height: width / 6 }} resizeMode="contain" accessibilityIgnoresInvertColors />

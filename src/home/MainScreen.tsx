@@ -14,6 +14,7 @@ import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { firstTile } from './menuFlags';
 import { cardShadow } from '@/ui/CommonStyles';
+import { Labels } from '@/ui/labels';
 
 interface Tile {
   label: string;
@@ -41,7 +42,7 @@ export function MainScreen() {
   return (
     <View testID="Main" style={styles.root}>
       <ImageBackground source={Images.loginBackground} style={styles.root} imageStyle={styles.bgImage} resizeMode="cover">
-        <HeaderBar title={appName} left={<MenuIcon />} leftLabel="Menü" onLeftPress={toggleDrawer} />
+        <HeaderBar title={appName} left={<MenuIcon />} leftLabel={Labels.menu} onLeftPress={toggleDrawer} />
         <BannerCarousel images={appState.BannerImages} />
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.card} testID="info-card">

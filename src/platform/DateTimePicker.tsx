@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { space, ThemeColors } from '@/ui/theme';
+import { Labels } from '@/ui/labels';
 
 export interface DateTimePickerProps {
   visible: boolean;
@@ -27,7 +28,7 @@ export interface DateTimePickerProps {
 /** Turkish locale, 24-hour clock, "Vazgeç" to cancel; the labels go to Android's own dialog too. */
 export function DateTimePicker(props: DateTimePickerProps) {
   const { title } = props;
-  const confirm = props.confirmText ?? 'Tamam';
+  const confirm = props.confirmText ?? Labels.ok;
   const Header = useMemo(
     () =>
       title
@@ -52,10 +53,10 @@ export function DateTimePicker(props: DateTimePickerProps) {
       is24Hour={props.is24Hour ?? true}
       display={props.display}
       confirmTextIOS={confirm}
-      cancelTextIOS="Vazgeç"
+      cancelTextIOS={Labels.cancel}
       // Android's default design has no title (only its Material 3 one does, which has no spinner)
       positiveButton={{ label: confirm }}
-      negativeButton={{ label: 'Vazgeç' }}
+      negativeButton={{ label: Labels.cancel }}
       customHeaderIOS={Header}
       backdropStyleIOS={props.opaqueBackdrop ? styles.opaque : undefined}
       onConfirm={props.onConfirm}

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimePickerProps } from './DateTimePicker';
 import { Overlay, radius, space, ThemeColors } from '@/ui/theme';
+import { Labels } from '@/ui/labels';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -58,11 +59,11 @@ function PickerBody(props: DateTimePickerProps) {
             style: { fontSize: 18, padding: space.sm, width: '100%', boxSizing: 'border-box' },
           })}
           <View style={styles.row}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Vazgeç" onPress={props.onCancel} style={styles.btn}>
+            <Pressable accessibilityRole="button" accessibilityLabel={Labels.cancel} onPress={props.onCancel} style={styles.btn}>
               <Text style={styles.cancel}>Vazgeç</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel={props.confirmText ?? 'Tamam'} onPress={confirm} style={styles.btn}>
-              <Text style={styles.ok}>{props.confirmText ?? 'Tamam'}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={props.confirmText ?? Labels.ok} onPress={confirm} style={styles.btn}>
+              <Text style={styles.ok}>{props.confirmText ?? Labels.ok}</Text>
             </Pressable>
           </View>
         </View>

@@ -19,6 +19,7 @@ import { loginBody, validateLogin } from './loginLogic';
 import { useCountdown } from './useCountdown';
 import { VerificationDialog } from './VerificationDialog';
 import { cardShadow } from '@/ui/CommonStyles';
+import { Labels } from '@/ui/labels';
 
 export function LoginScreen() {
   const appDispatch = useAppDispatch();
@@ -113,9 +114,9 @@ export function LoginScreen() {
         visible={flow.inputError !== null}
         onClose={() => dispatch({ type: 'inputErrorClosed' })}
         iconName="lock"
-        modalTitle="Hata"
+        modalTitle={Labels.error}
         modalContentText={flow.inputError ?? ''}
-        errorButtonText="Kapat"
+        errorButtonText={Labels.close}
         onErrorPress={() => dispatch({ type: 'inputErrorClosed' })}
       />
       <VerificationDialog
@@ -134,9 +135,9 @@ export function LoginScreen() {
         visible={flow.refused !== null}
         onClose={() => dispatch({ type: 'refusedClosed' })}
         iconName="lock"
-        modalTitle="Hata"
+        modalTitle={Labels.error}
         modalContentText={flow.refused ?? ''}
-        errorButtonText="Tamam"
+        errorButtonText={Labels.ok}
         onErrorPress={() => dispatch({ type: 'refusedClosed' })}
       />
     </View>

@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppText, AppTextInput, ContentDialog } from '@/ui';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
 import { codeMatches, LOGIN_TEXTS } from './loginLogic';
+import { Labels } from '@/ui/labels';
 
 interface Props {
   visible: boolean;
@@ -33,7 +34,7 @@ export function VerificationDialog(props: Props) {
       onSuccessPress={() => props.onVerify(codeMatches(code, props.expectedCode))}
       undefinedButtonText={timeLeft ? undefined : 'Süre Doldu'}
       onUndefinedPress={() => undefined}
-      errorButtonText="Vazgeç"
+      errorButtonText={Labels.cancel}
       onErrorPress={props.onCancel}
     >
       <AppTextInput

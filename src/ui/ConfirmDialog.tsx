@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ContentDialog } from './ContentDialog';
 import { fontName } from './fonts';
 import { iconSize, ThemeColors } from './theme';
+import { Labels } from './labels';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -22,7 +23,7 @@ export function ConfirmDialog({ visible, title, lines, confirmText, onConfirm, o
       icon={<MaterialCommunityIcons name="power" size={iconSize.sm} color={ThemeColors.Primary} />}
       modalTitle={title}
       titleTextStyle={styles.title}
-      undefinedButtonText="Vazgeç"
+      undefinedButtonText={Labels.cancel}
       onUndefinedPress={onCancel}
       errorButtonText={confirmText}
       onErrorPress={onConfirm}

@@ -7,6 +7,7 @@ import { toggleDrawer } from '@/lib/navigation';
 import { AppText } from './AppText';
 import { cardShadow } from './CommonStyles';
 import { space, ThemeColors } from './theme';
+import { Labels } from './labels';
 
 export interface HeaderBarProps {
   title: string;
@@ -83,12 +84,12 @@ export interface DrawerHeaderProps {
 
 /** The header of a drawer screen: the menu icon opens and closes the drawer; on the right "Geri" or an action. */
 export function DrawerHeader({ title, onBack, action }: DrawerHeaderProps) {
-  const right = action ?? (onBack ? { label: 'Geri', onPress: onBack } : null);
+  const right = action ?? (onBack ? { label: Labels.back, onPress: onBack } : null);
   return (
     <HeaderBar
       title={title}
       left={<MenuIcon />}
-      leftLabel="Menü"
+      leftLabel={Labels.menu}
       onLeftPress={toggleDrawer}
       right={right ? action ? <HeaderActionText text={right.label} /> : <BackText /> : undefined}
       rightLabel={right?.label}

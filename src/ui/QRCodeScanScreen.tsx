@@ -7,6 +7,7 @@ import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { useCommonStyles } from './CommonStyles';
 import { space, ThemeColors } from './theme';
+import { Labels } from './labels';
 
 export interface QRReadResult {
   data: string;
@@ -81,7 +82,7 @@ export function QRCodeScanScreen({ OnSuccess, OnRefuse, Pincode }: QRCodeScanScr
           <AppText role="base" style={styles.caption}>
             {caption}
           </AppText>
-          <AppButton title="Vazgeç" onPress={OnRefuse} buttonStyle={[styles.cancel, { maxWidth: (2 / 3) * W }]} />
+          <AppButton title={Labels.cancel} onPress={OnRefuse} buttonStyle={[styles.cancel, { maxWidth: (2 / 3) * W }]} />
         </View>
         <View style={styles.middle}>
           <View style={common.leftAndRightOverlay} />

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { MessageDialog } from './MessageDialog';
 import { iconSize, ThemeColors } from './theme';
+import { Labels } from './labels';
 
 export interface ResultDialogProps {
   visible: boolean;
@@ -26,10 +27,10 @@ export function ResultDialog({ visible, status, message, onOk }: ResultDialogPro
     <MessageDialog
       visible={visible}
       icon={<MaterialCommunityIcons name={success ? 'check-circle' : 'close-circle'} size={iconSize.lg} color={color} />}
-      modalTitle={success ? 'Başarılı' : 'Hata'}
+      modalTitle={success ? 'Başarılı' : Labels.error}
       headerTextStyle={{ color }}
       modalContentText={asText(message)}
-      buttonText="Tamam"
+      buttonText={Labels.ok}
       onButtonPress={onOk}
     />
   );

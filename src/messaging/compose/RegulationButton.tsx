@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppText, MessageDialog } from '@/ui';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { MEVZUAT_TEXT } from '@/messaging/smsText';
+import { Labels } from '@/ui/labels';
 
 /** The small "?" button left of the length line and the regulation notice it opens. */
 export const RegulationButton = memo(function RegulationButton() {
@@ -21,7 +22,7 @@ export const RegulationButton = memo(function RegulationButton() {
         icon={<MaterialCommunityIcons name="scale-balance" size={iconSize.lg} color={ThemeColors.Primary} />}
         modalTitle="Mevzuat"
         modalContentText={MEVZUAT_TEXT}
-        buttonText="Tamam"
+        buttonText={Labels.ok}
         onButtonPress={() => setOpen(false)}
       />
     </>

@@ -13,6 +13,7 @@ import { useRequest } from '@/service/useRequest';
 import { HeaderBar, MenuIcon, ResultDialog } from '@/ui';
 import { rowText } from './selection';
 import { HeaderText, rowFontSize, SelectAllButton, SelectionList, selectionStyles, useStoredSelection } from './SelectionParts';
+import { Labels } from '@/ui/labels';
 
 const groupLabel = (row: Row) => rowText(row.groupName);
 const toCompose = () => navigateTo('SMSSend');
@@ -54,7 +55,7 @@ export function SMSSendGroupsScreen() {
       <HeaderBar
         title="Gruplar"
         left={<MenuIcon />}
-        leftLabel="Menü"
+        leftLabel={Labels.menu}
         onLeftPress={toggleDrawer}
         right={<HeaderText text={right} />}
         rightLabel={right}

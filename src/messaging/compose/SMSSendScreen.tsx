@@ -17,6 +17,7 @@ import { ErrorDialog, NO_ROWS, SendDialogs } from './SendDialogs';
 import { useComposeDraft } from './useComposeDraft';
 import { useLatest } from '@/lib/useLatest';
 import { useActionButton, useSendFlow } from './useSendFlow';
+import { Labels } from '@/ui/labels';
 
 const variant = COMPOSE_VARIANTS.SMSSend;
 const selectGroupCount = (s: AppState) => s.SelectedGroups.length;
@@ -37,7 +38,7 @@ const NumbersDialog = memo(function NumbersDialog(props: {
       visible={props.visible}
       icon={<MaterialCommunityIcons name="phone" size={iconSize.lg} color={ThemeColors.Primary} />}
       modalTitle="Eklenen Numalar"
-      errorButtonText="Kapat"
+      errorButtonText={Labels.close}
       onErrorPress={props.onClose}
     >
       <AppText role="h6" style={listStyles.text}>{`Eklenen Grup Sayısı: ${props.groups}`}</AppText>

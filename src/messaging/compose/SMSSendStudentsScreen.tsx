@@ -15,6 +15,7 @@ import { useLatestTask } from '@/service/useRequest';
 import { HeaderBar, MenuIcon } from '@/ui';
 import { rowText, withKeys } from './selection';
 import { HeaderText, rowFontSize, SelectAllButton, SelectionList, selectionStyles, useStoredSelection } from './SelectionParts';
+import { Labels } from '@/ui/labels';
 
 const studentLabel = (row: Row) => rowText(row.Number) + ' ' + rowText(row.Name);
 const NO_ROWS: Row[] = [];
@@ -69,7 +70,7 @@ export function SMSSendStudentsScreen({ route }: DrawerScreenProps<DrawerParamLi
       <HeaderBar
         title="Öğrenciler"
         left={<MenuIcon />}
-        leftLabel="Menü"
+        leftLabel={Labels.menu}
         onLeftPress={toggleDrawer}
         right={<HeaderText text={right} />}
         rightLabel={right}

@@ -18,6 +18,7 @@ import { ErrorDialog, NO_ROWS, SendDialogs } from './SendDialogs';
 import { useComposeDraft } from './useComposeDraft';
 import { useLatest } from '@/lib/useLatest';
 import { useActionButton, useSendFlow } from './useSendFlow';
+import { Labels } from '@/ui/labels';
 
 const variant = COMPOSE_VARIANTS.SchoolNoSMS;
 const NO_INPUT_ERROR = { visible: false, title: '', text: '' };
@@ -30,7 +31,7 @@ const ChosenDialog = memo(function ChosenDialog(props: { visible: boolean; stude
       icon={<MaterialCommunityIcons name="school" size={iconSize.lg} color={ThemeColors.Primary} />}
       modalTitle="Seçilen Öğrenci Listesi"
       titleTextStyle={listStyles.title}
-      errorButtonText="Kapat"
+      errorButtonText={Labels.close}
       onErrorPress={props.onClose}
     >
       {props.students.map((s, i) => (

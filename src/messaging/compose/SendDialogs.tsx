@@ -6,6 +6,7 @@ import { readText } from '@/service/readers';
 import { AppText, ContentDialog, MessageDialog } from '@/ui';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
 import type { SendFlow } from './useSendFlow';
+import { Labels } from '@/ui/labels';
 
 export interface InfoRow {
   label: string;
@@ -39,7 +40,7 @@ export const ErrorDialog = memo(function ErrorDialog(props: { visible: boolean; 
       icon={<MaterialCommunityIcons name="close-circle" size={iconSize.lg} color={ThemeColors.DangerDark} />}
       modalTitle={props.title}
       modalContentText={props.text}
-      buttonText="Tamam"
+      buttonText={Labels.ok}
       onButtonPress={props.onOk}
     />
   );
@@ -56,9 +57,9 @@ export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { fl
         icon={<MaterialCommunityIcons name="magnify" size={iconSize.lg} color={ThemeColors.Primary} />}
         modalTitle="Mesajı Önizle"
         titleTextStyle={styles.primary}
-        successButtonText="Gönder"
+        successButtonText={Labels.send}
         onSuccessPress={() => void flow.send()}
-        errorButtonText="Kapat"
+        errorButtonText={Labels.close}
         onErrorPress={flow.closePreview}
       >
         {flow.previewOpen ? <Rows rows={previewRows} /> : null}
@@ -68,7 +69,7 @@ export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { fl
         visible={flow.successOpen}
         icon={<MaterialCommunityIcons name="checkbox-marked" size={iconSize.lg} color={ThemeColors.SuccessDark} />}
         modalTitle="Başarılı"
-        errorButtonText="Tamam"
+        errorButtonText={Labels.ok}
         onErrorPress={flow.closeSuccess}
       >
         <Rows
@@ -79,7 +80,7 @@ export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { fl
           ]}
         />
       </ContentDialog>
-      <ErrorDialog testID="send-error-dialog" visible={flow.errorOpen} title="Hata" text={flow.errorText} onOk={flow.closeError} />
+      <ErrorDialog testID="send-error-dialog" visible={flow.errorOpen} title={Labels.error} text={flow.errorText} onOk={flow.closeError} />
     </>
   );
 });

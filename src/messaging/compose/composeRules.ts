@@ -4,8 +4,9 @@ import { withNulls } from '@/service/api';
 import type { MessageTypeCode } from '@/messaging/smsText';
 import { escapeSmsText } from '@/messaging/smsText';
 import type { ParentChecks } from '@/messaging/userConfig';
+import { Labels } from '@/ui/labels';
 
-export const ERROR_TITLE = 'Hata';
+export const ERROR_TITLE = Labels.error;
 export const NUMBER_FORMAT_ERROR = 'Başında 0 olmadan 10 hane olarak giriniz.';
 export const NUMBER_REPEATED_ERROR = 'Telefon Daha Önce Kaydedilmiş';
 export const UNKNOWN_SEND_ERROR = 'Bilinmeyen Bir Hata Oluştu. Lütfen Daha Sonra Tekrar Deneyin.';

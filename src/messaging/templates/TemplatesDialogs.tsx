@@ -6,6 +6,7 @@ import { Select } from '@/platform/Select';
 import { AppText, AppTextInput, ContentDialog } from '@/ui';
 import { iconSize, ThemeColors } from '@/ui/theme';
 import { appendPlaceholder, SMS_PLACEHOLDERS } from '@/messaging/smsText';
+import { Labels } from '@/ui/labels';
 
 const PLACEHOLDER_ITEMS = SMS_PLACEHOLDERS.map((p, i) => ({ label: p.label, value: String(i) }));
 
@@ -41,7 +42,7 @@ export function TemplateFormDialog(props: TemplateFormDialogProps) {
       titleTextStyle={primaryTitle ? styles.primary : undefined}
       successButtonText={okText}
       onSuccessPress={onOk}
-      undefinedButtonText="Vazgeç"
+      undefinedButtonText={Labels.cancel}
       onUndefinedPress={onCancel}
     >
       <AppTextInput
@@ -82,7 +83,7 @@ export function TemplateDeleteDialog({ visible, title, onCancel, onDelete }: Tem
       icon={<MaterialCommunityIcons name="close-circle-outline" size={iconSize.lg} color={ThemeColors.Primary} />}
       modalTitle="Şablonu Sil"
       titleTextStyle={styles.primary}
-      undefinedButtonText="Vazgeç"
+      undefinedButtonText={Labels.cancel}
       onUndefinedPress={onCancel}
       errorButtonText="Sil"
       onErrorPress={onDelete}
