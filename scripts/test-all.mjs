@@ -11,7 +11,7 @@ const demoTests = readdirSync('demo-service/test')
 const steps = [
   ['type check', () => run('npx', ['tsc', '--noEmit'])],
   ['type check (demo service)', () => run('npx', ['tsc', '--noEmit', '-p', 'demo-service'])],
-  ['lint', () => run('npx', ['eslint', '.', '--max-warnings=0'])],
+  ['lint (eslint, dependency rules, format)', () => run('npm', ['run', 'lint'])],
   ['jest', () => run('npx', ['jest', '--ci'])],
   ['demo service tests', () => run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...demoTests])],
   ['native configuration (expo prebuild)', () => run(process.execPath, ['--test', '--test-reporter=spec', 'scripts/native-config.test.mjs'])],

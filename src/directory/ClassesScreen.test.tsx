@@ -4,7 +4,7 @@ import { navigateTo } from '@/lib/navigation';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { sessionRecord } from '../../test/fixtures';
 import { renderLoggedIn } from '../../test/renderApp';
-import { groupListReply, ok, refused } from './testRows';
+import { groupListReply, ok, refused } from '@/directory/testing';
 
 async function openClasses(service: FakeService = fakeService().on('GroupList', groupListReply())) {
   await renderLoggedIn({}, service);

@@ -5,7 +5,7 @@ import { openPickerMode, pickDate } from '../../test/fakes/DateTimePicker';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { openRoute, renderLoggedIn } from '../../test/renderApp';
 import { formatBirthDay } from './birthDay';
-import { ok, refused } from './testRows';
+import { ok, refused } from '@/directory/testing';
 
 const CLASS = { groupID: 12, groupName: '9-B' };
 const PICKER_GROUPS = [

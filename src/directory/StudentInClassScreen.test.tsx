@@ -5,7 +5,7 @@ import { dialer } from '../../test/fakes/linking';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { sessionRecord } from '../../test/fixtures';
 import { openRoute, renderLoggedIn } from '../../test/renderApp';
-import { groupListReply, ok, refused, studentListReply } from './testRows';
+import { groupListReply, ok, refused, studentListReply } from '@/directory/testing';
 
 const CLASS = { groupID: 12, groupName: '9-B' };
 

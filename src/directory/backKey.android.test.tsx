@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import type { DrawerRouteName } from '@/lib/routes';
 import { fakeService } from '../../test/fakeService';
 import { openRoute, renderLoggedIn } from '../../test/renderApp';
-import { groupListReply, studentListReply } from './testRows';
+import { groupListReply, studentListReply } from '@/directory/testing';
 
 const CLASS = { groupID: 12, groupName: '9-B' };
 
