@@ -30,19 +30,38 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Use a colour of the theme (ThemeColors, Overlay in src/ui/theme.ts).' },
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Use a colour of the theme (ThemeColors, Overlay in src/ui/theme.ts).',
+        },
         { selector: 'Literal[value=/^rgba?\\(/]', message: 'Use a colour of the theme (ThemeColors, Overlay in src/ui/theme.ts).' },
         {
-          selector: 'Property[key.name=/^(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap|borderRadius)$/] > Literal[value>0]',
+          selector:
+            'Property[key.name=/^(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap|borderRadius)$/] > Literal[value>0]',
           message: 'Use the theme tokens space or radius.',
         },
-        { selector: 'JSXAttribute[name.name="size"] > JSXExpressionContainer > Literal[raw=/^[0-9]+$/]', message: 'Use the theme token iconSize.' },
+        {
+          selector: 'JSXAttribute[name.name="size"] > JSXExpressionContainer > Literal[raw=/^[0-9]+$/]',
+          message: 'Use the theme token iconSize.',
+        },
       ],
     },
   },
   {
     files: ['test/**/*', '**/*.test.{ts,tsx}', 'jest.config.js', 'e2e/**/*', 'scripts/**/*', 'demo-service/**/*'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        test: 'readonly',
+        it: 'readonly',
+        expect: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+      },
+    },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

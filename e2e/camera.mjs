@@ -4,7 +4,7 @@
 // The capture device reads the file frame by frame and starts over at its end, so `show` rewrites
 // the frames in place (same size, same header) and the running camera picks the new code up.
 import { Buffer } from 'node:buffer';
-import { closeSync, mkdtempSync, openSync, rmSync, writeSync, writeFileSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, rmSync, writeFileSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import QRCode from 'qrcode';

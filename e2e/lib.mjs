@@ -12,7 +12,9 @@ export function findChromium() {
   if (named && existsSync(named)) return named;
   for (const cmd of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      const p = execSync(`command -v ${cmd}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+      const p = execSync(`command -v ${cmd}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim();
       if (p) return p;
     } catch {
       // not on PATH
@@ -26,7 +28,14 @@ export async function launchBrowser(extraArgs = []) {
   if (!executablePath) return null;
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...extraArgs],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...extraArgs,
+    ],
   });
 }
 
@@ -45,7 +54,11 @@ export async function startDemo({ staticDir = path.join(ROOT, 'dist') } = {}) {
       await fetch(`${base}/demo/api/reset`, { method: 'POST' });
     },
     async post(pathname, body) {
-      const res = await fetch(`${base}${pathname}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+      const res = await fetch(`${base}${pathname}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
       return res.json().catch(() => null);
     },
     stop: () => service.close(),
@@ -117,7 +130,12 @@ export async function pressInFrame(page, name, screen) {
   const deadline = Date.now() + 10000;
   for (;;) {
     const box = await button.boundingBox();
-    const onTop = box && (await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName === 'IFRAME', { x: box.x + box.width / 2, y: box.y + box.height / 2 }));
+    const onTop =
+      box &&
+      (await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName === 'IFRAME', {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      }));
     if (onTop) break;
     if (Date.now() > deadline) throw new Error(`"${name}" stays covered in the app`);
     await page.waitForTimeout(50);

@@ -1,6 +1,6 @@
 // Runs every scenario in e2e/scenarios against the web export served by the demo service.
 // Usage: node --import tsx e2e/run.mjs [name-filter]
-import { mkdirSync, readdirSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -24,7 +24,9 @@ if (!browser) {
 }
 mkdirSync(ARTIFACTS, { recursive: true });
 
-const files = readdirSync(path.join(ROOT, 'e2e', 'scenarios')).filter((f) => f.endsWith('.mjs')).sort();
+const files = readdirSync(path.join(ROOT, 'e2e', 'scenarios'))
+  .filter((f) => f.endsWith('.mjs'))
+  .sort();
 let passed = 0;
 let failed = 0;
 for (const file of files) {
@@ -73,7 +75,9 @@ for (const file of files) {
       failed += 1;
       await shot('failure').catch(() => undefined);
       const lines = String(err?.stack ?? err).split('\n');
-      console.log(`  ✗ ${scenario.name}\n    ${(a11y.length ? lines.filter((l) => !/^\s+at /.test(l)) : lines.slice(0, 6)).join('\n    ')}`);
+      console.log(
+        `  ✗ ${scenario.name}\n    ${(a11y.length ? lines.filter((l) => !/^\s+at /.test(l)) : lines.slice(0, 6)).join('\n    ')}`,
+      );
     } finally {
       await context.close();
       await camera?.close();

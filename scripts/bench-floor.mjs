@@ -84,8 +84,14 @@ export async function compareWithFloor({ browser, appDir, floorDir, median, load
     [`login form visible, median of ${loads} cold loads`, `${appMs.toFixed(0)} ms (${spread(runs.app)})`, '< 1000 ms'],
     [`floor: login form visible, median of ${loads} cold loads`, `${floorMs.toFixed(0)} ms (${spread(runs.floor)})`],
     ['app/floor: login form time', `${(appMs / floorMs).toFixed(2)}x`, '<= 1.5x'],
-    ['app/floor: web JS', `${(app.jsBytes / floor.jsBytes).toFixed(2)}x (${MB(app.jsBytes)} / ${MB(floor.jsBytes)}, ${app.jsFiles} / ${floor.jsFiles} files)`],
-    ['app/floor: JS loaded for the login form', `${(loginJs(runs.app) / loginJs(runs.floor)).toFixed(2)}x (${MB(loginJs(runs.app))} / ${MB(loginJs(runs.floor))})`],
+    [
+      'app/floor: web JS',
+      `${(app.jsBytes / floor.jsBytes).toFixed(2)}x (${MB(app.jsBytes)} / ${MB(floor.jsBytes)}, ${app.jsFiles} / ${floor.jsFiles} files)`,
+    ],
+    [
+      'app/floor: JS loaded for the login form',
+      `${(loginJs(runs.app) / loginJs(runs.floor)).toFixed(2)}x (${MB(loginJs(runs.app))} / ${MB(loginJs(runs.floor))})`,
+    ],
     ['app/floor: font files', `${app.fontFiles} / ${floor.fontFiles} (${MB(app.fontBytes)} / ${MB(floor.fontBytes)})`],
   ];
 }

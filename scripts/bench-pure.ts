@@ -26,7 +26,11 @@ export function benchPure({ median }: { median: (xs: number[]) => number }): Row
   fits = fits.slice(0, 913);
   const fitSamples: number[] = [];
   for (let r = 0; r < 31; r++) fitSamples.push(timePerCall(() => (sink += measureSmsText(fits, 'EN').count), 5000));
-  rows.push(['measureSmsText, 913-character text that fits "Normal SMS" (full scan), per call', `${median(fitSamples).toFixed(2)} µs`, '< 5 µs']);
+  rows.push([
+    'measureSmsText, 913-character text that fits "Normal SMS" (full scan), per call',
+    `${median(fitSamples).toFixed(2)} µs`,
+    '< 5 µs',
+  ]);
   if (sink === -1) rows.push(['', '', '']);
   return rows;
 }

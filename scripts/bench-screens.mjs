@@ -45,7 +45,10 @@ async function benchCollective({ page, demo, median }) {
   await page.route('**/api/eokul.asp', async (route) => {
     const body = JSON.parse(route.request().postData() ?? '{}');
     if (body.ProcessType !== 'TopluDevamsizlikList') return route.continue();
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'success', TopluDevamsizlikList: rows, Template: 'Sayın veli' }) });
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'success', TopluDevamsizlikList: rows, Template: 'Sayın veli' }),
+    });
   });
   await openDrawer(page);
   await page.getByText('SMS İŞLEMLERİ', { exact: true }).click();
@@ -61,7 +64,10 @@ async function benchCollective({ page, demo, median }) {
       await new Promise((r) => requestAnimationFrame(r));
     }
     const seen = performance.now();
-    const entry = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/api/eokul.asp')).pop();
+    const entry = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('/api/eokul.asp'))
+      .pop();
     return seen - entry.responseEnd;
   });
   const select = 'select[data-testid="filter"]';
@@ -82,13 +88,21 @@ async function benchCollective({ page, demo, median }) {
   const markTimes = [];
   for (let i = 0; i < 15; i++) {
     markTimes.push(
-      await timed(page, `document.querySelectorAll('[data-testid="CollectiveAbsenteeismResult"] [data-testid^="row-"]')[arg].click();`, i % 6),
+      await timed(
+        page,
+        `document.querySelectorAll('[data-testid="CollectiveAbsenteeismResult"] [data-testid^="row-"]')[arg].click();`,
+        i % 6,
+      ),
     );
   }
   await page.unroute('**/api/eokul.asp');
   return [
     ['collective list of 2,000: reply to rows on screen', `${show.toFixed(1)} ms`, '< 100 ms'],
-    ['collective list of 2,000: one filter change, to work and layout done (median of 15)', `${median(filterTimes).toFixed(1)} ms`, '< 100 ms'],
+    [
+      'collective list of 2,000: one filter change, to work and layout done (median of 15)',
+      `${median(filterTimes).toFixed(1)} ms`,
+      '< 100 ms',
+    ],
     ['collective list of 2,000: one mark, to work and layout done (median of 15)', `${median(markTimes).toFixed(1)} ms`, '< 16 ms'],
   ];
 }
@@ -123,7 +137,13 @@ async function benchCompose({ page, median }) {
   if (!line.includes('Tutar:')) throw new Error(`no length line after typing: ${line}`);
   await page.getByRole('button', { name: 'Geri' }).click();
   await page.getByTestId('Main').waitFor();
-  return [[`compose: one keystroke into a ${start}-character message, to work and layout done (median of 21)`, `${median(times).toFixed(1)} ms`, '< 16 ms']];
+  return [
+    [
+      `compose: one keystroke into a ${start}-character message, to work and layout done (median of 21)`,
+      `${median(times).toFixed(1)} ms`,
+      '< 16 ms',
+    ],
+  ];
 }
 
 async function benchStudents({ page, median }) {
@@ -140,23 +160,42 @@ async function benchStudents({ page, median }) {
   await page.getByTestId('SMSSend').waitFor();
   await page.getByRole('button', { name: 'Rehberden Ekle' }).click();
   await page.getByTestId('SMSSendGroups').waitFor();
-  await page.getByTestId(/^group-/).first().waitFor();
-  await page.getByTestId(/^group-/).first().locator('[role="button"]').first().click();
+  await page
+    .getByTestId(/^group-/)
+    .first()
+    .waitFor();
+  await page
+    .getByTestId(/^group-/)
+    .first()
+    .locator('[role="button"]')
+    .first()
+    .click();
   await page.getByTestId('SMSSendStudents').waitFor();
-  await page.getByTestId(/^student-/).first().waitFor();
+  await page
+    .getByTestId(/^student-/)
+    .first()
+    .waitFor();
 
   const pressAll = `document.querySelector('[data-testid="SMSSendStudents"] [data-testid="select-all"]').click();`;
   const allTimes = [];
   for (let i = 0; i < 10; i++) {
     allTimes.push(await timed(page, pressAll));
-    const chosen = await page.getByTestId('SMSSendStudents').getByRole('button', { name: /^Devam \(3000\)$|^İptal$/ }).innerText();
+    const chosen = await page
+      .getByTestId('SMSSendStudents')
+      .getByRole('button', { name: /^Devam \(3000\)$|^İptal$/ })
+      .innerText();
     if ((i % 2 === 0) !== chosen.includes('3000')) throw new Error(`select-all did not take: ${chosen}`);
   }
   const toggleTimes = [];
   for (let i = 0; i < 16; i++) {
-    toggleTimes.push(await timed(page, `document.querySelectorAll('[data-testid="SMSSendStudents"] [data-testid^="student-"]')[arg].click();`, i % 8));
+    toggleTimes.push(
+      await timed(page, `document.querySelectorAll('[data-testid="SMSSendStudents"] [data-testid^="student-"]')[arg].click();`, i % 8),
+    );
   }
-  const after = await page.getByTestId('SMSSendStudents').getByRole('button', { name: /^Devam \(\d+\)$|^İptal$/ }).innerText();
+  const after = await page
+    .getByTestId('SMSSendStudents')
+    .getByRole('button', { name: /^Devam \(\d+\)$|^İptal$/ })
+    .innerText();
   if (after !== 'İptal') throw new Error(`two toggles of each of eight rows should leave none chosen, found ${after}`);
   await page.unroute('**/api/rehber.asp');
   await page.getByTestId('SMSSendStudents').getByRole('button', { name: 'İptal' }).click();
@@ -166,7 +205,11 @@ async function benchStudents({ page, median }) {
   await page.getByRole('button', { name: 'Geri' }).click();
   await page.getByTestId('Main').waitFor();
   return [
-    ['students list of 3,000: "Tümünü Seç" / "Tümünü Kaldır", to work and layout done (median of 10)', `${median(allTimes).toFixed(1)} ms`, '< 100 ms'],
+    [
+      'students list of 3,000: "Tümünü Seç" / "Tümünü Kaldır", to work and layout done (median of 10)',
+      `${median(allTimes).toFixed(1)} ms`,
+      '< 100 ms',
+    ],
     ['students list of 3,000: one toggle, to work and layout done (median of 16)', `${median(toggleTimes).toFixed(1)} ms`, '< 16 ms'],
   ];
 }
@@ -245,10 +288,25 @@ export async function benchBoards({ browser, demo, median }) {
       const id = rows[i % 8].deviceID;
       const updateTime = `24.12.2026 09:${String(i).padStart(2, '0')}:00`;
       await page.evaluate(`(${ROW_SHOWS})(${JSON.stringify({ id, text: updateTime })})`);
-      socket.send(JSON.stringify({ ProcessType: 'smart_board_status_changed', deviceID: id, deviceStatus: i % 2 ? 'false' : 'true', deviceName: `Tahta ${i}`, updateTime, HashCode: account }));
+      socket.send(
+        JSON.stringify({
+          ProcessType: 'smart_board_status_changed',
+          deviceID: id,
+          deviceStatus: i % 2 ? 'false' : 'true',
+          deviceName: `Tahta ${i}`,
+          updateTime,
+          HashCode: account,
+        }),
+      );
       times.push(await page.evaluate(() => window.__rowDone));
     }
-    return [['smart boards, 200 listed: "smart_board_status_changed" to the updated row, work and layout done (median of 21)', `${median(times).toFixed(1)} ms`, '< 16 ms']];
+    return [
+      [
+        'smart boards, 200 listed: "smart_board_status_changed" to the updated row, work and layout done (median of 21)',
+        `${median(times).toFixed(1)} ms`,
+        '< 16 ms',
+      ],
+    ];
   } finally {
     await context.close();
   }

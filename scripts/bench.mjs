@@ -5,10 +5,10 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, ROOT, startDemo } from '../e2e/lib.mjs';
-import { buildAndroid, buildFloor, buildWeb } from './run.mjs';
+import { compareWithFloor, exportFigures } from './bench-floor.mjs';
 import { benchPure } from './bench-pure.ts';
 import { benchScreens } from './bench-screens.mjs';
-import { compareWithFloor, exportFigures } from './bench-floor.mjs';
+import { buildAndroid, buildFloor, buildWeb } from './run.mjs';
 
 // BENCH_OUT moves the exports out of dist/ (the floor and the Android bundle go beside it).
 const OUT = process.env.BENCH_OUT ?? 'dist';
@@ -40,10 +40,16 @@ if ((await buildFloor(FLOOR_OUT)) !== 0) process.exit(1);
 
 const webMain = largest(path.resolve(ROOT, OUT, '_expo/static/js/web'), '.js');
 const webBytes = readFileSync(webMain);
-row('web main bundle', `${webBytes.length} bytes (${kb(webBytes.length)}), gzip ${gzipSync(webBytes, { level: 9 }).length} bytes`, '< 2.5 MB raw');
+row(
+  'web main bundle',
+  `${webBytes.length} bytes (${kb(webBytes.length)}), gzip ${gzipSync(webBytes, { level: 9 }).length} bytes`,
+  '< 2.5 MB raw',
+);
 const app = exportFigures(path.resolve(ROOT, OUT));
 row('web export', `${app.jsFiles} JS files, ${app.jsBytes} bytes of JS; ${app.fontFiles} font files (${kb(app.fontBytes)})`);
-const hbc = largest(path.resolve(ROOT, ANDROID_OUT, '_expo/static/js/android'), '.hbc') ?? largest(path.resolve(ROOT, ANDROID_OUT, '_expo/static/js/android'), '.js');
+const hbc =
+  largest(path.resolve(ROOT, ANDROID_OUT, '_expo/static/js/android'), '.hbc') ??
+  largest(path.resolve(ROOT, ANDROID_OUT, '_expo/static/js/android'), '.js');
 row('android hermes bundle', `${statSync(hbc).size} bytes (${kb(statSync(hbc).size)})`);
 
 const browser = await launchBrowser();
@@ -52,7 +58,13 @@ if (!browser) {
 } else {
   const demo = await startDemo({ staticDir: path.resolve(ROOT, OUT) });
   try {
-    for (const [name, value, target] of await compareWithFloor({ browser, appDir: path.resolve(ROOT, OUT), floorDir: path.resolve(ROOT, FLOOR_OUT), median })) row(name, value, target);
+    for (const [name, value, target] of await compareWithFloor({
+      browser,
+      appDir: path.resolve(ROOT, OUT),
+      floorDir: path.resolve(ROOT, FLOOR_OUT),
+      median,
+    }))
+      row(name, value, target);
     for (const [name, value, target] of await benchScreens({ browser, demo, median })) row(name, value, target);
   } finally {
     await demo.stop();

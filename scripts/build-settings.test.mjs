@@ -1,11 +1,11 @@
 // Every build carries its own EXPO_PUBLIC_* settings, whatever was built before it on this machine,
 // and the demo skips a web export that is already current.
+import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
-import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 
 import { buildWebIfStale, isWebBuildCurrent, STAMP_FILE, webBuildStamp } from './run.mjs';
@@ -33,7 +33,12 @@ function bundleText(outDir) {
 function exportWeb(apiBaseUrl) {
   const outDir = tempDir();
   const env = { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl };
-  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--no-minify', '--output-dir', outDir], { cwd: ROOT, env, encoding: 'utf8', timeout: 240_000 });
+  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--no-minify', '--output-dir', outDir], {
+    cwd: ROOT,
+    env,
+    encoding: 'utf8',
+    timeout: 240_000,
+  });
   assert.equal(run.status, 0, `${run.stdout}\n${run.stderr}`);
   return bundleText(outDir);
 }
@@ -46,7 +51,7 @@ describe('build settings', () => {
     const b = exportWeb(second);
     assert.ok(a.includes(first), 'the first export lacks its address');
     assert.ok(!a.includes(second));
-    assert.ok(b.includes(second), 'the second export carries an earlier build\'s address');
+    assert.ok(b.includes(second), "the second export carries an earlier build's address");
     assert.ok(!b.includes(first));
   });
 

@@ -1,7 +1,7 @@
 // Renders the app's own images (logo, lettering, backgrounds) from SVG with the system Chromium.
-import { chromium } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import path from 'node:path';
+import { chromium } from 'playwright-core';
 
 const out = path.resolve('src/assets/images');
 const primary = '#1f4e8c';
@@ -33,7 +33,10 @@ const jobs = [
 ];
 
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
 for (const [file, svg, w, h, transparent] of jobs) {
   const page = await browser.newPage({ viewport: { width: w, height: h } });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);

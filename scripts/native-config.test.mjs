@@ -1,13 +1,13 @@
 // Checks what `expo prebuild --no-install` generates from our config: permissions, the schemes the
 // app may ask about, no URL scheme of its own, and the release rules. Each prebuild runs in a
 // temporary copy of the config, so no android/ or ios/ folder lands in the work tree.
+import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -144,7 +144,10 @@ describe('native projects from expo prebuild', () => {
     for (const build of [dev, release]) {
       const { granted, removed } = permissionsOf(manifestOf(build));
       const effective = new Set([...granted, ...libraryPermissions().keys()].filter((p) => !removed.has(p)));
-      assert.deepEqual([...effective].filter((p) => !ANDROID_ALLOWED.has(p)), []);
+      assert.deepEqual(
+        [...effective].filter((p) => !ANDROID_ALLOWED.has(p)),
+        [],
+      );
       for (const p of MUST_BE_REMOVED) assert.ok(removed.has(p), `${p} is not blocked`);
       for (const p of ['android.permission.CAMERA', 'android.permission.READ_CONTACTS']) assert.ok(effective.has(p), `${p} is missing`);
     }
@@ -188,7 +191,9 @@ describe('native projects from expo prebuild', () => {
 
   test('iOS asks only for the camera, contacts and photos, each in Turkish', () => {
     const info = infoPlistOf(dev);
-    const usageKeys = Object.keys(info).filter((k) => /UsageDescription$/.test(k)).sort();
+    const usageKeys = Object.keys(info)
+      .filter((k) => /UsageDescription$/.test(k))
+      .sort();
     assert.deepEqual(usageKeys, [...IOS_USAGE_KEYS].sort());
     for (const key of usageKeys) {
       assert.doesNotMatch(info[key], /\$\(PRODUCT_NAME\)|\bAllow\b/, key);
@@ -209,7 +214,11 @@ describe('native projects from expo prebuild', () => {
     for (const name of Object.keys(RELEASE_ADDRESSES)) assert.match(none.output, new RegExp(`${name} is not set`));
     assert.equal(existsSync(path.join(none.dir, 'android')), false);
 
-    const demoAddress = prebuild({ EAS_BUILD_PROFILE: 'production', ...RELEASE_ADDRESSES, EXPO_PUBLIC_REALTIME_URL: 'ws://127.0.0.1:8787/realtime' });
+    const demoAddress = prebuild({
+      EAS_BUILD_PROFILE: 'production',
+      ...RELEASE_ADDRESSES,
+      EXPO_PUBLIC_REALTIME_URL: 'ws://127.0.0.1:8787/realtime',
+    });
     assert.notEqual(demoAddress.code, 0);
     assert.match(demoAddress.output, /EXPO_PUBLIC_REALTIME_URL=ws:\/\/127\.0\.0\.1:8787\/realtime must be a wss:\/\/ address/);
   });

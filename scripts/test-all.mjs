@@ -14,7 +14,10 @@ const steps = [
   ['lint (eslint, dependency rules, format)', () => run('npm', ['run', 'lint'])],
   ['jest', () => run('npx', ['jest', '--ci'])],
   ['demo service tests', () => run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...demoTests])],
-  ['native configuration (expo prebuild)', () => run(process.execPath, ['--test', '--test-reporter=spec', 'scripts/native-config.test.mjs'])],
+  [
+    'native configuration (expo prebuild)',
+    () => run(process.execPath, ['--test', '--test-reporter=spec', 'scripts/native-config.test.mjs']),
+  ],
   ['build settings', () => run(process.execPath, ['--test', '--test-reporter=spec', 'scripts/build-settings.test.mjs'])],
   ['native bundle (android)', () => buildAndroid()],
   ['web export', () => buildWeb()],

@@ -1,13 +1,14 @@
-import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 
 import { AppRoot } from '@/app/AppRoot';
 import { currentRouteName, navigateTo, navigationRef } from '@/lib/navigation';
 import type { RouteName } from '@/lib/routes';
 import { SESSION_KEY } from '@/session/sessionRecord';
+
+import * as storage from './fakes/storage';
 import { fakeService, type FakeService } from './fakeService';
 import { sessionRecord, userInfoReply } from './fixtures';
-import * as storage from './fakes/storage';
 
 export interface RenderAppOptions {
   /** a session record to find in storage at start; null for none */

@@ -120,10 +120,42 @@ export function parseLira(value: unknown): number {
 }
 
 export const PACKAGES: readonly CreditPackage[] = [
-  { ID: 11, Name: 'Başlangıç Paketi', PopularText: 'Küçük okullar için', Credit: 1000, Gecerlilik: '1 Yıl', Price: lira(450), PriceCreditCart: lira(475) },
-  { ID: 12, Name: 'Okul Paketi', PopularText: 'En çok tercih edilen paket', Credit: 5000, Gecerlilik: '1 Yıl', Price: lira(1950), PriceCreditCart: lira(2050) },
-  { ID: 13, Name: 'Kampüs Paketi', PopularText: 'Büyük okullar için en uygun fiyat', Credit: 10000, Gecerlilik: '2 Yıl', Price: lira(3600), PriceCreditCart: lira(3790) },
-  { ID: 14, Name: 'Kurumsal Paket', PopularText: 'Birden çok kurumu olan hesaplar için', Credit: 25000, Gecerlilik: '2 Yıl', Price: lira(8250), PriceCreditCart: lira(8690) },
+  {
+    ID: 11,
+    Name: 'Başlangıç Paketi',
+    PopularText: 'Küçük okullar için',
+    Credit: 1000,
+    Gecerlilik: '1 Yıl',
+    Price: lira(450),
+    PriceCreditCart: lira(475),
+  },
+  {
+    ID: 12,
+    Name: 'Okul Paketi',
+    PopularText: 'En çok tercih edilen paket',
+    Credit: 5000,
+    Gecerlilik: '1 Yıl',
+    Price: lira(1950),
+    PriceCreditCart: lira(2050),
+  },
+  {
+    ID: 13,
+    Name: 'Kampüs Paketi',
+    PopularText: 'Büyük okullar için en uygun fiyat',
+    Credit: 10000,
+    Gecerlilik: '2 Yıl',
+    Price: lira(3600),
+    PriceCreditCart: lira(3790),
+  },
+  {
+    ID: 14,
+    Name: 'Kurumsal Paket',
+    PopularText: 'Birden çok kurumu olan hesaplar için',
+    Credit: 25000,
+    Gecerlilik: '2 Yıl',
+    Price: lira(8250),
+    PriceCreditCart: lira(8690),
+  },
 ];
 
 export function packageById(id: unknown): CreditPackage | null {
@@ -144,9 +176,30 @@ export function turkishIban(bankCode: string, account: string): string {
 }
 
 export const BANKS: readonly BankAccount[] = [
-  { logo: '1', BankName: 'Çınar Katılım Bankası', Name: HOLDER, IBAN: turkishIban('00215', '0000045871263001'), AccountNumber: '45871263-001', BankOffice: 'Kızılay Şubesi (0214)' },
-  { logo: '2', BankName: 'Lale Ticaret Bankası', Name: HOLDER, IBAN: turkishIban('00093', '0000000618244907'), AccountNumber: '61824490', BankOffice: 'Çankaya Ticari Şubesi (1187)' },
-  { logo: '3', BankName: 'Boğaziçi Kalkınma Bankası', Name: HOLDER, IBAN: turkishIban('00142', '0000003095516782'), AccountNumber: '3095516-782', BankOffice: 'Ulus Şubesi (0032)' },
+  {
+    logo: '1',
+    BankName: 'Çınar Katılım Bankası',
+    Name: HOLDER,
+    IBAN: turkishIban('00215', '0000045871263001'),
+    AccountNumber: '45871263-001',
+    BankOffice: 'Kızılay Şubesi (0214)',
+  },
+  {
+    logo: '2',
+    BankName: 'Lale Ticaret Bankası',
+    Name: HOLDER,
+    IBAN: turkishIban('00093', '0000000618244907'),
+    AccountNumber: '61824490',
+    BankOffice: 'Çankaya Ticari Şubesi (1187)',
+  },
+  {
+    logo: '3',
+    BankName: 'Boğaziçi Kalkınma Bankası',
+    Name: HOLDER,
+    IBAN: turkishIban('00142', '0000003095516782'),
+    AccountNumber: '3095516-782',
+    BankOffice: 'Ulus Şubesi (0032)',
+  },
 ];
 
 export function bankByName(name: unknown): BankAccount | null {
@@ -167,15 +220,25 @@ function daysBefore(now: Date, days: number, prng: Prng): Date {
 
 export function cardOrder(pkg: CreditPackage, account: Account, at: Date): Order {
   return {
-    Type: 'Kredi Kartı', Status: 'Onaylandı', OrderDate: formatMinute(at), Amount: pkg.Credit, Price: pkg.PriceCreditCart,
-    Personal: account.FullName, Description: `${pkg.Name} · online ödeme`,
+    Type: 'Kredi Kartı',
+    Status: 'Onaylandı',
+    OrderDate: formatMinute(at),
+    Amount: pkg.Credit,
+    Price: pkg.PriceCreditCart,
+    Personal: account.FullName,
+    Description: `${pkg.Name} · online ödeme`,
   };
 }
 
 export function transferOrder(pkg: CreditPackage, bank: BankAccount, account: Account, at: Date, status: string): Order {
   return {
-    Type: 'Havale/EFT', Status: status, OrderDate: formatMinute(at), Amount: pkg.Credit, Price: pkg.Price,
-    Personal: account.FullName, Description: `${pkg.Name} · ${bank.BankName} hesabına havale`,
+    Type: 'Havale/EFT',
+    Status: status,
+    OrderDate: formatMinute(at),
+    Amount: pkg.Credit,
+    Price: pkg.Price,
+    Personal: account.FullName,
+    Description: `${pkg.Name} · ${bank.BankName} hesabına havale`,
   };
 }
 
@@ -198,10 +261,10 @@ const NOTICE_TEXTS: [string, string][] = [
   ['Planlı Bakım', 'Cumartesi 02.00 - 04.00 saatleri arasında planlı bakım yapılacaktır. Bu sürede gönderimler kuyruğa alınır.'],
   ['Başlık Onayı', 'Başvurduğunuz gönderici adı onaylandı ve kullanıma açıldı.'],
   ['Yeni Özellik', 'Akıllı tahta kilidini artık uygulamadan QR kod ile açabilirsiniz.'],
-  ['Devamsızlık Hatırlatması', 'Günlük devamsızlık bildirimlerinizi her gün 10.00\'dan sonra gönderebilirsiniz.'],
+  ['Devamsızlık Hatırlatması', "Günlük devamsızlık bildirimlerinizi her gün 10.00'dan sonra gönderebilirsiniz."],
   ['Fatura', 'Son satın alımınızın faturası kayıtlı e-posta adresinize gönderildi.'],
   ['Kredi Uyarısı', 'Kalan krediniz azalıyor. Kesintisiz gönderim için paket satın alabilirsiniz.'],
-  ['Dönem Başlangıcı', 'Yeni dönemde sınıf listelerinizi e-Okul\'dan aktarmayı unutmayınız.'],
+  ['Dönem Başlangıcı', "Yeni dönemde sınıf listelerinizi e-Okul'dan aktarmayı unutmayınız."],
 ];
 
 function seedNotices(count: number, prng: Prng, now: Date): Notice[] {
@@ -227,7 +290,9 @@ function seedList(count: number, prng: Prng, now: Date): ListEntry[] {
     if (list.some((e) => e.Phone === Phone)) continue;
     const blocked = list.length % 3 !== 2;
     list.push({
-      Phone, Type: blocked ? BLOCKED : ALLOWED, Date: formatMinute(daysBefore(now, days, prng)),
+      Phone,
+      Type: blocked ? BLOCKED : ALLOWED,
+      Date: formatMinute(daysBefore(now, days, prng)),
       Channel: prng.pick(blocked ? BLOCK_CHANNELS : ALLOW_CHANNELS),
     });
   }
@@ -243,7 +308,16 @@ interface RecordsPlan {
 }
 
 const PLANS: Record<string, RecordsPlan> = {
-  demo: { seed: 51, orders: 23, notices: 27, list: 14, documents: [['Vergi Levhası', 'vergi'], ['İmza Sirküleri', 'imza']] },
+  demo: {
+    seed: 51,
+    orders: 23,
+    notices: 27,
+    list: 14,
+    documents: [
+      ['Vergi Levhası', 'vergi'],
+      ['İmza Sirküleri', 'imza'],
+    ],
+  },
   sinirli: { seed: 52, orders: 0, notices: 0, list: 0, documents: [] },
   alt1: { seed: 53, orders: 4, notices: 3, list: 3, documents: [] },
   alt2: { seed: 54, orders: 12, notices: 12, list: 5, documents: [['Vergi Levhası', 'vergi']] },
@@ -276,7 +350,11 @@ export function buildRecords(accounts: Account[], now: Date): RecordsState {
     const prng = createPrng(plan.seed);
     const fileIds = plan.documents.map(([Type, kind]) => {
       const file: StoredFile = {
-        id: randomHex(16), accountKey: account.key, Type, mediaType: 'image/png', data: documentPng(kind),
+        id: randomHex(16),
+        accountKey: account.key,
+        Type,
+        mediaType: 'image/png',
+        data: documentPng(kind),
       };
       records.files.set(file.id, file);
       return file.id;

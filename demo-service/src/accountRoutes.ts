@@ -2,6 +2,7 @@
 // (/panel), stored documents (/files/<id>) and the bank logos (/demo/banks/<n>.png).
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { storedFile } from './api/records';
 import type { ApiContext } from './api/types';
 import { PAGE_CSP } from './pages/html';
@@ -45,7 +46,11 @@ function notFound(res: ServerResponse, message: string): void {
 
 /** Handles the request when its path is one of these routes; false otherwise. */
 export async function handleAccountRoutes(
-  req: IncomingMessage, res: ServerResponse, p: string, ctx: ApiContext, readBody: (req: IncomingMessage) => Promise<string>,
+  req: IncomingMessage,
+  res: ServerResponse,
+  p: string,
+  ctx: ApiContext,
+  readBody: (req: IncomingMessage) => Promise<string>,
 ): Promise<boolean> {
   const get = req.method === 'GET' || req.method === 'HEAD';
   const head = req.method === 'HEAD';

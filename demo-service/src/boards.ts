@@ -166,7 +166,12 @@ function isFalse(v: unknown): boolean {
 }
 
 /** The sender's school and session from a frame's HashCode; remembered for the connection. */
-function sender(state: DemoState, conn: Connection, hashCode: unknown, partAllowed: boolean): { account: Account; token: string | null } | null {
+function sender(
+  state: DemoState,
+  conn: Connection,
+  hashCode: unknown,
+  partAllowed: boolean,
+): { account: Account; token: string | null } | null {
   const seed = state.classroom;
   const account = accountByToken(state, hashCode);
   if (account) {

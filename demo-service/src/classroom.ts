@@ -3,8 +3,9 @@
 // seed, because they are credentials.
 
 import { randomInt } from 'node:crypto';
-import { LETTERS } from '../../src/lib/boardLetterTable';
+
 import { accountPart } from '../../src/classroom/boardCode';
+import { LETTERS } from '../../src/lib/boardLetterTable';
 import { fullName, studentsIn, type Account, type Student } from './state';
 import { createPrng, formatDateTime, randomHex } from './util';
 
@@ -122,8 +123,13 @@ export interface ClassroomState {
 export const DAY_NAMES = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar'] as const;
 
 const TIMES: [string, string][] = [
-  ['08:30', '09:10'], ['09:20', '10:00'], ['10:10', '10:50'], ['11:00', '11:40'],
-  ['11:50', '12:30'], ['13:20', '14:00'], ['14:10', '14:50'],
+  ['08:30', '09:10'],
+  ['09:20', '10:00'],
+  ['10:10', '10:50'],
+  ['11:00', '11:40'],
+  ['11:50', '12:30'],
+  ['13:20', '14:00'],
+  ['14:10', '14:50'],
 ];
 
 /** Weekday of the teacher's own day without lessons, and of the last class's free day. */
@@ -164,11 +170,24 @@ interface ClassroomPlan {
 function plans(): ClassroomPlan[] {
   return [
     {
-      key: 'demo', seed: 4101, admin: true, slots: 7, selfSlot: 3, noLate: [1],
+      key: 'demo',
+      seed: 4101,
+      admin: true,
+      slots: 7,
+      selfSlot: 3,
+      noLate: [1],
       teachers: [
-        ['', 'Matematik'], ['Ali Vural', 'Fizik'], ['Elif Şahin', 'Türk Dili ve Edebiyatı'], ['Hasan Çelik', null],
-        ['Murat Koç', 'Tarih'], ['Selin Arslan', 'İngilizce'], ['Burak Öztürk', 'Kimya'], ['Deniz Aydın', 'Biyoloji'],
-        ['Canan Erdem', 'Coğrafya'], ['Serkan Yıldız', 'Din Kültürü ve Ahlak Bilgisi'], ['Gül Kaplan', 'Beden Eğitimi'],
+        ['', 'Matematik'],
+        ['Ali Vural', 'Fizik'],
+        ['Elif Şahin', 'Türk Dili ve Edebiyatı'],
+        ['Hasan Çelik', null],
+        ['Murat Koç', 'Tarih'],
+        ['Selin Arslan', 'İngilizce'],
+        ['Burak Öztürk', 'Kimya'],
+        ['Deniz Aydın', 'Biyoloji'],
+        ['Canan Erdem', 'Coğrafya'],
+        ['Serkan Yıldız', 'Din Kültürü ve Ahlak Bilgisi'],
+        ['Gül Kaplan', 'Beden Eğitimi'],
       ],
       lessonAuth: [0, 1, 2, 3],
       courseAuth: [0, 1],
@@ -177,37 +196,93 @@ function plans(): ClassroomPlan[] {
         { name: 'YKS Fizik Kursu', lesson: 'Fizik', teacher: 1, fromClass: 6, size: 14, no: 1, previous: 'no-key' },
       ],
       boards: [
-        ['9-A Sınıfı', '0', true], ['9-B Sınıfı', '0', false], ['10-A Sınıfı', '1', true],
-        ['11-A Sınıfı', '0', true], ['Fizik Laboratuvarı', '2', true], ['Kütüphane', '0', false],
+        ['9-A Sınıfı', '0', true],
+        ['9-B Sınıfı', '0', false],
+        ['10-A Sınıfı', '1', true],
+        ['11-A Sınıfı', '0', true],
+        ['Fizik Laboratuvarı', '2', true],
+        ['Kütüphane', '0', false],
       ],
     },
     {
-      key: 'sinirli', seed: 4102, admin: false, slots: 6, selfSlot: 2, noLate: [0],
-      teachers: [['', 'Hayat Bilgisi'], ['Sevgi Tan', 'Türkçe'], ['Kemal Ay', 'Matematik'], ['Nur Ekinci', 'İngilizce'], ['Oya Bal', 'Müzik']],
+      key: 'sinirli',
+      seed: 4102,
+      admin: false,
+      slots: 6,
+      selfSlot: 2,
+      noLate: [0],
+      teachers: [
+        ['', 'Hayat Bilgisi'],
+        ['Sevgi Tan', 'Türkçe'],
+        ['Kemal Ay', 'Matematik'],
+        ['Nur Ekinci', 'İngilizce'],
+        ['Oya Bal', 'Müzik'],
+      ],
       lessonAuth: [0],
       courseAuth: [0],
       courses: [{ name: 'Okuma Yazma Destek Kursu', lesson: 'Türkçe', teacher: 0, fromClass: 0, size: 10, no: 1, previous: 'no-key' }],
-      boards: [['1-A Sınıfı', '0', true], ['2-A Sınıfı', '0', false], ['3-A Sınıfı', '1', true]],
+      boards: [
+        ['1-A Sınıfı', '0', true],
+        ['2-A Sınıfı', '0', false],
+        ['3-A Sınıfı', '1', true],
+      ],
     },
     {
-      key: 'alt1', seed: 4103, admin: true, slots: 7, selfSlot: 3, noLate: [1],
-      teachers: [['', 'Fen Bilimleri'], ['Okan Güneş', 'Matematik'], ['Sibel Acar', 'Türkçe'], ['Emre Toprak', 'Sosyal Bilgiler'], ['Pınar Uçar', 'İngilizce']],
+      key: 'alt1',
+      seed: 4103,
+      admin: true,
+      slots: 7,
+      selfSlot: 3,
+      noLate: [1],
+      teachers: [
+        ['', 'Fen Bilimleri'],
+        ['Okan Güneş', 'Matematik'],
+        ['Sibel Acar', 'Türkçe'],
+        ['Emre Toprak', 'Sosyal Bilgiler'],
+        ['Pınar Uçar', 'İngilizce'],
+      ],
       lessonAuth: [0, 1, 2],
       courseAuth: [0],
       courses: [{ name: 'LGS Hazırlık Kursu', lesson: 'Fen Bilimleri', teacher: 0, fromClass: 3, size: 15, no: 1, previous: false }],
-      boards: [['5-A Sınıfı', '0', true], ['6-A Sınıfı', '0', false], ['Fen Laboratuvarı', '2', true]],
+      boards: [
+        ['5-A Sınıfı', '0', true],
+        ['6-A Sınıfı', '0', false],
+        ['Fen Laboratuvarı', '2', true],
+      ],
     },
     {
-      key: 'alt2', seed: 4104, admin: false, slots: 7, selfSlot: 2, noLate: [],
-      teachers: [['', 'Elektrik Tesisatları'], ['Yavuz Eren', 'Bilişim Teknolojileri'], ['Tuncay Sarı', 'Makine Teknolojisi'], ['Aslı Demirtaş', 'Matematik']],
+      key: 'alt2',
+      seed: 4104,
+      admin: false,
+      slots: 7,
+      selfSlot: 2,
+      noLate: [],
+      teachers: [
+        ['', 'Elektrik Tesisatları'],
+        ['Yavuz Eren', 'Bilişim Teknolojileri'],
+        ['Tuncay Sarı', 'Makine Teknolojisi'],
+        ['Aslı Demirtaş', 'Matematik'],
+      ],
       lessonAuth: [0],
       courseAuth: null,
       courses: [],
-      boards: [['Elektrik Atölyesi', '0', true], ['Bilişim Laboratuvarı', '0', false]],
+      boards: [
+        ['Elektrik Atölyesi', '0', true],
+        ['Bilişim Laboratuvarı', '0', false],
+      ],
     },
     {
-      key: 'test', seed: 4105, admin: false, slots: 6, selfSlot: 2, scheduledClasses: 1, noLate: [0],
-      teachers: [['', 'Deneme Dersi'], ['Deneme Öğretmen', 'Matematik']],
+      key: 'test',
+      seed: 4105,
+      admin: false,
+      slots: 6,
+      selfSlot: 2,
+      scheduledClasses: 1,
+      noLate: [0],
+      teachers: [
+        ['', 'Deneme Dersi'],
+        ['Deneme Öğretmen', 'Matematik'],
+      ],
       lessonAuth: [0],
       courseAuth: [0],
       courses: [{ name: 'Deneme Kursu', lesson: 'Deneme Dersi', teacher: 0, fromClass: 0, size: 8, no: 1, previous: false }],
@@ -270,7 +345,10 @@ function schedules(plan: ClassroomPlan, account: Account, nextProgramId: () => n
         if (teacherId !== null) busy.add(`${gunID}-${no}-${teacherId}`);
         const subject = teacherId === null ? null : plan.teachers[teacherId]?.[1];
         slots.push({
-          DersNo: no, Baslama, Bitis, ProgramID: nextProgramId(),
+          DersNo: no,
+          Baslama,
+          Bitis,
+          ProgramID: nextProgramId(),
           lesson: teacherId === null || !subject ? null : { DersAdi: subject, teacherId },
         });
       }
@@ -292,11 +370,21 @@ function lessonRoll(plan: ClassroomPlan, account: Account, classes: ClassSchedul
     const double = before?.lesson?.teacherId === teacherId;
     const students = rollStudents(studentsIn(account, cls.ClassID));
     return {
-      kind: 'lesson', accountKey: account.key, teacherId, ProgramID: slot.ProgramID, ClassID: cls.ClassID,
-      sinif_adi: cls.GroupName, ders_adi: slot.lesson.DersAdi, ders_no: `${slot.DersNo}. Ders`, students,
-      lateKey: !plan.noLate.includes(teacherId), numberFlags: false, previousKey: true,
+      kind: 'lesson',
+      accountKey: account.key,
+      teacherId,
+      ProgramID: slot.ProgramID,
+      ClassID: cls.ClassID,
+      sinif_adi: cls.GroupName,
+      ders_adi: slot.lesson.DersAdi,
+      ders_no: `${slot.DersNo}. Ders`,
+      students,
+      lateKey: !plan.noLate.includes(teacherId),
+      numberFlags: false,
+      previousKey: true,
       previous: double && before ? { ProgramID: before.ProgramID, no: `${before.DersNo}.` } : null,
-      previousRoll: previousRoll(students), saved: new Map(),
+      previousRoll: previousRoll(students),
+      saved: new Map(),
     };
   }
   return null;
@@ -309,11 +397,21 @@ function courseRolls(plan: ClassroomPlan, account: Account, nextProgramId: () =>
     const students = rollStudents(source ? studentsIn(account, source.groupID).slice(0, c.size) : []);
     const previousId = nextProgramId();
     return {
-      kind: 'course', accountKey: account.key, teacherId: c.teacher, ProgramID: nextProgramId(), ClassID: 70_000 + account.UserID * 10 + i,
-      sinif_adi: c.name, ders_adi: c.lesson, ders_no: `${c.no}. Etüt`, students,
-      lateKey: true, numberFlags: true, previousKey: c.previous !== 'no-key',
+      kind: 'course',
+      accountKey: account.key,
+      teacherId: c.teacher,
+      ProgramID: nextProgramId(),
+      ClassID: 70_000 + account.UserID * 10 + i,
+      sinif_adi: c.name,
+      ders_adi: c.lesson,
+      ders_no: `${c.no}. Etüt`,
+      students,
+      lateKey: true,
+      numberFlags: true,
+      previousKey: c.previous !== 'no-key',
       previous: c.previous === true ? { ProgramID: previousId, no: `${c.no - 1}.` } : null,
-      previousRoll: previousRoll(students), saved: new Map(),
+      previousRoll: previousRoll(students),
+      saved: new Map(),
     };
   });
 }
@@ -324,10 +422,17 @@ function boards(plan: ClassroomPlan, account: Account, teachers: Teacher[], now:
     const deviceID = `AT-${account.UserID}-${String(i + 1).padStart(2, '0')}`;
     const changed = new Date(now.getTime() - (i + 1) * 47 * 60_000);
     return {
-      deviceID, accountKey: account.key, hashCode: `${part}_${deviceID}`, Name, Status, remoteOpen,
+      deviceID,
+      accountKey: account.key,
+      hashCode: `${part}_${deviceID}`,
+      Name,
+      Status,
+      remoteOpen,
       code: newBoardCode(),
       LastUser: Status === '2' ? null : (teachers[(i + 1) % teachers.length]?.Name ?? null),
-      Update_Date: formatDateTime(changed), changedBy: null, wrongPins: 0,
+      Update_Date: formatDateTime(changed),
+      changedBy: null,
+      wrongPins: 0,
     };
   });
 }
@@ -341,12 +446,18 @@ export function buildClassroom(accounts: Account[], now: Date): ClassroomState {
     if (!account) continue;
     const part = accountPart(account.token);
     const teachers = plan.teachers.map(([name, subject], id): Teacher => ({
-      id, Name: id === 0 ? account.Name : name, subject, UserHash: `${part}_${randomHex(10)}`,
+      id,
+      Name: id === 0 ? account.Name : name,
+      subject,
+      UserHash: `${part}_${randomHex(10)}`,
     }));
     const classes = schedules(plan, account, nextProgramId);
     const lessons = teachers.map((t) => lessonRoll(plan, account, classes, t.id)).filter((r): r is Roll => r !== null);
     state.schools.set(account.key, {
-      accountKey: account.key, admin: plan.admin, teachers, selfId: 0,
+      accountKey: account.key,
+      admin: plan.admin,
+      teachers,
+      selfId: 0,
       lessonAuth: plan.admin ? plan.lessonAuth : [0],
       courseAuth: plan.courseAuth,
       classes,

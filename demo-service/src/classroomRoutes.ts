@@ -3,18 +3,23 @@
 // (/demo/api/boards).
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { boardById } from './boards';
+
 import { RESELLER } from './api/session';
 import { fail, ok, type ApiContext, type Body, type Reply } from './api/types';
+import { boardById } from './boards';
+import { BOARD_ID, boardAction, boardPage, boardsOverview, boardStateBody } from './pages/board';
 import { PAGE_CSP } from './pages/html';
-import { boardAction, boardPage, boardsOverview, boardStateBody, BOARD_ID } from './pages/board';
 import { maskToken } from './util';
 
 const MAX_REPORTS = 20;
 const REPORT_KEYS = ['ResellerID', 'ProcessType', 'HashCode', 'DeviceID'] as const;
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
   res.end(JSON.stringify(body));
 }
 
@@ -57,7 +62,11 @@ function parseBody(raw: string): Body | null {
 
 /** Handles the request when its path is one of these routes; false otherwise. */
 export async function handleClassroomRoutes(
-  req: IncomingMessage, res: ServerResponse, p: string, ctx: ApiContext, readBody: (req: IncomingMessage) => Promise<string>,
+  req: IncomingMessage,
+  res: ServerResponse,
+  p: string,
+  ctx: ApiContext,
+  readBody: (req: IncomingMessage) => Promise<string>,
 ): Promise<boolean> {
   const get = req.method === 'GET' || req.method === 'HEAD';
   const route = /^\/board\/([^/]+)(\/state|\/action)?$/.exec(p);

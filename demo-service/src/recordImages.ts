@@ -29,7 +29,8 @@ const DOC_H = 594;
 function drawDocument(accent: Rgb, lines: number): Uint8Array {
   const px = new Uint8Array(DOC_W * DOC_H * 3).fill(250);
   const fillRect = (x0: number, y0: number, w: number, h: number, color: Rgb): void => {
-    for (let y = y0; y < Math.min(DOC_H, y0 + h); y++) for (let x = x0; x < Math.min(DOC_W, x0 + w); x++) px.set(color, (y * DOC_W + x) * 3);
+    for (let y = y0; y < Math.min(DOC_H, y0 + h); y++)
+      for (let x = x0; x < Math.min(DOC_W, x0 + w); x++) px.set(color, (y * DOC_W + x) * 3);
   };
   fillRect(0, 0, DOC_W, 70, accent);
   for (let i = 0; i < lines; i++) fillRect(40, 110 + i * 28, i % 4 === 3 ? 200 : 340, 10, [190, 196, 206]);
@@ -43,9 +44,18 @@ function drawDocument(accent: Rgb, lines: number): Uint8Array {
 }
 
 const LOGOS: Record<string, [Rgb, Rgb]> = {
-  '1': [[0, 92, 75], [70, 170, 140]],
-  '2': [[176, 30, 45], [235, 120, 90]],
-  '3': [[24, 60, 140], [90, 150, 220]],
+  '1': [
+    [0, 92, 75],
+    [70, 170, 140],
+  ],
+  '2': [
+    [176, 30, 45],
+    [235, 120, 90],
+  ],
+  '3': [
+    [24, 60, 140],
+    [90, 150, 220],
+  ],
 };
 
 export type DocumentKind = 'vergi' | 'imza';

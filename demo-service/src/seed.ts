@@ -2,9 +2,9 @@
 // Names come from a seeded PRNG, so every run shows the same school. Session tokens and e-Okul
 // keys are random per seed, because they are credentials.
 
-import type { Account, Counters, EOkulClass, Group, Login, Originator, SendRecord, Student } from './state';
 import { BOY_NAMES, FATHER_NAMES, GIRL_NAMES, MOBILE_PREFIXES, MOTHER_NAMES, SURNAMES } from './names';
 import { autoType, creditsFor, personalize, unescapeSmsText } from './sms';
+import type { Account, Counters, EOkulClass, Group, Login, Originator, SendRecord, Student } from './state';
 import { addDays, createPrng, randomHex, startOfDay, type Prng } from './util';
 
 // The seeded accounts' password; DEMO_PASSWORD names another.
@@ -15,7 +15,17 @@ export const SHARED_SCHOOL_NUMBER = '1453';
 
 type Profile = Omit<
   Account,
-  'key' | 'token' | 'loginName' | 'groups' | 'students' | 'templates' | 'originators' | 'sends' | 'eokulSource' | 'EOkulUserHash' | 'EOkulToken'
+  | 'key'
+  | 'token'
+  | 'loginName'
+  | 'groups'
+  | 'students'
+  | 'templates'
+  | 'originators'
+  | 'sends'
+  | 'eokulSource'
+  | 'EOkulUserHash'
+  | 'EOkulToken'
 >;
 
 interface SchoolPlan {
@@ -44,22 +54,64 @@ function approved(name: string, created: string, result: string): Originator {
 function plans(): SchoolPlan[] {
   return [
     {
-      key: 'demo', loginName: 'demo', seed: 1923, pastSends: 24,
+      key: 'demo',
+      loginName: 'demo',
+      seed: 1923,
+      pastSends: 24,
       profile: {
-        ...FLAGS_OFF, ...SALES, ...HEADERS,
-        UserID: 1001, SchoolName: 'Atatürk Anadolu Lisesi', Name: 'Ayşe Yılmaz', FullName: 'Ayşe Yılmaz',
-        Email: 'ayse.yilmaz@ataturkal.k12.tr', City: 'Ankara', Kredi: 5000, Borc: 0, UserStatus: 1, UserStatusText: 'Aktif',
-        EOkulUser: 1, EOkulPost: 1, EOkulKurum: 1, EOkulUserName: '10203040506', DevamsizlikGiris: 1,
-        IsLimited: false, AkilliTahta_Yetki: true, SinifDersProgramiYetki: 1, IsUsableDisabled: true,
+        ...FLAGS_OFF,
+        ...SALES,
+        ...HEADERS,
+        UserID: 1001,
+        SchoolName: 'Atatürk Anadolu Lisesi',
+        Name: 'Ayşe Yılmaz',
+        FullName: 'Ayşe Yılmaz',
+        Email: 'ayse.yilmaz@ataturkal.k12.tr',
+        City: 'Ankara',
+        Kredi: 5000,
+        Borc: 0,
+        UserStatus: 1,
+        UserStatusText: 'Aktif',
+        EOkulUser: 1,
+        EOkulPost: 1,
+        EOkulKurum: 1,
+        EOkulUserName: '10203040506',
+        DevamsizlikGiris: 1,
+        IsLimited: false,
+        AkilliTahta_Yetki: true,
+        SinifDersProgramiYetki: 1,
+        IsUsableDisabled: true,
         banners: ['/demo/banners/1.png', '/demo/banners/2.png'],
       },
-      classes: [['9-A', 31], ['9-B', 30], ['9-C', 28], ['10-A', 32], ['10-B', 29], ['10-C', 27], ['11-A', 30], ['11-B', 26], ['12-A', 24]],
-      groups: [['Mezunlar', 1050, 'Son beş yılın mezunları ve velileri'], ['Yeni Kayıtlar', 0, 'Nakil ve yeni kayıt öğrencileri']],
+      classes: [
+        ['9-A', 31],
+        ['9-B', 30],
+        ['9-C', 28],
+        ['10-A', 32],
+        ['10-B', 29],
+        ['10-C', 27],
+        ['11-A', 30],
+        ['11-B', 26],
+        ['12-A', 24],
+      ],
+      groups: [
+        ['Mezunlar', 1050, 'Son beş yılın mezunları ve velileri'],
+        ['Yeni Kayıtlar', 0, 'Nakil ve yeni kayıt öğrencileri'],
+      ],
       eokulOnly: [['12-B', 25]],
       templates: [
-        ['Veli Toplantısı', 'Sayın |91|VELI_ADI|93|,|99||91|SINIF|93| sınıfı veli toplantımız Cuma günü saat 17.00\'de okulumuzda yapılacaktır. Katılımınızı rica ederiz.|99|Atatürk Anadolu Lisesi'],
-        ['Karne Günü', 'Sayın Veli, öğrencimiz |91|ADSOYAD|93| (No: |91|OKULNO|93|) karnesini Cuma günü sınıf öğretmeninden alabilir. İyi tatiller dileriz.'],
-        ['Gezi İzni', 'Sayın Veli,|99|Anıtkabir gezimiz için izin belgesinin |91|ADSOYAD|93| aracılığıyla en geç Çarşamba günü okula ulaştırılmasını rica ederiz.'],
+        [
+          'Veli Toplantısı',
+          "Sayın |91|VELI_ADI|93|,|99||91|SINIF|93| sınıfı veli toplantımız Cuma günü saat 17.00'de okulumuzda yapılacaktır. Katılımınızı rica ederiz.|99|Atatürk Anadolu Lisesi",
+        ],
+        [
+          'Karne Günü',
+          'Sayın Veli, öğrencimiz |91|ADSOYAD|93| (No: |91|OKULNO|93|) karnesini Cuma günü sınıf öğretmeninden alabilir. İyi tatiller dileriz.',
+        ],
+        [
+          'Gezi İzni',
+          'Sayın Veli,|99|Anıtkabir gezimiz için izin belgesinin |91|ADSOYAD|93| aracılığıyla en geç Çarşamba günü okula ulaştırılmasını rica ederiz.',
+        ],
         ['Genel Duyuru', 'Değerli velilerimiz, yarın hava koşulları nedeniyle okulumuzda eğitime ara verilmiştir.|99|Okul Müdürlüğü'],
       ],
       originators: [
@@ -70,61 +122,164 @@ function plans(): SchoolPlan[] {
       ],
     },
     {
-      key: 'sinirli', loginName: 'sinirli', seed: 1071, pastSends: 0,
+      key: 'sinirli',
+      loginName: 'sinirli',
+      seed: 1071,
+      pastSends: 0,
       profile: {
-        ...FLAGS_OFF, ...SALES, ...HEADERS,
-        UserID: 1002, SchoolName: 'Cumhuriyet İlkokulu', Name: 'Mehmet Demir', FullName: 'Mehmet Demir',
-        Email: 'mehmet.demir@cumhuriyetilk.k12.tr', City: 'Eskişehir', Kredi: 0, Borc: 0, UserStatus: 1, UserStatusText: 'Aktif',
-        IsLimited: true, AkilliTahta_Yetki: false, SinifDersProgramiYetki: 0, IsUsableDisabled: true, banners: [],
+        ...FLAGS_OFF,
+        ...SALES,
+        ...HEADERS,
+        UserID: 1002,
+        SchoolName: 'Cumhuriyet İlkokulu',
+        Name: 'Mehmet Demir',
+        FullName: 'Mehmet Demir',
+        Email: 'mehmet.demir@cumhuriyetilk.k12.tr',
+        City: 'Eskişehir',
+        Kredi: 0,
+        Borc: 0,
+        UserStatus: 1,
+        UserStatusText: 'Aktif',
+        IsLimited: true,
+        AkilliTahta_Yetki: false,
+        SinifDersProgramiYetki: 0,
+        IsUsableDisabled: true,
+        banners: [],
       },
-      classes: [['1-A', 22], ['2-A', 24], ['3-A', 23], ['4-A', 25]],
-      groups: [], eokulOnly: [],
+      classes: [
+        ['1-A', 22],
+        ['2-A', 24],
+        ['3-A', 23],
+        ['4-A', 25],
+      ],
+      groups: [],
+      eokulOnly: [],
       templates: [['Genel Duyuru', 'Sayın Veli, yarın okulumuzda veli toplantısı yapılacaktır.|99|Cumhuriyet İlkokulu']],
       originators: [approved('CUMHURIYETI', '05.09.2024', '06.09.2024')],
     },
     {
-      key: 'alt1', loginName: 'alt', seed: 1453, pastSends: 6,
+      key: 'alt1',
+      loginName: 'alt',
+      seed: 1453,
+      pastSends: 6,
       profile: {
-        ...FLAGS_OFF, ...SALES, ...HEADERS, DefaultVeli: 2,
-        UserID: 1003, SubUserID: 17, SchoolName: 'Fatih Sultan Mehmet Ortaokulu', Name: 'Zeynep Kaya', FullName: 'Zeynep Kaya',
-        Email: 'zeynep.kaya@fsmortaokulu.k12.tr', City: 'İstanbul', Kredi: 1200, Borc: 0, UserStatus: 1, UserStatusText: 'Aktif',
-        EOkulUser: 1, EOkulPost: 0, EOkulKurum: 2, EOkulUserName: '20304050607', DevamsizlikGiris: 0,
-        IsLimited: false, AkilliTahta_Yetki: true, SinifDersProgramiYetki: 1, IsUsableDisabled: false,
+        ...FLAGS_OFF,
+        ...SALES,
+        ...HEADERS,
+        DefaultVeli: 2,
+        UserID: 1003,
+        SubUserID: 17,
+        SchoolName: 'Fatih Sultan Mehmet Ortaokulu',
+        Name: 'Zeynep Kaya',
+        FullName: 'Zeynep Kaya',
+        Email: 'zeynep.kaya@fsmortaokulu.k12.tr',
+        City: 'İstanbul',
+        Kredi: 1200,
+        Borc: 0,
+        UserStatus: 1,
+        UserStatusText: 'Aktif',
+        EOkulUser: 1,
+        EOkulPost: 0,
+        EOkulKurum: 2,
+        EOkulUserName: '20304050607',
+        DevamsizlikGiris: 0,
+        IsLimited: false,
+        AkilliTahta_Yetki: true,
+        SinifDersProgramiYetki: 1,
+        IsUsableDisabled: false,
         banners: ['/demo/banners/2.png'],
       },
-      classes: [['5-A', 26], ['6-A', 27], ['7-A', 25], ['8-A', 28]],
-      groups: [], eokulOnly: [['8-B', 22]],
-      templates: [
-        ['Veli Toplantısı', 'Sayın Veli, |91|SINIF|93| veli toplantımız Salı 18.00\'dedir.|99|Fatih Sultan Mehmet Ortaokulu'],
-        ['LGS Deneme', 'Sayın Veli, öğrencimiz |91|ADSOYAD|93| LGS deneme sınavına Cumartesi 09.30\'da katılacaktır.'],
+      classes: [
+        ['5-A', 26],
+        ['6-A', 27],
+        ['7-A', 25],
+        ['8-A', 28],
       ],
-      originators: [approved('FSM ORTAOK', '01.09.2024', '03.09.2024'), { Orjinator: 'FSM REHBER', DurumText: 'Onay Bekliyor', CreateDate: '11.02.2025', ResultDate: '' }],
+      groups: [],
+      eokulOnly: [['8-B', 22]],
+      templates: [
+        ['Veli Toplantısı', "Sayın Veli, |91|SINIF|93| veli toplantımız Salı 18.00'dedir.|99|Fatih Sultan Mehmet Ortaokulu"],
+        ['LGS Deneme', "Sayın Veli, öğrencimiz |91|ADSOYAD|93| LGS deneme sınavına Cumartesi 09.30'da katılacaktır."],
+      ],
+      originators: [
+        approved('FSM ORTAOK', '01.09.2024', '03.09.2024'),
+        { Orjinator: 'FSM REHBER', DurumText: 'Onay Bekliyor', CreateDate: '11.02.2025', ResultDate: '' },
+      ],
     },
     {
-      key: 'alt2', loginName: 'alt', seed: 1299, pastSends: 0,
+      key: 'alt2',
+      loginName: 'alt',
+      seed: 1299,
+      pastSends: 0,
       profile: {
-        ...FLAGS_OFF, ...SALES, ...HEADERS,
-        UserID: 1004, SubUserID: 17, SchoolName: 'Mimar Sinan Mesleki ve Teknik Anadolu Lisesi', Name: 'Zeynep Kaya', FullName: 'Zeynep Kaya',
-        Email: 'zeynep.kaya@mimarsinanmtal.k12.tr', City: 'Kayseri', Kredi: 40, Borc: 250, UserStatus: 3,
-        UserStatusText: 'Hesabınız askıya alınmak üzere.', DevamsizlikGiris: 1,
-        IsLimited: false, AkilliTahta_Yetki: false, SinifDersProgramiYetki: 1, IsUsableDisabled: false, banners: [],
+        ...FLAGS_OFF,
+        ...SALES,
+        ...HEADERS,
+        UserID: 1004,
+        SubUserID: 17,
+        SchoolName: 'Mimar Sinan Mesleki ve Teknik Anadolu Lisesi',
+        Name: 'Zeynep Kaya',
+        FullName: 'Zeynep Kaya',
+        Email: 'zeynep.kaya@mimarsinanmtal.k12.tr',
+        City: 'Kayseri',
+        Kredi: 40,
+        Borc: 250,
+        UserStatus: 3,
+        UserStatusText: 'Hesabınız askıya alınmak üzere.',
+        DevamsizlikGiris: 1,
+        IsLimited: false,
+        AkilliTahta_Yetki: false,
+        SinifDersProgramiYetki: 1,
+        IsUsableDisabled: false,
+        banners: [],
       },
-      classes: [['9-A Elektrik', 24], ['10-A Bilişim', 26], ['11-A Makine', 21]],
-      groups: [], eokulOnly: [],
+      classes: [
+        ['9-A Elektrik', 24],
+        ['10-A Bilişim', 26],
+        ['11-A Makine', 21],
+      ],
+      groups: [],
+      eokulOnly: [],
       templates: [['Staj Bilgilendirme', 'Sayın Veli, öğrencimiz |91|ADSOYAD|93| için staj evrakları hazırdır.']],
       originators: [approved('MIMARSINAN', '07.09.2024', '09.09.2024')],
     },
     {
-      key: 'test', loginName: 'test', seed: 2023, pastSends: 2,
+      key: 'test',
+      loginName: 'test',
+      seed: 2023,
+      pastSends: 2,
       profile: {
-        ...FLAGS_OFF, ...SALES, ...HEADERS,
-        UserID: 1005, TestUser: 1, SchoolName: 'Deneme Koleji', Name: 'Test Kullanıcısı', FullName: 'Test Kullanıcısı',
-        Email: 'test@denemekoleji.k12.tr', City: 'İzmir', Kredi: 100, Borc: 0, UserStatus: 1, UserStatusText: 'Deneme hesabı',
-        EOkulUser: 1, EOkulPost: 0, EOkulKurum: 1, EOkulUserName: '30405060708', DevamsizlikGiris: 0,
-        IsLimited: false, AkilliTahta_Yetki: true, SinifDersProgramiYetki: 1, IsUsableDisabled: false, banners: [],
+        ...FLAGS_OFF,
+        ...SALES,
+        ...HEADERS,
+        UserID: 1005,
+        TestUser: 1,
+        SchoolName: 'Deneme Koleji',
+        Name: 'Test Kullanıcısı',
+        FullName: 'Test Kullanıcısı',
+        Email: 'test@denemekoleji.k12.tr',
+        City: 'İzmir',
+        Kredi: 100,
+        Borc: 0,
+        UserStatus: 1,
+        UserStatusText: 'Deneme hesabı',
+        EOkulUser: 1,
+        EOkulPost: 0,
+        EOkulKurum: 1,
+        EOkulUserName: '30405060708',
+        DevamsizlikGiris: 0,
+        IsLimited: false,
+        AkilliTahta_Yetki: true,
+        SinifDersProgramiYetki: 1,
+        IsUsableDisabled: false,
+        banners: [],
       },
-      classes: [['Deneme Sınıfı 1', 12], ['Deneme Sınıfı 2', 10]],
-      groups: [], eokulOnly: [],
+      classes: [
+        ['Deneme Sınıfı 1', 12],
+        ['Deneme Sınıfı 2', 10],
+      ],
+      groups: [],
+      eokulOnly: [],
       templates: [['Deneme', 'Bu bir deneme mesajıdır: |91|ADSOYAD|93|']],
       originators: [approved('DENEME', '01.01.2025', '02.01.2025')],
     },
@@ -132,9 +287,24 @@ function plans(): SchoolPlan[] {
 }
 
 const LOGINS: Omit<Login, 'Password'>[] = [
-  { UserName: 'demo', accountKeys: ['demo'], mfaPhone: '0532***45', description: 'Normal okul hesabı, e-Okul bağlantılı; girişte doğrulama kodu ister.' },
-  { UserName: 'sinirli', accountKeys: ['sinirli'], mfaPhone: null, description: 'Sınırlı hesap: yalnızca akıllı tahta, yoklama ve ders programı.' },
-  { UserName: 'alt', accountKeys: ['alt1', 'alt2'], mfaPhone: null, description: 'Alt kullanıcı, iki kurum; ikinci kurumun borcu var (250 TL, askı uyarısı).' },
+  {
+    UserName: 'demo',
+    accountKeys: ['demo'],
+    mfaPhone: '0532***45',
+    description: 'Normal okul hesabı, e-Okul bağlantılı; girişte doğrulama kodu ister.',
+  },
+  {
+    UserName: 'sinirli',
+    accountKeys: ['sinirli'],
+    mfaPhone: null,
+    description: 'Sınırlı hesap: yalnızca akıllı tahta, yoklama ve ders programı.',
+  },
+  {
+    UserName: 'alt',
+    accountKeys: ['alt1', 'alt2'],
+    mfaPhone: null,
+    description: 'Alt kullanıcı, iki kurum; ikinci kurumun borcu var (250 TL, askı uyarısı).',
+  },
   { UserName: 'test', accountKeys: ['test'], mfaPhone: null, description: 'Deneme hesabı (e-Okul menüleri gizli).' },
 ];
 
@@ -257,7 +427,12 @@ function pastSends(account: Account, count: number, counters: Counters, now: Dat
       .map((s) => ({
         Name: s.Veli1Name,
         Phone: s.Veli1Phone,
-        Message: personalize(message, { ADSOYAD: `${s.Name} ${s.SurName}`, SINIF: group.groupName, OKULNO: s.Number, VELI_ADI: s.Veli1Name }),
+        Message: personalize(message, {
+          ADSOYAD: `${s.Name} ${s.SurName}`,
+          SINIF: group.groupName,
+          OKULNO: s.Number,
+          VELI_ADI: s.Veli1Name,
+        }),
       }));
     sends.push({
       MessageID: counters.message++,
@@ -307,4 +482,3 @@ export function buildSeed(now: Date): Seed {
 export function demoLoginLines(): { UserName: string; Password: string; description: string }[] {
   return LOGINS.map((l) => ({ UserName: l.UserName, Password: DEMO_PASSWORD, description: l.description }));
 }
-

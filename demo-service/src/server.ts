@@ -8,15 +8,16 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { handleAccountRoutes } from './accountRoutes';
 import { finishOperation } from './api/absenteeism';
 import { registerAccountFrames } from './api/account';
 import { buildApi, dispatch, isEndpoint } from './api/index';
 import { registerSessionFrames } from './api/session';
-import { registerBoardFrames } from './boards';
-import { handleClassroomRoutes } from './classroomRoutes';
 import type { ApiContext, Body } from './api/types';
 import { bannerPng } from './banners';
+import { registerBoardFrames } from './boards';
+import { handleClassroomRoutes } from './classroomRoutes';
 import { demoPage, demoQr, demoState } from './pages/demo';
 import { eokulFinishPage, eokulPage } from './pages/eokul';
 import { PAGE_CSP } from './pages/html';

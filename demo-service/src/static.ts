@@ -4,6 +4,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+
 import { esc, layout } from './pages/html';
 
 export const CONTENT_TYPES: Record<string, string> = {

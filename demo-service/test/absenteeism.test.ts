@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { env, OP_ID, openClient, startHarness, todayText, type Harness, type Reply } from './helpers';
 
 let h: Harness;
@@ -64,8 +65,19 @@ test('daily import: page, finish button, notice to phones only, then the list an
   const credit = async (): Promise<number> => Number((await h.api('uyebilgi.asp', env(token, 'UserInfoAll'))).Kredi);
   const before = await credit();
   const sendBody = {
-    ResellerID: 1, ProcessType: 'GunlukDevamsizlikSMS', HashCode: token, OzelID: id, DevamsizlikTarih: todayText(), ContactType: '1',
-    StudentID: rows.slice(0, 2).map((x) => x.ID).join(','), Originator: 'ATATURK AL', Message: list.Template, SendDate: '',
+    ResellerID: 1,
+    ProcessType: 'GunlukDevamsizlikSMS',
+    HashCode: token,
+    OzelID: id,
+    DevamsizlikTarih: todayText(),
+    ContactType: '1',
+    StudentID: rows
+      .slice(0, 2)
+      .map((x) => x.ID)
+      .join(','),
+    Originator: 'ATATURK AL',
+    Message: list.Template,
+    SendDate: '',
   };
   const sent = await h.api('sms.asp', sendBody);
   assert.equal(sent.status, 'success', sent.message);
@@ -156,7 +168,9 @@ test('directory import through rehber.php adds the class that only e-Okul has', 
 
 test('manual absenteeism: one kind for one class, several for another; sends charge credit', async () => {
   const list = (await h.api('rehber.asp', { ResellerID: 1, HashCode: token, ProcessType: 'GroupList', Page: 'sms' })).GroupList as {
-    groupID: number; groupName: string; Total: number;
+    groupID: number;
+    groupName: string;
+    Total: number;
   }[];
   assert.ok(list.every((g) => g.Total > 0) && !list.some((g) => g.groupName === 'Mezunlar'));
   const kinds = async (g: { groupID: number }): Promise<Reply> =>
@@ -169,8 +183,14 @@ test('manual absenteeism: one kind for one class, several for another; sends cha
   const [a, b] = ten.StudentList as { ID: number }[];
   const types = ten.TypeList as { Type: string }[];
   const body = {
-    ResellerID: 1, ProcessType: 'SiniftanDevamsizlikSMS', HashCode: token, StudentID: `${a?.ID}:${types[1]?.Type},${b?.ID}:${types[0]?.Type}`,
-    ContactType: '1', MessageType: 'EN', SendDate: '', Originator: 'ATATURK AL',
+    ResellerID: 1,
+    ProcessType: 'SiniftanDevamsizlikSMS',
+    HashCode: token,
+    StudentID: `${a?.ID}:${types[1]?.Type},${b?.ID}:${types[0]?.Type}`,
+    ContactType: '1',
+    MessageType: 'EN',
+    SendDate: '',
+    Originator: 'ATATURK AL',
   };
   const r = await h.api('sms.asp', body);
   assert.equal(r.status, 'success', r.message);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+
 import { accountPart, passDecoder, readBoardCode } from '../../src/classroom/boardCode';
 import { env, OP_ID, openClient, startHarness, todayText, type Client, type Harness, type Reply } from './helpers';
 
@@ -55,7 +56,9 @@ async function board(name: string, accountKey = 'demo'): Promise<BoardView> {
 const quiet = (ms = 150): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 function changed(c: Client, deviceID: string, status?: string): Promise<Record<string, unknown>> {
-  return c.waitFor((f) => f.ProcessType === 'smart_board_status_changed' && f.deviceID === deviceID && (status === undefined || f.deviceStatus === status));
+  return c.waitFor(
+    (f) => f.ProcessType === 'smart_board_status_changed' && f.deviceID === deviceID && (status === undefined || f.deviceStatus === status),
+  );
 }
 
 function openCommand(token: string, deviceID: string, PinCode: string): Record<string, unknown> {
@@ -75,7 +78,7 @@ describe('board list and lock pages', () => {
     assert.equal((await h.api('uye_islem.asp', env('K1001_0000', 'BoardList'))).message, 'Oturum geçersiz.');
   });
 
-  test('the QR code holds the board code: the school\'s account part, the device, the remote flag and 12 letters', async () => {
+  test("the QR code holds the board code: the school's account part, the device, the remote flag and 12 letters", async () => {
     const b = await board('9-A Sınıfı');
     const state = (await (await fetch(`${h.base}/board/${b.deviceID}/state`)).json()) as Record<string, unknown>;
     assert.equal(state.Status, '0');
@@ -165,7 +168,7 @@ describe('open by scan', () => {
     assert.equal((await changed(again, other.deviceID, 'true')).HashCode, accountPart(sinirli));
   });
 
-  test('commands with another school\'s token, or about an unreachable board, get no answer', async () => {
+  test("commands with another school's token, or about an unreachable board, get no answer", async () => {
     const phone = await client();
     const b = await board('9-A Sınıfı');
     const off = await board('Fizik Laboratuvarı');
@@ -199,7 +202,9 @@ describe('open, lock and shut down from the list', () => {
 
     phone.send(openCommand(demo, b.deviceID, passDecoder(String(reply.PinCode)) ?? ''));
     await changed(phone, b.deviceID, 'true');
-    const row = ((await h.api('uye_islem.asp', env(demo, 'BoardList'))).BoardList as Record<string, unknown>[]).find((x) => x.deviceID === b.deviceID);
+    const row = ((await h.api('uye_islem.asp', env(demo, 'BoardList'))).BoardList as Record<string, unknown>[]).find(
+      (x) => x.deviceID === b.deviceID,
+    );
     assert.equal(row?.Status, '1');
     assert.equal(row?.LastUser, 'Ayşe Yılmaz');
   });
@@ -238,7 +243,9 @@ describe('open, lock and shut down from the list', () => {
 
 describe('PIN on the lock page', () => {
   const pin = (id: string, PinCode: string): Promise<Reply> =>
-    fetch(`${h.base}/board/${id}/action`, { method: 'POST', body: JSON.stringify({ action: 'pin', PinCode }) }).then((r) => r.json() as Promise<Reply>);
+    fetch(`${h.base}/board/${id}/action`, { method: 'POST', body: JSON.stringify({ action: 'pin', PinCode }) }).then(
+      (r) => r.json() as Promise<Reply>,
+    );
 
   test('a wrong PIN is refused; five of them renew the code; the right one opens', async () => {
     const b = await board('9-B Sınıfı');
@@ -268,7 +275,10 @@ describe('open report (GET_URL)', () => {
     assert.equal(r.status, 200);
     assert.equal(((await r.json()) as Reply).status, 'success');
     const view = (await (await fetch(`${h.base}/demo/api/boards`)).json()) as { openReports: { deviceID: string }[] };
-    assert.deepEqual(view.openReports.map((x) => x.deviceID), [b.deviceID]);
+    assert.deepEqual(
+      view.openReports.map((x) => x.deviceID),
+      [b.deviceID],
+    );
     assert.equal((await fetch(url(q), { method: 'POST' })).status, 405);
   });
 
@@ -285,7 +295,7 @@ describe('open report (GET_URL)', () => {
       ['another ProcessType', q({ ...good, ProcessType: 'CloseBoard' }), 400],
       ['another reseller', q({ ...good, ResellerID: '2' }), 400],
       ['the hash code of another board', q({ ...good, HashCode: other.hashCode }), 404],
-      ['the school\'s session token', q({ ...good, HashCode: demo }), 404],
+      ["the school's session token", q({ ...good, HashCode: demo }), 404],
       ['an unknown board', q({ ...good, DeviceID: 'AT-9999-01' }), 404],
     ];
     for (const [name, query, status] of cases) {
@@ -309,7 +319,10 @@ describe('attendance', () => {
   const lesson = async (hash: string, pt = 'YoklamaGetir'): Promise<Reply> => eokul({ ProcessType: pt, HashCode: hash });
 
   test('a teacher gets one entry, an administrator several; the session token fetches the own lesson', async () => {
-    assert.deepEqual((await authList(sinirli)).map((e) => e.Name), ['Mehmet Demir']);
+    assert.deepEqual(
+      (await authList(sinirli)).map((e) => e.Name),
+      ['Mehmet Demir'],
+    );
     const admin = await authList(demo);
     assert.ok(admin.length > 1);
     assert.equal(admin[0]?.Name, 'Ayşe Yılmaz');
@@ -318,8 +331,19 @@ describe('attendance', () => {
     const byHash = await lesson(admin[0]?.UserHash ?? '');
     assert.equal(own.ProgramID, byHash.ProgramID);
     assert.deepEqual(Object.keys(own), [
-      'status', 'message', 'StudentList', 'sinif_adi', 'ders_adi', 'ders_gun', 'ders_no', 'Date', 'ClassID', 'ProgramID',
-      'YoklamaAciklama', 'oncekiDersId', 'oncekiDersNo',
+      'status',
+      'message',
+      'StudentList',
+      'sinif_adi',
+      'ders_adi',
+      'ders_gun',
+      'ders_no',
+      'Date',
+      'ClassID',
+      'ProgramID',
+      'YoklamaAciklama',
+      'oncekiDersId',
+      'oncekiDersNo',
     ]);
     assert.equal(own.Date, todayText());
     assert.equal(typeof own.ProgramID, 'number');
@@ -327,12 +351,18 @@ describe('attendance', () => {
     assert.equal(own.oncekiDersNo, '2.');
   });
 
-  test('rows with and without GecGiris, passive students, the previous lesson\'s absentees', async () => {
+  test("rows with and without GecGiris, passive students, the previous lesson's absentees", async () => {
     const admin = await authList(demo);
     const rows = (await lesson(admin[0]?.UserHash ?? '')).StudentList as Row[];
     assert.deepEqual(Object.keys(rows[0] ?? {}), ['OkulNo', 'AdSoyad', 'isChecked', 'GecGiris', 'isInput', 'isCheckedBack']);
-    assert.ok(rows.some((r) => r.isInput === '0' && r.isChecked === '0'), 'a passive absent student');
-    assert.ok(rows.some((r) => r.isInput === '0' && r.isChecked === '1'), 'a passive present student');
+    assert.ok(
+      rows.some((r) => r.isInput === '0' && r.isChecked === '0'),
+      'a passive absent student',
+    );
+    assert.ok(
+      rows.some((r) => r.isInput === '0' && r.isChecked === '1'),
+      'a passive present student',
+    );
     assert.ok(rows.some((r) => r.isCheckedBack === '0'));
     const second = await lesson(admin[1]?.UserHash ?? '');
     assert.equal(second.status, 'success');
@@ -351,8 +381,14 @@ describe('attendance', () => {
     const [a, b, c] = active.map((r) => String(r.OkulNo));
     const save = (fields: Record<string, unknown>): Promise<Reply> =>
       eokul({
-        ProcessType: 'YoklamaKaydet', HashCode: demo, Date: first.Date, OkulNoList: `${a}:0,${b}:1,${passivePresent?.OkulNo}:0`,
-        ClassID: first.ClassID, ProgramID: first.ProgramID, YoklamaAciklama: 'Sınav haftası.', ...fields,
+        ProcessType: 'YoklamaKaydet',
+        HashCode: demo,
+        Date: first.Date,
+        OkulNoList: `${a}:0,${b}:1,${passivePresent?.OkulNo}:0`,
+        ClassID: first.ClassID,
+        ProgramID: first.ProgramID,
+        YoklamaAciklama: 'Sınav haftası.',
+        ...fields,
       });
     const saved = await save({ oncekiDersId: first.oncekiDersId });
     assert.equal(saved.status, 'success', saved.message);
@@ -381,8 +417,13 @@ describe('attendance', () => {
     assert.ok((first.StudentList as Row[]).every((r) => !('GecGiris' in r)));
     const no = String((first.StudentList as Row[])[0]?.OkulNo);
     const r = await eokul({
-      ProcessType: 'YoklamaKaydet', HashCode: sinirli, Date: first.Date, OkulNoList: `${no}:1`,
-      ClassID: first.ClassID, ProgramID: first.ProgramID, YoklamaAciklama: '',
+      ProcessType: 'YoklamaKaydet',
+      HashCode: sinirli,
+      Date: first.Date,
+      OkulNoList: `${no}:1`,
+      ClassID: first.ClassID,
+      ProgramID: first.ProgramID,
+      YoklamaAciklama: '',
     });
     assert.equal(r.status, 'error');
   });
@@ -397,11 +438,19 @@ describe('attendance', () => {
     assert.equal(withoutKey.status, 'success');
     assert.ok(!('oncekiDersId' in withoutKey) && !('oncekiDersNo' in withoutKey));
     const saved = await eokul({
-      ProcessType: 'KursYoklamaKaydet', HashCode: demo, Date: withoutKey.Date, OkulNoList: '',
-      ClassID: withoutKey.ClassID, ProgramID: withoutKey.ProgramID, YoklamaAciklama: '',
+      ProcessType: 'KursYoklamaKaydet',
+      HashCode: demo,
+      Date: withoutKey.Date,
+      OkulNoList: '',
+      ClassID: withoutKey.ClassID,
+      ProgramID: withoutKey.ProgramID,
+      YoklamaAciklama: '',
     });
     assert.equal(saved.status, 'success', saved.message);
-    assert.deepEqual((await authList(alt, 'KursYoklama_Yetki_Liste')).map((e) => e.Name), ['Zeynep Kaya']);
+    assert.deepEqual(
+      (await authList(alt, 'KursYoklama_Yetki_Liste')).map((e) => e.Name),
+      ['Zeynep Kaya'],
+    );
     const alt2 = ((await h.api('uyebilgi.asp', env(alt, 'UserInfoAll'))).HashList as { UserHash: string }[])[1]?.UserHash ?? '';
     assert.equal((await eokul({ ResellerID: 1, HashCode: alt2, ProcessType: 'KursYoklama_Yetki_Liste' })).status, 'error');
   });
@@ -416,15 +465,28 @@ describe('schedules', () => {
     const r = await eokul({ ProcessType: 'OgretmenDersProgrami', HashCode: demo, ResellerID: 1 });
     assert.equal(r.status, 'success');
     const days = r.DersProgrami as Day[];
-    assert.deepEqual(days.map((d) => d.gunID), [1, 2, 3, 4, 5]);
-    assert.deepEqual(days.map((d) => d.gunAdi), ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma']);
+    assert.deepEqual(
+      days.map((d) => d.gunID),
+      [1, 2, 3, 4, 5],
+    );
+    assert.deepEqual(
+      days.map((d) => d.gunAdi),
+      ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma'],
+    );
     assert.deepEqual(Object.keys(days[0]?.DersDetay[0] ?? {}), ['DersNo', 'Baslama', 'Bitis', 'DersAdi', 'SinifAdi', 'OgretmenAdi']);
-    assert.ok(days.some((d) => lessonsOf(d) > 0 && lessonsOf(d) < d.DersDetay.length), 'a free slot');
+    assert.ok(
+      days.some((d) => lessonsOf(d) > 0 && lessonsOf(d) < d.DersDetay.length),
+      'a free slot',
+    );
     const empty = days.find((d) => lessonsOf(d) === 0);
     assert.ok(empty && empty.DersDetay.length > 0, 'a day with only free slots');
     assert.ok(days[0]?.DersDetay.some((s) => s.DersAdi === 'Matematik' && s.SinifAdi === '9-A'));
-    const idle = ((await eokul({ ResellerID: 1, HashCode: demo, ProcessType: 'Yoklama_Yetki_Liste' })).YetkiListe as { Name: string; UserHash: string }[])
-      .find((e) => e.Name === 'Hasan Çelik');
+    const idle = (
+      (await eokul({ ResellerID: 1, HashCode: demo, ProcessType: 'Yoklama_Yetki_Liste' })).YetkiListe as {
+        Name: string;
+        UserHash: string;
+      }[]
+    ).find((e) => e.Name === 'Hasan Çelik');
     const refused = await eokul({ ProcessType: 'OgretmenDersProgrami', HashCode: idle?.UserHash, ResellerID: 1 });
     assert.equal(refused.status, 'error');
     assert.equal(refused.message, 'Ders programı bulunamadı.');
@@ -438,9 +500,15 @@ describe('schedules', () => {
     const last = classes[classes.length - 1];
     const r = await eokul({ ProcessType: 'SinifDersProgrami', HashCode: demo, ResellerID: 1, ClassID: last?.ClassID });
     const days = r.DersProgrami as Day[];
-    assert.ok(days.some((d) => lessonsOf(d) === 0), 'an empty day');
+    assert.ok(
+      days.some((d) => lessonsOf(d) === 0),
+      'an empty day',
+    );
     const friday = days.find((d) => d.gunID === 5);
-    assert.ok(friday?.DersDetay.some((s) => s.DersAdi === '' && s.OgretmenAdi === ''), 'a free slot');
+    assert.ok(
+      friday?.DersDetay.some((s) => s.DersAdi === '' && s.OgretmenAdi === ''),
+      'a free slot',
+    );
     assert.ok(days[0]?.DersDetay.some((s) => s.DersAdi !== '' && s.OgretmenAdi !== '' && s.SinifAdi === last?.GroupName));
     assert.equal((await eokul({ ProcessType: 'SinifDersProgrami', HashCode: demo, ResellerID: 1, ClassID: 1 })).status, 'error');
     const test1 = await eokul({ ResellerID: 1, HashCode: await h.login('test'), ProcessType: 'SinifList' });

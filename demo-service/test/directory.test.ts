@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+
 import { env, startHarness, type Harness, type Reply } from './helpers';
 
 let h: Harness;
@@ -10,26 +11,54 @@ before(async () => {
 });
 after(() => h.close());
 
-interface Group { groupID: number; groupName: string; Total: number; Detail: string }
+interface Group {
+  groupID: number;
+  groupName: string;
+  Total: number;
+  Detail: string;
+}
 
-const rehber = (processType: string, fields: Record<string, unknown> = {}): Promise<Reply> => h.api('rehber.asp', env(token, processType, fields));
+const rehber = (processType: string, fields: Record<string, unknown> = {}): Promise<Reply> =>
+  h.api('rehber.asp', env(token, processType, fields));
 const groups = async (): Promise<Group[]> => (await rehber('GroupList')).GroupList as Group[];
 const byName = async (name: string): Promise<Group> => (await groups()).find((g) => g.groupName === name) as Group;
 const members = async (g: Group): Promise<{ ID: number; Number: string; Name: string }[]> =>
-  (await rehber('StudentList', { Component: 'VeliHeader', GroupID: g.groupID })).StudentList as { ID: number; Number: string; Name: string }[];
+  (await rehber('StudentList', { Component: 'VeliHeader', GroupID: g.groupID })).StudentList as {
+    ID: number;
+    Number: string;
+    Name: string;
+  }[];
 
 function studentBody(groupID: number | null, over: Record<string, unknown> = {}): Record<string, unknown> {
   return {
-    ResellerID: 1, HashCode: token, Name: 'Deniz', SurName: 'Akın', Number: '4321', Phone: '5321112233',
+    ResellerID: 1,
+    HashCode: token,
+    Name: 'Deniz',
+    SurName: 'Akın',
+    Number: '4321',
+    Phone: '5321112233',
     // Local midnight of 5 September 2010, as the app sends a date read from "05.09.2010".
-    BirthDay: new Date(2010, 8, 5).toISOString(), GroupID: groupID,
-    Veli1Phone: '5331112233', Veli2Phone: null, Veli1Name: 'Ali Akın', Veli2Name: null, ProcessType: 'StudentCreate', ...over,
+    BirthDay: new Date(2010, 8, 5).toISOString(),
+    GroupID: groupID,
+    Veli1Phone: '5331112233',
+    Veli2Phone: null,
+    Veli1Name: 'Ali Akın',
+    Veli2Name: null,
+    ProcessType: 'StudentCreate',
+    ...over,
   };
 }
 
 test('group rename changes the list and keeps its count; delete removes the group and its students', async () => {
   const g = await byName('11-B');
-  const edit = await h.api('rehber.asp', { ProcessType: 'GroupIdEdit', HashCode: token, GroupID: g.groupID, GroupName: '11-B Fen', Detail: 'Fen şubesi', ResellerID: 1 });
+  const edit = await h.api('rehber.asp', {
+    ProcessType: 'GroupIdEdit',
+    HashCode: token,
+    GroupID: g.groupID,
+    GroupName: '11-B Fen',
+    Detail: 'Fen şubesi',
+    ResellerID: 1,
+  });
   assert.equal(edit.status, 'success');
   const renamed = await byName('11-B Fen');
   assert.deepEqual([renamed.groupID, renamed.Total, renamed.Detail], [g.groupID, g.Total, 'Fen şubesi']);
@@ -38,7 +67,10 @@ test('group rename changes the list and keeps its count; delete removes the grou
   const former = (await members(renamed))[0];
   const del = await h.api('rehber.asp', { ResellerID: 1, ProcessType: 'GroupDelete', HashCode: token, GroupID: g.groupID });
   assert.equal(del.status, 'success');
-  assert.equal((await groups()).some((x) => x.groupID === g.groupID), false);
+  assert.equal(
+    (await groups()).some((x) => x.groupID === g.groupID),
+    false,
+  );
   assert.equal((await rehber('TelefonIdDetail', { ID: former?.ID })).status, 'error');
   assert.equal((await rehber('StudentList', { GroupID: g.groupID })).status, 'error');
 });
@@ -55,15 +87,33 @@ test('student create, detail, edit and delete change the directory', async () =>
   const { Name, SurName, Number, Phone, Veli1Name, Veli1Phone, Veli2Name, Veli2Phone, GroupName, BirthDay } = detail;
   assert.deepEqual(
     { Name, SurName, Number, Phone, Veli1Name, Veli1Phone, Veli2Name, Veli2Phone, GroupName, BirthDay },
-    { Name: 'Deniz', SurName: 'Akın', Number: '4321', Phone: '5321112233', Veli1Name: 'Ali Akın', Veli1Phone: '5331112233', Veli2Name: '', Veli2Phone: '', GroupName: '10-B', BirthDay: '05.09.2010' },
+    {
+      Name: 'Deniz',
+      SurName: 'Akın',
+      Number: '4321',
+      Phone: '5321112233',
+      Veli1Name: 'Ali Akın',
+      Veli1Phone: '5331112233',
+      Veli2Name: '',
+      Veli2Phone: '',
+      GroupName: '10-B',
+      BirthDay: '05.09.2010',
+    },
   );
 
   const other = await byName('10-C');
-  const edit = await h.api('rehber.asp', { ...studentBody(other.groupID, { Name: 'Deniz Su', Veli2Name: 'Ece Akın', Veli2Phone: '05441112233' }), ProcessType: 'TelefonIdEdit', ID: row?.ID });
+  const edit = await h.api('rehber.asp', {
+    ...studentBody(other.groupID, { Name: 'Deniz Su', Veli2Name: 'Ece Akın', Veli2Phone: '05441112233' }),
+    ProcessType: 'TelefonIdEdit',
+    ID: row?.ID,
+  });
   assert.equal(edit.status, 'success', edit.message);
   const after = await rehber('TelefonIdDetail', { ID: row?.ID });
   assert.deepEqual([after.Name, after.GroupName, after.Veli2Phone], ['Deniz Su', '10-C', '5441112233']);
-  assert.equal((await members(g)).some((s) => s.ID === row?.ID), false);
+  assert.equal(
+    (await members(g)).some((s) => s.ID === row?.ID),
+    false,
+  );
 
   assert.equal((await rehber('TelefonIdDelete', { ID: row?.ID })).status, 'success');
   assert.equal((await rehber('TelefonIdDetail', { ID: row?.ID })).status, 'error');

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
+
 import { startDemoService, type DemoService, type DemoServiceOptions } from '../src/server';
 
 export type Reply = Record<string, unknown> & { status: string; message: string };

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { measureSmsText } from '../../src/messaging/smsText';
 import { env, startHarness, todayText, type Harness, type Reply } from './helpers';
 
@@ -11,8 +12,20 @@ before(async () => {
 });
 after(() => h.close());
 
-interface Group { groupID: number; groupName: string; Total: number }
-interface StudentRow { ID: number; Number: string; Name: string; Phone: string; Veli1Phone: string; Veli2Phone: string; Veli1Name: string }
+interface Group {
+  groupID: number;
+  groupName: string;
+  Total: number;
+}
+interface StudentRow {
+  ID: number;
+  Number: string;
+  Name: string;
+  Phone: string;
+  Veli1Phone: string;
+  Veli2Phone: string;
+  Veli1Name: string;
+}
 
 async function groups(token: string): Promise<Group[]> {
   return (await h.api('rehber.asp', env(token, 'GroupList'))).GroupList as Group[];
@@ -34,8 +47,18 @@ async function reports(token: string, pager = 0): Promise<Reply> {
 
 function send(token: string, fields: Record<string, unknown>): Promise<Reply> {
   return h.api('sms.asp', {
-    ResellerID: 1, ProcessType: '3', HashCode: token, PhoneList: '', MessageType: 'EN', ContactType: '', GroupID: '', StudentID: '',
-    Originator: 'ATATURK AL', SendDate: new Date(START + offset).toISOString(), Message: 'Deneme mesajı', ...fields,
+    ResellerID: 1,
+    ProcessType: '3',
+    HashCode: token,
+    PhoneList: '',
+    MessageType: 'EN',
+    ContactType: '',
+    GroupID: '',
+    StudentID: '',
+    Originator: 'ATATURK AL',
+    SendDate: new Date(START + offset).toISOString(),
+    Message: 'Deneme mesajı',
+    ...fields,
   });
 }
 
@@ -65,7 +88,13 @@ describe('SMS send "3"', () => {
       assert.equal((later?.Sent ?? 0) + (later?.Cancel ?? 0), expectedCount);
       assert.ok((later?.Sent ?? 0) > 0);
 
-      const detail = await h.api('rapor.asp', { ResellerID: 1, ProcessType: 'RaporDetail', HashCode: token, MessageID: r.MessageID, Pager: 0 });
+      const detail = await h.api('rapor.asp', {
+        ResellerID: 1,
+        ProcessType: 'RaporDetail',
+        HashCode: token,
+        MessageID: r.MessageID,
+        Pager: 0,
+      });
       const msgs = detail.MessageList as { Name: string; Message: string; Status: string; SentTime: string }[];
       assert.equal(msgs.length, Math.min(50, expectedCount));
       assert.ok(msgs.every((m) => (m.Status === '1' || m.Status === '2') && m.SentTime !== '-'));
@@ -124,7 +153,10 @@ test('OkulNoToID answers both students that share a school number', async () => 
   const list = r.StudentList as { ID: number; Number: number; GroupName: string }[];
   assert.equal(list.length, 2);
   assert.notEqual(list[0]?.ID, list[1]?.ID);
-  assert.deepEqual(list.map((s) => s.Number), [1453, 1453]);
+  assert.deepEqual(
+    list.map((s) => s.Number),
+    [1453, 1453],
+  );
   const missing = await h.api('rehber.asp', env(token, 'OkulNoToID', { OkulNo: '99999' }));
   assert.equal(missing.status, 'error');
   assert.match(missing.message, /99999/);
@@ -160,11 +192,20 @@ test('templates: create, refuse a duplicate title, edit, delete', async () => {
   const created = (await list()).find((t) => t.Title === 'Sınav Takvimi');
   assert.equal(created?.Template, text);
   assert.equal((await h.api('uye_islem.asp', env(token, 'TemplateCreate', { Title: 'sınav takvimi', Template: 'x' }))).status, 'error');
-  const edit = await h.api('uye_islem.asp', env(token, 'TemplateEdit', { Title: 'Sınav Günleri', Template: 'Yeni metin', ID: created?.ID }));
+  const edit = await h.api(
+    'uye_islem.asp',
+    env(token, 'TemplateEdit', { Title: 'Sınav Günleri', Template: 'Yeni metin', ID: created?.ID }),
+  );
   assert.equal(edit.status, 'success');
-  assert.deepEqual((await list()).find((t) => t.ID === created?.ID), { ID: created?.ID, Title: 'Sınav Günleri', Template: 'Yeni metin' });
+  assert.deepEqual(
+    (await list()).find((t) => t.ID === created?.ID),
+    { ID: created?.ID, Title: 'Sınav Günleri', Template: 'Yeni metin' },
+  );
   assert.equal((await h.api('uye_islem.asp', env(token, 'TemplateDelete', { ID: created?.ID }))).status, 'success');
-  assert.equal((await list()).some((t) => t.ID === created?.ID), false);
+  assert.equal(
+    (await list()).some((t) => t.ID === created?.ID),
+    false,
+  );
   assert.equal((await h.api('uye_islem.asp', env(token, 'TemplateDelete', { ID: created?.ID }))).status, 'error');
 });
 

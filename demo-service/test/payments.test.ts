@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { env, openClient, OP_ID, startHarness, type Client, type Harness } from './helpers';
+
+import { env, OP_ID, openClient, startHarness, type Client, type Harness } from './helpers';
 
 let h: Harness;
 before(async () => {
@@ -71,7 +72,17 @@ describe('packages and bank accounts', () => {
     test(`bank-transfer notice refused: ${what}`, async () => {
       const token = await h.login('demo');
       const bank = ((await h.api('uye_islem.asp', env(token, 'BankList'))).BankList as Record<string, string>[])[0] ?? {};
-      const body = { ProcessType: 'OdemeBildirimSMS', HashCode: token, Name: bank.Name, BankName: bank.BankName, Price: '1.950,00', PackName: 'Okul Paketi', Detail: '', ResellerID: 1, ...change };
+      const body = {
+        ProcessType: 'OdemeBildirimSMS',
+        HashCode: token,
+        Name: bank.Name,
+        BankName: bank.BankName,
+        Price: '1.950,00',
+        PackName: 'Okul Paketi',
+        Detail: '',
+        ResellerID: 1,
+        ...change,
+      };
       const r = await h.api('sms.asp', body);
       assert.equal(r.status, 'error');
       assert.ok(r.message.length > 0);
@@ -84,8 +95,14 @@ describe('packages and bank accounts', () => {
     const before = await credit(token);
     const bank = ((await h.api('uye_islem.asp', env(token, 'BankList'))).BankList as Record<string, string>[])[1] ?? {};
     const r = await h.api('sms.asp', {
-      ProcessType: 'OdemeBildirimSMS', HashCode: token, Name: bank.Name, BankName: bank.BankName, Price: '1.950,00',
-      PackName: 'Okul Paketi', Detail: 'Dekont no 4411 <b>', ResellerID: 1,
+      ProcessType: 'OdemeBildirimSMS',
+      HashCode: token,
+      Name: bank.Name,
+      BankName: bank.BankName,
+      Price: '1.950,00',
+      PackName: 'Okul Paketi',
+      Detail: 'Dekont no 4411 <b>',
+      ResellerID: 1,
     });
     assert.equal(r.status, 'success');
     const first = ((await h.api('uye_islem.asp', env(token, 'OrderList', { Pager: 0 }))).OrderList as Record<string, unknown>[])[0];
@@ -140,7 +157,12 @@ describe('online card payment', () => {
     const url = String((await h.api('uye_islem.asp', start(token, OP_ID(4), 13))).PosURL);
     const done = await pay(url, CARD);
     assert.match(done.html, /10\.000 SMS kredisi hesabınıza yüklendi/);
-    const expected = { ProcessType: 'sanalposislemsonuc', OzelID: OP_ID(4), status: 'success', message: 'Ödemeniz alındı. 10.000 SMS kredisi hesabınıza yüklendi.' };
+    const expected = {
+      ProcessType: 'sanalposislemsonuc',
+      OzelID: OP_ID(4),
+      status: 'success',
+      message: 'Ödemeniz alındı. 10.000 SMS kredisi hesabınıza yüklendi.',
+    };
     assert.deepEqual(await mine.waitFor((f) => f.ProcessType === 'sanalposislemsonuc'), expected);
     assert.deepEqual(await anonymous.waitFor((f) => f.ProcessType === 'sanalposislemsonuc'), expected);
     assert.deepEqual(await notices(foreign), []);
@@ -216,7 +238,10 @@ describe('order history pages', () => {
       }
       pages.push(r.OrderList as Record<string, unknown>[]);
     }
-    assert.deepEqual(pages.map((p) => p.length), [10, 10, 3]);
+    assert.deepEqual(
+      pages.map((p) => p.length),
+      [10, 10, 3],
+    );
     const all = pages.flat();
     for (const o of all) assert.deepEqual(Object.keys(o), ['Type', 'Status', 'OrderDate', 'Amount', 'Price', 'Personal', 'Description']);
     const stamp = (o: Record<string, unknown>): string => String(o.OrderDate).replace(/^(\d\d)\.(\d\d)\.(\d{4}) (.*)$/, '$3$2$1 $4');
@@ -228,7 +253,8 @@ describe('order history pages', () => {
     const asNumber = await h.api('uye_islem.asp', env(token, 'OrderList', { Pager: 1 }));
     const asText = await h.api('uye_islem.asp', env(token, 'OrderList', { Pager: '1' }));
     assert.deepEqual(asText.OrderList, asNumber.OrderList);
-    for (const Pager of [-1, 'x', 1.5, null]) assert.equal((await h.api('uye_islem.asp', env(token, 'OrderList', { Pager }))).status, 'error');
+    for (const Pager of [-1, 'x', 1.5, null])
+      assert.equal((await h.api('uye_islem.asp', env(token, 'OrderList', { Pager }))).status, 'error');
     const none = await h.api('uye_islem.asp', env(await h.login('test'), 'OrderList', { Pager: 0 }));
     assert.deepEqual([none.status, none.OrderList], ['success', []]);
   });
@@ -236,9 +262,16 @@ describe('order history pages', () => {
 
 test('every new operation refuses a foreign or missing session token', async () => {
   const ops: [string, string][] = [
-    ['uye_islem.asp', 'PriceList'], ['uye_islem.asp', 'BankList'], ['uye_islem.asp', 'OnlinePosStart'], ['uye_islem.asp', 'OrderList'],
-    ['uye_islem.asp', 'PushList'], ['uye_islem.asp', 'BlackList'], ['uye_islem.asp', 'BlackListAdd'], ['sms.asp', 'OdemeBildirimSMS'],
-    ['evrak.asp', 'FileList'], ['evrak.asp', 'FileUpload'],
+    ['uye_islem.asp', 'PriceList'],
+    ['uye_islem.asp', 'BankList'],
+    ['uye_islem.asp', 'OnlinePosStart'],
+    ['uye_islem.asp', 'OrderList'],
+    ['uye_islem.asp', 'PushList'],
+    ['uye_islem.asp', 'BlackList'],
+    ['uye_islem.asp', 'BlackListAdd'],
+    ['sms.asp', 'OdemeBildirimSMS'],
+    ['evrak.asp', 'FileList'],
+    ['evrak.asp', 'FileUpload'],
   ];
   for (const [endpoint, op] of ops) {
     for (const HashCode of ['f'.repeat(32), '', undefined]) {

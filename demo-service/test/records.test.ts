@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { deflateSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
+import { deflateSync } from 'node:zlib';
+
 import { env, startHarness, type Harness } from './helpers';
 
 let h: Harness;
@@ -78,8 +79,16 @@ describe('allow and block list', () => {
   });
 
   const numbers: [string, boolean][] = [
-    ['5321234567', true], ['5051234567', true], ['5591234567', true], ['05321234567', true],
-    ['5021234567', false], ['5601234567', false], ['532123456', false], ['53212345678', false], ['532123456a', false], ['', false],
+    ['5321234567', true],
+    ['5051234567', true],
+    ['5591234567', true],
+    ['05321234567', true],
+    ['5021234567', false],
+    ['5601234567', false],
+    ['532123456', false],
+    ['53212345678', false],
+    ['532123456a', false],
+    ['', false],
   ];
   for (const [phone, accepted] of numbers) {
     test(`BlackListAdd ${phone || '(boş)'}: ${accepted ? 'accepted' : 'refused'}`, async () => {
@@ -100,7 +109,10 @@ describe('allow and block list', () => {
     assert.equal((await add(token, 'İzinli', entry.Phone ?? '')).status, 'success');
     const after = await list(token, 'all');
     assert.equal(after.length, before.length);
-    assert.equal(after.findIndex((e) => e.Phone === entry.Phone), before.indexOf(entry));
+    assert.equal(
+      after.findIndex((e) => e.Phone === entry.Phone),
+      before.indexOf(entry),
+    );
     assert.equal(after.find((e) => e.Phone === entry.Phone)?.Type, 'İzinli');
     assert.ok(!(await list(token, 'Engelli')).some((e) => e.Phone === entry.Phone));
     assert.equal((await add(token, 'İzinli', '5447778899')).status, 'success');
@@ -132,7 +144,9 @@ function tinyPng(): Buffer {
   const ihdr = Buffer.from([0, 0, 0, 2, 0, 0, 0, 1, 8, 2, 0, 0, 0]);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.from([0, 255, 0, 0, 0, 0, 255]))), chunk('IEND', Buffer.alloc(0)),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(Buffer.from([0, 255, 0, 0, 0, 0, 255]))),
+    chunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
@@ -159,7 +173,11 @@ describe('documents', () => {
     assert.deepEqual((await files(await h.login('sinirli'))).FileList, []);
   });
 
-  const uploads: [string, string, Buffer][] = [['image/png', 'image/png', tinyPng()], ['image/jpeg', 'image/jpeg', JPEG], ['jpg', 'image/jpeg', JPEG]];
+  const uploads: [string, string, Buffer][] = [
+    ['image/png', 'image/png', tinyPng()],
+    ['image/jpeg', 'image/jpeg', JPEG],
+    ['jpg', 'image/jpeg', JPEG],
+  ];
   for (const [declared, served, data] of uploads) {
     test(`an upload as ${declared} is listed for its account only and served back byte for byte`, async () => {
       const token = await h.login('alt');
@@ -180,11 +198,17 @@ describe('documents', () => {
     ['a type that is not an image', { FileExtention: 'application/pdf', base64String: Buffer.from('%PDF-1.4').toString('base64') }],
     ['SVG', { FileExtention: 'image/svg+xml', base64String: Buffer.from('<svg/>').toString('base64') }],
     ['bytes that are not the declared type', { FileExtention: 'image/png', base64String: JPEG.toString('base64') }],
-    ['HTML declared as an image', { FileExtention: 'image/jpeg', base64String: Buffer.from('<html><script>1</script>').toString('base64') }],
+    [
+      'HTML declared as an image',
+      { FileExtention: 'image/jpeg', base64String: Buffer.from('<html><script>1</script>').toString('base64') },
+    ],
     ['a data: prefix', { FileExtention: 'image/jpeg', base64String: `data:image/jpeg;base64,${JPEG.toString('base64')}` }],
     ['text that is not Base64', { FileExtention: 'image/jpeg', base64String: '@@@@' }],
     ['nothing', { FileExtention: 'image/jpeg', base64String: '' }],
-    ['more than 4 MB', { FileExtention: 'image/jpeg', base64String: Buffer.concat([JPEG, Buffer.alloc(4 * 1024 * 1024)]).toString('base64') }],
+    [
+      'more than 4 MB',
+      { FileExtention: 'image/jpeg', base64String: Buffer.concat([JPEG, Buffer.alloc(4 * 1024 * 1024)]).toString('base64') },
+    ],
   ];
   for (const [what, fields] of refused) {
     test(`upload refused: ${what}`, async () => {
@@ -202,6 +226,7 @@ describe('documents', () => {
     const statuses: string[] = [];
     for (let i = 0; i < 13; i++) statuses.push((await h.api('evrak.asp', body)).status);
     assert.deepEqual(statuses, [...Array<string>(12).fill('success'), 'error']);
-    for (const p of [`/files/${'0'.repeat(32)}`, '/files/abc', '/files/..%2Fsecret']) assert.equal((await fetch(`${h.base}${p}`)).status, 404, p);
+    for (const p of [`/files/${'0'.repeat(32)}`, '/files/abc', '/files/..%2Fsecret'])
+      assert.equal((await fetch(`${h.base}${p}`)).status, 404, p);
   });
 });

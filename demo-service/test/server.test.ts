@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import { startHarness, type Harness } from './helpers';
 
 /** A raw GET, so that "..", "%2e" and friends reach the server unnormalised. */

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { demoState, env, eventually, openClient, startHarness, type Harness } from './helpers';
 
 let h: Harness;
@@ -44,7 +45,11 @@ describe('password login', () => {
     assert.ok(codes.size >= 2);
   });
 
-  for (const [user, password] of [['demo', 'yanlis'], ['kimse', 'demo1234'], ['demo', '']]) {
+  for (const [user, password] of [
+    ['demo', 'yanlis'],
+    ['kimse', 'demo1234'],
+    ['demo', ''],
+  ]) {
     test(`refuses ${user}/${password || '(boş)'}`, async () => {
       const r = await h.api('login.asp', { UserName: user, Password: password });
       assert.notEqual(r.status, 'success');
@@ -65,9 +70,32 @@ describe('UserInfoAll', () => {
   }
 
   const FIELDS = [
-    'TestUser', 'UserID', 'SubUserID', 'EOkulPost', 'UserStatus', 'UserStatusText', 'EOkulUser', 'EOkulKurum', 'EOkulUserHash',
-    'EOkulToken', 'Borc', 'Name', 'FullName', 'Email', 'City', 'Kredi', 'Test', 'DevamsizlikGiris', 'SchoolName', 'IsLimited',
-    'HashList', 'BannerList', 'AkilliTahta_Yetki', 'FontSettings', 'SinifDersProgramiYetki', 'IsUsableDisabled',
+    'TestUser',
+    'UserID',
+    'SubUserID',
+    'EOkulPost',
+    'UserStatus',
+    'UserStatusText',
+    'EOkulUser',
+    'EOkulKurum',
+    'EOkulUserHash',
+    'EOkulToken',
+    'Borc',
+    'Name',
+    'FullName',
+    'Email',
+    'City',
+    'Kredi',
+    'Test',
+    'DevamsizlikGiris',
+    'SchoolName',
+    'IsLimited',
+    'HashList',
+    'BannerList',
+    'AkilliTahta_Yetki',
+    'FontSettings',
+    'SinifDersProgramiYetki',
+    'IsUsableDisabled',
   ];
   const expected = [
     { user: 'demo', IsLimited: false, SubUserID: 0, TestUser: 0, EOkulUser: 1, DevamsizlikGiris: 1, banners: 2, hashes: 1 },
@@ -81,9 +109,16 @@ describe('UserInfoAll', () => {
       assert.equal(r.status, 'success');
       for (const f of FIELDS) assert.ok(f in r, `missing ${f}`);
       const { IsLimited, SubUserID, TestUser, EOkulUser, DevamsizlikGiris } = r;
-      assert.deepEqual({ IsLimited, SubUserID, TestUser, EOkulUser, DevamsizlikGiris }, {
-        IsLimited: e.IsLimited, SubUserID: e.SubUserID, TestUser: e.TestUser, EOkulUser: e.EOkulUser, DevamsizlikGiris: e.DevamsizlikGiris,
-      });
+      assert.deepEqual(
+        { IsLimited, SubUserID, TestUser, EOkulUser, DevamsizlikGiris },
+        {
+          IsLimited: e.IsLimited,
+          SubUserID: e.SubUserID,
+          TestUser: e.TestUser,
+          EOkulUser: e.EOkulUser,
+          DevamsizlikGiris: e.DevamsizlikGiris,
+        },
+      );
       assert.deepEqual(r.FontSettings, [{ h1: 40, h2: 32, h3: 28, h4: 24, h5: 20, h6: 16, base: 18, title: 26, subtitle: 22 }]);
       const banners = r.BannerList as { url: string }[];
       assert.equal(banners.length, e.banners);

@@ -23,7 +23,10 @@ export const scenarios = [
       const dialog = page.getByText('Kurum Değiştir', { exact: true }).last();
       await dialog.waitFor();
       await shot('institutions');
-      const choice = page.locator('[role="dialog"] [role="button"]').filter({ hasNotText: /^vazgeç$/i }).first();
+      const choice = page
+        .locator('[role="dialog"] [role="button"]')
+        .filter({ hasNotText: /^vazgeç$/i })
+        .first();
       await choice.click();
       await page.getByTestId('Main').waitFor();
       await page.waitForFunction((prev) => {
@@ -51,9 +54,16 @@ export const scenarios = [
       // switch while the first institution's configuration is still on its way
       await openDrawer(page);
       await page.getByRole('button', { name: 'Kurum Değiştir' }).click();
-      await page.locator('[role="dialog"] [role="button"]').filter({ hasText: /MİMAR SİNAN|Mimar Sinan/ }).first().click();
+      await page
+        .locator('[role="dialog"] [role="button"]')
+        .filter({ hasText: /MİMAR SİNAN|Mimar Sinan/ })
+        .first()
+        .click();
       await page.getByTestId('Main').waitFor();
-      await page.getByText(/MİMAR SİNAN/).first().waitFor();
+      await page
+        .getByText(/MİMAR SİNAN/)
+        .first()
+        .waitFor();
       await demo.post('/demo/api/delay', { ProcessType: 'UserConfig', ms: 0 });
       // let the first institution's late reply arrive
       await page.waitForTimeout(2600);

@@ -15,7 +15,11 @@ export const scenarios = [
       await page.getByTestId('SMSSend').waitFor();
       await page.getByRole('button', { name: 'Rehberden Ekle' }).click();
       await page.getByTestId('SMSSendGroups').waitFor();
-      await page.getByTestId(/^group-/).filter({ hasText: '9-A' }).getByRole('button', { name: 'Seç' }).click();
+      await page
+        .getByTestId(/^group-/)
+        .filter({ hasText: '9-A' })
+        .getByRole('button', { name: 'Seç' })
+        .click();
       await page.getByRole('button', { name: 'Devam (1)' }).waitFor();
       await page.getByText('10-A', { exact: true }).click();
       await page.getByTestId('SMSSendStudents').waitFor();
@@ -39,8 +43,12 @@ export const scenarios = [
       await box.press('End');
       await box.pressSequentially(MESSAGE_END);
       const text = await box.inputValue();
-      if (text !== `Sayın veli, [ADSOYAD] ${MESSAGE_END}`) throw new Error(`the placeholder went in other than once at the end: ${JSON.stringify(text)}`);
-      await page.getByTestId('length-line').filter({ hasText: /Uzunluk: \d+ \/ 160 -- Tutar: 1 SMS/ }).waitFor();
+      if (text !== `Sayın veli, [ADSOYAD] ${MESSAGE_END}`)
+        throw new Error(`the placeholder went in other than once at the end: ${JSON.stringify(text)}`);
+      await page
+        .getByTestId('length-line')
+        .filter({ hasText: /Uzunluk: \d+ \/ 160 -- Tutar: 1 SMS/ })
+        .waitFor();
       // one click on a parent box ticks it once (the web checkbox sits in a row that also toggles)
       const mother = page.getByTestId('SMSSend').getByTestId('parent-check-2');
       if (await mother.isChecked()) throw new Error('the second parent box starts ticked');
@@ -79,7 +87,10 @@ export const scenarios = [
       await page.getByText('RAPORLAR', { exact: true }).click();
       await page.getByText('SMS Raporları', { exact: true }).click();
       await page.getByTestId('SMSReports').waitFor();
-      const card = page.getByTestId(/^report-\d/).filter({ hasText: 'yarın saat 14.00 veli toplantısı' }).first();
+      const card = page
+        .getByTestId(/^report-\d/)
+        .filter({ hasText: 'yarın saat 14.00 veli toplantısı' })
+        .first();
       await card.waitFor();
       await card.getByText(String(sent), { exact: true }).first().waitFor();
       await shot('reports');

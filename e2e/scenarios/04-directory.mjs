@@ -55,7 +55,11 @@ export const scenarios = [
       await page.getByRole('button', { name: 'Geri' }).last().click();
       await page.getByTestId('StudentInClass').waitFor();
       // the list is loaded afresh from the service on the way back
-      await page.getByTestId(/^student-row-/).filter({ hasText: number }).filter({ hasText: 'Yeniad' }).waitFor();
+      await page
+        .getByTestId(/^student-row-/)
+        .filter({ hasText: number })
+        .filter({ hasText: 'Yeniad' })
+        .waitFor();
     },
   },
   {

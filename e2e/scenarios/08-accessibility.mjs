@@ -26,9 +26,11 @@ async function open(page, group, entry, route) {
 
 /** The screen's header title names the browser tab. */
 async function titled(page, title) {
-  await page.waitForFunction((t) => document.title === t, title, { timeout: 5000 }).catch(async () => {
-    throw new Error(`the tab reads "${await page.title()}", not "${title}"`);
-  });
+  await page
+    .waitForFunction((t) => document.title === t, title, { timeout: 5000 })
+    .catch(async () => {
+      throw new Error(`the tab reads "${await page.title()}", not "${title}"`);
+    });
 }
 
 export const scenarios = [
@@ -66,7 +68,11 @@ export const scenarios = [
       await groups.getByText('10-A', { exact: true }).waitFor();
       await shot('SMSSendGroups');
       await groups.getByText('10-A', { exact: true }).click();
-      await page.getByTestId('SMSSendStudents').getByTestId(/^student-/).first().waitFor();
+      await page
+        .getByTestId('SMSSendStudents')
+        .getByTestId(/^student-/)
+        .first()
+        .waitFor();
       await shot('SMSSendStudents');
 
       await open(page, 'SMS İŞLEMLERİ', 'Manuel Devamsizlik', 'ManuelAbsenteeism');
@@ -85,7 +91,10 @@ export const scenarios = [
       await editGroup.getByRole('button', { name: 'Vazgeç' }).click();
       await editGroup.waitFor({ state: 'detached' });
       await page.getByTestId('Classes').locator('[data-testid^="group-"]').first().click();
-      const student = page.getByTestId('StudentInClass').getByTestId(/^student-row-/).first();
+      const student = page
+        .getByTestId('StudentInClass')
+        .getByTestId(/^student-row-/)
+        .first();
       await student.waitFor();
       await shot('StudentInClass');
       // the right side of a row: "Ara" and its sheet of numbers
@@ -100,21 +109,35 @@ export const scenarios = [
       await page.getByTestId('ClassesStudent').waitFor();
       await titled(page, 'Öğrenci');
       await shot('ClassesStudent');
-      await page.getByTestId('ClassesStudent').getByRole('button', { name: /^Doğum Tarihi/ }).click();
+      await page
+        .getByTestId('ClassesStudent')
+        .getByRole('button', { name: /^Doğum Tarihi/ })
+        .click();
       await page.getByTestId('date-picker').waitFor();
       await shot('ClassesStudent-date');
       await page.getByTestId('date-picker').getByRole('button', { name: 'Vazgeç' }).click();
 
       await open(page, 'RAPORLAR', 'SMS Raporları', 'SMSReports');
-      const report = page.getByTestId('SMSReports').getByTestId(/^report-\d/).first();
+      const report = page
+        .getByTestId('SMSReports')
+        .getByTestId(/^report-\d/)
+        .first();
       await report.waitFor();
       await report.click();
-      await page.getByTestId('SMSReportDetails').getByTestId(/^report-detail-\d/).first().waitFor();
+      await page
+        .getByTestId('SMSReportDetails')
+        .getByTestId(/^report-detail-\d/)
+        .first()
+        .waitFor();
       await shot('SMSReportDetails');
 
       await open(page, 'SMS İŞLEMLERİ', 'Günlük Devamsizlik', 'DailyAbsenteeism');
       await pressInFrame(page, 'Aktarımı Tamamla', 'DailyAbsenteeism');
-      await page.getByTestId('DailyAbsenteeismResult').getByText(/^\d+ \S/).first().waitFor();
+      await page
+        .getByTestId('DailyAbsenteeismResult')
+        .getByText(/^\d+ \S/)
+        .first()
+        .waitFor();
       await shot('DailyAbsenteeismResult');
       await page.getByTestId('DailyAbsenteeismResult').getByRole('button', { name: 'Gönder' }).click();
       await page.getByTestId('send-dialog').waitFor();

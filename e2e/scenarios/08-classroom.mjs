@@ -15,7 +15,9 @@ async function board(demo, deviceID) {
 
 /** A board of the demo school in the given state, with or without remote open. */
 async function pickBoard(demo, { Status, remoteOpen }) {
-  const found = (await boards(demo)).boards.find((b) => b.accountKey === 'demo' && b.Status === Status && (remoteOpen === undefined || b.remoteOpen === remoteOpen));
+  const found = (await boards(demo)).boards.find(
+    (b) => b.accountKey === 'demo' && b.Status === Status && (remoteOpen === undefined || b.remoteOpen === remoteOpen),
+  );
   if (!found) throw new Error(`the demo school has no board in state ${Status} (remote open ${remoteOpen})`);
   return found;
 }
@@ -32,7 +34,10 @@ async function openSmartBoards(page, demo) {
   await login(page, demo, 'demo', { withCode: true });
   await page.getByTestId('Main').getByRole('button', { name: 'AKILLI TAHTA' }).click();
   await page.getByTestId('SmartBoard').waitFor();
-  await page.getByTestId(/^board-/).first().waitFor();
+  await page
+    .getByTestId(/^board-/)
+    .first()
+    .waitFor();
 }
 
 /** The lock page of a board in a page of its own, as the classroom's screen shows it. */

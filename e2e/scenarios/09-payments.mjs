@@ -44,7 +44,10 @@ export const scenarios = [
 
       // the result notice comes over the screen's own realtime connection
       await page.getByText('Başarılı', { exact: true }).waitFor();
-      await page.getByText(/SMS kredisi hesabınıza yüklendi/).first().waitFor();
+      await page
+        .getByText(/SMS kredisi hesabınıza yüklendi/)
+        .first()
+        .waitFor();
       await shot('result');
       await page.getByRole('button', { name: 'Tamam' }).click();
       await page.getByTestId('Main').waitFor();

@@ -38,7 +38,8 @@ export const scenarios = [
       // the thumbnail is the stored image, served back by its address
       const src = await added.locator('img').first().getAttribute('src');
       const stored = await page.request.get(src);
-      if (!stored.ok() || stored.headers()['content-type'] !== 'image/png') throw new Error(`the stored document does not come back: ${src}`);
+      if (!stored.ok() || stored.headers()['content-type'] !== 'image/png')
+        throw new Error(`the stored document does not come back: ${src}`);
       await shot('list');
 
       await added.click();

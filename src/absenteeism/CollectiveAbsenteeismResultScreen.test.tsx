@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigateTo } from '@/lib/navigation';
+
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
 
@@ -61,7 +62,15 @@ describe('CollectiveAbsenteeismResult', () => {
     choose('Tümü');
     fireEvent.press(screen.getByTestId('detail-205'));
     const detail = within(screen.getByTestId('detail-dialog'));
-    for (const line of ['Okul No: 50', 'Adı Soyadı: Ece', 'Telefon: 5551112233', 'Sınıfı: 10-B', 'Özürlü: 2', 'Özürsüz: 10', 'Toplam: 12']) {
+    for (const line of [
+      'Okul No: 50',
+      'Adı Soyadı: Ece',
+      'Telefon: 5551112233',
+      'Sınıfı: 10-B',
+      'Özürlü: 2',
+      'Özürsüz: 10',
+      'Toplam: 12',
+    ]) {
       expect(detail.getByText(line)).toBeTruthy();
     }
     press('Tamam', 'detail-dialog');
@@ -91,7 +100,17 @@ describe('CollectiveAbsenteeismResult', () => {
     await waitFor(() => expect(screen.getByTestId('success-dialog')).toBeTruthy());
 
     const send = service.calls.find((c) => c.key === 'TopluDevamsizlikSMS')!;
-    expect(send.keys).toEqual(['ResellerID', 'ProcessType', 'HashCode', 'OzelID', 'ContactType', 'StudentID', 'Originator', 'Message', 'SendDate']);
+    expect(send.keys).toEqual([
+      'ResellerID',
+      'ProcessType',
+      'HashCode',
+      'OzelID',
+      'ContactType',
+      'StudentID',
+      'Originator',
+      'Message',
+      'SendDate',
+    ]);
     expect(send.body).toEqual({
       ResellerID: 7,
       ProcessType: 'TopluDevamsizlikSMS',

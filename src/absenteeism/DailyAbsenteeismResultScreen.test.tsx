@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigateTo } from '@/lib/navigation';
+
+import { pickDate } from '../../test/fakes/DateTimePicker';
+import { fakeService, type FakeService } from '../../test/fakeService';
+import { renderLoggedIn } from '../../test/renderApp';
 import { dayText, stepDay } from './days';
 import { SEND_FAILED } from './useSendOutcome';
-import { fakeService, type FakeService } from '../../test/fakeService';
-import { pickDate } from '../../test/fakes/DateTimePicker';
-import { renderLoggedIn } from '../../test/renderApp';
 
 const OP = 'cccccccccccccccccccccccccccccccc';
 const CONFIG = {
@@ -152,7 +153,16 @@ describe('DailyAbsenteeismResult', () => {
     const send = service.calls.find((c) => c.key === 'GunlukDevamsizlikSMS')!;
     expect(send.endpoint).toBe('sms.asp');
     expect(send.keys).toEqual([
-      'ResellerID', 'ProcessType', 'HashCode', 'OzelID', 'DevamsizlikTarih', 'ContactType', 'StudentID', 'Originator', 'Message', 'SendDate',
+      'ResellerID',
+      'ProcessType',
+      'HashCode',
+      'OzelID',
+      'DevamsizlikTarih',
+      'ContactType',
+      'StudentID',
+      'Originator',
+      'Message',
+      'SendDate',
     ]);
     expect(send.body).toEqual({
       ResellerID: 7,
@@ -213,8 +223,11 @@ describe('another day', () => {
   test.each([
     ['on its way', 'held'],
     ['refused', 'refused'],
-  ] as const)('while the other day\'s list is %s, no row of the previous day is shown or sent', async (_name, kind) => {
-    const service = fakeService().on('UserConfig', CONFIG).on('DevamsizlikList', LIST).on('GunlukDevamsizlikSMS', { status: 'success', count: 1, price: 1, balance: 10 });
+  ] as const)("while the other day's list is %s, no row of the previous day is shown or sent", async (_name, kind) => {
+    const service = fakeService()
+      .on('UserConfig', CONFIG)
+      .on('DevamsizlikList', LIST)
+      .on('GunlukDevamsizlikSMS', { status: 'success', count: 1, price: 1, balance: 10 });
     await openResult(service);
     if (kind === 'held') service.hold();
     else service.on('DevamsizlikList', { status: 'error', message: 'Liste alınamadı.' });

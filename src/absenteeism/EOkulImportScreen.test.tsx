@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigateTo } from '@/lib/navigation';
 import { Settings } from '@/lib/settings';
 import * as operationId from '@/service/operationId';
-import { fakeService } from '../../test/fakeService';
+
 import { connections, live } from '../../test/fakes/socket';
 import { pages } from '../../test/fakes/WebPage';
+import { fakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
 
 const ID_A = 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
@@ -36,7 +37,10 @@ describe.each([
 ] as const)('%s', (route, title, type, page, result) => {
   test('greets the server, starts, shows the data page and leads to the result on its notice', async () => {
     withIds(ID_A);
-    const service = fakeService().on('EOkulIslemBaslat', START_REPLY).on('DevamsizlikList', { status: 'error' }).on('TopluDevamsizlikList', { status: 'error' });
+    const service = fakeService()
+      .on('EOkulIslemBaslat', START_REPLY)
+      .on('DevamsizlikList', { status: 'error' })
+      .on('TopluDevamsizlikList', { status: 'error' });
     await renderLoggedIn({}, service);
     await open(route);
     expect(screen.getByText(title)).toBeTruthy();
@@ -67,7 +71,7 @@ describe.each([
     await waitFor(() => expect(service.last(listKey)?.OzelID).toBe(ID_A));
   });
 
-  test('each focus starts afresh; an earlier operation\'s notice is ignored, also while away', async () => {
+  test("each focus starts afresh; an earlier operation's notice is ignored, also while away", async () => {
     withIds(ID_A, ID_B);
     const service = fakeService().on('EOkulIslemBaslat', START_REPLY);
     await renderLoggedIn({}, service);

@@ -5,6 +5,7 @@ import { navigateTo } from '@/lib/navigation';
 import { Settings } from '@/lib/settings';
 import { useApp } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
+import { useLatest } from '@/lib/useLatest';
 import { WebPage } from '@/platform/WebPage';
 import { request } from '@/service/api';
 import { EOKUL } from '@/service/endpoints';
@@ -13,16 +14,8 @@ import { PHONE_CONNECTED, useRealtime, type RealtimeMessage } from '@/service/re
 import { useLatestTask } from '@/service/useRequest';
 import { AppButton, DrawerHeader } from '@/ui';
 import { space, ThemeColors } from '@/ui/theme';
-import {
-  dataPageAddress,
-  EOKUL_OPERATIONS,
-  GO_TO_DIRECTORY,
-  isCompletionOf,
-  startBody,
-  startValues,
-  type EOkulKind,
-} from './eokulImport';
-import { useLatest } from '@/lib/useLatest';
+
+import { dataPageAddress, EOKUL_OPERATIONS, GO_TO_DIRECTORY, isCompletionOf, startBody, startValues, type EOkulKind } from './eokulImport';
 
 const goMain = () => navigateTo('Main');
 const goClasses = () => navigateTo('Classes');
@@ -77,9 +70,7 @@ export function EOkulImportScreen({ kind }: { kind: EOkulKind }) {
   const content = (
     <>
       <DrawerHeader title={op.title} onBack={goMain} />
-      <View style={styles.page}>
-        {address ? <WebPage uri={address} policy="eokul" testID="eokul-page" /> : null}
-      </View>
+      <View style={styles.page}>{address ? <WebPage uri={address} policy="eokul" testID="eokul-page" /> : null}</View>
       {done ? <AppButton title={GO_TO_DIRECTORY} onPress={goClasses} buttonStyle={styles.button} /> : null}
     </>
   );

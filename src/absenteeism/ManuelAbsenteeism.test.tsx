@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigateTo } from '@/lib/navigation';
+
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { sessionRecord } from '../../test/fixtures';
 import { renderLoggedIn } from '../../test/renderApp';
@@ -14,13 +15,26 @@ const CONFIG = {
   OrjinatorList: [{ Orjinator: 'OKULUM' }],
   TemplateList: [],
 };
-const GROUPS = { status: 'success', GroupList: [{ groupID: 12, groupName: '9-A', Total: 3 }, { groupID: '13', groupName: '9-B', Total: '2' }] };
+const GROUPS = {
+  status: 'success',
+  GroupList: [
+    { groupID: 12, groupName: '9-A', Total: 3 },
+    { groupID: '13', groupName: '9-B', Total: '2' },
+  ],
+};
 const STUDENTS = [
   { ID: 815, Number: '31', Name: 'Can' },
   { ID: 812, Number: 4, Name: 'Ada' },
   { ID: 820, Number: '120', Name: 'Ece' },
 ];
-const TWO_KINDS = { status: 'success', StudentList: STUDENTS, TypeList: [{ Type: '1', Text: 'Tam Gün' }, { Type: '2', Text: 'Öğleden Önce' }] };
+const TWO_KINDS = {
+  status: 'success',
+  StudentList: STUDENTS,
+  TypeList: [
+    { Type: '1', Text: 'Tam Gün' },
+    { Type: '2', Text: 'Öğleden Önce' },
+  ],
+};
 const ONE_KIND = { status: 'success', StudentList: STUDENTS, TypeList: [{ Type: '1', Text: 'Tam Gün' }] };
 
 function service(students: Record<string, unknown>, config: Record<string, unknown> = CONFIG): FakeService {
@@ -70,7 +84,10 @@ describe('ManuelAbsenteeism and ManuelAbsenteeismStudents', () => {
 
     send();
     expect(inDialog('send-dialog').getByText('Devamsızlık Bildirimleriniz Toplam 2 Öğrenciye Bildirilecektir.')).toBeTruthy();
-    const order = inDialog('send-dialog').getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((n) => n === 'Vazgeç' || n === 'Gönder');
+    const order = inDialog('send-dialog')
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel)
+      .filter((n) => n === 'Vazgeç' || n === 'Gönder');
     expect(order).toEqual(['Gönder', 'Vazgeç']);
     expect(screen.getByTestId('veli-1')).toBeChecked();
     fireEvent.press(screen.getByTestId('veli-3'));
@@ -79,7 +96,16 @@ describe('ManuelAbsenteeism and ManuelAbsenteeismStudents', () => {
     await waitFor(() => expect(screen.getByTestId('success-dialog')).toBeTruthy());
 
     const call = s.calls.find((c) => c.key === 'SiniftanDevamsizlikSMS')!;
-    expect(call.keys).toEqual(['ResellerID', 'ProcessType', 'HashCode', 'StudentID', 'ContactType', 'MessageType', 'SendDate', 'Originator']);
+    expect(call.keys).toEqual([
+      'ResellerID',
+      'ProcessType',
+      'HashCode',
+      'StudentID',
+      'ContactType',
+      'MessageType',
+      'SendDate',
+      'Originator',
+    ]);
     expect(call.body).toEqual({
       ResellerID: 7,
       ProcessType: 'SiniftanDevamsizlikSMS',
@@ -167,25 +193,28 @@ describe('ManuelAbsenteeism and ManuelAbsenteeismStudents', () => {
 describe('another class', () => {
   afterEach(settle);
 
-  test.each(['held', 'refused'] as const)('while the next class\'s list is %s, no student of the previous class is shown or sent', async (kind) => {
-    const s = service(TWO_KINDS);
-    await openClass(s);
-    fireEvent.press(screen.getByTestId('kind-0:Öğleden Önce'));
-    if (kind === 'held') s.hold();
-    else s.on('StudentListDevamsizlik', { status: 'error', message: 'Liste alınamadı.' });
-    await act(async () => navigateTo('ManuelAbsenteeismStudents', { groupID: '13' }));
-    await waitFor(() => expect(s.count('StudentListDevamsizlik')).toBe(2));
-    expect(s.last('StudentListDevamsizlik')!.GroupID).toBe('13');
-    await waitFor(() => expect(screen.queryByText('4 Ada')).toBeNull());
-    send();
-    expect(screen.queryByTestId('send-dialog')).toBeNull();
-    expect(s.count('SiniftanDevamsizlikSMS')).toBe(0);
-    if (kind === 'held') {
-      expect(screen.getByTestId('list-loading')).toBeTruthy();
-      await act(async () => s.release());
-      // the new class's students arrive with no marks carried over
-      await waitFor(() => expect(screen.getByText('4 Ada')).toBeTruthy());
-      expect(screen.getByTestId('row-0')).not.toBeSelected();
-    }
-  });
+  test.each(['held', 'refused'] as const)(
+    "while the next class's list is %s, no student of the previous class is shown or sent",
+    async (kind) => {
+      const s = service(TWO_KINDS);
+      await openClass(s);
+      fireEvent.press(screen.getByTestId('kind-0:Öğleden Önce'));
+      if (kind === 'held') s.hold();
+      else s.on('StudentListDevamsizlik', { status: 'error', message: 'Liste alınamadı.' });
+      await act(async () => navigateTo('ManuelAbsenteeismStudents', { groupID: '13' }));
+      await waitFor(() => expect(s.count('StudentListDevamsizlik')).toBe(2));
+      expect(s.last('StudentListDevamsizlik')!.GroupID).toBe('13');
+      await waitFor(() => expect(screen.queryByText('4 Ada')).toBeNull());
+      send();
+      expect(screen.queryByTestId('send-dialog')).toBeNull();
+      expect(s.count('SiniftanDevamsizlikSMS')).toBe(0);
+      if (kind === 'held') {
+        expect(screen.getByTestId('list-loading')).toBeTruthy();
+        await act(async () => s.release());
+        // the new class's students arrive with no marks carried over
+        await waitFor(() => expect(screen.getByText('4 Ada')).toBeTruthy());
+        expect(screen.getByTestId('row-0')).not.toBeSelected();
+      }
+    },
+  );
 });

@@ -4,12 +4,13 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { navigateTo } from '@/lib/navigation';
 import { useApp } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
-import { groupListBody, readGroupList, type GroupEntry } from '@/service/classLists';
 import { isSuccess, request, type Reply } from '@/service/api';
+import { groupListBody, readGroupList, type GroupEntry } from '@/service/classLists';
 import { REHBER } from '@/service/endpoints';
 import { useRequest } from '@/service/useRequest';
 import { AppText, DrawerHeader, ResultDialog } from '@/ui';
 import { space, ThemeColors } from '@/ui/theme';
+
 import { Separator } from './NoticeRow';
 
 const goMain = () => navigateTo('Main');

@@ -1,19 +1,23 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { navigateTo, toggleDrawer } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
 import { useAppStateRef } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
+import { useLatest } from '@/lib/useLatest';
 import { Select } from '@/platform/Select';
 import { request } from '@/service/api';
 import { REHBER, SMSSEND } from '@/service/endpoints';
 import { useRequest } from '@/service/useRequest';
 import { HeaderBar, MenuIcon } from '@/ui';
+import { Labels } from '@/ui/labels';
 import { space, ThemeColors } from '@/ui/theme';
+
 import {
+  absenteeStudentListBody,
   choiceValue,
   kindChoices,
   manualSendBody,
@@ -23,7 +27,6 @@ import {
   readKinds,
   readStudentRows,
   studentIdPairs,
-  absenteeStudentListBody,
   toggleOnlyKind,
   type AbsenceKind,
   type StudentRow,
@@ -33,8 +36,6 @@ import { HeaderText, NoticeRow, Separator } from './NoticeRow';
 import { useNoticeConfig } from './useNoticeConfig';
 import { useSendDialog } from './useSendDialog';
 import { useSendOutcome } from './useSendOutcome';
-import { useLatest } from '@/lib/useLatest';
-import { Labels } from '@/ui/labels';
 
 const goClasses = () => navigateTo('ManuelAbsenteeism');
 const NO_ROWS: StudentRow[] = [];
@@ -107,13 +108,19 @@ export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<Dra
 
   useBackKey(goClasses);
 
-  const onToggle = useCallback((key: string) => {
-    const only = kindsRef.current[0];
-    if (only) setMarks((m) => toggleOnlyKind(m, key, only));
-  }, [kindsRef]);
-  const onPick = useCallback((key: string, choice: string | null) => {
-    setMarks((m) => pickKind(m, key, choice, kindsRef.current));
-  }, [kindsRef]);
+  const onToggle = useCallback(
+    (key: string) => {
+      const only = kindsRef.current[0];
+      if (only) setMarks((m) => toggleOnlyKind(m, key, only));
+    },
+    [kindsRef],
+  );
+  const onPick = useCallback(
+    (key: string, choice: string | null) => {
+      setMarks((m) => pickKind(m, key, choice, kindsRef.current));
+    },
+    [kindsRef],
+  );
 
   const sendDialog = useSendDialog({
     sender: config.sender,
@@ -121,7 +128,10 @@ export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<Dra
     missingSender: 'Devam Etmek İçin Başlık Seçmelisiniz.',
     send: (sender) => {
       const s = sessionRef.current;
-      void submit(SMSSEND, manualSendBody({ ResellerID: s.ResellerID, token: s.token }, studentIdPairs(rows, marks), config.checks, sender));
+      void submit(
+        SMSSEND,
+        manualSendBody({ ResellerID: s.ResellerID, token: s.token }, studentIdPairs(rows, marks), config.checks, sender),
+      );
     },
   });
 
@@ -152,7 +162,9 @@ export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<Dra
         extraData={marks}
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => <StudentLine row={item} value={marks.get(item.key)} kinds={kinds} onToggle={onToggle} onPick={onPick} />}
-        ListEmptyComponent={list.status === 'loading' ? <ActivityIndicator testID="list-loading" style={styles.busy} color={ThemeColors.Primary} /> : null}
+        ListEmptyComponent={
+          list.status === 'loading' ? <ActivityIndicator testID="list-loading" style={styles.busy} color={ThemeColors.Primary} /> : null
+        }
       />
       <SendDialog
         {...sendDialog.dialog}

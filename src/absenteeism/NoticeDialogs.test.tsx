@@ -1,8 +1,9 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CheckBox } from '@/platform/CheckBox';
+
 import { ParentChoices } from './NoticeDialogs';
 
 /**

@@ -1,25 +1,40 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { ConfigFill } from '@/messaging/userConfig';
 import { CheckBox } from '@/platform/CheckBox';
 import { Select } from '@/platform/Select';
 import { AppText, AppTextInput, ContentDialog, MessageDialog } from '@/ui';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
-import type { SendOutcome } from './useSendOutcome';
 import { Labels } from '@/ui/labels';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
+import type { SendOutcome } from './useSendOutcome';
 
 const checkSquare = <MaterialCommunityIcons name="checkbox-marked-outline" size={iconSize.lg} color={ThemeColors.Primary} />;
 
-export function ParentChoices({ headers, checks, onToggle }: { headers: ConfigFill['headers']; checks: ConfigFill['checks']; onToggle: (index: number) => void }) {
+export function ParentChoices({
+  headers,
+  checks,
+  onToggle,
+}: {
+  headers: ConfigFill['headers'];
+  checks: ConfigFill['checks'];
+  onToggle: (index: number) => void;
+}) {
   return (
     <View>
       {headers.map((header, i) => (
         // The label toggles beside the box, not around it (on the web a surrounding press
         // handler would take the box's click too).
         <View key={i} style={styles.checkRow}>
-          <CheckBox testID={`veli-${i + 1}`} value={checks[i]} onChange={() => onToggle(i)} color={ThemeColors.Primary} accessibilityLabel={header} />
+          <CheckBox
+            testID={`veli-${i + 1}`}
+            value={checks[i]}
+            onChange={() => onToggle(i)}
+            color={ThemeColors.Primary}
+            accessibilityLabel={header}
+          />
           <Pressable style={styles.checkLabel} onPress={() => onToggle(i)} accessible={false}>
             <AppText>{header}</AppText>
           </Pressable>
@@ -58,7 +73,12 @@ export function SendDialog(props: SendDialogProps) {
       // the dialog orders its buttons by style: warning, success, neutral, error
       {...(props.cancelFirst
         ? { warningButtonText: Labels.cancel, onWarningPress: props.onCancel, successButtonText: props.okText, onSuccessPress: props.onOk }
-        : { successButtonText: props.okText, onSuccessPress: props.onOk, undefinedButtonText: Labels.cancel, onUndefinedPress: props.onCancel })}
+        : {
+            successButtonText: props.okText,
+            onSuccessPress: props.onOk,
+            undefinedButtonText: Labels.cancel,
+            onUndefinedPress: props.onCancel,
+          })}
       testID="send-dialog"
     >
       <Select items={senders} value={config.sender} onChange={props.onSender} placeholder="Başlık Seçiniz." testID="sender" />
@@ -137,7 +157,13 @@ const styles = StyleSheet.create({
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xs, gap: space.md },
   checkLabel: { flexShrink: 1 },
   info: { marginVertical: space.sm },
-  messageBox: { marginLeft: space.none, marginVertical: space.sm, borderWidth: 1, borderColor: ThemeColors.BorderColor, borderRadius: radius.md },
+  messageBox: {
+    marginLeft: space.none,
+    marginVertical: space.sm,
+    borderWidth: 1,
+    borderColor: ThemeColors.BorderColor,
+    borderRadius: radius.md,
+  },
   messageInput: { minHeight: 100, textAlignVertical: 'top', paddingHorizontal: space.sm },
   warning: { color: ThemeColors.DangerDark, marginTop: space.sm },
   line: { marginVertical: space.hair },

@@ -1,7 +1,7 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
@@ -15,17 +15,18 @@ import { EOKUL, SMSSEND } from '@/service/endpoints';
 import { readText } from '@/service/readers';
 import { useRequest } from '@/service/useRequest';
 import { AppText, DrawerHeader } from '@/ui';
+import { Labels } from '@/ui/labels';
 import { radius, space, ThemeColors } from '@/ui/theme';
+
 import { markedIds, marksFromRows, TOTAL_FILTERS, type BaseRow } from './absentees';
 import { dayText, isSameDay, notAfterToday, stepDay } from './days';
+import { useMarkStore } from './markStore';
 import { DetailDialog, OutcomeDialogs, SendDialog } from './NoticeDialogs';
 import { MarkedNoticeRow, Separator } from './NoticeRow';
 import { COLLECTIVE_NOTICE, DAILY_NOTICE, type NoticeVariant } from './noticeVariant';
-import { useMarkStore } from './markStore';
 import { useNoticeConfig } from './useNoticeConfig';
 import { useSendDialog } from './useSendDialog';
 import { useSendOutcome } from './useSendOutcome';
-import { Labels } from '@/ui/labels';
 
 const FILTER_ITEMS = TOTAL_FILTERS.map((f) => ({ label: f.label, value: String(f.above) }));
 
@@ -51,7 +52,12 @@ function DayBar({ date, onDate }: { date: Date; onDate: (next: Date) => void }) 
     <>
       <View style={styles.dateBar}>
         <DayButton label="Önceki Gün" onPress={() => onDate(stepDay(date, -1))} />
-        <Pressable accessibilityRole="button" accessibilityLabel={`Tarih ${dayText(date)}`} onPress={() => setPickerOpen(true)} style={styles.dateField}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Tarih ${dayText(date)}`}
+          onPress={() => setPickerOpen(true)}
+          style={styles.dateField}
+        >
           <AppText style={styles.dateText}>{dayText(date)}</AppText>
         </Pressable>
         <DayButton label="Sonraki Gün " disabled={isToday} onPress={() => onDate(notAfterToday(stepDay(date, 1), new Date()))} />
@@ -108,7 +114,10 @@ export function NoticeResult<R extends BaseRow>({ variant, ozelId }: { variant: 
     },
   );
   const listShown = list.status === 'ok' && !!list.reply;
-  const rows = useMemo<readonly R[]>(() => (list.status === 'ok' && list.reply ? variant.readRows(list.reply) : []), [list.status, list.reply, variant]);
+  const rows = useMemo<readonly R[]>(
+    () => (list.status === 'ok' && list.reply ? variant.readRows(list.reply) : []),
+    [list.status, list.reply, variant],
+  );
   useEffect(() => {
     marks.replace(marksFromRows(rows));
   }, [rows, marks]);
@@ -124,7 +133,7 @@ export function NoticeResult<R extends BaseRow>({ variant, ozelId }: { variant: 
 
   const onToggle = useCallback((key: string) => marks.toggle(key), [marks]);
   const onDetail = useCallback((key: string) => setDetailKey(key), []);
-  const detailRow = useMemo(() => (detailKey === null ? null : rows.find((r) => r.key === detailKey) ?? null), [detailKey, rows]);
+  const detailRow = useMemo(() => (detailKey === null ? null : (rows.find((r) => r.key === detailKey) ?? null)), [detailKey, rows]);
 
   const sendDialog = useSendDialog({
     sender: config.sender,

@@ -1,10 +1,11 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppText } from '@/ui';
-import { useMarked, type MarkStore } from './markStore';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
+
+import { useMarked, type MarkStore } from './markStore';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -24,7 +25,16 @@ export interface NoticeRowProps {
 }
 
 /** One list row: a tap on the title part marks it; the right part opens its details. */
-export const NoticeRow = memo(function NoticeRow({ rowKey, title, detailText, detailIcon, marked, onToggle, onDetail, children }: NoticeRowProps) {
+export const NoticeRow = memo(function NoticeRow({
+  rowKey,
+  title,
+  detailText,
+  detailIcon,
+  marked,
+  onToggle,
+  onDetail,
+  children,
+}: NoticeRowProps) {
   const color = marked ? ThemeColors.Light : ThemeColors.DarkTextColor;
   return (
     <View style={[styles.row, marked && styles.marked]}>

@@ -118,16 +118,37 @@ test.each([
 
 describe('request bodies', () => {
   const NO_SESSION = { ResellerID: undefined, token: null };
-  const values = { ozelId: 'op-1', checks: [true, false, true] as Checks, studentIds: ['5', '9'], sender: 'OKULUM', message: 'Sayın [ADSOYAD]\nokul' };
+  const values = {
+    ozelId: 'op-1',
+    checks: [true, false, true] as Checks,
+    studentIds: ['5', '9'],
+    sender: 'OKULUM',
+    message: 'Sayın [ADSOYAD]\nokul',
+  };
 
   test('daily list', () => {
-    expect(Object.keys(dailyListBody(SESSION, 'op-1', '14.03.2025'))).toEqual(['ResellerID', 'ProcessType', 'HashCode', 'OzelID', 'DevamsizlikTarih']);
+    expect(Object.keys(dailyListBody(SESSION, 'op-1', '14.03.2025'))).toEqual([
+      'ResellerID',
+      'ProcessType',
+      'HashCode',
+      'OzelID',
+      'DevamsizlikTarih',
+    ]);
   });
 
   test('daily send: fields in order, message escaped, send at once', () => {
     const body = dailySendBody(SESSION, '14.03.2025', values);
     expect(Object.keys(body)).toEqual([
-      'ResellerID', 'ProcessType', 'HashCode', 'OzelID', 'DevamsizlikTarih', 'ContactType', 'StudentID', 'Originator', 'Message', 'SendDate',
+      'ResellerID',
+      'ProcessType',
+      'HashCode',
+      'OzelID',
+      'DevamsizlikTarih',
+      'ContactType',
+      'StudentID',
+      'Originator',
+      'Message',
+      'SendDate',
     ]);
     expect(body).toMatchObject({
       ProcessType: 'GunlukDevamsizlikSMS',
@@ -149,7 +170,17 @@ describe('request bodies', () => {
 
   test('collective send has no date', () => {
     const body = collectiveSendBody(SESSION, { ...values, studentIds: [] });
-    expect(Object.keys(body)).toEqual(['ResellerID', 'ProcessType', 'HashCode', 'OzelID', 'ContactType', 'StudentID', 'Originator', 'Message', 'SendDate']);
+    expect(Object.keys(body)).toEqual([
+      'ResellerID',
+      'ProcessType',
+      'HashCode',
+      'OzelID',
+      'ContactType',
+      'StudentID',
+      'Originator',
+      'Message',
+      'SendDate',
+    ]);
     expect(body.StudentID).toBe('');
   });
 });

@@ -1,7 +1,7 @@
 // Absentee lists of the daily and collective screens: rows, order, filters, marks, request bodies.
+import { escapeSmsText } from '@/messaging/smsText';
 import { withNulls, type Reply, type SessionKeys } from '@/service/api';
 import { isOne, readList, toNumber, toText } from '@/service/readers';
-import { escapeSmsText } from '@/messaging/smsText';
 
 export type Checks = readonly [boolean, boolean, boolean];
 

@@ -1,8 +1,9 @@
-import { DeviceEventEmitter } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerRouteName } from '@/lib/routes';
+
 import { fakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
 

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+
 import 'dayjs/locale/tr';
 
 export function dayText(d: Date): string {

@@ -1,17 +1,15 @@
-import {
-  dataPageAddress,
-  EOKUL_OPERATIONS,
-  isCompletionOf,
-  originOf,
-  startBody,
-  startValues,
-} from './eokulImport';
+import { dataPageAddress, EOKUL_OPERATIONS, isCompletionOf, originOf, startBody, startValues } from './eokulImport';
 
 const ID = '0123456789abcdef0123456789abcdef';
 
 describe('data page address', () => {
   test('a lone half of a surrogate pair in a reply value still gives an address', () => {
-    const address = dataPageAddress('https://v.example.org/', EOKUL_OPERATIONS.daily, { token: 'a\ud800b', userHash: '\udc00\udc00x😀\ud83d', kurum: '1' }, ID);
+    const address = dataPageAddress(
+      'https://v.example.org/',
+      EOKUL_OPERATIONS.daily,
+      { token: 'a\ud800b', userHash: '\udc00\udc00x😀\ud83d', kurum: '1' },
+      ID,
+    );
     const query = new URLSearchParams(address.slice(address.indexOf('?') + 1));
     expect(query.get('token')).toBe('a\ufffdb');
     expect(query.get('uye_hashcode')).toBe('\ufffd\ufffdx😀\ufffd');
@@ -28,7 +26,12 @@ describe('data page address', () => {
   });
 
   test('reply values are percent-encoded, so they cannot add keys', () => {
-    const address = dataPageAddress('https://v.example.org/', EOKUL_OPERATIONS.daily, { token: 'a&islem_id=x', userHash: 'ş ğ/?', kurum: '#1' }, ID);
+    const address = dataPageAddress(
+      'https://v.example.org/',
+      EOKUL_OPERATIONS.daily,
+      { token: 'a&islem_id=x', userHash: 'ş ğ/?', kurum: '#1' },
+      ID,
+    );
     const query = new URLSearchParams(address.slice(address.indexOf('?') + 1));
     expect([...query.keys()]).toEqual(['token', 'uye_hashcode', 'kurum_tipi', 'islem_tipi', 'islem_id', 'device']);
     expect(query.get('token')).toBe('a&islem_id=x');
@@ -40,7 +43,11 @@ describe('data page address', () => {
   test.each([
     ['all present, kurum a number', { EOkulToken: 'tk', EOkulUserHash: 'uh', EOkulKurum: 1 }, { token: 'tk', userHash: 'uh', kurum: '1' }],
     ['missing or null values read as empty text', { EOkulToken: null, status: 'error' }, { token: '', userHash: '', kurum: '' }],
-    ['objects are not written out', { EOkulToken: { a: 1 }, EOkulUserHash: ['x'], EOkulKurum: '42' }, { token: '', userHash: '', kurum: '42' }],
+    [
+      'objects are not written out',
+      { EOkulToken: { a: 1 }, EOkulUserHash: ['x'], EOkulKurum: '42' },
+      { token: '', userHash: '', kurum: '42' },
+    ],
   ])('start reply: %s', (_name, reply, values) => {
     expect(startValues(reply)).toEqual(values);
   });

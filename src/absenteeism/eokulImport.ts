@@ -1,8 +1,8 @@
 // The three e-Okul import screens differ only by this table; the rest is shared.
 import type { DrawerRouteName } from '@/lib/routes';
 import { withNulls, type Reply, type SessionKeys } from '@/service/api';
-import type { RealtimeMessage } from '@/service/realtime';
 import { readText } from '@/service/readers';
+import type { RealtimeMessage } from '@/service/realtime';
 
 export type EOkulKind = 'daily' | 'collective' | 'directory';
 

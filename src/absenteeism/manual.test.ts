@@ -1,5 +1,7 @@
 import { groupListBody, readGroupList } from '@/service/classLists';
+
 import {
+  absenteeStudentListBody,
   choiceValue,
   IN_CLASS_VALUE,
   kindChoices,
@@ -9,12 +11,16 @@ import {
   readKinds,
   readStudentRows,
   studentIdPairs,
-  absenteeStudentListBody,
   toggleOnlyKind,
 } from './manual';
 
 const SESSION = { ResellerID: 7, token: 'tok-1' };
-const KINDS = readKinds({ TypeList: [{ Type: '1', Text: 'Tam Gün' }, { Type: 2, Text: 'Öğleden Önce' }] });
+const KINDS = readKinds({
+  TypeList: [
+    { Type: '1', Text: 'Tam Gün' },
+    { Type: 2, Text: 'Öğleden Önce' },
+  ],
+});
 
 const rows = readStudentRows({
   StudentList: [
@@ -25,7 +31,11 @@ const rows = readStudentRows({
 });
 
 test('students are sorted by number and keyed by their position after sorting', () => {
-  expect(rows.map((r) => [r.key, r.ID])).toEqual([['0', '812'], ['1', '815'], ['2', '820']]);
+  expect(rows.map((r) => [r.key, r.ID])).toEqual([
+    ['0', '812'],
+    ['1', '815'],
+    ['2', '820'],
+  ]);
 });
 
 test('picker choices: "Sınıfta", then every kind in order', () => {
@@ -80,7 +90,11 @@ test.each([
 
 test.each([
   ['StudentListDevamsizlik of a class without groupID', absenteeStudentListBody(SESSION, undefined), 'GroupID'],
-  ['SiniftanDevamsizlikSMS without a session', manualSendBody({ ResellerID: undefined, token: null }, '', [false, false, false], 'OKULUM'), 'HashCode'],
+  [
+    'SiniftanDevamsizlikSMS without a session',
+    manualSendBody({ ResellerID: undefined, token: null }, '', [false, false, false], 'OKULUM'),
+    'HashCode',
+  ],
 ])('%s still sends %s, as null', (_name, body, key) => {
   expect(JSON.parse(JSON.stringify(body))).toHaveProperty(key, null);
 });

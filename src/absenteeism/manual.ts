@@ -1,6 +1,7 @@
 // Absentees marked by hand: class rows, student rows, kinds of absence and the send request.
 import { withNulls, type Reply, type SessionKeys } from '@/service/api';
 import { readList, toNumber, toText } from '@/service/readers';
+
 import { contactTypeText, sortByNumber, type Checks } from './absentees';
 
 export interface StudentRow {

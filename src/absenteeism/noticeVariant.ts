@@ -1,5 +1,6 @@
 // The two imported absentee lists: what differs between the daily and the collective notice.
 import type { Reply, SessionKeys } from '@/service/api';
+
 import {
   collectiveListBody,
   collectiveSendBody,

@@ -1,4 +1,5 @@
 import type { DrawerScreenTable } from '@/lib/routes';
+
 import { CollectiveAbsenteeismScreen, DailyAbsenteeismScreen, TransferFromSchoolScreen } from './EOkulImportScreen';
 import { ManuelAbsenteeismScreen } from './ManuelAbsenteeismScreen';
 import { ManuelAbsenteeismStudentsScreen } from './ManuelAbsenteeismStudentsScreen';

@@ -6,9 +6,7 @@ import { useCreditSend } from '@/service/useCreditSend';
 
 export const SEND_FAILED = 'Bir Hata Oluştu Lütfen Daha Sonra Tekrar Deneyin...';
 
-export type SendOutcome =
-  | { kind: 'success'; count: string; price: string; balance: string }
-  | { kind: 'error'; message: string };
+export type SendOutcome = { kind: 'success'; count: string; price: string; balance: string } | { kind: 'error'; message: string };
 
 /** Sends a notice and keeps what the success or error dialog shows; a success sets the new credit. */
 export function useSendOutcome() {
@@ -22,7 +20,12 @@ export function useSendOutcome() {
       else if (res.kind === 'refused') setOutcome({ kind: 'error', message: res.message });
       else {
         const { reply } = res;
-        setOutcome({ kind: 'success', count: readText(reply, 'count'), price: readText(reply, 'price'), balance: readText(reply, 'balance') });
+        setOutcome({
+          kind: 'success',
+          count: readText(reply, 'count'),
+          price: readText(reply, 'price'),
+          balance: readText(reply, 'balance'),
+        });
       }
     },
     [send],

@@ -1,9 +1,10 @@
-import React from 'react';
-import { Platform } from 'react-native';
 import { Exo_400Regular } from '@expo-google-fonts/exo/400Regular';
 import { useFonts } from 'expo-font';
+import React from 'react';
+import { Platform } from 'react-native';
 
 import { prepareWebPlatform } from '@/platform/webStartup';
+
 import { AppRoot } from './AppRoot';
 
 prepareWebPlatform();

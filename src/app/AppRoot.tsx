@@ -3,11 +3,12 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { ThemeColors } from '@/ui/theme';
-import { ErrorBoundary } from './ErrorBoundary';
-import { AppNavigation } from './Navigator';
 import type { AppState } from '@/lib/state';
 import { AppProvider } from '@/lib/store';
+import { ThemeColors } from '@/ui/theme';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { AppNavigation } from './Navigator';
 
 /** Everything below the font gate: the store, the error boundary and the navigation. */
 export function AppRoot({ initialState }: { initialState?: AppState }) {

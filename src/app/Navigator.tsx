@@ -1,14 +1,15 @@
-import React from 'react';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import React from 'react';
 
-import { loadFeatureScreens } from './loadFeatureScreens';
 import { navigationRef } from '@/lib/navigation';
 import { DRAWER_ROUTES, ROOT_ROUTES, type DrawerParamList, type RootParamList } from '@/lib/routes';
-import { DrawerMenu, drawerScreens, rootScreens } from './screens';
 import { useAppSelector } from '@/lib/store';
 import { appName } from '@/ui/fonts';
+
+import { loadFeatureScreens } from './loadFeatureScreens';
+import { DrawerMenu, drawerScreens, rootScreens } from './screens';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();

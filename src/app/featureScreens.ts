@@ -1,10 +1,10 @@
 // The feature screens, by route. On the web this module and what it imports load on first visit,
 // so the login needs only the session code; native bundles hold it from the start.
-import type { DrawerScreenTable, RootScreenTable } from '@/lib/routes';
 import { absenteeismScreens } from '@/absenteeism/screens';
 import { classroomRootScreens, classroomScreens } from '@/classroom/screens';
 import { directoryScreens } from '@/directory/screens';
 import { homeScreens } from '@/home/screens';
+import type { DrawerScreenTable, RootScreenTable } from '@/lib/routes';
 import { messagingListScreens } from '@/messaging/listScreens';
 import { messagingScreens } from '@/messaging/screens';
 import { paymentScreens } from '@/payments/screens';

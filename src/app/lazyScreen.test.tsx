@@ -1,7 +1,7 @@
 // A screen whose feature tables arrive later, as on the web: the loader is played by hand.
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import type { FeatureScreens } from './loadFeatureScreens';

@@ -3,13 +3,21 @@ import type { ComponentType } from 'react';
 import { DrawerMenu } from '@/home/DrawerMenu';
 import { LimitedMainScreen } from '@/home/LimitedMainScreen';
 import { MainScreen } from '@/home/MainScreen';
+import {
+  DRAWER_ROUTES,
+  ROOT_ROUTES,
+  type DrawerRouteName,
+  type DrawerScreenTable,
+  type RootRouteName,
+  type RootScreenTable,
+} from '@/lib/routes';
 import { LoginScreen } from '@/session/LoginScreen';
 import { LogoutScreen } from '@/session/LogoutScreen';
 import { SplashScreen } from '@/session/SplashScreen';
+
 import { lazyScreen } from './lazyScreen';
 import { loadedFeatureScreens, type FeatureScreens } from './loadFeatureScreens';
 import { notBuilt } from './NotBuiltScreen';
-import { DRAWER_ROUTES, ROOT_ROUTES, type DrawerRouteName, type DrawerScreenTable, type RootRouteName, type RootScreenTable } from '@/lib/routes';
 
 export { DrawerMenu };
 
@@ -34,7 +42,11 @@ const drawerBuilt: DrawerScreenTable = {
 const untyped = (table: DrawerScreenTable | RootScreenTable) => table as Partial<Record<string, Screen>>;
 
 /** The route's screen from `own`, else from the feature table `pick` gives, else a stand-in. */
-function screenFor(route: string, own: DrawerScreenTable | RootScreenTable, pick: (f: FeatureScreens) => DrawerScreenTable | RootScreenTable): Screen {
+function screenFor(
+  route: string,
+  own: DrawerScreenTable | RootScreenTable,
+  pick: (f: FeatureScreens) => DrawerScreenTable | RootScreenTable,
+): Screen {
   const mine = untyped(own)[route];
   if (mine) return mine;
   const features = loadedFeatureScreens();

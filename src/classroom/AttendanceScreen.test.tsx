@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigateTo } from '@/lib/navigation';
+
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
 
@@ -80,7 +81,8 @@ describe.each([
     press('KAYDET');
     expect(screen.getByText('Yoklama Kaydet')).toBeTruthy();
     expect(screen.getByText('Ders saatiniz içerisinde yoklama üzerinde değişiklik yapabilirsiniz.')).toBeTruthy();
-    for (const line of ['Sınıf Mevcudu: 4', '3 öğrenci sınıfta değil.', '1 öğrenci geç geldi.', 'Sınıfta 1 kişi var.']) expect(screen.getByText(line)).toBeTruthy();
+    for (const line of ['Sınıf Mevcudu: 4', '3 öğrenci sınıfta değil.', '1 öğrenci geç geldi.', 'Sınıfta 1 kişi var.'])
+      expect(screen.getByText(line)).toBeTruthy();
     const noteBox = screen.getByPlaceholderText('Ders hakkındaki görüşlerinizi ya da yorumlarınızı yazabilirsiniz');
     expect(noteBox.props.value).toBe('Önceki not');
     fireEvent.changeText(noteBox, 'Sessiz bir ders');
@@ -104,7 +106,7 @@ describe.each([
     await screen.findByTestId('Main');
   });
 
-  test('several entries: buttons by name; a press fetches that teacher\'s lesson, the save goes under the session token', async () => {
+  test("several entries: buttons by name; a press fetches that teacher's lesson, the save goes under the session token", async () => {
     const service = fakeService().on(AUTH, several).on(GET, lessonReply()).on(SAVE, { status: 'success', message: 'Tamam.' });
     await open(service);
     await screen.findByText('Mehmet Demir');
@@ -124,7 +126,11 @@ describe.each([
 
   test('everyone present: no late line; "Kapat" closes and the counts are made again', async () => {
     const all = STUDENTS.map((s) => ({ ...s, isChecked: '1', isInput: '1' }));
-    await open(fakeService().on(AUTH, one).on(GET, lessonReply({ StudentList: all, oncekiDersId: null })));
+    await open(
+      fakeService()
+        .on(AUTH, one)
+        .on(GET, lessonReply({ StudentList: all, oncekiDersId: null })),
+    );
     await screen.findByText('101 Ali Kaya');
     expect(screen.queryByText(`2${suffix}`)).toBeNull();
     press('KAYDET');
@@ -164,7 +170,11 @@ describe.each([
   });
 
   test('an empty student list: the lesson header and nothing to save', async () => {
-    await open(fakeService().on(AUTH, one).on(GET, lessonReply({ StudentList: [] })));
+    await open(
+      fakeService()
+        .on(AUTH, one)
+        .on(GET, lessonReply({ StudentList: [] })),
+    );
     await screen.findByText('9-A - Matematik');
     expect(screen.queryByText('KAYDET')).toBeNull();
   });

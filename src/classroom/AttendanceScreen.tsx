@@ -1,7 +1,7 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
@@ -13,6 +13,7 @@ import { useRequest } from '@/service/useRequest';
 import { AppButton, AppText, AppTextInput, ContentDialog, DrawerHeader, Labels, ResultDialog } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
 import {
   ATTENDANCE_TEXTS,
   ATTENDANCE_VARIANTS,
@@ -105,19 +106,15 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
     },
   });
 
-  const saveRequest = useRequest(
-    () => request(EOKUL, saveBody(variant, token, lesson, students, note, previous, copyTicked)),
-    [],
-    {
-      when: 'manual',
-      onResult: (res) => {
-        // no reply keeps the dialog and what was typed
-        if (!res.ok) return;
-        setSaveOpen(false);
-        setResult({ status: res.reply.status, message: res.reply.message });
-      },
+  const saveRequest = useRequest(() => request(EOKUL, saveBody(variant, token, lesson, students, note, previous, copyTicked)), [], {
+    when: 'manual',
+    onResult: (res) => {
+      // no reply keeps the dialog and what was typed
+      if (!res.ok) return;
+      setSaveOpen(false);
+      setResult({ status: res.reply.status, message: res.reply.message });
     },
-  );
+  });
 
   const authReload = authRequest.reload;
   useFocusEffect(
@@ -171,7 +168,13 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
         <AppText style={styles.lessonText}>{`${lesson.sinif_adi} - ${lesson.ders_adi}`}</AppText>
         {offersCopy ? (
           <View style={styles.copy}>
-            <CheckBox value={copyTicked} onChange={() => setCopyTicked((t) => !t)} color={ThemeColors.Primary} accessibilityLabel={previous.copyText} testID="copy-box" />
+            <CheckBox
+              value={copyTicked}
+              onChange={() => setCopyTicked((t) => !t)}
+              color={ThemeColors.Primary}
+              accessibilityLabel={previous.copyText}
+              testID="copy-box"
+            />
             <AppText style={styles.copyText} onPress={() => setCopyTicked((t) => !t)}>
               {previous.copyText}
             </AppText>
@@ -194,7 +197,13 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
         </ScrollView>
       ) : null}
       {students.length > 0 && loaded ? (
-        <FlatList data={students} keyExtractor={(r) => String(r.id)} renderItem={renderItem} style={styles.list} contentContainerStyle={styles.listContent} />
+        <FlatList
+          data={students}
+          keyExtractor={(r) => String(r.id)}
+          renderItem={renderItem}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+        />
       ) : (
         <View style={styles.list} />
       )}

@@ -1,10 +1,11 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { SideSwipeRow, type SwipeRowHandle } from '@/platform/SideSwipeRow';
 import { AppText, Labels } from '@/ui';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
 import { useBoardRow, type BoardRowStore } from './boardRowStore';
 import type { BoardRow, BoardStatus } from './smartBoard';
 
@@ -52,12 +53,7 @@ function BoardRowViewImpl({ row, busy, onPress, onShutdown, onOpenSwipe, bindSwi
         </Pressable>
       }
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ busy }}
-        onPress={() => onPress(row)}
-        style={styles.row}
-      >
+      <Pressable accessibilityRole="button" accessibilityState={{ busy }} onPress={() => onPress(row)} style={styles.row}>
         <View style={[band, styles.top]}>
           <MaterialCommunityIcons name="human-male-board" size={iconSize.md} color={ThemeColors.Light} />
           <AppText style={[styles.light, styles.grow]} numberOfLines={1}>

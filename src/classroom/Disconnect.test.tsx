@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Settings } from '@/lib/settings';
-import { fakeService } from '../../test/fakeService';
-import { sessionRecord, userInfoReply } from '../../test/fixtures';
+
 import { net } from '../../test/fakes/connectivity';
 import { camera } from '../../test/fakes/permissions';
 import { scan } from '../../test/fakes/QrScanner';
 import { pages, policies } from '../../test/fakes/WebPage';
+import { fakeService } from '../../test/fakeService';
+import { sessionRecord, userInfoReply } from '../../test/fixtures';
 import { renderApp, storedSession } from '../../test/renderApp';
 import { passDecoder } from './boardCode';
 
@@ -90,13 +91,19 @@ describe('offline scan', () => {
     expect(screen.getByText('Pin kodu:')).toBeTruthy();
     await waitFor(() => expect(pages).toHaveLength(1));
     // started offline the store has no reseller: the login's one from the record
-    expect(pages[0]).toBe(`${Settings.apiBaseUrl}get?ResellerID=7&ProcessType=OpenBoard&HashCode=okul7_tahta%26x%3D1&DeviceID=S%C4%B1n%C4%B1f%209%2FA`);
+    expect(pages[0]).toBe(
+      `${Settings.apiBaseUrl}get?ResellerID=7&ProcessType=OpenBoard&HashCode=okul7_tahta%26x%3D1&DeviceID=S%C4%B1n%C4%B1f%209%2FA`,
+    );
     expect(policies[0]).toEqual({ kind: 'exact-origin', url: pages[0] });
   });
 
   test.each([
     ['another account', boardCode({ a: 'okul8_tahta1' }), 'Bu tahtayı açmaya yetkili değilsiniz.'],
-    ['a d of 11 characters', boardCode({ d: 'ABCDEFabcde' }), 'Pin Kodu hatalı üretildi. Lütfen akıllı tahtayı yeniden başlatıp tekrar deneyiniz.'],
+    [
+      'a d of 11 characters',
+      boardCode({ d: 'ABCDEFabcde' }),
+      'Pin Kodu hatalı üretildi. Lütfen akıllı tahtayı yeniden başlatıp tekrar deneyiniz.',
+    ],
     ['no d', boardCode({ d: undefined }), 'QR Code çözümlenemedi. Lütfen tekrar deneyin veya akıllı tahtayı yeniden başlatın.'],
   ])('%s: its error, and "Tamam" leads back to the offline screen', async (_name, text, message) => {
     await startOffline();

@@ -1,6 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { navigateTo } from '@/lib/navigation';
 import { useBackKey } from '@/lib/useBackKey';
@@ -8,6 +8,7 @@ import { useLatestTask } from '@/service/useRequest';
 import { readSessionRecord } from '@/session/sessionRecord';
 import { HeaderBar, Labels, MessageDialog, QRCodeScanScreen, type QRReadResult } from '@/ui';
 import { iconSize, ThemeColors } from '@/ui/theme';
+
 import { checkBoardCode, readBoardCode, type BoardCode } from './boardCode';
 import { SMART_BOARD_TITLE } from './smartBoard';
 import { useCameraAccess } from './useCameraAccess';

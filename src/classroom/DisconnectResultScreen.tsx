@@ -1,6 +1,6 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { navigateTo } from '@/lib/navigation';
 import type { RootParamList } from '@/lib/routes';
@@ -12,6 +12,7 @@ import { useLatestTask } from '@/service/useRequest';
 import { readSessionRecord } from '@/session/sessionRecord';
 import { AppButton, Labels } from '@/ui';
 import { space, ThemeColors } from '@/ui/theme';
+
 import { openReportAddress, reportResellerId } from './offline';
 import { PinCodeView, PinHeader } from './PinCodeView';
 

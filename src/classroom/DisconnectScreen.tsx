@@ -1,6 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { navigateTo } from '@/lib/navigation';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
@@ -11,6 +11,7 @@ import { cardShadow } from '@/ui/CommonStyles';
 import { appName } from '@/ui/fonts';
 import { Images } from '@/ui/images';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
 import { offlineView, type OfflineView } from './offline';
 
 export const OFFLINE_TEXTS = {
@@ -57,8 +58,18 @@ export function DisconnectScreen() {
   return (
     <View testID="Disconnect" style={styles.root}>
       <HeaderBar title={appName} />
-      <Image source={Images.logo} style={[styles.image, { width: imageWidth, height: imageWidth / 2 }]} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Image source={Images.lettering} style={[styles.image, { width: imageWidth, height: imageWidth / 4 }]} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={Images.logo}
+        style={[styles.image, { width: imageWidth, height: imageWidth / 2 }]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Image
+        source={Images.lettering}
+        style={[styles.image, { width: imageWidth, height: imageWidth / 4 }]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       {view ? (
         <ScrollView contentContainerStyle={styles.scroll}>
           {view.expired ? <Card name={view.fullName} lines={[OFFLINE_TEXTS.expired]} /> : null}

@@ -1,13 +1,14 @@
-import React, { useCallback, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo, toggleDrawer } from '@/lib/navigation';
 import { useAppSelector } from '@/lib/store';
 import { AppText, HeaderBar, Labels, MenuIcon } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
 import { hasClassRight, SCHEDULE_TEXTS } from './schedule';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

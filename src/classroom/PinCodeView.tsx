@@ -1,6 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppText, HeaderBar, Labels } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
@@ -31,8 +31,18 @@ export function PinCodeView({ pin, versionError = false }: { pin: string; versio
   const imageWidth = (width * 2) / 3;
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Image source={Images.logo} style={{ width: imageWidth, height: imageWidth / 2 }} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Image source={Images.lettering} style={{ width: imageWidth, height: imageWidth / 4 }} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={Images.logo}
+        style={{ width: imageWidth, height: imageWidth / 2 }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Image
+        source={Images.lettering}
+        style={{ width: imageWidth, height: imageWidth / 4 }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       {versionError ? (
         <AppText role="subtitle" style={styles.text}>
           {VERSION_ERROR}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui';
 import { radius, space, ThemeColors } from '@/ui/theme';
+
 import { SCHEDULE_TEXTS, type ScheduleVariant, type Slot } from './schedule';
 
 function SlotRow({ slot, who, last }: { slot: Slot; who: ScheduleVariant['who']; last: boolean }) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigateTo } from '@/lib/navigation';
+
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
 import { useFakeClock } from '../../test/timers';
@@ -23,7 +24,11 @@ const PROGRAM = [
 const schedule = { status: 'success', DersProgrami: PROGRAM };
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-async function open(route: 'LessonShedule' | 'TeacherLessonShedule' | 'SchoolLessonShedule', service: FakeService, info: Record<string, unknown> = {}) {
+async function open(
+  route: 'LessonShedule' | 'TeacherLessonShedule' | 'SchoolLessonShedule',
+  service: FakeService,
+  info: Record<string, unknown> = {},
+) {
   await renderLoggedIn(info, service);
   act(() => navigateTo(route));
   await screen.findByTestId(route === 'LessonShedule' && info.SinifDersProgramiYetki === 0 ? 'TeacherLessonShedule' : route);
@@ -38,7 +43,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('chooser', () => {
   test('two cards, each to its schedule', async () => {
-    const service = fakeService().on('Yoklama_Yetki_Liste', { status: 'success', YetkiListe: [{ Name: 'A', UserHash: 'u' }] }).on('OgretmenDersProgrami', schedule);
+    const service = fakeService()
+      .on('Yoklama_Yetki_Liste', { status: 'success', YetkiListe: [{ Name: 'A', UserHash: 'u' }] })
+      .on('OgretmenDersProgrami', schedule);
     await open('LessonShedule', service);
     expect(screen.getByText('Ders Programı')).toBeTruthy();
     press('Okul Ders Programı');
@@ -49,7 +56,9 @@ describe('chooser', () => {
   });
 
   test('without the class-schedule right it leads straight to the teacher schedule', async () => {
-    const service = fakeService().on('Yoklama_Yetki_Liste', { status: 'success', YetkiListe: [{ Name: 'A', UserHash: 'u' }] }).on('OgretmenDersProgrami', schedule);
+    const service = fakeService()
+      .on('Yoklama_Yetki_Liste', { status: 'success', YetkiListe: [{ Name: 'A', UserHash: 'u' }] })
+      .on('OgretmenDersProgrami', schedule);
     await open('LessonShedule', service, { SinifDersProgramiYetki: 0 });
     expect(screen.queryByText('Okul Ders Programı')).toBeNull();
   });
@@ -57,11 +66,17 @@ describe('chooser', () => {
 
 describe('teacher schedule', () => {
   test('one entry: the own schedule at once; the daily view of a Sunday is day 7; the mode switch asks nothing', async () => {
-    const service = fakeService().on('Yoklama_Yetki_Liste', { status: 'success', YetkiListe: [{ Name: 'Ayşe', UserHash: 'uh-ayse' }] }).on('OgretmenDersProgrami', schedule);
+    const service = fakeService()
+      .on('Yoklama_Yetki_Liste', { status: 'success', YetkiListe: [{ Name: 'Ayşe', UserHash: 'uh-ayse' }] })
+      .on('OgretmenDersProgrami', schedule);
     await open('TeacherLessonShedule', service);
     await screen.findByText('Pazar');
     expect(service.calls.find((c) => c.key === 'Yoklama_Yetki_Liste')?.keys).toEqual(['ResellerID', 'HashCode', 'ProcessType']);
-    expect(service.calls.find((c) => c.key === 'OgretmenDersProgrami')?.body).toEqual({ ProcessType: 'OgretmenDersProgrami', HashCode: 'tok-1', ResellerID: 7 });
+    expect(service.calls.find((c) => c.key === 'OgretmenDersProgrami')?.body).toEqual({
+      ProcessType: 'OgretmenDersProgrami',
+      HashCode: 'tok-1',
+      ResellerID: 7,
+    });
     expect(screen.getByText('Ders Programı (Günlük)')).toBeTruthy();
     // Sunday's two slots, the free one too; "-" where no class is named
     const first = within(screen.getByTestId('slot-2-0'));
@@ -86,7 +101,9 @@ describe('teacher schedule', () => {
     ['a day the schedule lacks', 5, ' (bugün) ders programınız boş.'],
   ])('%s counts as empty in the daily view', async (_name, weekday, text) => {
     jest.setSystemTime(new Date(`2025-09-0${weekday}T10:00:00`));
-    const service = fakeService().on('Yoklama_Yetki_Liste', { status: 'success', YetkiListe: [{}] }).on('OgretmenDersProgrami', schedule);
+    const service = fakeService()
+      .on('Yoklama_Yetki_Liste', { status: 'success', YetkiListe: [{}] })
+      .on('OgretmenDersProgrami', schedule);
     await open('TeacherLessonShedule', service);
     await screen.findByText(text.trim(), { exact: false });
     expect(screen.queryByTestId(/^slot-/)).toBeNull();
@@ -94,9 +111,15 @@ describe('teacher schedule', () => {
     expect(screen.getByTestId('slot-1-0')).toBeTruthy();
   });
 
-  test('several entries: buttons by name; a press asks for that teacher\'s schedule', async () => {
+  test("several entries: buttons by name; a press asks for that teacher's schedule", async () => {
     const service = fakeService()
-      .on('Yoklama_Yetki_Liste', { status: 'success', YetkiListe: [{ Name: 'Ayşe', UserHash: 'uh-a' }, { Name: 'Mehmet', UserHash: 'uh-m' }] })
+      .on('Yoklama_Yetki_Liste', {
+        status: 'success',
+        YetkiListe: [
+          { Name: 'Ayşe', UserHash: 'uh-a' },
+          { Name: 'Mehmet', UserHash: 'uh-m' },
+        ],
+      })
       .on('OgretmenDersProgrami', schedule);
     await open('TeacherLessonShedule', service);
     await screen.findByRole('button', { name: 'Mehmet' });
@@ -109,7 +132,13 @@ describe('teacher schedule', () => {
 
   test('a schedule refused with "error": the error view; "Tamam" shows the list again when there were several', async () => {
     const service = fakeService()
-      .on('Yoklama_Yetki_Liste', { status: 'success', YetkiListe: [{ Name: 'Ayşe', UserHash: 'uh-a' }, { Name: 'Mehmet', UserHash: 'uh-m' }] })
+      .on('Yoklama_Yetki_Liste', {
+        status: 'success',
+        YetkiListe: [
+          { Name: 'Ayşe', UserHash: 'uh-a' },
+          { Name: 'Mehmet', UserHash: 'uh-m' },
+        ],
+      })
       .on('OgretmenDersProgrami', { status: 'error', message: 'Program bulunamadı.' });
     await open('TeacherLessonShedule', service);
     await screen.findByRole('button', { name: 'Ayşe' });
@@ -122,7 +151,9 @@ describe('teacher schedule', () => {
   });
 
   test('with one entry, the error view\'s "Tamam" leads home; any status but "error" is a schedule', async () => {
-    const service = fakeService().on('Yoklama_Yetki_Liste', { status: 'success', YetkiListe: [{}] }).on('OgretmenDersProgrami', { status: 'error', message: 'Yok.' });
+    const service = fakeService()
+      .on('Yoklama_Yetki_Liste', { status: 'success', YetkiListe: [{}] })
+      .on('OgretmenDersProgrami', { status: 'error', message: 'Yok.' });
     await open('TeacherLessonShedule', service);
     await screen.findByText('Tamam');
     press('Tamam');
@@ -133,7 +164,7 @@ describe('teacher schedule', () => {
     await screen.findByText('Satranç');
   });
 
-  test('a list refused: the service\'s message, then home', async () => {
+  test("a list refused: the service's message, then home", async () => {
     await open('TeacherLessonShedule', fakeService().on('Yoklama_Yetki_Liste', { status: 'error', message: 'Yetkiniz yok.' }));
     await screen.findByText('Yetkiniz yok.');
     expect(screen.getByText('Hata')).toBeTruthy();
@@ -142,7 +173,12 @@ describe('teacher schedule', () => {
   });
 
   test('a schedule reply without its array: the empty day, no crash', async () => {
-    await open('TeacherLessonShedule', fakeService().on('Yoklama_Yetki_Liste', { status: 'success', YetkiListe: [{}] }).on('OgretmenDersProgrami', { status: 'success', DersProgrami: 'yok' }));
+    await open(
+      'TeacherLessonShedule',
+      fakeService()
+        .on('Yoklama_Yetki_Liste', { status: 'success', YetkiListe: [{}] })
+        .on('OgretmenDersProgrami', { status: 'success', DersProgrami: 'yok' }),
+    );
     await screen.findByText('(bugün) ders programınız boş.', { exact: false });
     press('Haftalık');
     expect(screen.queryByTestId(/^slot-/)).toBeNull();
@@ -151,7 +187,9 @@ describe('teacher schedule', () => {
 
 describe('class schedule', () => {
   test('one class: its schedule at once, with the teachers named', async () => {
-    const service = fakeService().on('SinifList', { status: 'success', ClassList: [{ GroupName: '9-A', ClassID: 41 }] }).on('SinifDersProgrami', schedule);
+    const service = fakeService()
+      .on('SinifList', { status: 'success', ClassList: [{ GroupName: '9-A', ClassID: 41 }] })
+      .on('SinifDersProgrami', schedule);
     await open('SchoolLessonShedule', service);
     await screen.findByText('Okul Ders Programı (Günlük)');
     await waitFor(() => expect(service.count('SinifDersProgrami')).toBe(1));
@@ -166,7 +204,13 @@ describe('class schedule', () => {
 
   test('several classes: buttons by class name; a press asks for that class', async () => {
     const service = fakeService()
-      .on('SinifList', { status: 'success', ClassList: [{ GroupName: '9-A', ClassID: 41 }, { GroupName: '9-B', ClassID: 42 }] })
+      .on('SinifList', {
+        status: 'success',
+        ClassList: [
+          { GroupName: '9-A', ClassID: 41 },
+          { GroupName: '9-B', ClassID: 42 },
+        ],
+      })
       .on('SinifDersProgrami', schedule);
     await open('SchoolLessonShedule', service);
     await screen.findByRole('button', { name: '9-B' });

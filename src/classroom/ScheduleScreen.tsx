@@ -1,7 +1,7 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { homeRoute, navigateTo, toggleDrawer } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
@@ -13,6 +13,7 @@ import { useRequest } from '@/service/useRequest';
 import { AppButton, AppText, HeaderBar, Labels, MenuIcon, ResultDialog } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
 import {
   dailyView,
   hasClassRight,
@@ -38,7 +39,12 @@ interface Result {
 /** The teacher and class schedules: one screen, told apart by `SCHEDULE_VARIANTS`. */
 export function ScheduleScreen({ kind }: { kind: ScheduleKind }) {
   const variant = SCHEDULE_VARIANTS[kind];
-  const { token, ResellerID, IsLimited, ClassLessonSheduleAuth } = useAppFields('token', 'ResellerID', 'IsLimited', 'ClassLessonSheduleAuth');
+  const { token, ResellerID, IsLimited, ClassLessonSheduleAuth } = useAppFields(
+    'token',
+    'ResellerID',
+    'IsLimited',
+    'ClassLessonSheduleAuth',
+  );
   const [mode, setMode] = useState<Mode>('daily');
   const [listShown, setListShown] = useState(false);
   const [entries, setEntries] = useState<ChoiceEntry[]>([]);
@@ -207,7 +213,14 @@ const styles = StyleSheet.create({
   entries: { padding: space.md, gap: space.md },
   wide: { alignSelf: 'stretch' },
   switch: { color: ThemeColors.Light },
-  errorCard: { margin: space.xxl, padding: space.xxl, borderRadius: radius.card, backgroundColor: ThemeColors.Light, alignItems: 'center', gap: space.md },
+  errorCard: {
+    margin: space.xxl,
+    padding: space.xxl,
+    borderRadius: radius.card,
+    backgroundColor: ThemeColors.Light,
+    alignItems: 'center',
+    gap: space.md,
+  },
   errorTitle: { color: ThemeColors.DangerDark },
   centred: { textAlign: 'center', color: ThemeColors.DarkTextColor },
   empty: { marginTop: space.xxl, paddingHorizontal: space.xxl },

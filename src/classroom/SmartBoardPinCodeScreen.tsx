@@ -1,6 +1,6 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { DrawerScreenProps } from '@react-navigation/drawer';
 
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
@@ -8,6 +8,7 @@ import { useAppSelector } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { AppButton, Labels } from '@/ui';
 import { space, ThemeColors } from '@/ui/theme';
+
 import { PinCodeView, PinHeader } from './PinCodeView';
 
 export function SmartBoardPinCodeScreen({ route }: DrawerScreenProps<DrawerParamList, 'SmartBoardPinCode'>) {

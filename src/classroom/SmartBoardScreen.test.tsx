@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigateTo } from '@/lib/navigation';
 import * as operationId from '@/service/operationId';
-import { fakeService, type FakeService } from '../../test/fakeService';
-import { sessionRecord } from '../../test/fixtures';
+
 import { camera } from '../../test/fakes/permissions';
 import { scan } from '../../test/fakes/QrScanner';
 import { connections, live, type FakeConnection } from '../../test/fakes/socket';
+import { fakeService, type FakeService } from '../../test/fakeService';
+import { sessionRecord } from '../../test/fixtures';
 import { renderLoggedIn, storedSession } from '../../test/renderApp';
 import { useFakeClock } from '../../test/timers';
 import { passDecoder } from './boardCode';
@@ -41,7 +42,11 @@ const stateOf = (id: string) => {
 };
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-async function openBoards(info: Record<string, unknown> = {}, service: FakeService = fakeService().on('BoardList', { status: 'success', BoardList: BOARDS }), record = {}) {
+async function openBoards(
+  info: Record<string, unknown> = {},
+  service: FakeService = fakeService().on('BoardList', { status: 'success', BoardList: BOARDS }),
+  record = {},
+) {
   await renderLoggedIn(info, service, sessionRecord({ token: TOKEN, ...record }));
   act(() => navigateTo('SmartBoard'));
   await screen.findByTestId('SmartBoard');
@@ -126,7 +131,13 @@ describe('with the smart-board right', () => {
   test('locking an open board keeps it as the last board; leaving closes the connection, coming back asks nothing', async () => {
     const { service, conn } = await openBoards();
     fireEvent.press(await screen.findByText('9-B Tahtası'));
-    expect(conn.sent.at(-1)).toEqual({ ProcessType: 'smart_board_status_change', deviceStatus: 'false', deviceID: 'T2', HashCode: TOKEN, userName: 'Ayşe Yılmaz' });
+    expect(conn.sent.at(-1)).toEqual({
+      ProcessType: 'smart_board_status_change',
+      deviceStatus: 'false',
+      deviceID: 'T2',
+      HashCode: TOKEN,
+      userName: 'Ayşe Yılmaz',
+    });
     fireEvent.press(screen.getByText('Laboratuvar'));
     expect(conn.sent.at(-1)?.deviceID).toBe('T2');
     tick(900);
@@ -163,8 +174,16 @@ describe('with the smart-board right', () => {
 
   test.each([
     ['another account, even with a short d', boardCode({ a: 'okul8_tahta', d: 'kisa' }), 'Bu tahtayı açmaya yetkili değilsiniz.'],
-    ['a d of 11 characters', boardCode({ d: 'ABCDEFabcde' }), 'Pin Kodu hatalı üretildi. Lütfen akıllı tahtayı yeniden başlatıp tekrar deneyiniz.'],
-    ['a d of 13 characters', boardCode({ d: 'ABCDEFabcdefg' }), 'Pin Kodu hatalı üretildi. Lütfen akıllı tahtayı yeniden başlatıp tekrar deneyiniz.'],
+    [
+      'a d of 11 characters',
+      boardCode({ d: 'ABCDEFabcde' }),
+      'Pin Kodu hatalı üretildi. Lütfen akıllı tahtayı yeniden başlatıp tekrar deneyiniz.',
+    ],
+    [
+      'a d of 13 characters',
+      boardCode({ d: 'ABCDEFabcdefg' }),
+      'Pin Kodu hatalı üretildi. Lütfen akıllı tahtayı yeniden başlatıp tekrar deneyiniz.',
+    ],
     ['no d', boardCode({ d: undefined }), 'QR Code çözümlenemedi. Lütfen tekrar deneyin veya akıllı tahtayı yeniden başlatın.'],
   ])('scan of %s: its error, the timer stops, "Tamam" leads home', async (_name, text, message) => {
     const { conn } = await openBoards();
@@ -205,7 +224,12 @@ describe('with the smart-board right', () => {
     expect(screen.getByText('QR Kodunuzu Tarayınız')).toBeTruthy();
     act(() => scan(boardCode()));
     expect(screen.getByText(`Pin: ${PIN}`)).toBeTruthy();
-    expect(conn.sent.at(-1)).toMatchObject({ ProcessType: 'smart_board_status_change', deviceStatus: 'true', deviceID: 'T1', PinCode: PIN });
+    expect(conn.sent.at(-1)).toMatchObject({
+      ProcessType: 'smart_board_status_change',
+      deviceStatus: 'true',
+      deviceID: 'T1',
+      PinCode: PIN,
+    });
     push(conn, changed('T2', 'false'));
     expect(screen.getByTestId('qr-scan')).toBeTruthy();
     push(conn, changed('T1', 'true', { HashCode: TOKEN }));

@@ -1,26 +1,27 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { useLatest } from '@/lib/useLatest';
-import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
 import { request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
 import { makeOperationId } from '@/service/operationId';
-import { useRealtime, type RealtimeMessage } from '@/service/realtime';
 import { isOne } from '@/service/readers';
+import { useRealtime, type RealtimeMessage } from '@/service/realtime';
 import { currentGeneration } from '@/service/sessionGeneration';
 import { useLatestTask, useRequest } from '@/service/useRequest';
 import { readSessionRecord, writeSessionRecord } from '@/session/sessionRecord';
 import { DrawerHeader, FloatingButton, Labels, MessageDialog, QRCodeScanScreen, type QRReadResult } from '@/ui';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
-import { BoardRowItem } from './BoardRowView';
-import { useBoardRowStore } from './boardRowStore';
+import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
+
 import { boardListBody, CODE_ANSWER, STATUS_CHANGED } from './boardMessages';
+import { useBoardRowStore } from './boardRowStore';
+import { BoardRowItem } from './BoardRowView';
 import {
   boardListArrived,
   closeScanner,
@@ -32,8 +33,8 @@ import {
   recordRead,
   rowPressed,
   scanned,
-  scannerGivenUp,
   SCANNER_MS,
+  scannerGivenUp,
   shutdownPressed,
   SMART_BOARD_TITLE,
   STATUS_QUERY_DELAY_MS,
@@ -61,7 +62,9 @@ async function keepCurrentBoard(board: string | null, token: string, generation:
 
 const keyOf = (key: string) => key;
 
-type ScreenView = Pick<BoardScreenState, 'loading' | 'scanner' | 'scannerTimer' | 'openings' | 'pin' | 'current' | 'error'> & { hasRows: boolean };
+type ScreenView = Pick<BoardScreenState, 'loading' | 'scanner' | 'scannerTimer' | 'openings' | 'pin' | 'current' | 'error'> & {
+  hasRows: boolean;
+};
 
 function viewOf(s: BoardScreenState): ScreenView {
   const { loading, scanner, scannerTimer, openings, pin, current, error } = s;
@@ -94,17 +97,13 @@ export function SmartBoardScreen() {
 
   const channel = useRealtime({ pattern: 'visit', onMessage: (m) => onMessage(m) });
 
-  const boardList = useRequest(
-    () => request(USERVALUES, boardListBody({ ResellerID: app.ResellerID, token: app.token })),
-    [],
-    {
-      when: 'manual',
-      // no reply keeps the loading indicator until the screen is left
-      onResult: (res) => {
-        if (res.ok) apply(boardListArrived(stateRef.current, res.reply));
-      },
+  const boardList = useRequest(() => request(USERVALUES, boardListBody({ ResellerID: app.ResellerID, token: app.token })), [], {
+    when: 'manual',
+    // no reply keeps the loading indicator until the screen is left
+    onResult: (res) => {
+      if (res.ok) apply(boardListArrived(stateRef.current, res.reply));
     },
-  );
+  });
   const record = useLatestTask(readSessionRecord, [], {
     when: 'manual',
     onResult: (rec) => apply(recordRead(stateRef.current, userRef.current, rec?.lastOpenedDeviceID)),
@@ -183,7 +182,10 @@ export function SmartBoardScreen() {
 
   useCameraAccess(state.scanner && !state.loading);
 
-  const onRead = useCallback((r: QRReadResult) => applyRef.current(scanned(stateRef.current, r.data, userRef.current)), [applyRef, userRef]);
+  const onRead = useCallback(
+    (r: QRReadResult) => applyRef.current(scanned(stateRef.current, r.data, userRef.current)),
+    [applyRef, userRef],
+  );
   const onRefuse = useCallback(() => applyRef.current(scannerGivenUp(stateRef.current, userRef.current)), [applyRef, userRef]);
   const onRowPress = useCallback(
     (row: BoardRow) => applyRef.current(rowPressed(stateRef.current, row, userRef.current, () => makeOperationId())),
@@ -212,7 +214,14 @@ export function SmartBoardScreen() {
 
   const renderItem = useCallback(
     ({ item }: { item: string }) => (
-      <BoardRowItem rowKey={item} store={rowStore} onPress={onRowPress} onShutdown={onShutdown} onOpenSwipe={swipe.opened} bindSwipe={swipe.bind} />
+      <BoardRowItem
+        rowKey={item}
+        store={rowStore}
+        onPress={onRowPress}
+        onShutdown={onShutdown}
+        onOpenSwipe={swipe.opened}
+        bindSwipe={swipe.bind}
+      />
     ),
     [rowStore, onRowPress, onShutdown, swipe],
   );
@@ -223,13 +232,7 @@ export function SmartBoardScreen() {
     content = <QRCodeScanScreen key={state.openings} OnSuccess={onRead} OnRefuse={onRefuse} Pincode={state.pin ?? undefined} />;
   } else if (state.hasRows) {
     content = (
-      <FlatList
-        data={rowKeys}
-        keyExtractor={keyOf}
-        initialNumToRender={4}
-        contentContainerStyle={styles.list}
-        renderItem={renderItem}
-      />
+      <FlatList data={rowKeys} keyExtractor={keyOf} initialNumToRender={4} contentContainerStyle={styles.list} renderItem={renderItem} />
     );
   }
 

@@ -1,10 +1,11 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Select } from '@/platform/Select';
 import { AppText } from '@/ui';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
 import { ATTENDANCE_TEXTS, CHOICES, studentState, type Choice, type StudentRow } from './attendance';
 
 const ITEMS = CHOICES.map((c) => ({ label: c, value: c }));

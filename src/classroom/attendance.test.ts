@@ -18,10 +18,20 @@ import {
 const { lesson: LESSON, course: COURSE } = ATTENDANCE_VARIANTS;
 
 function student(OkulNo: string, isChecked: string, over: Partial<StudentRow> = {}): StudentRow {
-  return { id: Number(OkulNo), OkulNo, AdSoyad: `Öğrenci ${OkulNo}`, isChecked, GecGiris: null, isInput: '1', isCheckedBack: '1', picked: null, ...over };
+  return {
+    id: Number(OkulNo),
+    OkulNo,
+    AdSoyad: `Öğrenci ${OkulNo}`,
+    isChecked,
+    GecGiris: null,
+    isInput: '1',
+    isCheckedBack: '1',
+    picked: null,
+    ...over,
+  };
 }
 
-describe('a student\'s state', () => {
+describe("a student's state", () => {
   test.each([
     ['absent', student('1', '0'), 'absent'],
     ['absent, late flag too', student('1', '0', { GecGiris: '1' }), 'absent'],
@@ -102,7 +112,15 @@ describe('the roll', () => {
 });
 
 describe('requests', () => {
-  const lesson: Lesson = { sinif_adi: '9-A', ders_adi: 'Mat', ders_gun: 'Pzt', ders_no: '3', Date: '08.09.2025', ClassID: 41, ProgramID: 901 };
+  const lesson: Lesson = {
+    sinif_adi: '9-A',
+    ders_adi: 'Mat',
+    ders_gun: 'Pzt',
+    ders_no: '3',
+    Date: '08.09.2025',
+    ClassID: 41,
+    ProgramID: 901,
+  };
   const rows = [student('1', '0')];
 
   test('authorisation and lesson bodies', () => {
@@ -118,20 +136,58 @@ describe('requests', () => {
   });
 
   test.each([
-    ['lesson, box ticked', LESSON, 900, true, ['ProcessType', 'HashCode', 'Date', 'OkulNoList', 'ClassID', 'ProgramID', 'YoklamaAciklama', 'oncekiDersId']],
-    ['course, box ticked', COURSE, 900, true, ['ProcessType', 'HashCode', 'Date', 'OkulNoList', 'ClassID', 'ProgramID', 'oncekiDersId', 'YoklamaAciklama']],
-    ['lesson, box not ticked', LESSON, 900, false, ['ProcessType', 'HashCode', 'Date', 'OkulNoList', 'ClassID', 'ProgramID', 'YoklamaAciklama']],
-    ['course, no previous lesson', COURSE, null, true, ['ProcessType', 'HashCode', 'Date', 'OkulNoList', 'ClassID', 'ProgramID', 'YoklamaAciklama']],
+    [
+      'lesson, box ticked',
+      LESSON,
+      900,
+      true,
+      ['ProcessType', 'HashCode', 'Date', 'OkulNoList', 'ClassID', 'ProgramID', 'YoklamaAciklama', 'oncekiDersId'],
+    ],
+    [
+      'course, box ticked',
+      COURSE,
+      900,
+      true,
+      ['ProcessType', 'HashCode', 'Date', 'OkulNoList', 'ClassID', 'ProgramID', 'oncekiDersId', 'YoklamaAciklama'],
+    ],
+    [
+      'lesson, box not ticked',
+      LESSON,
+      900,
+      false,
+      ['ProcessType', 'HashCode', 'Date', 'OkulNoList', 'ClassID', 'ProgramID', 'YoklamaAciklama'],
+    ],
+    [
+      'course, no previous lesson',
+      COURSE,
+      null,
+      true,
+      ['ProcessType', 'HashCode', 'Date', 'OkulNoList', 'ClassID', 'ProgramID', 'YoklamaAciklama'],
+    ],
   ])('save, %s', (_name, variant, id, ticked, keys) => {
     const body = saveBody(variant, 'tok', lesson, rows, 'not', { id, copyText: '' }, ticked);
     expect(Object.keys(body)).toEqual(keys);
-    expect(body).toMatchObject({ ProcessType: variant.saveType, HashCode: 'tok', Date: '08.09.2025', OkulNoList: '1:0', ClassID: 41, ProgramID: 901, YoklamaAciklama: 'not' });
+    expect(body).toMatchObject({
+      ProcessType: variant.saveType,
+      HashCode: 'tok',
+      Date: '08.09.2025',
+      OkulNoList: '1:0',
+      ClassID: 41,
+      ProgramID: 901,
+      YoklamaAciklama: 'not',
+    });
     if (keys.includes('oncekiDersId')) expect(body.oncekiDersId).toBe(900);
   });
 });
 
 describe('lesson reply', () => {
-  const reply = (over: Record<string, unknown> = {}) => ({ status: 'success', StudentList: [], oncekiDersId: 5, oncekiDersNo: '2', ...over });
+  const reply = (over: Record<string, unknown> = {}) => ({
+    status: 'success',
+    StudentList: [],
+    oncekiDersId: 5,
+    oncekiDersNo: '2',
+    ...over,
+  });
   const earlier = { id: 4, copyText: '1 derse de aynı yoklamayı işlensin mi?' };
 
   test.each([
@@ -144,10 +200,15 @@ describe('lesson reply', () => {
 
   test.each([
     ['lesson, with the key', LESSON, reply(), { id: 5, copyText: '2 derse de aynı yoklama işlensin mi?' }],
-    ['lesson, without it: none', LESSON, reply({ oncekiDersId: undefined }), { id: null, copyText: '2 derse de aynı yoklama işlensin mi?' }],
+    [
+      'lesson, without it: none',
+      LESSON,
+      reply({ oncekiDersId: undefined }),
+      { id: null, copyText: '2 derse de aynı yoklama işlensin mi?' },
+    ],
     ['course, with the key', COURSE, reply(), { id: 5, copyText: '2 derse de aynı yoklamayı işlensin mi?' }],
     ['course, a null one', COURSE, reply({ oncekiDersId: null }), { id: null, copyText: '2 derse de aynı yoklamayı işlensin mi?' }],
-    ['course, without the key: the earlier lesson\'s values stay', COURSE, (({ oncekiDersId: _x, ...r }) => r)(reply()), earlier],
+    ["course, without the key: the earlier lesson's values stay", COURSE, (({ oncekiDersId: _x, ...r }) => r)(reply()), earlier],
   ])('the previous lesson, %s', (_name, variant, r, previous) => {
     const read = readLessonReply(r, variant, earlier);
     expect(read.ok && read.previous).toEqual(previous);

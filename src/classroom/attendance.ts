@@ -132,8 +132,7 @@ export function readStudents(list: unknown[]): StudentRow[] {
 }
 
 export type LessonReply =
-  | { ok: true; students: StudentRow[]; lesson: Lesson; note: string; previous: Previous }
-  | { ok: false; status: unknown; message: unknown };
+  { ok: true; students: StudentRow[]; lesson: Lesson; note: string; previous: Previous } | { ok: false; status: unknown; message: unknown };
 
 /** A lesson reply: success with a `StudentList` array, or the dialog's status and message. */
 export function readLessonReply(reply: Reply, variant: AttendanceVariant, earlier: Previous): LessonReply {

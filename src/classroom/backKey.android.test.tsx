@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateTo } from '@/lib/navigation';
+
 import { pressBack, spyExitApp } from '../../test/backKey';
-import { fakeService } from '../../test/fakeService';
-import { sessionRecord, userInfoReply } from '../../test/fixtures';
 import { net } from '../../test/fakes/connectivity';
 import { scan } from '../../test/fakes/QrScanner';
+import { fakeService } from '../../test/fakeService';
+import { sessionRecord, userInfoReply } from '../../test/fixtures';
 import { renderApp, renderLoggedIn } from '../../test/renderApp';
 
 afterEach(() => jest.restoreAllMocks());
@@ -13,7 +14,13 @@ afterEach(() => jest.restoreAllMocks());
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const student = { OkulNo: '1', AdSoyad: 'Ali', isChecked: '1', isInput: '1', isCheckedBack: '1' };
 const lesson = { status: 'success', StudentList: [student], oncekiDersId: null };
-const two = { status: 'success', YetkiListe: [{ Name: 'Ayşe', UserHash: 'uh-a' }, { Name: 'Mehmet', UserHash: 'uh-m' }] };
+const two = {
+  status: 'success',
+  YetkiListe: [
+    { Name: 'Ayşe', UserHash: 'uh-a' },
+    { Name: 'Mehmet', UserHash: 'uh-m' },
+  ],
+};
 const one = { status: 'success', YetkiListe: [{ Name: 'Ayşe', UserHash: 'uh-a' }] };
 const program = { status: 'success', DersProgrami: [] };
 
@@ -71,27 +78,45 @@ describe('schedules', () => {
 
   test.each([
     ['TeacherLessonShedule', 'Yoklama_Yetki_Liste', two, 'OgretmenDersProgrami', 'Mehmet'],
-    ['SchoolLessonShedule', 'SinifList', { status: 'success', ClassList: [{ GroupName: '9-A', ClassID: 1 }, { GroupName: '9-B', ClassID: 2 }] }, 'SinifDersProgrami', '9-B'],
-  ] as const)('%s: back from a chosen schedule shows the list again, then leads home', async (route, listType, list, scheduleType, name) => {
-    const service = fakeService().on(listType, list).on(scheduleType, program);
-    await renderLoggedIn({}, service);
-    act(() => navigateTo(route));
-    await screen.findByRole('button', { name });
-    press(name);
-    await screen.findByText(/ders programınız boş/);
-    expect(screen.queryByRole('button', { name })).toBeNull();
-    pressBack();
-    await screen.findByRole('button', { name });
-    pressBack();
-    await screen.findByTestId('Main');
-  });
+    [
+      'SchoolLessonShedule',
+      'SinifList',
+      {
+        status: 'success',
+        ClassList: [
+          { GroupName: '9-A', ClassID: 1 },
+          { GroupName: '9-B', ClassID: 2 },
+        ],
+      },
+      'SinifDersProgrami',
+      '9-B',
+    ],
+  ] as const)(
+    '%s: back from a chosen schedule shows the list again, then leads home',
+    async (route, listType, list, scheduleType, name) => {
+      const service = fakeService().on(listType, list).on(scheduleType, program);
+      await renderLoggedIn({}, service);
+      act(() => navigateTo(route));
+      await screen.findByRole('button', { name });
+      press(name);
+      await screen.findByText(/ders programınız boş/);
+      expect(screen.queryByRole('button', { name })).toBeNull();
+      pressBack();
+      await screen.findByRole('button', { name });
+      pressBack();
+      await screen.findByTestId('Main');
+    },
+  );
 });
 
 describe('offline screens', () => {
   test('the offline screen leaves the app; the scan and PIN screens lead back to it', async () => {
     const exit = spyExitApp();
     net.connected = false;
-    renderApp({ session: sessionRecord({ IsUsableDisabled: true, LastSuccessLogin: new Date().toISOString() }), service: fakeService().on('UserInfoAll', userInfoReply()) });
+    renderApp({
+      session: sessionRecord({ IsUsableDisabled: true, LastSuccessLogin: new Date().toISOString() }),
+      service: fakeService().on('UserInfoAll', userInfoReply()),
+    });
     await screen.findByTestId('Disconnect');
     pressBack();
     expect(exit).toHaveBeenCalledTimes(1);

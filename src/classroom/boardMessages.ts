@@ -2,6 +2,7 @@
 // its fields in the documented order.
 import type { SessionKeys } from '@/service/api';
 import type { RealtimeMessage } from '@/service/realtime';
+
 import { accountPart } from './boardCode';
 
 export const BOARD_LIST = 'BoardList';

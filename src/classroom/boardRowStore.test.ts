@@ -1,7 +1,15 @@
 import { createBoardRowStore } from './boardRowStore';
 import type { BoardRow } from './smartBoard';
 
-const row = (deviceID: string, Status: BoardRow['Status'] = '0'): BoardRow => ({ key: deviceID, deviceID, Name: deviceID, Status, LastUser: null, Update_Date: '', id: 0 });
+const row = (deviceID: string, Status: BoardRow['Status'] = '0'): BoardRow => ({
+  key: deviceID,
+  deviceID,
+  Name: deviceID,
+  Status,
+  LastUser: null,
+  Update_Date: '',
+  id: 0,
+});
 
 test('a change wakes only the rows it touched; the key list changes only with the boards or their order', () => {
   const store = createBoardRowStore();

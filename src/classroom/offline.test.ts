@@ -1,7 +1,7 @@
 import { isExpired, offlineView, openReportAddress, reportResellerId } from './offline';
 
 const NOW = new Date('2025-09-10T12:00:00.000Z');
-const ago = (days: number, hours = 0) => new Date(NOW.getTime() - ((days * 24 + hours) * 60 * 60 * 1000)).toISOString();
+const ago = (days: number, hours = 0) => new Date(NOW.getTime() - (days * 24 + hours) * 60 * 60 * 1000).toISOString();
 
 describe('the 7-day window', () => {
   test.each([
@@ -28,7 +28,9 @@ describe('the 7-day window', () => {
     ['flag 0', { IsUsableDisabled: 0 }, { expired: false, allowed: false }],
     ['expired, even with the flag', { IsUsableDisabled: true, LastSuccessLogin: ago(8) }, { expired: true, allowed: false }],
   ])('%s', (_name, fields, view) => {
-    expect(offlineView({ token: 't', ResellerID: 1, ResellerName: 'B', UserType: 1, lastOpenedDeviceID: null, ...fields }, NOW)).toMatchObject(view);
+    expect(
+      offlineView({ token: 't', ResellerID: 1, ResellerName: 'B', UserType: 1, lastOpenedDeviceID: null, ...fields }, NOW),
+    ).toMatchObject(view);
   });
 
   test('the full name, or an empty line without one', () => {

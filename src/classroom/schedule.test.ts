@@ -1,4 +1,14 @@
-import { dailyView, hasClassRight, listBody, readEntries, readSchedule, SCHEDULE_VARIANTS, scheduleBody, weekdayNumber, type Day } from './schedule';
+import {
+  dailyView,
+  hasClassRight,
+  listBody,
+  readEntries,
+  readSchedule,
+  SCHEDULE_VARIANTS,
+  scheduleBody,
+  weekdayNumber,
+  type Day,
+} from './schedule';
 
 const { teacher: TEACHER, class: CLASS } = SCHEDULE_VARIANTS;
 const session = { ResellerID: 7, token: 'tok' };
@@ -26,11 +36,52 @@ test.each([
 
 describe('bodies', () => {
   test.each([
-    ['teacher list', listBody(TEACHER, session), [['ResellerID', 7], ['HashCode', 'tok'], ['ProcessType', 'Yoklama_Yetki_Liste']]],
-    ['class list', listBody(CLASS, session), [['ResellerID', 7], ['HashCode', 'tok'], ['ProcessType', 'SinifList']]],
-    ['own schedule', scheduleBody(TEACHER, session, null), [['ProcessType', 'OgretmenDersProgrami'], ['HashCode', 'tok'], ['ResellerID', 7]]],
-    ['a teacher\'s schedule', scheduleBody(TEACHER, session, { key: '1', title: 'M', value: 'uh-m' }), [['ProcessType', 'OgretmenDersProgrami'], ['HashCode', 'uh-m'], ['ResellerID', 7]]],
-    ['a class schedule', scheduleBody(CLASS, session, { key: '0', title: '9-A', value: 41 }), [['ProcessType', 'SinifDersProgrami'], ['HashCode', 'tok'], ['ResellerID', 7], ['ClassID', 41]]],
+    [
+      'teacher list',
+      listBody(TEACHER, session),
+      [
+        ['ResellerID', 7],
+        ['HashCode', 'tok'],
+        ['ProcessType', 'Yoklama_Yetki_Liste'],
+      ],
+    ],
+    [
+      'class list',
+      listBody(CLASS, session),
+      [
+        ['ResellerID', 7],
+        ['HashCode', 'tok'],
+        ['ProcessType', 'SinifList'],
+      ],
+    ],
+    [
+      'own schedule',
+      scheduleBody(TEACHER, session, null),
+      [
+        ['ProcessType', 'OgretmenDersProgrami'],
+        ['HashCode', 'tok'],
+        ['ResellerID', 7],
+      ],
+    ],
+    [
+      "a teacher's schedule",
+      scheduleBody(TEACHER, session, { key: '1', title: 'M', value: 'uh-m' }),
+      [
+        ['ProcessType', 'OgretmenDersProgrami'],
+        ['HashCode', 'uh-m'],
+        ['ResellerID', 7],
+      ],
+    ],
+    [
+      'a class schedule',
+      scheduleBody(CLASS, session, { key: '0', title: '9-A', value: 41 }),
+      [
+        ['ProcessType', 'SinifDersProgrami'],
+        ['HashCode', 'tok'],
+        ['ResellerID', 7],
+        ['ClassID', 41],
+      ],
+    ],
   ])('%s', (_name, body, entries) => {
     expect(Object.entries(body)).toEqual(entries);
   });
@@ -58,7 +109,11 @@ describe('schedule reply', () => {
     expect(days[0].slots[0]).toMatchObject({ DersNo: '1', DersAdi: 'Fizik', SinifAdi: '10-B', OgretmenAdi: '' });
   });
 
-  test.each([['no key', {}], ['not an array', { DersProgrami: { gunID: 1 } }], ['a text', { DersProgrami: 'boş' }]])('%s: no days', (_name, reply) => {
+  test.each([
+    ['no key', {}],
+    ['not an array', { DersProgrami: { gunID: 1 } }],
+    ['a text', { DersProgrami: 'boş' }],
+  ])('%s: no days', (_name, reply) => {
     expect(readSchedule(reply)).toEqual([]);
   });
 });

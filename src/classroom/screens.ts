@@ -1,4 +1,5 @@
 import type { DrawerScreenTable, RootScreenTable } from '@/lib/routes';
+
 import { CourseAttendanceScreen, TakeAttendanceScreen } from './AttendanceScreen';
 import { DisconnectProcessScreen } from './DisconnectProcessScreen';
 import { DisconnectResultScreen } from './DisconnectResultScreen';

@@ -12,8 +12,8 @@ import {
   rowPressed,
   scanned,
   scannerGivenUp,
-  shutdownPressed,
   SHUTDOWN_UNREACHABLE,
+  shutdownPressed,
   statusChanged,
   statusQueryOf,
   type BoardRow,
@@ -28,7 +28,16 @@ const D = 'ABCDEFabcdef';
 const PIN = passDecoder(D) as string;
 
 function row(deviceID: string, Status: BoardRow['Status'], over: Partial<BoardRow> = {}): BoardRow {
-  return { key: deviceID, deviceID, Name: `Tahta ${deviceID}`, Status, LastUser: 'Önceki', Update_Date: '01.09.2025 08:00', id: 0, ...over };
+  return {
+    key: deviceID,
+    deviceID,
+    Name: `Tahta ${deviceID}`,
+    Status,
+    LastUser: 'Önceki',
+    Update_Date: '01.09.2025 08:00',
+    id: 0,
+    ...over,
+  };
 }
 const state = (over: Partial<BoardScreenState> = {}): BoardScreenState => ({ ...INITIAL_BOARD_SCREEN, ...over });
 const changed = (deviceID: string, deviceStatus: unknown, over: Record<string, unknown> = {}) => ({
@@ -99,8 +108,20 @@ describe('board list reply', () => {
 describe('focus', () => {
   test.each([
     ['with the right and no rows: loads', withRight, state({ pin: '1' }), { loading: true, pin: null, scanner: false }, ['requestList']],
-    ['with the right and rows: the scanner closes, no request', withRight, state({ list: [row('T1', '0')], scanner: true, scannerTimer: true }), { scanner: false, scannerTimer: false }, []],
-    ['without the right: the scanner opens and the record is read', noRight, state({ loading: true }), { loading: false, scanner: true, scannerTimer: true, openings: 1 }, ['readRecord']],
+    [
+      'with the right and rows: the scanner closes, no request',
+      withRight,
+      state({ list: [row('T1', '0')], scanner: true, scannerTimer: true }),
+      { scanner: false, scannerTimer: false },
+      [],
+    ],
+    [
+      'without the right: the scanner opens and the record is read',
+      noRight,
+      state({ loading: true }),
+      { loading: false, scanner: true, scannerTimer: true, openings: 1 },
+      ['readRecord'],
+    ],
   ])('%s', (_name, user, before, after, effects) => {
     const out = focused(before, user);
     expect(out.state).toMatchObject(after);
@@ -138,7 +159,11 @@ describe('scan', () => {
     ['d of 11', code({ d: 'ABCDEFabcde' }), 'Pin Kodu hatalı üretildi. Lütfen akıllı tahtayı yeniden başlatıp tekrar deneyiniz.'],
     ['d of 13', code({ d: 'ABCDEFabcdefA' }), 'Pin Kodu hatalı üretildi. Lütfen akıllı tahtayı yeniden başlatıp tekrar deneyiniz.'],
     ['no d', code({ d: undefined }), 'QR Code çözümlenemedi. Lütfen tekrar deneyin veya akıllı tahtayı yeniden başlatın.'],
-    ['d outside the letters', code({ d: '12345678901a' }), 'QR Code çözümlenemedi. Lütfen tekrar deneyin veya akıllı tahtayı yeniden başlatın.'],
+    [
+      'd outside the letters',
+      code({ d: '12345678901a' }),
+      'QR Code çözümlenemedi. Lütfen tekrar deneyin veya akıllı tahtayı yeniden başlatın.',
+    ],
   ])('%s: the error, the timer stops, the scanner stays', (_name, text, message) => {
     const out = scanned(open, text, withRight);
     expect(out.state).toMatchObject({ error: message, scanner: true, scannerTimer: false, pin: null });
@@ -186,7 +211,13 @@ describe('rows', () => {
     expect(rowPressed(s, row('T3', '2'), withRight, () => 'op-2')).toEqual({ state: s, effects: [] });
   });
 
-  const answer = (ozelID: unknown, PinCode: unknown = D) => ({ ProcessType: 'PinCodeGeneratored', ozelID, PinCode, deviceID: 'T2', HashCode: 'acc_board' });
+  const answer = (ozelID: unknown, PinCode: unknown = D) => ({
+    ProcessType: 'PinCodeGeneratored',
+    ozelID,
+    PinCode,
+    deviceID: 'T2',
+    HashCode: 'acc_board',
+  });
   test.each([
     ['another operation', state({ pending: 'op-1', busy: true }), answer('op-0')],
     ['no pending operation', state({ pending: null, busy: true }), answer('op-1')],
@@ -254,7 +285,15 @@ describe('state messages, with the right', () => {
     const out = statusChanged(s, changed(deviceID, status), withRight).state;
     expect(out.list).toHaveLength(rows);
     if (rows) {
-      expect(out.list[0]).toEqual({ key: 'T5', deviceID: 'T5', Name: 'Yeni Ad', Status: '1', LastUser: 'Ayşe Yılmaz', Update_Date: '02.09.2025 09:30', id: 1 });
+      expect(out.list[0]).toEqual({
+        key: 'T5',
+        deviceID: 'T5',
+        Name: 'Yeni Ad',
+        Status: '1',
+        LastUser: 'Ayşe Yılmaz',
+        Update_Date: '02.09.2025 09:30',
+        id: 1,
+      });
       expect(out.scanner).toBe(false);
     } else expect(out).toBe(s);
   });

@@ -1,8 +1,9 @@
 // The smart-board screen as pure steps: each event takes the screen's state to the next one and
 // names what the screen must do (send a message, open the PIN screen, go home ...).
 import { isSuccess, type Reply } from '@/service/api';
-import type { RealtimeMessage } from '@/service/realtime';
 import { readList } from '@/service/readers';
+import type { RealtimeMessage } from '@/service/realtime';
+
 import { checkBoardCode, passDecoder, readBoardCode, sameAccount } from './boardCode';
 import { codeRequest, lockCommand, openCommand, shutdownCommand, statusQuery } from './boardMessages';
 
@@ -197,7 +198,10 @@ export function rowPressed(s: BoardScreenState, row: BoardRow, user: BoardUser, 
   }
   if (row.Status === '0') {
     const id = newOperationId();
-    return step({ ...s, busy: true, selected: row, pin: null, pending: id }, { kind: 'send', message: codeRequest(row.deviceID, id, user.token) });
+    return step(
+      { ...s, busy: true, selected: row, pin: null, pending: id },
+      { kind: 'send', message: codeRequest(row.deviceID, id, user.token) },
+    );
   }
   return step(s);
 }
@@ -234,7 +238,9 @@ export function statusChanged(s: BoardScreenState, message: RealtimeMessage, use
       const name = text(message.deviceName);
       const updateTime = text(message.updateTime);
       const list = s.list.map((r) =>
-        r.deviceID === deviceID ? { ...r, LastUser: lastUser, Name: name !== '' ? name : r.Name, Status: status, Update_Date: updateTime } : r,
+        r.deviceID === deviceID
+          ? { ...r, LastUser: lastUser, Name: name !== '' ? name : r.Name, Status: status, Update_Date: updateTime }
+          : r,
       );
       const next = { ...s, list, busy: false };
       return step(deviceID === s.current ? closeScanner(next) : next);

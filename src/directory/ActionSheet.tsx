@@ -1,10 +1,10 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { fontName } from '@/ui/fonts';
-import { iconSize, Overlay, space, ThemeColors } from '@/ui/theme';
 import { Labels } from '@/ui/labels';
+import { iconSize, Overlay, space, ThemeColors } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -21,7 +21,17 @@ export const SHEET_CANCEL = Labels.cancel;
  * A list of actions in a panel at the bottom of the screen, ending in a separate "Vazgeç"
  * that hides it. Texts keep a fixed size whatever the phone's font setting.
  */
-export function ActionSheet({ visible, title, actions, onHide }: { visible: boolean; title: string; actions: SheetAction[]; onHide: () => void }) {
+export function ActionSheet({
+  visible,
+  title,
+  actions,
+  onHide,
+}: {
+  visible: boolean;
+  title: string;
+  actions: SheetAction[];
+  onHide: () => void;
+}) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onHide} statusBarTranslucent aria-label={title}>
       <View style={styles.root} testID="action-sheet">
@@ -35,7 +45,9 @@ export function ActionSheet({ visible, title, actions, onHide }: { visible: bool
               onPress={a.onPress}
               style={[styles.row, i === 0 && styles.first, i === actions.length - 1 && styles.last, i > 0 && styles.divider]}
             >
-              {a.icon ? <MaterialCommunityIcons name={a.icon} size={iconSize.md} color={a.color ?? ThemeColors.Primary} style={styles.icon} /> : null}
+              {a.icon ? (
+                <MaterialCommunityIcons name={a.icon} size={iconSize.md} color={a.color ?? ThemeColors.Primary} style={styles.icon} />
+              ) : null}
               <Text allowFontScaling={false} style={[styles.label, { color: a.color ?? ThemeColors.Primary }]}>
                 {a.label}
               </Text>
@@ -73,4 +85,3 @@ const styles = StyleSheet.create({
   icon: { marginRight: space.md },
   label: { fontFamily: fontName, fontSize: 18 },
 });
-

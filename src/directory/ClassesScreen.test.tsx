@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { groupListReply, ok, refused } from '@/directory/testing';
 import { navigateTo } from '@/lib/navigation';
+
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { sessionRecord } from '../../test/fixtures';
 import { renderLoggedIn } from '../../test/renderApp';
-import { groupListReply, ok, refused } from '@/directory/testing';
 
 async function openClasses(service: FakeService = fakeService().on('GroupList', groupListReply())) {
   await renderLoggedIn({}, service);
@@ -178,4 +179,3 @@ describe('Classes', () => {
     expect(service.count('GroupList')).toBe(0);
   });
 });
-

@@ -1,22 +1,23 @@
-import React, { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
 import { useApp } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { SideSwipeRow } from '@/platform/SideSwipeRow';
 import { isSuccess, request, type Reply } from '@/service/api';
+import { groupListBody, readGroupList } from '@/service/classLists';
 import { REHBER } from '@/service/endpoints';
 import { useRequest } from '@/service/useRequest';
 import { AppText, AppTextInput, ContentDialog, DrawerHeader, ResultDialog } from '@/ui';
+import { Labels } from '@/ui/labels';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
-import { groupListBody, readGroupList } from '@/service/classLists';
+import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
+
 import { groupDeleteBody, groupIdEditBody, removeGroup, renameGroup, type GroupRow } from './groups';
 import { SwipeButton } from './SwipeButton';
-import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
-import { Labels } from '@/ui/labels';
 
 interface Result {
   visible: boolean;

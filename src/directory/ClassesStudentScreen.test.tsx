@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ok, refused } from '@/directory/testing';
 import { navigateTo } from '@/lib/navigation';
+
 import { openPickerMode, pickDate } from '../../test/fakes/DateTimePicker';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { openRoute, renderLoggedIn } from '../../test/renderApp';
 import { formatBirthDay } from './birthDay';
-import { ok, refused } from '@/directory/testing';
 
 const CLASS = { groupID: 12, groupName: '9-B' };
 const PICKER_GROUPS = [
@@ -13,7 +14,21 @@ const PICKER_GROUPS = [
   { groupID: 12, groupName: '9-B' },
   { groupID: 14, groupName: '9-A' },
 ];
-const KEYS = ['ResellerID', 'HashCode', 'Name', 'SurName', 'Number', 'Phone', 'BirthDay', 'GroupID', 'Veli1Phone', 'Veli2Phone', 'Veli1Name', 'Veli2Name', 'ProcessType'];
+const KEYS = [
+  'ResellerID',
+  'HashCode',
+  'Name',
+  'SurName',
+  'Number',
+  'Phone',
+  'BirthDay',
+  'GroupID',
+  'Veli1Phone',
+  'Veli2Phone',
+  'Veli1Name',
+  'Veli2Name',
+  'ProcessType',
+];
 
 const DETAIL = {
   status: 'success',

@@ -1,23 +1,33 @@
-import React, { useCallback, useMemo, useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
+import React, { useCallback, useMemo, useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
 import { useAppFields } from '@/lib/store';
-import { useLatest } from '@/lib/useLatest';
 import { useBackKey } from '@/lib/useBackKey';
+import { useLatest } from '@/lib/useLatest';
 import { DateTimePicker } from '@/platform/DateTimePicker';
 import { Select } from '@/platform/Select';
 import { isSuccess, request } from '@/service/api';
+import { groupListBody, readGroupList } from '@/service/classLists';
 import { REHBER } from '@/service/endpoints';
 import { useRequest } from '@/service/useRequest';
 import { AppButton, AppText, AppTextInput, DrawerHeader, ResultDialog } from '@/ui';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
+
 import { formatBirthDay } from './birthDay';
-import { groupListBody, readGroupList } from '@/service/classLists';
-import { emptyRecord, groupChoices, recordFromDetail, studentBody, telefonIdDetailBody, type GroupChoice, type StudentRecord, type TextField } from './studentForm';
+import {
+  emptyRecord,
+  groupChoices,
+  recordFromDetail,
+  studentBody,
+  telefonIdDetailBody,
+  type GroupChoice,
+  type StudentRecord,
+  type TextField,
+} from './studentForm';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

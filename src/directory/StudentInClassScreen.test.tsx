@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { groupListReply, ok, refused, studentListReply } from '@/directory/testing';
 import { navigateTo } from '@/lib/navigation';
+
 import { dialer } from '../../test/fakes/linking';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { sessionRecord } from '../../test/fixtures';
 import { openRoute, renderLoggedIn } from '../../test/renderApp';
-import { groupListReply, ok, refused, studentListReply } from '@/directory/testing';
 
 const CLASS = { groupID: 12, groupName: '9-B' };
 

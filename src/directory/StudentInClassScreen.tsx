@@ -1,7 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
@@ -10,17 +10,18 @@ import { useBackKey } from '@/lib/useBackKey';
 import { openIfPossible } from '@/platform/linking';
 import { SideSwipeRow } from '@/platform/SideSwipeRow';
 import { isSuccess, request } from '@/service/api';
+import { studentListBody } from '@/service/classLists';
 import { REHBER } from '@/service/endpoints';
 import { readList } from '@/service/readers';
 import { useRequest } from '@/service/useRequest';
 import { AppText, ContentDialog, DrawerHeader, FloatingButton, ResultDialog } from '@/ui';
+import { Labels } from '@/ui/labels';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
+import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
+
 import { ActionSheet, type SheetAction } from './ActionSheet';
-import { studentListBody } from '@/service/classLists';
 import { dialAddress, listTitle, sameId, studentRows, telefonIdDeleteBody, type StudentRow } from './schoolNumbers';
 import { SwipeButton } from './SwipeButton';
-import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
-import { Labels } from '@/ui/labels';
 
 const SHEET_DELAY_MS = 100;
 
@@ -167,7 +168,13 @@ function Separator() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xxl, paddingVertical: space.xl, backgroundColor: ThemeColors.Light },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.xl,
+    backgroundColor: ThemeColors.Light,
+  },
   number: { width: 70, color: ThemeColors.Primary },
   name: { flex: 1, color: ThemeColors.DarkTextColor },
   actions: { flexDirection: 'row' },

@@ -1,6 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { iconSize, ThemeColors } from '@/ui/theme';
 
@@ -18,4 +18,3 @@ export function SwipeButton({ icon, color, label, onPress }: { icon: IconName; c
 const styles = StyleSheet.create({
   button: { width: 64, alignItems: 'center', justifyContent: 'center' },
 });
-

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateTo } from '@/lib/navigation';
+
 import * as contacts from '../../test/fakes/contacts';
 import { renderLoggedIn } from '../../test/renderApp';
 import { CONTACTS_DENIED, CONTACTS_EMPTY, CONTACTS_UNAVAILABLE } from './contactsList';

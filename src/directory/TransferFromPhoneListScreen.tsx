@@ -1,6 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { navigateTo, toggleDrawer } from '@/lib/navigation';
 import { useBackKey } from '@/lib/useBackKey';
@@ -8,9 +8,10 @@ import { checkContactsPermission, readContacts, requestContactsPermission, type 
 import type { PermissionResult } from '@/platform/permissions';
 import { AppText, HeaderBar, MenuIcon, MessageDialog } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
-import { CONTACTS_EMPTY, contactLabel, permissionMessage, phoneCountText } from './contactsList';
 import { Labels } from '@/ui/labels';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
+import { contactLabel, CONTACTS_EMPTY, permissionMessage, phoneCountText } from './contactsList';
 
 /** The permission outcome: unavailable when the phone has no contacts store, else what the request gives. */
 async function askContactsPermission(): Promise<PermissionResult> {

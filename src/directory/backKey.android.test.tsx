@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { groupListReply, studentListReply } from '@/directory/testing';
 import type { DrawerRouteName } from '@/lib/routes';
+
 import { fakeService } from '../../test/fakeService';
 import { openRoute, renderLoggedIn } from '../../test/renderApp';
-import { groupListReply, studentListReply } from '@/directory/testing';
 
 const CLASS = { groupID: 12, groupName: '9-B' };
 

@@ -17,13 +17,23 @@ describe('birth date received as "DD.MM.YYYY" and sent as ISO 8601 UTC', () => {
     expect(birthDayToWire(birthDayFromText(text, zone))).toBe(wire);
   });
 
-  test.each([[''], ['   '], [null], [undefined], [20100905], ['2010-09-05'], ['2010-09-04T21:00:00.000Z'], ['31.02.2020'], ['00.09.2010'], ['05.13.2010'], ['aa.bb.cccc'], ['05.09']])(
-    '%p gives no date, sent as null',
-    (text) => {
-      expect(birthDayFromText(text, TURKEY)).toBeNull();
-      expect(birthDayToWire(birthDayFromText(text, TURKEY))).toBeNull();
-    },
-  );
+  test.each([
+    [''],
+    ['   '],
+    [null],
+    [undefined],
+    [20100905],
+    ['2010-09-05'],
+    ['2010-09-04T21:00:00.000Z'],
+    ['31.02.2020'],
+    ['00.09.2010'],
+    ['05.13.2010'],
+    ['aa.bb.cccc'],
+    ['05.09'],
+  ])('%p gives no date, sent as null', (text) => {
+    expect(birthDayFromText(text, TURKEY)).toBeNull();
+    expect(birthDayToWire(birthDayFromText(text, TURKEY))).toBeNull();
+  });
 
   test('without a zone the device zone gives local midnight', () => {
     expect(birthDayFromText('05.09.2010')?.getTime()).toBe(new Date(2010, 8, 5).getTime());

@@ -1,4 +1,4 @@
-import { CONTACTS_DENIED, CONTACTS_UNAVAILABLE, contactLabel, permissionMessage, phoneCountText } from './contactsList';
+import { contactLabel, CONTACTS_DENIED, CONTACTS_UNAVAILABLE, permissionMessage, phoneCountText } from './contactsList';
 
 test.each([
   ['granted', null],

@@ -1,4 +1,5 @@
 import { groupListBody, studentListBody } from '@/service/classLists';
+
 import { groupDeleteBody, groupIdEditBody } from './groups';
 import { telefonIdDeleteBody } from './schoolNumbers';
 import { emptyRecord, studentCreateBody, telefonIdDetailBody, telefonIdEditBody } from './studentForm';
@@ -6,13 +7,30 @@ import { emptyRecord, studentCreateBody, telefonIdDetailBody, telefonIdEditBody 
 const session = { ResellerID: 7, token: 'tok-1' };
 const formSession = { ResellerID: 7, HashCode: 'tok-1' };
 const noSession = { ResellerID: undefined, token: null };
-const STUDENT_KEYS = ['ResellerID', 'HashCode', 'Name', 'SurName', 'Number', 'Phone', 'BirthDay', 'GroupID', 'Veli1Phone', 'Veli2Phone', 'Veli1Name', 'Veli2Name'];
+const STUDENT_KEYS = [
+  'ResellerID',
+  'HashCode',
+  'Name',
+  'SurName',
+  'Number',
+  'Phone',
+  'BirthDay',
+  'GroupID',
+  'Veli1Phone',
+  'Veli2Phone',
+  'Veli1Name',
+  'Veli2Name',
+];
 
 describe('directory request bodies', () => {
   test.each([
     ['GroupList', groupListBody(session), ['ResellerID', 'HashCode', 'ProcessType']],
     ['GroupList', groupListBody(session, { page: 'sms' }), ['ResellerID', 'HashCode', 'ProcessType', 'Page']],
-    ['GroupIdEdit', groupIdEditBody(session, 4, '9-A', 'Sabah'), ['ProcessType', 'HashCode', 'GroupID', 'GroupName', 'Detail', 'ResellerID']],
+    [
+      'GroupIdEdit',
+      groupIdEditBody(session, 4, '9-A', 'Sabah'),
+      ['ProcessType', 'HashCode', 'GroupID', 'GroupName', 'Detail', 'ResellerID'],
+    ],
     ['GroupDelete', groupDeleteBody(session, 4), ['ResellerID', 'ProcessType', 'HashCode', 'GroupID']],
     ['StudentList', studentListBody(session, 4), ['ResellerID', 'ProcessType', 'Component', 'GroupID', 'HashCode']],
     ['TelefonIdDelete', telefonIdDeleteBody(session, 81), ['ResellerID', 'ProcessType', 'HashCode', 'ID']],

@@ -1,6 +1,7 @@
 // Group rows of the classes screen, their in-place updates and the group requests' bodies.
 import { withNulls, type SessionKeys } from '@/service/api';
 import type { GroupEntry } from '@/service/classLists';
+
 import { sameId } from './schoolNumbers';
 
 /** A class row of the classes screen: what the class list reply gives. */
@@ -17,7 +18,14 @@ export function removeGroup(rows: GroupRow[], groupID: unknown): GroupRow[] {
 // ---- request bodies, fields in the service's order
 
 export function groupIdEditBody(session: SessionKeys, groupID: unknown, groupName: string, detail: string) {
-  return withNulls({ ProcessType: 'GroupIdEdit', HashCode: session.token, GroupID: groupID, GroupName: groupName, Detail: detail, ResellerID: session.ResellerID });
+  return withNulls({
+    ProcessType: 'GroupIdEdit',
+    HashCode: session.token,
+    GroupID: groupID,
+    GroupName: groupName,
+    Detail: detail,
+    ResellerID: session.ResellerID,
+  });
 }
 
 export function groupDeleteBody(session: SessionKeys, groupID: unknown) {

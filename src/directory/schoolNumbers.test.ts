@@ -8,11 +8,7 @@ describe('school-number order', () => {
     ['numbers compared as numbers, not as texts', rows('12', '3', '110'), ['3', '12', '110']],
     ['numbers sent as numbers and as texts mix', rows(12, '3', 110, '007'), ['3', '007', '12', '110']],
     ['spaces, signs and fractions are read', rows(' 8 ', '-1', '2.5'), ['-1', '2.5', ' 8 ']],
-    [
-      'non-numeric numbers go last, by text',
-      rows('B12', '5', '', null, 'A3', '12A', '2'),
-      ['2', '5', '', '', '12A', 'A3', 'B12'],
-    ],
+    ['non-numeric numbers go last, by text', rows('B12', '5', '', null, 'A3', '12A', '2'), ['2', '5', '', '', '12A', 'A3', 'B12']],
   ])('%s', (_name, list, expected) => {
     expect(numbersOf(list)).toEqual(expected);
   });

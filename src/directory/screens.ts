@@ -1,4 +1,5 @@
 import type { DrawerScreenTable } from '@/lib/routes';
+
 import { ClassesScreen } from './ClassesScreen';
 import { ClassesStudentScreen } from './ClassesStudentScreen';
 import { StudentInClassScreen } from './StudentInClassScreen';

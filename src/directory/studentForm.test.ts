@@ -1,4 +1,5 @@
 import { readGroupList } from '@/service/classLists';
+
 import { fixedZone } from './birthDay';
 import { emptyRecord, groupChoices, groupIdForName, recordFromDetail, studentBody, type StudentRecord } from './studentForm';
 
@@ -12,7 +13,20 @@ const groups = classes([
   { groupID: 5, groupName: 42 },
 ]);
 
-const CREATE_KEYS = ['ResellerID', 'HashCode', 'Name', 'SurName', 'Number', 'Phone', 'BirthDay', 'GroupID', 'Veli1Phone', 'Veli2Phone', 'Veli1Name', 'Veli2Name'];
+const CREATE_KEYS = [
+  'ResellerID',
+  'HashCode',
+  'Name',
+  'SurName',
+  'Number',
+  'Phone',
+  'BirthDay',
+  'GroupID',
+  'Veli1Phone',
+  'Veli2Phone',
+  'Veli1Name',
+  'Veli2Name',
+];
 const session = { ResellerID: 7, HashCode: 'tok-1' };
 
 describe('class by name', () => {

@@ -1,6 +1,7 @@
 // The student form's record: what is held, how a reply fills it, and the body it sends.
-import type { GroupEntry } from '@/service/classLists';
 import { withNulls, type Reply } from '@/service/api';
+import type { GroupEntry } from '@/service/classLists';
+
 import { birthDayFromText, birthDayToWire, deviceZone, type ZoneOffset } from './birthDay';
 
 export const TEXT_FIELDS = ['Name', 'SurName', 'Number', 'Phone', 'Veli1Name', 'Veli1Phone', 'Veli2Name', 'Veli2Phone'] as const;

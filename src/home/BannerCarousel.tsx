@@ -1,10 +1,10 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { BannerImage } from '@/lib/state';
-import { iconSize, Overlay, radius, space, ThemeColors } from '@/ui/theme';
 import { Labels } from '@/ui/labels';
+import { iconSize, Overlay, radius, space, ThemeColors } from '@/ui/theme';
 
 const ADVANCE_MS = 5000;
 

@@ -1,7 +1,7 @@
-import React, { useMemo, useState } from 'react';
-import { Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { useMemo, useState } from 'react';
+import { Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { closeDrawer, homeRoute, navigateTo } from '@/lib/navigation';
 import type { DrawerRouteName } from '@/lib/routes';
@@ -10,9 +10,10 @@ import { endSession } from '@/session/endSession';
 import { readSessionRecord, writeSessionRecord } from '@/session/sessionRecord';
 import { AppButton, AppText, ConfirmDialog, ContentDialog, MessageDialog } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
-import { menuFlags, menuGroups, SINGLE_ENTRIES } from './menuFlags';
 import { Labels } from '@/ui/labels';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
+import { menuFlags, menuGroups, SINGLE_ENTRIES } from './menuFlags';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -142,12 +143,7 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
         onUndefinedPress={() => setSwitchOpen(false)}
       >
         {institutions.map((h) => (
-          <AppButton
-            key={h.UserHash}
-            title={h.SchoolName}
-            onPress={() => void switchTo(h.UserHash)}
-            buttonStyle={styles.institution}
-          />
+          <AppButton key={h.UserHash} title={h.SchoolName} onPress={() => void switchTo(h.UserHash)} buttonStyle={styles.institution} />
         ))}
       </ContentDialog>
     </View>
@@ -157,7 +153,15 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
   header: { padding: space.section, paddingTop: Platform.OS === 'android' ? 50 : 20, alignItems: 'center', overflow: 'hidden' },
-  logoFrame: { width: 80, height: 80, borderRadius: radius.logo, backgroundColor: ThemeColors.Light, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logoFrame: {
+    width: 80,
+    height: 80,
+    borderRadius: radius.logo,
+    backgroundColor: ThemeColors.Light,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   logo: { width: 64, height: 64 },
   headerText: { color: ThemeColors.Light, textAlign: 'center', marginTop: space.xs },
   creditRow: { flexDirection: 'row', alignItems: 'center' },

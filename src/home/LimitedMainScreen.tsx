@@ -1,6 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { navigateTo, toggleDrawer } from '@/lib/navigation';
 import type { DrawerRouteName } from '@/lib/routes';
@@ -8,11 +8,11 @@ import { exitApp, useBackKey } from '@/lib/useBackKey';
 import { useLatestTask } from '@/service/useRequest';
 import { readSessionRecord } from '@/session/sessionRecord';
 import { AppText, HeaderBar, MenuIcon } from '@/ui';
+import { cardShadow } from '@/ui/CommonStyles';
 import { appName } from '@/ui/fonts';
 import { backgroundFill, Images } from '@/ui/images';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
-import { cardShadow } from '@/ui/CommonStyles';
 import { Labels } from '@/ui/labels';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 const CARDS: { label: string; icon: keyof typeof MaterialCommunityIcons.glyphMap; route: DrawerRouteName }[] = [
   { label: 'AKILLI TAHTA', icon: 'human-male-board', route: 'SmartBoard' },
@@ -37,8 +37,18 @@ export function LimitedMainScreen() {
       <ImageBackground source={Images.loginBackground} style={styles.root} imageStyle={styles.bgImage} resizeMode="cover">
         <HeaderBar title={appName} left={<MenuIcon />} leftLabel={Labels.menu} onLeftPress={toggleDrawer} />
         <ScrollView contentContainerStyle={styles.scroll}>
-          <Image source={Images.logo} style={{ width: (width * 2) / 3, height: width / 3 }} resizeMode="contain" accessibilityIgnoresInvertColors />
-          <Image source={Images.lettering} style={{ width: (width * 2) / 3, height: width / 6 }} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Image
+            source={Images.logo}
+            style={{ width: (width * 2) / 3, height: width / 3 }}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <Image
+            source={Images.lettering}
+            style={{ width: (width * 2) / 3, height: width / 6 }}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
           <AppText role="title" style={styles.name}>
             {fullName}
           </AppText>

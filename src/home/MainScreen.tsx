@@ -1,6 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { navigateTo, toggleDrawer } from '@/lib/navigation';
 import type { DrawerRouteName } from '@/lib/routes';
@@ -8,13 +8,14 @@ import { useAppFields } from '@/lib/store';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
 import { flagEquals, toNumber } from '@/service/readers';
 import { AppText, HeaderBar, MenuIcon } from '@/ui';
+import { cardShadow } from '@/ui/CommonStyles';
 import { appName } from '@/ui/fonts';
 import { backgroundFill, Images } from '@/ui/images';
+import { Labels } from '@/ui/labels';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
 import { BannerCarousel } from './BannerCarousel';
 import { firstTile } from './menuFlags';
-import { cardShadow } from '@/ui/CommonStyles';
-import { Labels } from '@/ui/labels';
 
 interface Tile {
   label: string;
@@ -24,7 +25,16 @@ interface Tile {
 
 export function MainScreen() {
   const appState = useAppFields(
-    'Borc', 'BannerImages', 'Name', 'Kredi', 'SchoolName', 'UserStatus', 'UserStatusText', 'DevamsizlikGiris', 'EOkulUser', 'TestUser',
+    'Borc',
+    'BannerImages',
+    'Name',
+    'Kredi',
+    'SchoolName',
+    'UserStatus',
+    'UserStatusText',
+    'DevamsizlikGiris',
+    'EOkulUser',
+    'TestUser',
   );
   useBackKey(exitApp);
   const first = firstTile(appState);
@@ -53,7 +63,9 @@ export function MainScreen() {
             <AppText style={styles.school}>{(appState.SchoolName ?? '').toLocaleUpperCase('tr-TR')}</AppText>
             {borc > 0 ? (
               <View style={styles.line}>
-                <AppText style={[styles.center, { color: ThemeColors.DangerDark }]}>{`${appState.Borc} TL Borcunuz Bulunmaktadır.`}</AppText>
+                <AppText
+                  style={[styles.center, { color: ThemeColors.DangerDark }]}
+                >{`${appState.Borc} TL Borcunuz Bulunmaktadır.`}</AppText>
               </View>
             ) : null}
             {flagEquals(appState.UserStatus, 3) ? (

@@ -3,10 +3,11 @@ import { Alert } from 'react-native';
 
 import { currentRouteName, navigateTo } from '@/lib/navigation';
 import * as permissions from '@/platform/permissions';
-import { fakeService, type FakeService } from '../../test/fakeService';
+
 import { camera } from '../../test/fakes/permissions';
 import { scan } from '../../test/fakes/QrScanner';
 import { connections, live } from '../../test/fakes/socket';
+import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
 import { useFakeClock } from '../../test/timers';
 
@@ -141,7 +142,7 @@ describe('a limited account lands on LimitedMain', () => {
 });
 
 describe('camera permission', () => {
-  test('granted at the first visit: not checked again during the screen\'s life', async () => {
+  test("granted at the first visit: not checked again during the screen's life", async () => {
     const check = jest.spyOn(permissions, 'checkCameraPermission');
     await openPanel();
     await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
@@ -150,7 +151,7 @@ describe('camera permission', () => {
     expect(check).toHaveBeenCalledTimes(1);
   });
 
-  test('denied: requested once; the request counts as granted for the screen\'s life', async () => {
+  test("denied: requested once; the request counts as granted for the screen's life", async () => {
     camera.check = 'denied';
     const check = jest.spyOn(permissions, 'checkCameraPermission');
     await openPanel();

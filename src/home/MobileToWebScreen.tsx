@@ -1,17 +1,18 @@
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
-import { ensureCameraPermission } from '@/ui/cameraPermission';
 import { isSuccess, request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
-import { PHONE_CONNECTED, useRealtime } from '@/service/realtime';
 import { readText } from '@/service/readers';
+import { PHONE_CONNECTED, useRealtime } from '@/service/realtime';
 import { DrawerHeader, QRCodeScanScreen, ResultDialog, type QRReadResult } from '@/ui';
+import { ensureCameraPermission } from '@/ui/cameraPermission';
 import { ThemeColors } from '@/ui/theme';
+
 import { useFocusTimer } from './useFocusTimer';
 import { LEAVE_AFTER_MS, qrCodeLoginBody, qrCodeLoginMessage, WEB_PANEL_TITLE } from './webPanelLogin';
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateTo } from '@/lib/navigation';
-import { fakeService, type FakeService } from '../../test/fakeService';
+
 import { dialer } from '../../test/fakes/linking';
+import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
 
 const PROFILE = {
@@ -94,7 +95,9 @@ describe('profile', () => {
     dialer.canOpen = false;
     await loaded(fakeService().on('UserProfile', PROFILE));
     press('Çağrı Merkezi');
-    expect(await screen.findByText('Uygulama üzerinden yönlendirilirken hata ile karşılaşıldı. Lütfen aramanızı manuel olarak yapınız.')).toBeTruthy();
+    expect(
+      await screen.findByText('Uygulama üzerinden yönlendirilirken hata ile karşılaşıldı. Lütfen aramanızı manuel olarak yapınız.'),
+    ).toBeTruthy();
     expect(screen.getByText('Çağrı Merkezimiz: 0850 123 45 67')).toBeTruthy();
     expect(screen.getByText('Müşteri Temsilciniz: Mehmet Kaya')).toBeTruthy();
     press('Tamam');
@@ -132,9 +135,7 @@ describe('password dialog', () => {
   });
 
   test('refused: the dialog stays with the service\'s message; accepted: it closes and "Başarılı" shows', async () => {
-    const service = fakeService()
-      .on('UserProfile', PROFILE)
-      .on('PasswordUpdate', { status: 'error', message: 'Mevcut şifreniz hatalı.' });
+    const service = fakeService().on('UserProfile', PROFILE).on('PasswordUpdate', { status: 'error', message: 'Mevcut şifreniz hatalı.' });
     await loaded(service);
     press('Şifre Değiştir');
     type('Şifre', 'yanlis');

@@ -1,24 +1,25 @@
-import React, { useCallback, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useCallback, useState } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { openIfPossible } from '@/platform/linking';
 import { isSuccess, request, type ApiResult } from '@/service/api';
-import { UYE_BILGI, USERVALUES } from '@/service/endpoints';
+import { USERVALUES, UYE_BILGI } from '@/service/endpoints';
 import { readText } from '@/service/readers';
 import { useLatestTask, useRequest } from '@/service/useRequest';
 import { AppButton, AppText, AppTextInput, ContentDialog, DrawerHeader, FloatingButton, Labels, ResultDialog } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
 import {
   dialAddress,
   passwordError,
   passwordUpdateBody,
-  PROFILE_TEXTS as T,
   readProfile,
+  PROFILE_TEXTS as T,
   ticketAddBody,
   ticketError,
   userProfileBody,

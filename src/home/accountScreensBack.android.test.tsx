@@ -1,8 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName, navigateTo } from '@/lib/navigation';
-import { fakeService } from '../../test/fakeService';
+
 import { pressBack } from '../../test/backKey';
+import { fakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
 
 test.each([

@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { currentRouteName } from '@/lib/navigation';
+
+import { peek } from '../../test/fakes/storage';
 import { fakeService } from '../../test/fakeService';
 import { sessionRecord, userInfoReply } from '../../test/fixtures';
 import { renderLoggedIn, storedSession } from '../../test/renderApp';
-import { peek } from '../../test/fakes/storage';
 import { firstTile, menuFlags, menuGroups } from './menuFlags';
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
@@ -44,10 +45,38 @@ describe('menu rules', () => {
   });
 
   test.each([
-    ['main account with e-Okul', { TestUser: 0, EOkulUser: 1, SubUserID: 0, HashList: [] }, ['Günlük Devamsizlik', 'Toplu Devamsizlik', 'E-Okuldan Aktar', 'Paketler', 'Başlıklarım', 'İzinli&Engelli Listesi', 'Evrak Onay İşlemleri'], []],
-    ['test account with e-Okul', { TestUser: 1, EOkulUser: 1, SubUserID: 0, HashList: [] }, ['Paketler'], ['Günlük Devamsizlik', 'Toplu Devamsizlik', 'E-Okuldan Aktar']],
-    ['sub-user', { TestUser: 0, EOkulUser: 0, SubUserID: '17', HashList: [] }, ['Şablonlarım', 'Bildirimlerim'], ['Paketler', 'Yükleme Geçmişi', 'Başlıklarım', 'İzinli&Engelli Listesi', 'Evrak Onay İşlemleri', 'Günlük Devamsizlik']],
-    ['no SubUserID in the reply counts as a sub-user', { TestUser: 0, EOkulUser: 0, SubUserID: null, HashList: [] }, ['Şablonlarım'], ['Paketler', 'Başlıklarım']],
+    [
+      'main account with e-Okul',
+      { TestUser: 0, EOkulUser: 1, SubUserID: 0, HashList: [] },
+      [
+        'Günlük Devamsizlik',
+        'Toplu Devamsizlik',
+        'E-Okuldan Aktar',
+        'Paketler',
+        'Başlıklarım',
+        'İzinli&Engelli Listesi',
+        'Evrak Onay İşlemleri',
+      ],
+      [],
+    ],
+    [
+      'test account with e-Okul',
+      { TestUser: 1, EOkulUser: 1, SubUserID: 0, HashList: [] },
+      ['Paketler'],
+      ['Günlük Devamsizlik', 'Toplu Devamsizlik', 'E-Okuldan Aktar'],
+    ],
+    [
+      'sub-user',
+      { TestUser: 0, EOkulUser: 0, SubUserID: '17', HashList: [] },
+      ['Şablonlarım', 'Bildirimlerim'],
+      ['Paketler', 'Yükleme Geçmişi', 'Başlıklarım', 'İzinli&Engelli Listesi', 'Evrak Onay İşlemleri', 'Günlük Devamsizlik'],
+    ],
+    [
+      'no SubUserID in the reply counts as a sub-user',
+      { TestUser: 0, EOkulUser: 0, SubUserID: null, HashList: [] },
+      ['Şablonlarım'],
+      ['Paketler', 'Başlıklarım'],
+    ],
   ])('%s', (_n, s, shown, hidden) => {
     const entries = menuGroups(menuFlags(s as never)).flatMap((g) => g.entries.map((e) => e.label));
     for (const e of shown) expect(entries).toContain(e);
@@ -58,7 +87,11 @@ describe('menu rules', () => {
 describe('home screen', () => {
   test.each([
     [{ Borc: 0, UserStatus: 1 }, [], ['TL Borcunuz Bulunmaktadır.']],
-    [{ Borc: 250, UserStatus: 3, UserStatusText: 'Hesabınız askıya alınmak üzere.' }, ['250 TL Borcunuz Bulunmaktadır.', 'Hesabınız askıya alınmak üzere.'], []],
+    [
+      { Borc: 250, UserStatus: 3, UserStatusText: 'Hesabınız askıya alınmak üzere.' },
+      ['250 TL Borcunuz Bulunmaktadır.', 'Hesabınız askıya alınmak üzere.'],
+      [],
+    ],
     [{ Borc: '0', UserStatus: '3', UserStatusText: 'Durum' }, ['Durum'], ['TL Borcunuz']],
   ])('info card lines for %p', async (info, shown, hidden) => {
     await renderLoggedIn(info);
@@ -107,7 +140,8 @@ describe('drawer', () => {
     await openDrawer();
     const texts = drawerTexts();
     for (const t of ['AKILLI TAHTA', 'DERS YOKLAMA', 'KURS YOKLAMA', 'DERS PROGRAMI']) expect(texts).toContain(t);
-    for (const t of ['SMS İŞLEMLERİ', 'REHBER İŞLEMLERİ', 'RAPORLAR', 'ÖDEME İŞLEMLERİ', 'KULLANICI İŞLEMLERİ']) expect(texts).not.toContain(t);
+    for (const t of ['SMS İŞLEMLERİ', 'REHBER İŞLEMLERİ', 'RAPORLAR', 'ÖDEME İŞLEMLERİ', 'KULLANICI İŞLEMLERİ'])
+      expect(texts).not.toContain(t);
     dPress('Ana Sayfa');
     await waitFor(() => expect(currentRouteName()).toBe('LimitedMain'));
   });

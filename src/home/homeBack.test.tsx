@@ -1,7 +1,8 @@
-import { act, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName, navigateTo, navigationRef } from '@/lib/navigation';
+
 import { renderLoggedIn } from '../../test/renderApp';
 
 // What the system back key does on a drawer screen that leaves it to the navigator.

@@ -1,5 +1,5 @@
-import type { AppState } from '@/lib/state';
 import type { DrawerRouteName } from '@/lib/routes';
+import type { AppState } from '@/lib/state';
 import { flagEquals } from '@/service/readers';
 
 export interface MenuFlags {

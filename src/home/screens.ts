@@ -1,4 +1,5 @@
 import type { DrawerScreenTable } from '@/lib/routes';
+
 import { MobileToWebScreen } from './MobileToWebScreen';
 import { ProfileScreen } from './ProfileScreen';
 

@@ -1,5 +1,5 @@
-import { useCallback, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 
 import { useLatest } from '@/lib/useLatest';
 

@@ -1,7 +1,7 @@
 // Route names and their parameters.
-import type { ComponentType } from 'react';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { RouteParamTypes } from './routeParams';
 
@@ -68,7 +68,6 @@ export type DrawerParamList = { [K in DrawerRouteName]: ParamsOf<K> };
 export type RootParamList = { [K in Exclude<RootRouteName, 'DrawerNavigator'>]: ParamsOf<K> } & {
   DrawerNavigator: { screen?: DrawerRouteName; params?: object } | undefined;
 };
-
 
 const drawerSet = new Set<string>(DRAWER_ROUTES);
 export function isDrawerRoute(name: string): name is DrawerRouteName {

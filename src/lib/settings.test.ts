@@ -42,7 +42,12 @@ describe('defaultsFor', () => {
 describe('chooseAddress', () => {
   test.each([
     ['a passing setting wins', 'https://api.okul.example/', 'http://127.0.0.1:4321/api/', 'https://api.okul.example/'],
-    ['a refused setting falls back to the page origin', 'http://api.okul.example/', 'http://127.0.0.1:4321/api/', 'http://127.0.0.1:4321/api/'],
+    [
+      'a refused setting falls back to the page origin',
+      'http://api.okul.example/',
+      'http://127.0.0.1:4321/api/',
+      'http://127.0.0.1:4321/api/',
+    ],
     ['a plain page origin on another host is not used', undefined, 'http://panel.okul.example/api/', DEFAULTS.apiBaseUrl],
     ['a secure page origin is', undefined, 'https://panel.okul.example/api/', 'https://panel.okul.example/api/'],
   ])('%s', (_name, raw, fallback, expected) => {

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+
 import { boardLetterTable } from './boardLetterTable';
 
 // Outside addresses, read once from EXPO_PUBLIC_* (inlined at build time), defaulting to the demo service.

@@ -56,7 +56,11 @@ describe('app_reducer', () => {
   });
 
   test.each([
-    ['AUTHORIZATION', { token: 't', userType: 1, ResellerID: 4, ResellerName: 'B', Kredi: 5 }, { token: 't', userType: 1, ResellerID: 4, ResellerName: 'B', Kredi: 0 }],
+    [
+      'AUTHORIZATION',
+      { token: 't', userType: 1, ResellerID: 4, ResellerName: 'B', Kredi: 5 },
+      { token: 't', userType: 1, ResellerID: 4, ResellerName: 'B', Kredi: 0 },
+    ],
     ['CREDIT_UPDATED', { Kredi: 120 }, { Kredi: 120 }],
     ['SET_SELECTED_GROUPS', { SelectedGroups: [{ ID: 1 }] }, { SelectedGroups: [{ ID: 1 }] }],
     ['SET_SELECTED_STUDENTS', { SelectedStudents: [{ ID: 2 }] }, { SelectedStudents: [{ ID: 2 }] }],

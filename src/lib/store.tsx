@@ -37,9 +37,7 @@ export const AppContext = createContext<AppStore>(createAppStore());
 
 export function AppProvider({ children, initialState, store: given }: { children: ReactNode; initialState?: AppState; store?: AppStore }) {
   const [store] = useState(() => given ?? createAppStore(initialState ?? INITIAL_STATE));
-  return (
-    <AppContext.Provider value={store}>{children}</AppContext.Provider>
-  );
+  return <AppContext.Provider value={store}>{children}</AppContext.Provider>;
 }
 
 /** The whole state and the dispatcher; the component renders again on every change. */
@@ -88,5 +86,12 @@ export function useAppFields<K extends keyof AppState>(...keys: K[]): Pick<AppSt
  */
 export function useAppStateRef(): { readonly current: AppState } {
   const store = useContext(AppContext);
-  return useMemo(() => ({ get current() { return store.getState(); } }), [store]);
+  return useMemo(
+    () => ({
+      get current() {
+        return store.getState();
+      },
+    }),
+    [store],
+  );
 }

@@ -1,5 +1,5 @@
-import React, { Profiler, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import React, { Profiler, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { CREDIT_UPDATED, SET_SELECTED_GROUPS, SET_USER_INFO } from './actions';

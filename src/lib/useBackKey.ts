@@ -1,6 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
 /** While the screen has focus, the system back key runs `onBack`; given up on blur. */
 export function useBackKey(onBack: () => void): void {

@@ -1,15 +1,16 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '@/app/AppRoot';
 import { navigateTo } from '@/lib/navigation';
 import { INITIAL_STATE } from '@/lib/state';
 import { SESSION_KEY } from '@/session/sessionRecord';
 import { ThemeColors } from '@/ui/theme';
+
+import * as storage from '../../test/fakes/storage';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { sessionRecord, userInfoReply } from '../../test/fixtures';
-import * as storage from '../../test/fakes/storage';
 import { renderLoggedIn } from '../../test/renderApp';
 
 // Fake timers keep the list's batched cell updates (a 50 ms timer) inside act.

@@ -1,18 +1,19 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { navigateTo } from '@/lib/navigation';
 import { useApp } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
+import { cellText } from '@/messaging/reports/reportsLogic';
 import { isSuccess, request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
 import { useLatestTask } from '@/service/useRequest';
 import { AppText, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
-import { orjinatorDetailBody, originatorBandColor, originatorRows, resultDateText, type OriginatorRow } from './originatorsLogic';
-import { cellText } from '@/messaging/reports/reportsLogic';
+
+import { originatorBandColor, originatorRows, orjinatorDetailBody, resultDateText, type OriginatorRow } from './originatorsLogic';
 
 const goHome = () => navigateTo('Main');
 
@@ -104,7 +105,14 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.LightBg },
   list: { padding: space.md, paddingBottom: space.section },
   card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, marginBottom: space.md, overflow: 'hidden' },
-  band: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.sm, gap: space.sm },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    gap: space.sm,
+  },
   bandText: { color: ThemeColors.Light },
   dates: { flexDirection: 'row', justifyContent: 'space-between', padding: space.lg },
   dateBlock: { flexDirection: 'row', alignItems: 'center', gap: space.xs },

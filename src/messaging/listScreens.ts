@@ -1,8 +1,9 @@
 import type { DrawerScreenTable } from '@/lib/routes';
-import { OriginatorsScreen } from './OriginatorsScreen';
 import { SMSReportDetailsScreen } from '@/messaging/reports/SMSReportDetailsScreen';
 import { SMSReportsScreen } from '@/messaging/reports/SMSReportsScreen';
 import { TemplatesScreen } from '@/messaging/templates/TemplatesScreen';
+
+import { OriginatorsScreen } from './OriginatorsScreen';
 
 export const messagingListScreens: DrawerScreenTable = {
   Templates: TemplatesScreen,

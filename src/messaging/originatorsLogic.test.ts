@@ -1,4 +1,5 @@
 import { ThemeColors } from '@/ui/theme';
+
 import { originatorBandColor, originatorRows, resultDateText } from './originatorsLogic';
 
 test.each([
@@ -26,7 +27,14 @@ test.each([
 test.each([
   ['missing', undefined, []],
   ['not an array', { Orjinator: 'A' }, []],
-  ['with odd entries', [{ Orjinator: 'A' }, null, 'B', [1], { Orjinator: 'C' }], [{ Orjinator: 'A', id: 0 }, { Orjinator: 'C', id: 1 }]],
+  [
+    'with odd entries',
+    [{ Orjinator: 'A' }, null, 'B', [1], { Orjinator: 'C' }],
+    [
+      { Orjinator: 'A', id: 0 },
+      { Orjinator: 'C', id: 1 },
+    ],
+  ],
 ])('rows of a list %s', (_name, list, rows) => {
   expect(originatorRows(list)).toEqual(rows);
 });

@@ -1,6 +1,6 @@
+import { cellText } from '@/messaging/reports/reportsLogic';
 import { envelope, type SessionKeys } from '@/service/api';
 import { ThemeColors } from '@/ui/theme';
-import { cellText } from '@/messaging/reports/reportsLogic';
 
 export type OriginatorRow = Record<string, unknown> & { id: number };
 

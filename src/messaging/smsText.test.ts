@@ -1,19 +1,18 @@
 import {
-  EMPTY_MEASURE,
-  MEVZUAT_TEXT,
-  SMS_PLACEHOLDERS,
   appendPlaceholder,
+  EMPTY_MEASURE,
   escapeSmsText,
   lengthLine,
   measureSmsText,
   messageTypeCode,
+  MEVZUAT_TEXT,
+  SMS_PLACEHOLDERS,
   unescapeSmsText,
   type MessageTypeCode,
 } from './smsText';
 
 const a = (n: number) => 'a'.repeat(n);
-const hasLoneSurrogate = (s: string) =>
-  /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(s);
+const hasLoneSurrogate = (s: string) => /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(s);
 
 describe('measureSmsText', () => {
   test.each<[string, string, MessageTypeCode, number, number, number]>([
@@ -43,15 +42,23 @@ describe('measureSmsText', () => {
   });
 
   test.each<[string, string, MessageTypeCode, number]>(
-    [...'€{}[]~^\\|\r\n'].flatMap((c) => [
-      [`${JSON.stringify(c)} counts twice`, c, 'EN', 7],
-      [`${JSON.stringify(c)} counts twice`, c, 'TR', 7],
-    ] as [string, string, MessageTypeCode, number][]).concat(
-      [...'çÇşŞğĞıİ'].flatMap((c) => [
-        [`${c} counts once`, c, 'EN', 6],
-        [`${c} counts twice`, c, 'TR', 7],
-      ] as [string, string, MessageTypeCode, number][]),
-    ),
+    [...'€{}[]~^\\|\r\n']
+      .flatMap(
+        (c) =>
+          [
+            [`${JSON.stringify(c)} counts twice`, c, 'EN', 7],
+            [`${JSON.stringify(c)} counts twice`, c, 'TR', 7],
+          ] as [string, string, MessageTypeCode, number][],
+      )
+      .concat(
+        [...'çÇşŞğĞıİ'].flatMap(
+          (c) =>
+            [
+              [`${c} counts once`, c, 'EN', 6],
+              [`${c} counts twice`, c, 'TR', 7],
+            ] as [string, string, MessageTypeCode, number][],
+        ),
+      ),
   )('%s in %s', (_name, text, type, count) => {
     expect(measureSmsText(text, type).count).toBe(count);
   });
@@ -60,14 +67,13 @@ describe('measureSmsText', () => {
     ['EN', [160, 306, 459, 612, 765, 918]],
     ['TR', [155, 292, 438, 584, 730, 876]],
   ];
-  test.each(
-    rows.flatMap(([type, maxima]) =>
-      maxima.slice(0, -1).map((max, i) => [type, max, i + 1] as const),
-    ),
-  )('%s: count %i is the last of row %i, one more starts the next', (type, max, credits) => {
-    expect(measureSmsText(a(max - 5), type)).toMatchObject({ count: max, limit: max, credits });
-    expect(measureSmsText(a(max - 4), type)).toMatchObject({ count: max + 1, credits: credits + 1 });
-  });
+  test.each(rows.flatMap(([type, maxima]) => maxima.slice(0, -1).map((max, i) => [type, max, i + 1] as const)))(
+    '%s: count %i is the last of row %i, one more starts the next',
+    (type, max, credits) => {
+      expect(measureSmsText(a(max - 5), type)).toMatchObject({ count: max, limit: max, credits });
+      expect(measureSmsText(a(max - 4), type)).toMatchObject({ count: max + 1, credits: credits + 1 });
+    },
+  );
 
   test.each<[string, string, MessageTypeCode, number, string]>([
     ['914 letters', a(914), 'EN', 919, a(913)],
@@ -139,9 +145,7 @@ describe('escaping', () => {
 
 describe('texts and labels', () => {
   test('length line', () => {
-    expect(lengthLine({ text: '', count: 919, limit: 0, credits: 0 })).toBe(
-      'Uzunluk: 919 / 0 -- Tutar: 0 SMS',
-    );
+    expect(lengthLine({ text: '', count: 919, limit: 0, credits: 0 })).toBe('Uzunluk: 919 / 0 -- Tutar: 0 SMS');
     expect(lengthLine(EMPTY_MEASURE)).toBe('Uzunluk: 0 / 0 -- Tutar: 0 SMS');
   });
 
@@ -150,12 +154,7 @@ describe('texts and labels', () => {
       expect(p.text).toMatch(/^ \[[A-Z_]+\] $/);
       expect(appendPlaceholder('Merhaba', p.text)).toBe('Merhaba' + p.text);
     }
-    expect(SMS_PLACEHOLDERS.map((p) => p.label)).toEqual([
-      'Ad Soyad',
-      'Sınıf',
-      'Okul No',
-      'Veli Adı Soyadı',
-    ]);
+    expect(SMS_PLACEHOLDERS.map((p) => p.label)).toEqual(['Ad Soyad', 'Sınıf', 'Okul No', 'Veli Adı Soyadı']);
   });
 
   test('regulation text has four paragraphs with the exact joins', () => {

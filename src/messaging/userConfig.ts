@@ -6,6 +6,7 @@ import { useAppDispatch, useAppStateRef } from '@/lib/store';
 import { isSuccess, request, withNulls, type Reply, type SessionKeys } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
 import { toNumber } from '@/service/readers';
+
 import { unescapeSmsText } from './smsText';
 
 export interface TemplateEntry {

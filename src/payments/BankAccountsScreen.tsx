@@ -1,6 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
@@ -8,13 +8,14 @@ import { useBackKey } from '@/lib/useBackKey';
 import { copyText } from '@/platform/clipboard';
 import { request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
+import { readIndexedList, readText, type IndexedRecord } from '@/service/readers';
 import { useRequest } from '@/service/useRequest';
 import { AppText, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
 import { BankCard } from './BankCard';
 import { bankListBody, BANK_TEXTS as T } from './packages';
-import { readText, readIndexedList, type IndexedRecord } from '@/service/readers';
 
 const goMain = () => navigateTo('Main');
 
@@ -35,7 +36,11 @@ export function BankAccountsScreen() {
     <View testID="BankAccounts" style={styles.root}>
       <DrawerHeader title={T.title} onBack={goMain} />
       <View style={[styles.notice, cardShadow]}>
-        <MaterialCommunityIcons name={copied ? 'check-circle' : 'gesture-tap-hold'} size={iconSize.md} color={copied ? ThemeColors.SuccessDark : ThemeColors.Primary} />
+        <MaterialCommunityIcons
+          name={copied ? 'check-circle' : 'gesture-tap-hold'}
+          size={iconSize.md}
+          color={copied ? ThemeColors.SuccessDark : ThemeColors.Primary}
+        />
         <AppText role="h6" style={styles.noticeText}>
           {copied ? T.copied : T.holdToCopy}
         </AppText>

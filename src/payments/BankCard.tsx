@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { readText, type IndexedRecord } from '@/service/readers';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { radius, space, ThemeColors } from '@/ui/theme';
-import { readText, type IndexedRecord } from '@/service/readers';
 
 const LOGO_SIZE = 80;
 const SMALLEST_TEXT = 0.4;

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName, navigateTo } from '@/lib/navigation';
 import * as operationId from '@/service/operationId';
-import { fakeService, type FakeService } from '../../test/fakeService';
+
 import { connections, live } from '../../test/fakes/socket';
 import { pages, policies } from '../../test/fakes/WebPage';
+import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
 import { useFakeClock } from '../../test/timers';
 import { PACKAGES } from './testing';
@@ -32,7 +33,12 @@ async function buy(item: Record<string, unknown>) {
   await waitFor(() => expect(screen.getByTestId('PackagesCC')).toBeTruthy());
 }
 
-const result = (OzelID: unknown, status = 'success', message = 'Ödemeniz alındı.') => ({ ProcessType: 'sanalposislemsonuc', OzelID, status, message });
+const result = (OzelID: unknown, status = 'success', message = 'Ödemeniz alındı.') => ({
+  ProcessType: 'sanalposislemsonuc',
+  OzelID,
+  status,
+  message,
+});
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -50,7 +56,15 @@ test('starts with the operation ID, shows the payment page limited to its origin
   const start = service.calls.find((c) => c.key === 'OnlinePosStart')!;
   expect(start.endpoint).toBe('uye_islem.asp');
   expect(start.keys).toEqual(['ProcessType', 'PosURL', 'PosType', 'OzelID', 'HashCode', 'PaketID', 'ResellerID']);
-  expect(start.body).toEqual({ ProcessType: 'OnlinePosStart', PosURL: '', PosType: '1', OzelID: ID_A, HashCode: 'tok-1', PaketID: 12, ResellerID: 7 });
+  expect(start.body).toEqual({
+    ProcessType: 'OnlinePosStart',
+    PosURL: '',
+    PosType: '1',
+    OzelID: ID_A,
+    HashCode: 'tok-1',
+    PaketID: 12,
+    ResellerID: 7,
+  });
   expect(pages[pages.length - 1]).toBe(PAGE_A);
   expect(policies[policies.length - 1]).toEqual({ kind: 'exact-origin', url: PAGE_A });
 
@@ -85,7 +99,7 @@ test('a notice that comes before the start reply is matched: the ID is held befo
   await act(async () => service.release());
 });
 
-test('the same package again starts nothing new; another one starts afresh and the first one\'s notice is then ignored, also elsewhere', async () => {
+test("the same package again starts nothing new; another one starts afresh and the first one's notice is then ignored, also elsewhere", async () => {
   withIds(ID_A, ID_B);
   const service = startsWithPages();
   await renderLoggedIn({}, service);

@@ -1,21 +1,22 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
-import type { DrawerScreenProps } from '@react-navigation/drawer';
 
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
 import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
-import { WebPage, type WebPagePolicy } from '@/platform/WebPage';
 import { mayLoad } from '@/platform/webNavigation';
+import { WebPage, type WebPagePolicy } from '@/platform/WebPage';
 import { isSuccess, request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
 import { makeOperationId } from '@/service/operationId';
-import { useRealtime, type RealtimeMessage } from '@/service/realtime';
 import { readText } from '@/service/readers';
+import { useRealtime, type RealtimeMessage } from '@/service/realtime';
 import { DrawerHeader, ResultDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
+
 import { isResultOf, needsNewStart, ONLINE_TITLE, onlinePosStartBody, packageKey, type Attempt } from './onlinePurchase';
 
 const goPackages = () => navigateTo('Packages');

@@ -1,7 +1,7 @@
-import React, { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
+import React, { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
@@ -10,12 +10,13 @@ import { useBackKey } from '@/lib/useBackKey';
 import { copyText } from '@/platform/clipboard';
 import { isSuccess, request } from '@/service/api';
 import { SMSSEND, USERVALUES } from '@/service/endpoints';
-import { type IndexedRecord, readIndexedList, readText } from '@/service/readers';
+import { readIndexedList, readText, type IndexedRecord } from '@/service/readers';
 import { useRequest } from '@/service/useRequest';
 import { AppText, AppTextInput, ContentDialog, DrawerHeader, Labels, ResultDialog } from '@/ui';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
 import { BankCard } from './BankCard';
-import { bankListBody, BANK_TEXTS as T, paymentNoticeBody } from './packages';
+import { bankListBody, paymentNoticeBody, BANK_TEXTS as T } from './packages';
 
 const goPackages = () => navigateTo('Packages');
 const NOTE_HEIGHT = 90;

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { currentRouteName, navigateTo } from '@/lib/navigation';
-import { fakeService, type FakeService } from '../../test/fakeService';
+
 import { clip } from '../../test/fakes/clipboard';
+import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
-import { BANKS, bankListReply, PACKAGES, priceListReply } from './testing';
+import { bankListReply, BANKS, PACKAGES, priceListReply } from './testing';
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const card = (i: number) => within(screen.getByTestId(`package-${i}`));
@@ -89,7 +90,8 @@ describe('bank transfer', () => {
     expect(screen.getByText('Lütfen Ödemeyi Gerçekleştirdiğiniz Hesabı Seçiniz.')).toBeTruthy();
     expect(screen.getByText('Bilgilerin Doğruluğunu Kontrol Ettikten Sonra Ödeme Bildirimini Gerçekleştiriniz.')).toBeTruthy();
     const bank = within(screen.getByTestId('bank-0'));
-    for (const line of ['Anadolu Bankası', 'Kavira Bilişim A.Ş.', BANKS[0].IBAN, 'HESAP NO: 1234567', 'Kızılay Şubesi']) expect(bank.getByText(line)).toBeTruthy();
+    for (const line of ['Anadolu Bankası', 'Kavira Bilişim A.Ş.', BANKS[0].IBAN, 'HESAP NO: 1234567', 'Kızılay Şubesi'])
+      expect(bank.getByText(line)).toBeTruthy();
 
     fireEvent(screen.getByTestId('bank-1'), 'longPress');
     await waitFor(() => expect(clip.text).toBe(BANKS[1].IBAN));
@@ -110,8 +112,10 @@ describe('bank transfer', () => {
     }
   });
 
-  test('the notice carries the holder\'s and the package\'s names; another account replaces the chosen one and the note stays', async () => {
-    const service = fakeService().on('BankList', bankListReply()).on('OdemeBildirimSMS', { status: 'success', message: 'Ödeme bildiriminiz alındı.' });
+  test("the notice carries the holder's and the package's names; another account replaces the chosen one and the note stays", async () => {
+    const service = fakeService()
+      .on('BankList', bankListReply())
+      .on('OdemeBildirimSMS', { status: 'success', message: 'Ödeme bildiriminiz alındı.' });
     await openTransfer(service);
     fireEvent.press(screen.getByTestId('bank-0'));
     fireEvent.changeText(screen.getByPlaceholderText('Ödeme hakkında açıklama yazabilirsiniz...'), 'Dekont no 42');
@@ -144,7 +148,11 @@ describe('bank transfer', () => {
   });
 
   test.each([
-    ['a refusal', { status: 'error', message: 'Bildirilen tutar paketin havale fiyatıyla uyuşmuyor.' }, 'Bildirilen tutar paketin havale fiyatıyla uyuşmuyor.'],
+    [
+      'a refusal',
+      { status: 'error', message: 'Bildirilen tutar paketin havale fiyatıyla uyuşmuyor.' },
+      'Bildirilen tutar paketin havale fiyatıyla uyuşmuyor.',
+    ],
     ['no reply', 'transport' as const, 'Bilinmeyen Bir Hata Oluştu.'],
   ])('%s shows "Hata" with %j', async (_what, reply, text) => {
     await openTransfer(fakeService().on('BankList', bankListReply()).on('OdemeBildirimSMS', reply));

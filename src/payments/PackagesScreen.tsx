@@ -1,18 +1,19 @@
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
 import { navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
-import { type IndexedRecord, flagEquals, readIndexedList, readText } from '@/service/readers';
+import { flagEquals, readIndexedList, readText, type IndexedRecord } from '@/service/readers';
 import { useRequest } from '@/service/useRequest';
 import { AppText, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { radius, space, ThemeColors } from '@/ui/theme';
-import { lira, PACKAGE_TEXTS as T, priceListBody } from './packages';
+
+import { lira, priceListBody, PACKAGE_TEXTS as T } from './packages';
 
 const goMain = () => navigateTo('Main');
 
@@ -95,7 +96,14 @@ function PackageCard({ item, online }: { item: IndexedRecord; online: boolean })
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.LightBg },
   list: { padding: space.md, paddingBottom: space.section },
-  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, padding: space.lg, marginBottom: space.lg, alignItems: 'center', gap: space.xxs },
+  card: {
+    backgroundColor: ThemeColors.Light,
+    borderRadius: radius.card,
+    padding: space.lg,
+    marginBottom: space.lg,
+    alignItems: 'center',
+    gap: space.xxs,
+  },
   name: { color: ThemeColors.Primary, fontWeight: 'bold', textAlign: 'center' },
   popular: { color: ThemeColors.WarningDark, textAlign: 'center' },
   credit: { color: ThemeColors.DarkTextColor, fontWeight: 'bold' },

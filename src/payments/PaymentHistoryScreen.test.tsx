@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
+
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
 
@@ -58,7 +59,20 @@ describe('payment history', () => {
     expect(call.body).toEqual({ ResellerID: 7, ProcessType: 'OrderList', Pager: 0, HashCode: 'tok-1' });
     expect(screen.getByText('Yükleme Geçmişi')).toBeTruthy();
     const card = within(screen.getByTestId('order-0'));
-    for (const text of ['Havale 0-0', 'Onaylandı', 'Sipariş Tarihi :', '14.03.2025 10:30', 'Kredi Miktarı :', '1000', 'Tutar :', '₺450,00', 'işlemi Yapan :', 'Ayşe Yılmaz', 'Açıklama :', 'Sipariş 0-0']) {
+    for (const text of [
+      'Havale 0-0',
+      'Onaylandı',
+      'Sipariş Tarihi :',
+      '14.03.2025 10:30',
+      'Kredi Miktarı :',
+      '1000',
+      'Tutar :',
+      '₺450,00',
+      'işlemi Yapan :',
+      'Ayşe Yılmaz',
+      'Açıklama :',
+      'Sipariş 0-0',
+    ]) {
       expect(card.getByText(text)).toBeTruthy();
     }
   });

@@ -6,14 +6,15 @@ import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
+import type { PagedRow } from '@/service/paging';
+import { readText } from '@/service/readers';
+import { usePagedList } from '@/service/usePagedList';
 import { AppText, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
-import { radius, space, ThemeColors } from '@/ui/theme';
-import { HISTORY_TEXTS as T, lira, orderListBody } from './packages';
 import { PagedListView } from '@/ui/PagedListView';
-import type { PagedRow } from '@/service/paging';
-import { usePagedList } from '@/service/usePagedList';
-import { readText } from '@/service/readers';
+import { radius, space, ThemeColors } from '@/ui/theme';
+
+import { lira, orderListBody, HISTORY_TEXTS as T } from './packages';
 
 const goMain = () => navigateTo('Main');
 
@@ -26,7 +27,13 @@ export function PaymentHistoryScreen() {
   return (
     <View testID="PaymentHistory" style={styles.root}>
       <DrawerHeader title={T.title} onBack={goMain} />
-      <PagedListView list={list} testID="order-list" emptyText={T.empty} emptyColor={ThemeColors.DarkTextColor} renderRow={(row) => <OrderCard row={row} />} />
+      <PagedListView
+        list={list}
+        testID="order-list"
+        emptyText={T.empty}
+        emptyColor={ThemeColors.DarkTextColor}
+        renderRow={(row) => <OrderCard row={row} />}
+      />
     </View>
   );
 }
@@ -68,7 +75,14 @@ function OrderCard({ row }: { row: PagedRow }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.LightBg },
   card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, marginBottom: space.md, overflow: 'hidden' },
-  band: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: ThemeColors.Primary, paddingHorizontal: space.lg, paddingVertical: space.sm, gap: space.sm },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: ThemeColors.Primary,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    gap: space.sm,
+  },
   bandText: { color: ThemeColors.Light },
   body: { padding: space.lg, gap: space.xxs },
   line: { flexDirection: 'row', gap: space.sm },

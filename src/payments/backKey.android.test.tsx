@@ -2,8 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName } from '@/lib/navigation';
 import type { DrawerRouteName } from '@/lib/routes';
-import { fakeService } from '../../test/fakeService';
+
 import { pressBack } from '../../test/backKey';
+import { fakeService } from '../../test/fakeService';
 import { openRoute, renderLoggedIn } from '../../test/renderApp';
 import { bankListReply, PACKAGES, priceListReply } from './testing';
 
@@ -20,11 +21,17 @@ const CASES: { from: DrawerRouteName; params?: object; IsLimited?: boolean; to: 
   { from: 'PaymentHistory', IsLimited: true, to: 'Main' },
 ];
 
-test.each(CASES.map((c) => ({ IsLimited: false, ...c })))('the back key on $from (limited: $IsLimited) leads to $to', async ({ from, params, IsLimited, to }) => {
-  const service = fakeService().on('PriceList', priceListReply()).on('BankList', bankListReply()).on('OrderList', { status: 'success', OrderList: [] });
-  await renderLoggedIn({ IsLimited }, service);
-  await act(async () => openRoute(from, params));
-  await waitFor(() => expect(screen.getByTestId(from)).toBeTruthy());
-  pressBack();
-  await waitFor(() => expect(currentRouteName()).toBe(to));
-});
+test.each(CASES.map((c) => ({ IsLimited: false, ...c })))(
+  'the back key on $from (limited: $IsLimited) leads to $to',
+  async ({ from, params, IsLimited, to }) => {
+    const service = fakeService()
+      .on('PriceList', priceListReply())
+      .on('BankList', bankListReply())
+      .on('OrderList', { status: 'success', OrderList: [] });
+    await renderLoggedIn({ IsLimited }, service);
+    await act(async () => openRoute(from, params));
+    await waitFor(() => expect(screen.getByTestId(from)).toBeTruthy());
+    pressBack();
+    await waitFor(() => expect(currentRouteName()).toBe(to));
+  },
+);

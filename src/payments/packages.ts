@@ -1,7 +1,6 @@
 // Credit packages, bank accounts and the bank-transfer notice: rows, texts and request bodies.
 import type { SessionKeys } from '@/service/api';
 
-
 export const PACKAGE_TEXTS = {
   title: 'SMS Paketleri',
   notify: 'Ödeme Bildir',
@@ -38,12 +37,7 @@ export function bankListBody(session: SessionKeys) {
 }
 
 /** The bank-transfer notice: the account holder's name in `Name`, the package's in `PackName`. */
-export function paymentNoticeBody(
-  session: SessionKeys,
-  account: Record<string, unknown>,
-  pkg: Record<string, unknown>,
-  note: string,
-) {
+export function paymentNoticeBody(session: SessionKeys, account: Record<string, unknown>, pkg: Record<string, unknown>, note: string) {
   return {
     ProcessType: 'OdemeBildirimSMS',
     HashCode: session.token,

@@ -1,6 +1,7 @@
+import { readIndexedList } from '@/service/readers';
+
 import { isResultOf, needsNewStart, onlinePosStartBody, packageKey, type Attempt } from './onlinePurchase';
 import { bankListBody, orderListBody, paymentNoticeBody, priceListBody } from './packages';
-import { readIndexedList } from '@/service/readers';
 
 const SESSION = { token: 'tok-1', ResellerID: 7 };
 const ID = 'a'.repeat(32);
@@ -9,7 +10,11 @@ test.each([
   ['PriceList', priceListBody(SESSION), ['HashCode', 'ProcessType', 'ResellerID']],
   ['BankList', bankListBody(SESSION), ['HashCode', 'ProcessType', 'ResellerID']],
   ['OrderList', orderListBody(SESSION, 2), ['ResellerID', 'ProcessType', 'Pager', 'HashCode']],
-  ['OnlinePosStart', onlinePosStartBody(SESSION, ID, 3), ['ProcessType', 'PosURL', 'PosType', 'OzelID', 'HashCode', 'PaketID', 'ResellerID']],
+  [
+    'OnlinePosStart',
+    onlinePosStartBody(SESSION, ID, 3),
+    ['ProcessType', 'PosURL', 'PosType', 'OzelID', 'HashCode', 'PaketID', 'ResellerID'],
+  ],
   [
     'OdemeBildirimSMS',
     paymentNoticeBody(SESSION, { Name: 'Kavira A.Ş.', BankName: 'Banka' }, { Name: 'Paket', Price: '100' }, ''),
@@ -21,21 +26,26 @@ test.each([
 });
 
 test('the notice names the account holder in Name and the package in PackName; a missing value goes as null', () => {
-  expect(paymentNoticeBody(SESSION, { Name: 'Hesap Sahibi', BankName: 'Ziraat' }, { Name: '5.000 SMS', Price: '1.950,00' }, 'not')).toEqual({
-    ProcessType: 'OdemeBildirimSMS',
-    HashCode: 'tok-1',
-    Name: 'Hesap Sahibi',
-    BankName: 'Ziraat',
-    Price: '1.950,00',
-    PackName: '5.000 SMS',
-    Detail: 'not',
-    ResellerID: 7,
-  });
+  expect(paymentNoticeBody(SESSION, { Name: 'Hesap Sahibi', BankName: 'Ziraat' }, { Name: '5.000 SMS', Price: '1.950,00' }, 'not')).toEqual(
+    {
+      ProcessType: 'OdemeBildirimSMS',
+      HashCode: 'tok-1',
+      Name: 'Hesap Sahibi',
+      BankName: 'Ziraat',
+      Price: '1.950,00',
+      PackName: '5.000 SMS',
+      Detail: 'not',
+      ResellerID: 7,
+    },
+  );
   expect(paymentNoticeBody(SESSION, {}, {}, '')).toMatchObject({ Name: null, BankName: null, Price: null, PackName: null });
 });
 
 test('rows are numbered in reply order; a reply without the array gives none', () => {
-  expect(readIndexedList({ PriceList: [{ ID: 9 }, { ID: 4 }] }, 'PriceList')).toEqual([{ ID: 9, id: 0 }, { ID: 4, id: 1 }]);
+  expect(readIndexedList({ PriceList: [{ ID: 9 }, { ID: 4 }] }, 'PriceList')).toEqual([
+    { ID: 9, id: 0 },
+    { ID: 4, id: 1 },
+  ]);
   expect(readIndexedList({ status: 'success' }, 'PriceList')).toEqual([]);
   expect(readIndexedList({ PriceList: { ID: 1 } }, 'PriceList')).toEqual([]);
 });

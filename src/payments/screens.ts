@@ -1,4 +1,5 @@
 import type { DrawerScreenTable } from '@/lib/routes';
+
 import { BankAccountsScreen } from './BankAccountsScreen';
 import { PackagesCashScreen } from './PackagesCashScreen';
 import { PackagesCCScreen } from './PackagesCCScreen';

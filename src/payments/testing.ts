@@ -1,7 +1,23 @@
 // Replies shaped like the service's, for the payment screens' tests.
 export const PACKAGES = [
-  { ID: 11, Name: '1.000 SMS Paketi', PopularText: 'Başlangıç', Credit: 1000, Gecerlilik: '1 Yıl', Price: '450,00', PriceCreditCart: '470,00' },
-  { ID: 12, Name: '5.000 SMS Paketi', PopularText: 'En Çok Tercih Edilen', Credit: 5000, Gecerlilik: '2 Yıl', Price: '1.950,00', PriceCreditCart: '2.050,00' },
+  {
+    ID: 11,
+    Name: '1.000 SMS Paketi',
+    PopularText: 'Başlangıç',
+    Credit: 1000,
+    Gecerlilik: '1 Yıl',
+    Price: '450,00',
+    PriceCreditCart: '470,00',
+  },
+  {
+    ID: 12,
+    Name: '5.000 SMS Paketi',
+    PopularText: 'En Çok Tercih Edilen',
+    Credit: 5000,
+    Gecerlilik: '2 Yıl',
+    Price: '1.950,00',
+    PriceCreditCart: '2.050,00',
+  },
 ];
 
 export const BANKS = [

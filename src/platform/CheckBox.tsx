@@ -1,5 +1,5 @@
-import React from 'react';
 import ExpoCheckbox from 'expo-checkbox';
+import React from 'react';
 
 export interface CheckBoxProps {
   value: boolean;

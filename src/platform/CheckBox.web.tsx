@@ -1,7 +1,8 @@
 import React from 'react';
 
-import type { CheckBoxProps } from './CheckBox';
 import { space } from '@/ui/theme';
+
+import type { CheckBoxProps } from './CheckBox';
 
 // The browser's own check box: its name and state are its own, and nothing focusable lies around or
 // inside it (the library's web box wraps an unnamed input in a second, named check box).

@@ -1,5 +1,5 @@
-import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import type { DateTimePickerProps } from './DateTimePicker';
@@ -28,7 +28,16 @@ describe('native picker', () => {
     [undefined, 'Tamam'],
     ['Bitti', 'Bitti'],
   ])('Turkish picker: locale "tr", confirm text %p reads %p, cancel reads "Vazgeç", on iOS and Android', (confirmText, label) => {
-    render(<DateTimePicker visible={false} mode="date" value={new Date(2025, 2, 1)} confirmText={confirmText} onConfirm={jest.fn()} onCancel={jest.fn()} />);
+    render(
+      <DateTimePicker
+        visible={false}
+        mode="date"
+        value={new Date(2025, 2, 1)}
+        confirmText={confirmText}
+        onConfirm={jest.fn()}
+        onCancel={jest.fn()}
+      />,
+    );
     expect(modal()).toMatchObject({
       locale: 'tr',
       is24Hour: true,

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DateTimePickerProps } from './DateTimePicker';
-import { Overlay, radius, space, ThemeColors } from '@/ui/theme';
 import { Labels } from '@/ui/labels';
+import { Overlay, radius, space, ThemeColors } from '@/ui/theme';
+
+import type { DateTimePickerProps } from './DateTimePicker';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

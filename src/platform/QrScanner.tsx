@@ -1,6 +1,6 @@
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 
 export interface QrScannerProps {
   /** While armed, the first decoded code is handed over once. */

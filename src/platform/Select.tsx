@@ -1,5 +1,6 @@
 import React from 'react';
 import RNPickerSelect from 'react-native-picker-select';
+
 import { radius, space, ThemeColors } from '@/ui/theme';
 
 export interface SelectItem {
@@ -40,7 +41,15 @@ export function Select({ items, value, onChange, placeholder, label, disabled, t
       style={{
         inputIOS: { fontSize: 16, paddingVertical: space.md, paddingHorizontal: space.md, color: ThemeColors.DarkTextColor },
         inputAndroid: { fontSize: 16, paddingVertical: space.sm, paddingHorizontal: space.md, color: ThemeColors.DarkTextColor },
-        inputWeb: { fontSize: 16, padding: space.sm, borderWidth: 1, borderColor: ThemeColors.BorderColor, borderRadius: radius.md, color: ThemeColors.DarkTextColor, backgroundColor: ThemeColors.Light },
+        inputWeb: {
+          fontSize: 16,
+          padding: space.sm,
+          borderWidth: 1,
+          borderColor: ThemeColors.BorderColor,
+          borderRadius: radius.md,
+          color: ThemeColors.DarkTextColor,
+          backgroundColor: ThemeColors.Light,
+        },
       }}
     />
   );

@@ -49,4 +49,3 @@ export const SideSwipeRow = forwardRef<SwipeRowHandle, SideSwipeRowProps>(functi
     </View>
   );
 });
-

@@ -1,6 +1,6 @@
+import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import { render } from '@testing-library/react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import type { WebPagePolicy } from './webNavigation';
@@ -47,8 +47,19 @@ function navigate(props: Record<string, unknown>, url: string) {
 test('the page gets no file access, no bridge, no script, and the default window handling', () => {
   const props = show('eokul');
   expect(props.source).toEqual({ uri: PAGE });
-  expect(props).toMatchObject({ allowFileAccess: false, allowFileAccessFromFileURLs: false, allowUniversalAccessFromFileURLs: false, incognito: true });
-  for (const key of ['onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded', 'setSupportMultipleWindows', 'onOpenWindow']) {
+  expect(props).toMatchObject({
+    allowFileAccess: false,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+    incognito: true,
+  });
+  for (const key of [
+    'onMessage',
+    'injectedJavaScript',
+    'injectedJavaScriptBeforeContentLoaded',
+    'setSupportMultipleWindows',
+    'onOpenWindow',
+  ]) {
     expect(props[key]).toBeUndefined();
   }
   expect(typeof props.onError).toBe('function');

@@ -1,5 +1,5 @@
-import type { PermissionResult } from './permissions';
 import type { PhoneContact } from './contacts';
+import type { PermissionResult } from './permissions';
 
 export type { PhoneContact };
 

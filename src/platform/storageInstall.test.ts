@@ -62,7 +62,7 @@ beforeEach(() => {
 });
 
 describe('first start after an install', () => {
-  test('a reinstalled app finds none of the earlier install\'s items', async () => {
+  test("a reinstalled app finds none of the earlier install's items", async () => {
     await earlierInstall();
     mockDocuments.clear(); // uninstall: the documents go, the keychain stays
     const storage = start();

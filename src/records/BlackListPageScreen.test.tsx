@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
 import { ThemeColors } from '@/ui/theme';
+
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
 
@@ -110,7 +111,13 @@ describe('allow and block list', () => {
     fireEvent.changeText(phoneField(), '5321234567');
     fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(service.count('BlackList')).toBe(lists + 1));
-    expect(service.last('BlackListAdd')).toEqual({ ProcessType: 'BlackListAdd', Type: type, Phone: '5321234567', HashCode: 'tok-1', ResellerID: 7 });
+    expect(service.last('BlackListAdd')).toEqual({
+      ProcessType: 'BlackListAdd',
+      Type: type,
+      Phone: '5321234567',
+      HashCode: 'tok-1',
+      ResellerID: 7,
+    });
     expect(service.last('BlackList')).toMatchObject({ Type: 'İzinli' });
   });
 

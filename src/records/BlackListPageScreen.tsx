@@ -1,6 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Switch, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
@@ -13,21 +13,22 @@ import { useRequest } from '@/service/useRequest';
 import { AppText, AppTextInput, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
 import {
   ALLOWED,
-  BLACKLIST_TEXTS as T,
-  BLOCKED,
   blackListAddBody,
   blackListBody,
+  BLOCKED,
   FILTERS,
   isAcceptedPhone,
   isAllowed,
   isFilterValue,
-  phoneEdit,
-  phoneOnBlur,
   PHONE_MAX_LENGTH,
   PHONE_ON_FOCUS,
+  phoneEdit,
+  phoneOnBlur,
   switchedSide,
+  BLACKLIST_TEXTS as T,
   type FilterValue,
   type ListSide,
 } from './records';
@@ -95,7 +96,9 @@ export function BlackListPageScreen() {
             maxLength={PHONE_MAX_LENGTH}
             onFocus={() => setPhone((p) => ({ ...p, text: PHONE_ON_FOCUS }))}
             onBlur={() => setPhone((p) => ({ ...p, text: phoneOnBlur(p.text) }))}
-            onChangeText={(next) => setPhone((p) => (phoneEdit(p.text, next) === next ? { ...p, text: next } : { ...p, shown: p.shown + 1 }))}
+            onChangeText={(next) =>
+              setPhone((p) => (phoneEdit(p.text, next) === next ? { ...p, text: next } : { ...p, shown: p.shown + 1 }))
+            }
             containerStyle={styles.phone}
           />
           <Pressable
@@ -133,7 +136,10 @@ function EntryCard({ entry, index, onToggle }: { entry: Entry; index: number; on
   const phone = readText(entry, 'Phone');
   return (
     <View style={[styles.card, cardShadow]} testID={`entry-${index}`}>
-      <View style={[styles.band, { backgroundColor: allowed ? ThemeColors.SuccessDark : ThemeColors.DangerDark }]} testID={`entry-${index}-band`}>
+      <View
+        style={[styles.band, { backgroundColor: allowed ? ThemeColors.SuccessDark : ThemeColors.DangerDark }]}
+        testID={`entry-${index}-band`}
+      >
         <View style={styles.side}>
           <MaterialCommunityIcons name="phone" size={iconSize.sm} color={ThemeColors.Light} />
           <AppText style={styles.bandText}>{phone}</AppText>
@@ -182,7 +188,13 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.BorderColor },
   list: { padding: space.md, paddingBottom: space.section },
   card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, marginBottom: space.md, overflow: 'hidden' },
-  band: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: space.lg, paddingVertical: space.xs },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xs,
+  },
   side: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   bandText: { color: ThemeColors.Light },
   details: { flexDirection: 'row', justifyContent: 'space-between', padding: space.lg },

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Dimensions, Image, StyleSheet } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
-import * as permissions from '@/platform/permissions';
 import type { PickedImage } from '@/platform/imagePicker';
-import { fakeService, type FakeService } from '../../test/fakeService';
+import * as permissions from '@/platform/permissions';
+
 import { picker } from '../../test/fakes/imagePicker';
 import { camera } from '../../test/fakes/permissions';
+import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
 
 const FILES = [
@@ -48,7 +49,9 @@ describe('documents', () => {
     expect(screen.getAllByText('Evrak Yükle')).toHaveLength(2);
     expect(screen.getByText('YÜKLÜ EVRAKLAR')).toBeTruthy();
     expect(within(screen.getByTestId('document-0')).getByText('Vergi Levhası')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(Image).map((i) => (i.props.source as { uri?: string }).uri)).toEqual(expect.arrayContaining(FILES.map((f) => f.URL)));
+    expect(screen.UNSAFE_getAllByType(Image).map((i) => (i.props.source as { uri?: string }).uri)).toEqual(
+      expect.arrayContaining(FILES.map((f) => f.URL)),
+    );
   });
 
   test.each([

@@ -1,6 +1,6 @@
-import React, { useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
@@ -8,23 +8,24 @@ import { useBackKey } from '@/lib/useBackKey';
 import { showAlert } from '@/platform/alert';
 import { checkGalleryPermission, pickFromGallery, requestGalleryPermission, takePhoto, type PickResult } from '@/platform/imagePicker';
 import { checkCameraPermission, requestCameraPermission, type PermissionResult } from '@/platform/permissions';
-import { CAMERA_TEXTS } from '@/ui/cameraPermission';
 import { isSuccess, request } from '@/service/api';
 import { EVRAK } from '@/service/endpoints';
+import { readIndexedList, readText, type IndexedRecord } from '@/service/readers';
 import { useRequest } from '@/service/useRequest';
 import { AppButton, AppText, ContentDialog, DrawerHeader, Labels } from '@/ui';
+import { CAMERA_TEXTS } from '@/ui/cameraPermission';
 import { cardShadow } from '@/ui/CommonStyles';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
-import { readIndexedList, readText, type IndexedRecord } from '@/service/readers';
+
 import {
   accountBanner,
   displayAddress,
-  DOCUMENT_TEXTS as T,
   fileListBody,
   fileUploadBody,
   INITIAL_QUALITY,
   previewSize,
   readQuality,
+  DOCUMENT_TEXTS as T,
   type Size,
 } from './documents';
 
@@ -205,7 +206,9 @@ export function ConfirmationsScreen() {
           <AppButton
             title={T.fromGallery}
             onPress={() => void open('gallery')}
-            leftIcon={<MaterialCommunityIcons name="image-multiple" size={iconSize.md} color={ThemeColors.Light} style={styles.buttonIcon} />}
+            leftIcon={
+              <MaterialCommunityIcons name="image-multiple" size={iconSize.md} color={ThemeColors.Light} style={styles.buttonIcon} />
+            }
           />
         </View>
       </ContentDialog>

@@ -1,20 +1,21 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
-import { PagedListView } from '@/ui/PagedListView';
-import type { PagedRow } from '@/service/paging';
-import { usePagedList } from '@/service/usePagedList';
 import { request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
+import type { PagedRow } from '@/service/paging';
+import { readText } from '@/service/readers';
+import { usePagedList } from '@/service/usePagedList';
 import { AppText, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
+import { PagedListView } from '@/ui/PagedListView';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
-import { NOTIFICATION_TEXTS as T, pushListBody } from './records';
-import { readText } from '@/service/readers';
+
+import { pushListBody, NOTIFICATION_TEXTS as T } from './records';
 
 const goMain = () => navigateTo('Main');
 

@@ -104,9 +104,18 @@ test.each([
 
 describe('preview size', () => {
   test.each([
-    [{ width: 1200, height: 1600 }, { width: 260, height: 1600 / (1200 / 260) }],
-    [{ width: 260, height: 130 }, { width: 260, height: 130 }],
-    [{ width: 0, height: 100 }, { width: 260, height: 260 }],
+    [
+      { width: 1200, height: 1600 },
+      { width: 260, height: 1600 / (1200 / 260) },
+    ],
+    [
+      { width: 260, height: 130 },
+      { width: 260, height: 130 },
+    ],
+    [
+      { width: 0, height: 100 },
+      { width: 260, height: 260 },
+    ],
     [null, { width: 260, height: 260 }],
   ])('of %j in a window 390 wide', (image, size) => {
     expect(previewSize(390, image)).toEqual(size);

@@ -1,4 +1,5 @@
 import type { DrawerScreenTable } from '@/lib/routes';
+
 import { BlackListPageScreen } from './BlackListPageScreen';
 import { ConfirmationsScreen } from './ConfirmationsScreen';
 import { NotificationsScreen } from './NotificationsScreen';

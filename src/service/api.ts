@@ -1,4 +1,5 @@
 import { Settings } from '@/lib/settings';
+
 import type { Endpoint } from './endpoints';
 import { currentGeneration, never } from './sessionGeneration';
 

@@ -35,5 +35,11 @@ export function groupListBody(session: SessionKeys, options: { page?: 'sms' } = 
 
 /** "StudentList" of one class, with the parents' header component (the class list and the SMS student choice). */
 export function studentListBody(session: SessionKeys, groupID: unknown) {
-  return withNulls({ ResellerID: session.ResellerID, ProcessType: 'StudentList', Component: 'VeliHeader', GroupID: groupID, HashCode: session.token });
+  return withNulls({
+    ResellerID: session.ResellerID,
+    ProcessType: 'StudentList',
+    Component: 'VeliHeader',
+    GroupID: groupID,
+    HashCode: session.token,
+  });
 }

@@ -44,7 +44,14 @@ describe('paging', () => {
   });
 
   test('a refused later page sets all-loaded and keeps the rows; a pull clears it and replaces the rows', () => {
-    const loaded = play([{ type: 'first' }, reply(0, rows('a')), { type: 'end' }, reply(1, rows('b')), { type: 'end' }, reply(2, { kind: 'refused' })]).state;
+    const loaded = play([
+      { type: 'first' },
+      reply(0, rows('a')),
+      { type: 'end' },
+      reply(1, rows('b')),
+      { type: 'end' },
+      reply(2, { kind: 'refused' }),
+    ]).state;
     expect(loaded.allLoaded).toBe(true);
     expect(titles(loaded)).toEqual(['b', 'a']);
 
@@ -74,7 +81,14 @@ describe('paging', () => {
   });
 
   test('a new visit asks for page 0 and clears all-loaded without the pull indicator; the next end asks for page 1', () => {
-    const deep = play([{ type: 'first' }, reply(0, rows('a')), { type: 'end' }, reply(1, rows('b')), { type: 'end' }, reply(2, { kind: 'refused' })]).state;
+    const deep = play([
+      { type: 'first' },
+      reply(0, rows('a')),
+      { type: 'end' },
+      reply(1, rows('b')),
+      { type: 'end' },
+      reply(2, { kind: 'refused' }),
+    ]).state;
     const { state, asked } = play([{ type: 'first' }, reply(0, rows('a')), { type: 'end' }], deep);
     expect(asked).toEqual([0, 1]);
     expect(state.page).toBe(1);
@@ -90,9 +104,18 @@ describe('paging', () => {
 test.each([
   [{ ok: false as const, error: '' }, { kind: 'transport' }],
   [{ ok: true as const, reply: { status: 'error' } }, { kind: 'refused' }],
-  [{ ok: true as const, reply: { status: 'success' } }, { kind: 'rows', rows: [] }],
-  [{ ok: true as const, reply: { status: 'success', PushList: 'yok' } }, { kind: 'rows', rows: [] }],
-  [{ ok: true as const, reply: { status: 'success', PushList: [{ Title: 'a' }, null, 3] } }, { kind: 'rows', rows: [{ Title: 'a' }] }],
+  [
+    { ok: true as const, reply: { status: 'success' } },
+    { kind: 'rows', rows: [] },
+  ],
+  [
+    { ok: true as const, reply: { status: 'success', PushList: 'yok' } },
+    { kind: 'rows', rows: [] },
+  ],
+  [
+    { ok: true as const, reply: { status: 'success', PushList: [{ Title: 'a' }, null, 3] } },
+    { kind: 'rows', rows: [{ Title: 'a' }] },
+  ],
 ])('page outcome of %j', (result, outcome) => {
   expect(pageOutcome(result, 'PushList')).toEqual(outcome);
 });

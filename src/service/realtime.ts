@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Settings } from '@/lib/settings';
 import { useLatest } from '@/lib/useLatest';
 import { openSocket, type SocketLike } from '@/platform/socket';
+
 import { currentGeneration } from './sessionGeneration';
 
 export interface RealtimeMessage {

@@ -1,13 +1,13 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 
+import { connections, live } from '../../test/fakes/socket';
 import { envelope, request, setFetcher, withNulls } from './api';
 import { flagEquals, isOne, readInt, readList, readText, toNumber } from './readers';
 import { parseFrame, PHONE_CONNECTED, useRealtime, type RealtimeMessage } from './realtime';
-import { connections, live } from '../../test/fakes/socket';
 
 afterEach(() => setFetcher(null));
 
@@ -41,8 +41,16 @@ describe('request', () => {
 
 describe('bodies', () => {
   test.each([
-    ['no session at all', envelope('Template', { ResellerID: undefined, token: null }), '{"ProcessType":"Template","ResellerID":null,"HashCode":null}'],
-    ['a field without a value', envelope('TemplateDelete', { ResellerID: 7, token: 'tok' }, { ID: undefined }), '{"ProcessType":"TemplateDelete","ResellerID":7,"HashCode":"tok","ID":null}'],
+    [
+      'no session at all',
+      envelope('Template', { ResellerID: undefined, token: null }),
+      '{"ProcessType":"Template","ResellerID":null,"HashCode":null}',
+    ],
+    [
+      'a field without a value',
+      envelope('TemplateDelete', { ResellerID: 7, token: 'tok' }, { ID: undefined }),
+      '{"ProcessType":"TemplateDelete","ResellerID":7,"HashCode":"tok","ID":null}',
+    ],
     ['values that are there', withNulls({ b: 0, a: '', c: false, d: null }), '{"b":0,"a":"","c":false,"d":null}'],
     ['a missing value between others', withNulls({ z: 1, y: undefined, x: 'x' }), '{"z":1,"y":null,"x":"x"}'],
   ])('%s: every key goes over the wire, in order', (_name, body, wire) => {

@@ -2,14 +2,12 @@ import { useCallback } from 'react';
 
 import { CREDIT_UPDATED } from '@/lib/actions';
 import { useAppDispatch } from '@/lib/store';
+
 import { isSuccess, request, type Reply } from './api';
 import type { Endpoint } from './endpoints';
 import { readText, toNumber } from './readers';
 
-export type CreditSendResult =
-  | { kind: 'sent'; reply: Reply }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed'; error: string };
+export type CreditSendResult = { kind: 'sent'; reply: Reply } | { kind: 'refused'; message: string } | { kind: 'failed'; error: string };
 
 /**
  * Sends something the service charges credit for; a success puts the reply's `balance` into the

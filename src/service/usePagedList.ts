@@ -1,11 +1,11 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
 import { useLatest } from '@/lib/useLatest';
 import type { ApiResult } from '@/service/api';
-import { useLatestTask } from '@/service/useRequest';
 import { INITIAL_PAGING, isAtEnd, pageOutcome, pagingStep, type PagingEvent, type PagingState } from '@/service/paging';
+import { useLatestTask } from '@/service/useRequest';
 
 export interface PagedListOptions {
   /** sends the request for one page */

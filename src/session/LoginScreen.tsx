@@ -1,25 +1,26 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useReducer, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { navigateTo } from '@/lib/navigation';
 import { useAppDispatch } from '@/lib/store';
-import { useLatest } from '@/lib/useLatest';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
+import { useLatest } from '@/lib/useLatest';
 import { isConnected } from '@/platform/connectivity';
 import { request } from '@/service/api';
 import { LOGIN_URL } from '@/service/endpoints';
 import { useLatestTask } from '@/service/useRequest';
 import { AppButton, AppTextInput, MessageDialog, NoConnectionView } from '@/ui';
+import { cardShadow } from '@/ui/CommonStyles';
 import { backgroundFill, Images } from '@/ui/images';
+import { Labels } from '@/ui/labels';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
 import { completeLogin } from './completeLogin';
 import { formBusy, INITIAL_LOGIN, isCurrentAttempt, loginOutcome, loginReducer } from './loginFlow';
 import { loginBody, validateLogin } from './loginLogic';
 import { useCountdown } from './useCountdown';
 import { VerificationDialog } from './VerificationDialog';
-import { cardShadow } from '@/ui/CommonStyles';
-import { Labels } from '@/ui/labels';
 
 export function LoginScreen() {
   const appDispatch = useAppDispatch();
@@ -83,7 +84,12 @@ export function LoginScreen() {
     <View testID="Login" style={styles.root}>
       <ImageBackground source={Images.loginBackground} style={styles.bg} imageStyle={styles.bgImage} resizeMode="cover">
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Image source={Images.lettering} style={{ width: (width * 2) / 3, height: width / 6 }} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Image
+            source={Images.lettering}
+            style={{ width: (width * 2) / 3, height: width / 6 }}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
           <View style={styles.card}>
             <AppTextInput
               testID="login-username"

@@ -7,6 +7,7 @@ import { endSessionGeneration } from '@/service/sessionGeneration';
 import { AppText } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
 import { ThemeColors } from '@/ui/theme';
+
 import { endSession } from './endSession';
 import { clearAllStorage } from './sessionRecord';
 

@@ -9,9 +9,10 @@ import { LOGIN_URL } from '@/service/endpoints';
 import { readText } from '@/service/readers';
 import { QRCodeScanScreen, ResultDialog } from '@/ui';
 import { ensureCameraPermission } from '@/ui/cameraPermission';
+import { space, ThemeColors } from '@/ui/theme';
+
 import { completeLogin } from './completeLogin';
 import { qrLoginBody } from './loginLogic';
-import { space, ThemeColors } from '@/ui/theme';
 
 export function QRCodeLoginScreen() {
   const appDispatch = useAppDispatch();

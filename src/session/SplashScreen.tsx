@@ -1,6 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
 import { AUTHORIZATION, SET_USER_INFO } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
@@ -11,9 +11,10 @@ import { UYE_BILGI } from '@/service/endpoints';
 import { useLatestTask } from '@/service/useRequest';
 import { NoConnectionView } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
+import { ThemeColors } from '@/ui/theme';
+
 import { authorizationOf, readSessionRecord, writeSessionRecord, type SessionRecord } from './sessionRecord';
 import { refreshedRecord, userInfoAllBody, userInfoPayload } from './userInfo';
-import { ThemeColors } from '@/ui/theme';
 
 /** Where the check leads; `online` is the first reading, `record` the stored one once it is acted on. */
 type StartOutcome =
@@ -61,8 +62,18 @@ export function SplashScreen() {
         <NoConnectionView />
       ) : (
         <ImageBackground source={Images.loginBackground} style={styles.bg} imageStyle={styles.bgImage} resizeMode="cover">
-          <Image source={Images.logo} style={{ width: (width * 2) / 3, height: (width * 2) / 3 }} resizeMode="contain" accessibilityIgnoresInvertColors />
-          <Image source={Images.lettering} style={{ width: (width * 2) / 3, height: width / 6 }} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Image
+            source={Images.logo}
+            style={{ width: (width * 2) / 3, height: (width * 2) / 3 }}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <Image
+            source={Images.lettering}
+            style={{ width: (width * 2) / 3, height: width / 6 }}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
         </ImageBackground>
       )}
     </View>

@@ -1,11 +1,12 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppText, AppTextInput, ContentDialog } from '@/ui';
-import { iconSize, space, ThemeColors } from '@/ui/theme';
-import { codeMatches, LOGIN_TEXTS } from './loginLogic';
 import { Labels } from '@/ui/labels';
+import { iconSize, space, ThemeColors } from '@/ui/theme';
+
+import { codeMatches, LOGIN_TEXTS } from './loginLogic';
 
 interface Props {
   visible: boolean;

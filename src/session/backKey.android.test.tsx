@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName, navigateTo } from '@/lib/navigation';
 import * as storage from '@/platform/storage';
+
 import { pressBack, spyExitApp } from '../../test/backKey';
 import { fakeService } from '../../test/fakeService';
 import { renderApp, renderLoggedIn } from '../../test/renderApp';
@@ -57,4 +58,3 @@ describe('back key', () => {
     clear.mockRestore();
   });
 });
-

@@ -3,6 +3,7 @@ import type { Dispatch } from 'react';
 import { AUTHORIZATION } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
 import type { AppAction } from '@/lib/reducer';
+
 import { authorizationOf, newSessionRecord, writeSessionRecord, type LoginValues } from './sessionRecord';
 
 /** Writes the new record (a failed write is ignored), authorises the store and hands over to Splash. */

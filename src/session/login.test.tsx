@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
+import { net } from '../../test/fakes/connectivity';
+import { camera } from '../../test/fakes/permissions';
+import { scan } from '../../test/fakes/QrScanner';
+import { failures } from '../../test/fakes/storage';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { userInfoReply } from '../../test/fixtures';
-import { net } from '../../test/fakes/connectivity';
-import { failures } from '../../test/fakes/storage';
 import { renderApp, storedSession } from '../../test/renderApp';
 import { useFakeClock } from '../../test/timers';
-import { scan } from '../../test/fakes/QrScanner';
-import { camera } from '../../test/fakes/permissions';
-import { Alert } from 'react-native';
 
 const mfaReply = (over: Record<string, unknown> = {}) => ({
   status: 'success',
@@ -206,7 +206,14 @@ describe('QR-code login', () => {
     const call = service.calls.find((c) => c.key === 'QRCodeLogin')!;
     expect(call.keys).toEqual(['ProcessType', 'QrCode']);
     expect(call.body.QrCode).toBe('LOGIN-CODE-1');
-    expect(storedSession()).toEqual({ token: 'qr-tok', ResellerID: 5, ResellerName: 'B', UserType: 1, lastOpenedDeviceID: null, ...pickRefreshed(storedSession()) });
+    expect(storedSession()).toEqual({
+      token: 'qr-tok',
+      ResellerID: 5,
+      ResellerName: 'B',
+      UserType: 1,
+      lastOpenedDeviceID: null,
+      ...pickRefreshed(storedSession()),
+    });
   });
 
   test('a refused code shows "Hata" with the message; "Tamam" leads to Login; only one read is taken', async () => {

@@ -3,6 +3,7 @@
 // closed, changes nothing.
 import { isSuccess, type ApiResult } from '@/service/api';
 import { readText } from '@/service/readers';
+
 import { LOGIN_TEXTS, mfaFromReply } from './loginLogic';
 import type { LoginValues } from './sessionRecord';
 

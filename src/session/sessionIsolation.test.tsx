@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { SWITCH_FAILED } from '@/home/DrawerMenu';
 import { navigateTo, navigationRef } from '@/lib/navigation';
+import { userConfigReply } from '@/messaging/testing/composeKit';
 import * as operationId from '@/service/operationId';
-import { fakeService, type FakeService } from '../../test/fakeService';
+
 import { live } from '../../test/fakes/socket';
+import { failures } from '../../test/fakes/storage';
+import { fakeService, type FakeService } from '../../test/fakeService';
 import { userInfoReply } from '../../test/fixtures';
 import { renderLoggedIn, storedSession } from '../../test/renderApp';
-import { failures } from '../../test/fakes/storage';
-import { userConfigReply } from '@/messaging/testing/composeKit';
-import { SWITCH_FAILED } from '@/home/DrawerMenu';
 
 const hidden = { includeHiddenElements: true } as const;
 const drawer = () => within(screen.getByTestId('drawer-menu', hidden));

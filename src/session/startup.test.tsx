@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateTo } from '@/lib/navigation';
-import { fakeService } from '../../test/fakeService';
-import { sessionRecord, userInfoReply } from '../../test/fixtures';
+
 import { net } from '../../test/fakes/connectivity';
 import { failures, seed } from '../../test/fakes/storage';
+import { fakeService } from '../../test/fakeService';
+import { sessionRecord, userInfoReply } from '../../test/fixtures';
 import { renderApp, renderLoggedIn, storedSession } from '../../test/renderApp';
 import { SESSION_KEY } from './sessionRecord';
 

@@ -28,9 +28,12 @@ export function useCountdown() {
     }, 1000);
   }, []);
 
-  useEffect(() => () => {
-    if (timer.current) clearInterval(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearInterval(timer.current);
+    },
+    [],
+  );
 
   return { seconds, running: seconds > 0, start, stop };
 }

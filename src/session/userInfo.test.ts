@@ -1,7 +1,9 @@
 import { DEFAULT_FONT_SETTINGS, FONT_SIZE_RANGE } from '@/lib/state';
+
 import { MAX_BANNERS, userInfoPayload } from './userInfo';
 
-const fonts = (sizes: Record<string, unknown>) => userInfoPayload({ status: 'success', FontSettings: [{ ...DEFAULT_FONT_SETTINGS, ...sizes }] }).FontSettings;
+const fonts = (sizes: Record<string, unknown>) =>
+  userInfoPayload({ status: 'success', FontSettings: [{ ...DEFAULT_FONT_SETTINGS, ...sizes }] }).FontSettings;
 const banners = (urls: unknown[]) => userInfoPayload({ status: 'success', BannerList: urls.map((url) => ({ url })) }).BannerImages;
 
 describe('text sizes from the service are kept within bounds', () => {

@@ -2,6 +2,7 @@
 import { DEFAULT_FONT_SETTINGS, FONT_SIZE_RANGE, type FontSizes } from '@/lib/state';
 import { isSecureAddress } from '@/platform/webNavigation';
 import { envelope, type Reply } from '@/service/api';
+
 import type { SessionRecord } from './sessionRecord';
 
 /** The start-up check: the envelope, with the session taken from the stored record. */
@@ -89,7 +90,8 @@ export function userInfoPayload(reply: Reply): Record<string, unknown> {
     if (key in reply) payload[key] = TEXT_FIELDS.has(key) ? asText(reply[key]) : reply[key];
   }
   if ('HashList' in reply) payload.HashList = readHashList(reply.HashList);
-  if ('IsLimited' in reply) payload.IsLimited = reply.IsLimited === true || reply.IsLimited === 1 || reply.IsLimited === '1' || reply.IsLimited === 'true';
+  if ('IsLimited' in reply)
+    payload.IsLimited = reply.IsLimited === true || reply.IsLimited === 1 || reply.IsLimited === '1' || reply.IsLimited === 'true';
   const banners = readBanners(reply.BannerList);
   if (banners) payload.BannerImages = banners;
   if ('AkilliTahta_Yetki' in reply) payload.IsSmartBoardAuth = reply.AkilliTahta_Yetki;

@@ -1,11 +1,12 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import * as Font from 'expo-font';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppProvider } from '@/lib/store';
+
 import { AppButton } from './AppButton';
 
 beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));
@@ -24,9 +25,7 @@ function drawnParts(): string[] {
   const json = screen.toJSON();
   const roots = Array.isArray(json) ? json : json ? [json] : [];
   const button = roots.map(find).find((n) => n !== null);
-  return (button?.children ?? []).map((c) =>
-    typeof c === 'string' ? c : (c.props.testID ?? (c.children ?? []).join('')),
-  );
+  return (button?.children ?? []).map((c) => (typeof c === 'string' ? c : (c.props.testID ?? (c.children ?? []).join(''))));
 }
 
 function renderButton(props: Partial<React.ComponentProps<typeof AppButton>>) {

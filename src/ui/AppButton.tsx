@@ -68,4 +68,3 @@ const styles = StyleSheet.create({
   busy: { marginRight: space.sm },
   title: { color: ThemeColors.TextColor, textAlign: 'center' },
 });
-

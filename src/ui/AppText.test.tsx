@@ -1,9 +1,10 @@
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
 
+import { DEFAULT_FONT_SETTINGS, INITIAL_STATE } from '@/lib/state';
 import { AppProvider } from '@/lib/store';
-import { INITIAL_STATE, DEFAULT_FONT_SETTINGS } from '@/lib/state';
+
 import { AppText, roleFontSize } from './AppText';
 import { fontName, type TextRole } from './fonts';
 

@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { useAppSelector } from '@/lib/store';
 import { DEFAULT_FONT_SETTINGS, type AppState, type FontSizes } from '@/lib/state';
+import { useAppSelector } from '@/lib/store';
+
 import { fontName, PINCODE_FONT_SIZE, type TextRole } from './fonts';
 import { ThemeColors } from './theme';
 
@@ -49,11 +50,7 @@ export function AppText({ role, style, children, ...rest }: AppTextProps) {
   const fontSize = roleFontSize(role, fontSettings, PixelRatio.getFontScale());
   const flat = StyleSheet.flatten(style) ?? {};
   return (
-    <Text
-      {...rest}
-      style={[styles.text, flat, { fontFamily: fontName, fontSize }]}
-      maxFontSizeMultiplier={1}
-    >
+    <Text {...rest} style={[styles.text, flat, { fontFamily: fontName, fontSize }]} maxFontSizeMultiplier={1}>
       {children}
     </Text>
   );
@@ -62,6 +59,5 @@ export function AppText({ role, style, children, ...rest }: AppTextProps) {
 const styles = StyleSheet.create({
   text: { color: ThemeColors.DarkTextColor },
 });
-
 
 const selectFontSettings = (s: AppState) => s.FontSettings;

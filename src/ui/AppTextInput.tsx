@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type 
 
 import type { AppState } from '@/lib/state';
 import { useAppSelector } from '@/lib/store';
+
 import { roleFontSize } from './AppText';
 import { fontName } from './fonts';
 import { space, ThemeColors } from './theme';
@@ -51,6 +52,5 @@ const styles = StyleSheet.create({
   plain: { marginLeft: space.md },
   input: { flex: 1, color: ThemeColors.DarkTextColor, paddingVertical: space.sm },
 });
-
 
 const selectFontSettings = (s: AppState) => s.FontSettings;

@@ -1,11 +1,11 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { ContentDialog } from './ContentDialog';
 import { fontName } from './fonts';
-import { iconSize, ThemeColors } from './theme';
 import { Labels } from './labels';
+import { iconSize, ThemeColors } from './theme';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -41,4 +41,3 @@ const styles = StyleSheet.create({
   title: { color: ThemeColors.Primary },
   line: { color: ThemeColors.Primary, fontFamily: fontName, fontSize: 18, textAlign: 'center' },
 });
-

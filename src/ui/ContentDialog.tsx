@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { DialogButtonRow, DialogFrame, dialogStyles, type DialogAnimation } from './DialogFrame';
@@ -56,4 +56,3 @@ const styles = StyleSheet.create({
   titleRow: { borderBottomColor: ThemeColors.BorderColor },
   title: { color: ThemeColors.DarkTextColor },
 });
-

@@ -33,13 +33,7 @@ export function DialogFrame({ visible, animation = 'slide', onClose, onShow, tit
       statusBarTranslucent
     >
       <View style={styles.root}>
-        <Pressable
-          testID="dialog-backdrop"
-          style={styles.backdrop}
-          onPress={onClose}
-          accessible={false}
-          importantForAccessibility="no"
-        />
+        <Pressable testID="dialog-backdrop" style={styles.backdrop} onPress={onClose} accessible={false} importantForAccessibility="no" />
         <View style={styles.card}>{children}</View>
       </View>
     </Modal>
@@ -117,4 +111,3 @@ const styles = StyleSheet.create({
   buttonText: { color: ThemeColors.Light, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
 });
-

@@ -1,6 +1,6 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FloatingButton, type FloatingPosition } from './FloatingButton';
 
@@ -17,7 +17,11 @@ describe('FloatingButton', () => {
     const button = screen.getByRole('button', { name: 'Öğrenci Ekle' });
     const style = StyleSheet.flatten(button.props.style);
     expect(style).toMatchObject({ position: 'absolute', width: 60, height: 60, borderRadius: 30, ...place });
-    expect(Object.keys(style).filter((k) => ['top', 'bottom', 'left', 'right'].includes(k)).sort()).toEqual(Object.keys(place).sort());
+    expect(
+      Object.keys(style)
+        .filter((k) => ['top', 'bottom', 'left', 'right'].includes(k))
+        .sort(),
+    ).toEqual(Object.keys(place).sort());
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

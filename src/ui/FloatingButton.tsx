@@ -47,4 +47,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-

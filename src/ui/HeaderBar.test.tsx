@@ -1,9 +1,10 @@
-import React from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
 
 import { AppProvider } from '@/lib/store';
+
 import { BackText, HeaderBar, MenuIcon } from './HeaderBar';
 
 beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));
@@ -14,7 +15,15 @@ describe('HeaderBar', () => {
     const onRight = jest.fn();
     render(
       <AppProvider>
-        <HeaderBar title="Şablonlar" left={<MenuIcon />} leftLabel="Menü" onLeftPress={onLeft} right={<BackText />} rightLabel="Geri" onRightPress={onRight} />
+        <HeaderBar
+          title="Şablonlar"
+          left={<MenuIcon />}
+          leftLabel="Menü"
+          onLeftPress={onLeft}
+          right={<BackText />}
+          rightLabel="Geri"
+          onRightPress={onRight}
+        />
       </AppProvider>,
     );
     expect(screen.getByText('Şablonlar')).toBeOnTheScreen();

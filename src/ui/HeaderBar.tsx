@@ -1,13 +1,14 @@
-import React, { useContext, useEffect, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { toggleDrawer } from '@/lib/navigation';
+
 import { AppText } from './AppText';
 import { cardShadow } from './CommonStyles';
-import { space, ThemeColors } from './theme';
 import { Labels } from './labels';
+import { space, ThemeColors } from './theme';
 
 export interface HeaderBarProps {
   title: string;
@@ -117,4 +118,3 @@ const styles = StyleSheet.create({
   title: { color: ThemeColors.TextColor },
   back: { color: ThemeColors.Light },
 });
-

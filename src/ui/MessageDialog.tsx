@@ -1,6 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppText } from './AppText';
 import { DialogButtonRow, DialogFrame, dialogStyles, type DialogAnimation } from './DialogFrame';
@@ -66,4 +66,3 @@ const styles = StyleSheet.create({
   title: { color: ThemeColors.Primary, fontWeight: 'bold' },
   content: { color: ThemeColors.DarkTextColor, textAlign: 'center' },
 });
-

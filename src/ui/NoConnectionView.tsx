@@ -1,6 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppText } from './AppText';
 import { iconSize, space, ThemeColors } from './theme';
@@ -27,4 +27,3 @@ const styles = StyleSheet.create({
   icon: { marginBottom: space.block },
   text: { color: ThemeColors.Primary, textAlign: 'center' },
 });
-

@@ -1,11 +1,11 @@
 import React, { type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import type { PagedRow } from '@/service/paging';
+import type { PagedList } from '@/service/usePagedList';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { radius, space, ThemeColors } from '@/ui/theme';
-import type { PagedRow } from '@/service/paging';
-import type { PagedList } from '@/service/usePagedList';
 
 export const PAGING_TEXTS = {
   loading: 'Yükleniyor',

@@ -1,13 +1,14 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { QrScanner } from '@/platform/QrScanner';
+
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { useCommonStyles } from './CommonStyles';
-import { space, ThemeColors } from './theme';
 import { Labels } from './labels';
+import { space, ThemeColors } from './theme';
 
 export interface QRReadResult {
   data: string;
@@ -68,9 +69,7 @@ function useScanBarOffset(W: number) {
 export function QRCodeScanScreen({ OnSuccess, OnRefuse, Pincode }: QRCodeScanScreenProps) {
   const { width: W, height: H } = useWindowDimensions();
   const common = useCommonStyles();
-  const { armed, handleRead } = useOneReadPerVisit(
-    useCallback((data: string) => OnSuccess({ data }), [OnSuccess]),
-  );
+  const { armed, handleRead } = useOneReadPerVisit(useCallback((data: string) => OnSuccess({ data }), [OnSuccess]));
   const offset = useScanBarOffset(W);
   const caption = Pincode !== undefined && Pincode !== null ? `Pin: ${Pincode}` : SCAN_CAPTION;
 
@@ -104,4 +103,3 @@ const styles = StyleSheet.create({
   caption: { color: ThemeColors.Light, textAlign: 'center', marginBottom: space.xxl },
   cancel: { alignSelf: 'center', minWidth: 120 },
 });
-

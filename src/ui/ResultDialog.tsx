@@ -1,9 +1,9 @@
-import React from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
 
+import { Labels } from './labels';
 import { MessageDialog } from './MessageDialog';
 import { iconSize, ThemeColors } from './theme';
-import { Labels } from './labels';
 
 export interface ResultDialogProps {
   visible: boolean;
@@ -35,4 +35,3 @@ export function ResultDialog({ visible, status, message, onOk }: ResultDialogPro
     />
   );
 }
-

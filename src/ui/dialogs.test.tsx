@@ -1,10 +1,11 @@
-import React from 'react';
-import { Text } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { Text } from 'react-native';
 
 import { AppProvider } from '@/lib/store';
+
 import { ConfirmDialog } from './ConfirmDialog';
 import { ContentDialog } from './ContentDialog';
 import { MessageDialog } from './MessageDialog';
@@ -75,7 +76,15 @@ describe('ContentDialog', () => {
 describe('closing', () => {
   const dialogs = {
     MessageDialog: (onClose?: () => void, onButton?: () => void) => (
-      <MessageDialog testID="dlg" visible onClose={onClose} modalTitle="t" modalContentText="c" buttonText="Tamam" onButtonPress={onButton} />
+      <MessageDialog
+        testID="dlg"
+        visible
+        onClose={onClose}
+        modalTitle="t"
+        modalContentText="c"
+        buttonText="Tamam"
+        onButtonPress={onButton}
+      />
     ),
     ContentDialog: (onClose?: () => void, onButton?: () => void) => (
       <ContentDialog testID="dlg" visible onClose={onClose} modalTitle="t" errorButtonText="Tamam" onErrorPress={onButton} />

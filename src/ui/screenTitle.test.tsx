@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateTo, navigationRef } from '@/lib/navigation';
+
 import { fakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
 

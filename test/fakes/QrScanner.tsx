@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
+
 import { useLatest } from '@/lib/useLatest';
 import type { QrScannerProps } from '@/platform/QrScanner';
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import type { SelectProps } from '@/platform/Select';
 
 // A plain list of options: press the option labelled "<testID>:<label>" to choose it.

@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, View } from 'react-native';
+
 import type { SideSwipeRowProps, SwipeRowHandle } from '@/platform/SideSwipeRow';
 
 // Swiping is played by pressing "<testID>-swipe-right" (reveals the left actions) or

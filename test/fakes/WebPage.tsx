@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { WebPageProps, WebPagePolicy } from '@/platform/WebPage';
+
+import type { WebPagePolicy, WebPageProps } from '@/platform/WebPage';
 
 export const pages: string[] = [];
 /** the policy each shown page was given, in the order of `pages` */

@@ -1,7 +1,12 @@
-import type { PermissionResult } from '@/platform/permissions';
 import type { PhoneContact } from '@/platform/contacts';
+import type { PermissionResult } from '@/platform/permissions';
 
-export const phone: { permission: PermissionResult | 'throw'; afterRequest: PermissionResult; contacts: PhoneContact[]; requested: number } = {
+export const phone: {
+  permission: PermissionResult | 'throw';
+  afterRequest: PermissionResult;
+  contacts: PhoneContact[];
+  requested: number;
+} = {
   permission: 'granted',
   afterRequest: 'granted',
   contacts: [],

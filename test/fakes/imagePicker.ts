@@ -1,5 +1,5 @@
-import type { PermissionResult } from '@/platform/permissions';
 import type { PickOptions, PickResult } from '@/platform/imagePicker';
+import type { PermissionResult } from '@/platform/permissions';
 
 // The test plays the picker: it sets the gallery permission and what the next pick returns, and
 // reads which picker opened with which settings.

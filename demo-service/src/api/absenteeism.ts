@@ -18,8 +18,19 @@
 
 import { collectiveRows, collectiveTemplate, dailyAbsentees, dailyTemplate, kindsFor, manualMessage } from '../absence';
 import type { RealtimeHub } from '../realtime';
-import { accountByKey, fullName, groupOf, studentOf, studentsIn, type Account, type DemoState, type EOkulOp, type Recipient, type Student } from '../state';
 import { autoType, unescapeSmsText, type SmsType } from '../sms';
+import {
+  accountByKey,
+  fullName,
+  groupOf,
+  studentOf,
+  studentsIn,
+  type Account,
+  type DemoState,
+  type EOkulOp,
+  type Recipient,
+  type Student,
+} from '../state';
 import { formatDate, idList, maskToken, parseDate, text } from '../util';
 import { importDirectory } from './directory';
 import { commitSend, originatorError, parseContacts, parseSendDate, studentRecipients, type Contact } from './sending';
@@ -49,9 +60,7 @@ function sendBasics(account: Account, body: Body): { contacts: Contact[] } | Rep
   return { contacts };
 }
 
-function listedSend(
-  ctx: ApiContext, account: Account, body: Body, allowed: Map<number, unknown>, listName: string,
-): Reply {
+function listedSend(ctx: ApiContext, account: Account, body: Body, allowed: Map<number, unknown>, listName: string): Reply {
   const basics = sendBasics(account, body);
   if (isReply(basics)) return basics;
   const ids = idList(body.StudentID);

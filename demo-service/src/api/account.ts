@@ -11,8 +11,7 @@
 // - Every realtime frame whose `HashCode` is a session token marks its connection as that account's;
 //   notices meant for one account are never sent to a connection marked as another's.
 
-import type { PanelSession } from '../accountRecords';
-import { newPanel } from '../accountRecords';
+import { newPanel, type PanelSession } from '../accountRecords';
 import type { RealtimeHub } from '../realtime';
 import { accountByKey, accountByToken, type Account, type DemoState } from '../state';
 import { text } from '../util';

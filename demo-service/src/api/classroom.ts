@@ -129,7 +129,9 @@ function saveRoll(kind: RollKind, body: Body, now: Date, account: Account, schoo
   const absent = [...marks.values()].filter((v) => v === '0').length;
   const late = marks.size - absent;
   const counts = `${absent} öğrenci yok${late > 0 ? `, ${late} öğrenci geç` : ''}`;
-  return ok(`Yoklama kaydedildi (${account.SchoolName}, ${roll.sinif_adi}): ${counts}.${copy ? ' Aynı yoklama önceki derse de işlendi.' : ''}`);
+  return ok(
+    `Yoklama kaydedildi (${account.SchoolName}, ${roll.sinif_adi}): ${counts}.${copy ? ' Aynı yoklama önceki derse de işlendi.' : ''}`,
+  );
 }
 
 function fetchRoll(kind: RollKind): Handler {
@@ -169,7 +171,11 @@ export const boardListTable: EndpointTable = {
   BoardList: withAccount((_body, ctx, account) => {
     if (!account.AkilliTahta_Yetki) return fail('Akıllı tahta yönetim yetkiniz bulunmamaktadır.');
     const BoardList = boardsOf(ctx.state, account.key).map((b) => ({
-      deviceID: b.deviceID, Name: b.Name, Status: b.Status, LastUser: b.LastUser, Update_Date: b.Update_Date,
+      deviceID: b.deviceID,
+      Name: b.Name,
+      Status: b.Status,
+      LastUser: b.LastUser,
+      Update_Date: b.Update_Date,
     }));
     return ok('Akıllı tahtalar getirildi.', { BoardList });
   }),
@@ -206,7 +212,9 @@ export const classroomTable: EndpointTable = {
     const refused = classRight(account);
     if (refused) return refused;
     const school = schoolOf(ctx.state, account);
-    return ok('Sınıf listesi getirildi.', { ClassList: (school?.classes ?? []).map((c) => ({ GroupName: c.GroupName, ClassID: c.ClassID })) });
+    return ok('Sınıf listesi getirildi.', {
+      ClassList: (school?.classes ?? []).map((c) => ({ GroupName: c.GroupName, ClassID: c.ClassID })),
+    });
   }),
   SinifDersProgrami: withAccount((body, ctx, account) => {
     const refused = classRight(account);

@@ -132,9 +132,7 @@ export function importDirectory(account: Account, counters: Counters): ImportRes
 }
 
 export const directoryTable: EndpointTable = {
-  GroupList: withAccount((body, _ctx, account) =>
-    ok('Gruplar getirildi.', { GroupList: groupRows(account, text(body.Page) === 'sms') }),
-  ),
+  GroupList: withAccount((body, _ctx, account) => ok('Gruplar getirildi.', { GroupList: groupRows(account, text(body.Page) === 'sms') })),
   StudentList: withAccount((body, _ctx, account) => {
     const group = groupOf(account, body.GroupID);
     if (!group) return fail('Grup bulunamadı.');

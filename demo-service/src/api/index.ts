@@ -11,7 +11,14 @@ import { accountOpsTable, loginTable, uyeBilgiTable } from './session';
 import { fail, type ApiContext, type Body, type EndpointTable, type Reply } from './types';
 
 export const ENDPOINTS = [
-  'login.asp', 'uyebilgi.asp', 'uye_islem.asp', 'sms.asp', 'rehber.asp', 'rapor.asp', 'eokul.asp', 'evrak.asp',
+  'login.asp',
+  'uyebilgi.asp',
+  'uye_islem.asp',
+  'sms.asp',
+  'rehber.asp',
+  'rapor.asp',
+  'eokul.asp',
+  'evrak.asp',
 ] as const;
 
 export type EndpointName = (typeof ENDPOINTS)[number];

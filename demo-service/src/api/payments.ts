@@ -19,8 +19,17 @@
 //   not a whole number) is refused. Page 0 of an account without orders is a success with [].
 
 import {
-  BANKS, bankByName, cardOrder, formatMinute, packageById, PACKAGES, parseLira, recordsOf, transferOrder,
-  type CreditPackage, type PaymentOp,
+  bankByName,
+  BANKS,
+  cardOrder,
+  formatMinute,
+  packageById,
+  PACKAGES,
+  parseLira,
+  recordsOf,
+  transferOrder,
+  type CreditPackage,
+  type PaymentOp,
 } from '../accountRecords';
 import { accountByKey } from '../state';
 import { maskToken, randomHex, text } from '../util';
@@ -48,7 +57,15 @@ export function pageOf<T>(rows: readonly T[], pager: unknown): T[] | Reply {
 }
 
 function packageRow(p: CreditPackage): Record<string, unknown> {
-  return { ID: p.ID, Name: p.Name, PopularText: p.PopularText, Credit: p.Credit, Gecerlilik: p.Gecerlilik, Price: p.Price, PriceCreditCart: p.PriceCreditCart };
+  return {
+    ID: p.ID,
+    Name: p.Name,
+    PopularText: p.PopularText,
+    Credit: p.Credit,
+    Gecerlilik: p.Gecerlilik,
+    Price: p.Price,
+    PriceCreditCart: p.PriceCreditCart,
+  };
 }
 
 export const paymentsTable: EndpointTable = {
@@ -57,7 +74,11 @@ export const paymentsTable: EndpointTable = {
     ok('Banka hesapları getirildi.', {
       BankList: BANKS.map((b) => ({
         LogoURL: `${ctx.origin}/demo/banks/${b.logo}.png`,
-        BankName: b.BankName, Name: b.Name, IBAN: b.IBAN, AccountNumber: b.AccountNumber, BankOffice: b.BankOffice,
+        BankName: b.BankName,
+        Name: b.Name,
+        IBAN: b.IBAN,
+        AccountNumber: b.AccountNumber,
+        BankOffice: b.BankOffice,
       })),
     }),
   ),
@@ -73,7 +94,8 @@ export const paymentsTable: EndpointTable = {
     const pageUrl = (op: PaymentOp): string => `${ctx.origin}/pay/${op.token}`;
     for (const op of payments.values()) {
       if (op.accountKey !== account.key || op.OzelID !== OzelID) continue;
-      if (op.state === 'paid' || op.state === 'declined') return fail('Bu işlem numarasıyla yapılan ödeme sonuçlandı. Lütfen yeniden deneyin.');
+      if (op.state === 'paid' || op.state === 'declined')
+        return fail('Bu işlem numarasıyla yapılan ödeme sonuçlandı. Lütfen yeniden deneyin.');
       if (op.state === 'open' && op.packageId === pkg.ID && now - op.createdAt < PAYMENT_TTL_MS) {
         return ok('Ödeme sayfası hazır.', { PosURL: pageUrl(op) });
       }
@@ -107,7 +129,8 @@ export const paymentNoticeTable: EndpointTable = {
     const at = ctx.now();
     records.orders.unshift(transferOrder(pkg, bank, account, at, 'Onay Bekliyor'));
     records.notices.unshift({
-      Title: 'Ödeme Bildirimi', Date: formatMinute(at),
+      Title: 'Ödeme Bildirimi',
+      Date: formatMinute(at),
       Message: `${pkg.Name} için ${bank.BankName} hesabına yaptığınız ödeme bildiriminiz alındı.`,
     });
     ctx.log(`Ödeme bildirimi (${account.SchoolName}): ${pkg.Name}, ${bank.BankName}.`);
@@ -136,7 +159,11 @@ export function settlePayment(ctx: ApiContext, op: PaymentOp, approved: boolean)
     account.Kredi += pkg.Credit;
     const records = recordsOf(ctx.state.records, account);
     records.orders.unshift(cardOrder(pkg, account, at));
-    records.notices.unshift({ Title: 'Kredi Yüklemesi', Date: formatMinute(at), Message: `${pkg.Name} online ödemeniz alındı; ${pkg.Credit.toLocaleString('tr-TR')} SMS kredisi hesabınıza yüklendi.` });
+    records.notices.unshift({
+      Title: 'Kredi Yüklemesi',
+      Date: formatMinute(at),
+      Message: `${pkg.Name} online ödemeniz alındı; ${pkg.Credit.toLocaleString('tr-TR')} SMS kredisi hesabınıza yüklendi.`,
+    });
     outcome = { ok: true, message: PAID_TEXT(pkg) };
   } else {
     op.state = 'declined';

@@ -53,10 +53,16 @@ export const recordsTable: EndpointTable = {
 };
 
 const MEDIA_TYPES: Record<string, string> = {
-  'image/jpeg': 'image/jpeg', 'image/jpg': 'image/jpeg', jpeg: 'image/jpeg', jpg: 'image/jpeg',
-  'image/png': 'image/png', png: 'image/png',
-  'image/gif': 'image/gif', gif: 'image/gif',
-  'image/webp': 'image/webp', webp: 'image/webp',
+  'image/jpeg': 'image/jpeg',
+  'image/jpg': 'image/jpeg',
+  jpeg: 'image/jpeg',
+  jpg: 'image/jpeg',
+  'image/png': 'image/png',
+  png: 'image/png',
+  'image/gif': 'image/gif',
+  gif: 'image/gif',
+  'image/webp': 'image/webp',
+  webp: 'image/webp',
 };
 
 /** The image type that the bytes begin with, or null. */
@@ -64,7 +70,8 @@ export function sniffImage(data: Buffer): string | null {
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
   if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
   if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) return 'image/gif';
-  if (data.length >= 12 && data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  if (data.length >= 12 && data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP')
+    return 'image/webp';
   return null;
 }
 
@@ -74,7 +81,10 @@ export const documentsTable: EndpointTable = {
   FileList: withAccount((_body, ctx, account) => {
     const r = recordsOf(ctx.state.records, account);
     const files = r.fileIds.map((id) => ctx.state.records.files.get(id)).filter((f): f is StoredFile => f !== undefined);
-    return ok('Evraklar getirildi.', { FileList: files.map((f) => ({ Type: f.Type, URL: `${ctx.origin}/files/${f.id}` })), Quality: r.Quality });
+    return ok('Evraklar getirildi.', {
+      FileList: files.map((f) => ({ Type: f.Type, URL: `${ctx.origin}/files/${f.id}` })),
+      Quality: r.Quality,
+    });
   }),
   FileUpload: withAccount((body, ctx, account) => {
     const mediaType = MEDIA_TYPES[text(body.FileExtention).trim().toLowerCase()];
@@ -89,7 +99,11 @@ export const documentsTable: EndpointTable = {
     const r = recordsOf(ctx.state.records, account);
     if (r.fileIds.length >= MAX_FILES) return fail(`En fazla ${MAX_FILES} evrak yüklenebilir.`);
     const file: StoredFile = {
-      id: randomHex(16), accountKey: account.key, Type: `Evrak ${r.fileIds.length + 1} (${formatMinute(ctx.now())})`, mediaType, data,
+      id: randomHex(16),
+      accountKey: account.key,
+      Type: `Evrak ${r.fileIds.length + 1} (${formatMinute(ctx.now())})`,
+      mediaType,
+      data,
     };
     ctx.state.records.files.set(file.id, file);
     r.fileIds.push(file.id);

@@ -12,8 +12,8 @@
 // - `SendDate` empty or in the past means now; a later time plans the delivery, and the report
 //   shows the messages waiting until then. Credits are taken at once.
 
-import { fullName, groupOf, type Account, type Recipient, type Student } from '../state';
 import { creditsFor, personalize, type SmsType } from '../sms';
+import { fullName, groupOf, type Account, type Recipient, type Student } from '../state';
 import { text } from '../util';
 import { fail, ok, type ApiContext, type Reply } from './types';
 
@@ -31,7 +31,10 @@ export function originatorError(account: Account, name: unknown): string | null 
 
 /** "1,3" → [1, 3]; null when an item is not 1, 2 or 3. */
 export function parseContacts(value: unknown): Contact[] | null {
-  const items = text(value).split(',').map((s) => s.trim()).filter((s) => s !== '');
+  const items = text(value)
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
   const out: Contact[] = [];
   for (const item of items) {
     if (item !== '1' && item !== '2' && item !== '3') return null;

@@ -13,10 +13,7 @@
 //   /demo (see account.ts).
 
 import type { RealtimeHub } from '../realtime';
-import {
-  accountByKey, accountByToken, loginOf, newLoginQr, newMfaCode,
-  type Account, type DemoState, type Login,
-} from '../state';
+import { accountByKey, accountByToken, loginOf, newLoginQr, newMfaCode, type Account, type DemoState, type Login } from '../state';
 import { maskToken, text } from '../util';
 import { authorisePanel } from './account';
 import { fail, ok, withAccount, type EndpointTable, type Reply } from './types';
@@ -80,7 +77,12 @@ export const loginTable: EndpointTable = {
       ctx.state.mfa[login.UserName] = code;
       ctx.log(`Doğrulama kodu (${login.UserName}): ${code}`);
       return ok('Doğrulama kodu telefonunuza gönderildi.', {
-        HashCode: account.token, ...RESELLER, MFASend: '1', MFACode: code, MFAPhone: login.mfaPhone, MFATime: 120,
+        HashCode: account.token,
+        ...RESELLER,
+        MFASend: '1',
+        MFACode: code,
+        MFAPhone: login.mfaPhone,
+        MFATime: 120,
       });
     }
     ctx.log(`Giriş: ${login.UserName}`);

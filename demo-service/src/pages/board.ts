@@ -3,10 +3,10 @@
 // polls /board/<id>/state every second; values are written with textContent or as data-URL images.
 
 import { toDataURL } from 'qrcode';
+
+import { fail, ok, type ApiContext, type Body, type Reply } from '../api/types';
 import { boardById, boardPin, boardQrText, deviceStatus, lockBoard, reconnect, shutDown, tryPin } from '../boards';
 import type { Board } from '../classroom';
-import type { ApiContext, Body, Reply } from '../api/types';
-import { fail, ok } from '../api/types';
 import { accountByKey } from '../state';
 import { text } from '../util';
 import { esc, layout } from './html';
@@ -172,7 +172,10 @@ Pin kodu ile açmak için QR koda dokunun.</p>
 /** The boards section of /demo: every school's boards with their lock pages. */
 export function boardsSection(ctx: ApiContext): string {
   const items = ctx.state.classroom.boards
-    .map((b) => `<li><a href="/board/${esc(b.deviceID)}">${esc(b.Name)}</a> · ${esc(schoolName(ctx, b))} · ${esc(STATE_TEXT[b.Status])}${b.remoteOpen ? '' : ' · yalnızca pin ile'}</li>`)
+    .map(
+      (b) =>
+        `<li><a href="/board/${esc(b.deviceID)}">${esc(b.Name)}</a> · ${esc(schoolName(ctx, b))} · ${esc(STATE_TEXT[b.Status])}${b.remoteOpen ? '' : ' · yalnızca pin ile'}</li>`,
+    )
     .join('\n');
   return `<section><h2>Akıllı tahtalar</h2>
 <p class="muted">Her tahtanın kilit ekranı kendi sayfasında açılır: kilitliyken QR kodunu gösterir (uygulamada "Akıllı Tahta" ile okutun), QR koda dokununca pin sorar. Tahtalar yalnızca kendi okullarının kullanıcılarına açılır.</p>

@@ -2,12 +2,13 @@
 // Its script polls /demo/api/state every 2 seconds; all values are written with textContent.
 
 import { toDataURL } from 'qrcode';
+
 import type { ApiContext } from '../api/types';
 import { demoLoginLines, SHARED_SCHOOL_NUMBER } from '../seed';
 import { maskToken } from '../util';
-import { APPROVED_CARD, DECLINED_CARD } from './pay';
 import { boardsSection } from './board';
 import { esc, layout, table } from './html';
+import { APPROVED_CARD, DECLINED_CARD } from './pay';
 
 export function demoState(ctx: ApiContext): Record<string, unknown> {
   const s = ctx.state;
@@ -17,8 +18,12 @@ export function demoState(ctx: ApiContext): Record<string, unknown> {
     webPanelQr: s.webPanelQr,
     realtime: { phones: ctx.hub.phoneCount, connections: ctx.hub.connectionCount, qrcodelogin: s.qrcodelogin.map((e) => ({ ...e })) },
     eokul: [...s.ops.values()].slice(-10).map((op) => ({ id: maskToken(op.id), tipi: op.tipi, done: op.done })),
-    payments: [...s.records.payments.values()].slice(-10).map((op) => ({ OzelID: maskToken(op.OzelID), PaketID: op.packageId, state: op.state })),
-    webPanels: [...s.records.panels.values()].filter((p) => p.key !== null).slice(-10)
+    payments: [...s.records.payments.values()]
+      .slice(-10)
+      .map((op) => ({ OzelID: maskToken(op.OzelID), PaketID: op.packageId, state: op.state })),
+    webPanels: [...s.records.panels.values()]
+      .filter((p) => p.key !== null)
+      .slice(-10)
       .map((p) => ({ code: p.code, authorised: p.authorisedBy !== null, loggedIn: p.loggedInAs !== null })),
   };
 }
@@ -75,7 +80,10 @@ export async function demoPage(ctx: ApiContext): Promise<string> {
   );
   const codes = demoLoginLines()
     .filter((l) => l.UserName === 'demo')
-    .map((l) => `<p>Son doğrulama kodu (<code>${esc(l.UserName)}</code>): <strong data-mfa="${esc(l.UserName)}">${esc(ctx.state.mfa[l.UserName] ?? '—')}</strong></p>`)
+    .map(
+      (l) =>
+        `<p>Son doğrulama kodu (<code>${esc(l.UserName)}</code>): <strong data-mfa="${esc(l.UserName)}">${esc(ctx.state.mfa[l.UserName] ?? '—')}</strong></p>`,
+    )
     .join('');
   const o = ctx.origin;
   const body = `

@@ -51,7 +51,9 @@ function dailyPreview(account: Account, now: Date): string {
 }
 
 function collectivePreview(account: Account): string {
-  const rows = collectiveRows(account).filter((r) => r.ToplamDevamsizlik > 0).sort((a, b) => b.ToplamDevamsizlik - a.ToplamDevamsizlik);
+  const rows = collectiveRows(account)
+    .filter((r) => r.ToplamDevamsizlik > 0)
+    .sort((a, b) => b.ToplamDevamsizlik - a.ToplamDevamsizlik);
   const shown = rows.slice(0, 15);
   const more = rows.length - shown.length;
   return `<h2>Toplam devamsızlığı olan öğrenciler (${rows.length})</h2>${table(
@@ -82,7 +84,11 @@ export function eokulPage(ctx: ApiContext, page: 'devamsizlik.php' | 'rehber.php
   const op = ctx.state.ops.get(query.get('islem_id') ?? '');
   const account = op ? accountByKey(ctx.state, op.accountKey) : null;
   if (!op || !account) return errorPage(404, 'e-Okul işlemi bulunamadı. Lütfen işlemi uygulamadan yeniden başlatın.');
-  if (query.get('token') !== account.EOkulToken || query.get('uye_hashcode') !== account.EOkulUserHash || query.get('kurum_tipi') !== String(account.EOkulKurum)) {
+  if (
+    query.get('token') !== account.EOkulToken ||
+    query.get('uye_hashcode') !== account.EOkulUserHash ||
+    query.get('kurum_tipi') !== String(account.EOkulKurum)
+  ) {
     return errorPage(403, 'e-Okul oturum bilgileri doğrulanamadı.');
   }
   const tipi = Number(query.get('islem_tipi'));

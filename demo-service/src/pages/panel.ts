@@ -3,6 +3,7 @@
 // Values are written with textContent.
 
 import { toDataURL } from 'qrcode';
+
 import { newPanel } from '../accountRecords';
 import { panelByKey, panelStatus, type PanelStatus } from '../api/account';
 import type { ApiContext } from '../api/types';
@@ -54,7 +55,10 @@ export async function panelPage(ctx: ApiContext): Promise<string> {
   return layout('Kavira Plus Web Panel', 'QR kod ile giriş', body);
 }
 
-export function panelStatusReply(ctx: ApiContext, key: string): { code: number; body: { status: string; message: string } & (PanelStatus | { state: 'unknown' }) } {
+export function panelStatusReply(
+  ctx: ApiContext,
+  key: string,
+): { code: number; body: { status: string; message: string } & (PanelStatus | { state: 'unknown' }) } {
   const panel = panelByKey(ctx.state, key);
   if (!panel) return { code: 404, body: { status: 'error', message: 'Web panel oturumu bulunamadı.', state: 'unknown' } };
   return { code: 200, body: { status: 'success', message: '', ...panelStatus(ctx.state, panel, ctx.now().getTime()) } };

@@ -10,7 +10,8 @@ import { esc, layout } from './html';
 
 export const APPROVED_CARD = '4111111111111111';
 export const DECLINED_CARD = '4000000000000002';
-export const ONLY_TEST_CARDS = 'Bu demo ödeme sayfası yalnızca test kartlarını kabul eder. Lütfen 4111 1111 1111 1111 numaralı test kartını kullanın.';
+export const ONLY_TEST_CARDS =
+  'Bu demo ödeme sayfası yalnızca test kartlarını kabul eder. Lütfen 4111 1111 1111 1111 numaralı test kartını kullanın.';
 
 const TITLE = 'Güvenli Ödeme';
 
@@ -34,7 +35,13 @@ function payable(ctx: ApiContext, key: string): PaymentOp | PageResult {
   const op = /^[0-9a-f]{32}$/.test(key) ? ctx.state.records.payments.get(key) : undefined;
   if (!op) return messagePage(404, 'Hata', 'Ödeme sayfası bulunamadı. Lütfen ödemeyi uygulamadan yeniden başlatın.', 'err');
   if (op.state === 'paid') return messagePage(200, 'Ödeme tamamlandı', 'Bu ödeme tamamlandı. Uygulamaya dönebilirsiniz.', 'ok');
-  if (op.state === 'declined') return messagePage(200, 'Ödeme sonuçlandı', 'Bu ödeme bankanız tarafından onaylanmadı. Yeni bir ödeme için uygulamadan yeniden başlatın.', 'err');
+  if (op.state === 'declined')
+    return messagePage(
+      200,
+      'Ödeme sonuçlandı',
+      'Bu ödeme bankanız tarafından onaylanmadı. Yeni bir ödeme için uygulamadan yeniden başlatın.',
+      'err',
+    );
   if (op.state === 'replaced' || ctx.now().getTime() - op.createdAt >= PAYMENT_TTL_MS) {
     return messagePage(410, 'Hata', 'Bu ödeme sayfasının süresi doldu. Lütfen ödemeyi uygulamadan yeniden başlatın.', 'err');
   }

@@ -1,11 +1,12 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { navigateTo } from '@/lib/navigation';
 import { useBackKey } from '@/lib/useBackKey';
 import { AppText, AppTextInput, DrawerHeader } from '@/ui';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
 import type { ComposeVariant } from './composeVariant';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -13,9 +14,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const goHome = () => navigateTo('Main');
 
 const ComposeHeader = memo(function ComposeHeader({ title }: { title: string }) {
-  return (
-    <DrawerHeader title={title} onBack={goHome} />
-  );
+  return <DrawerHeader title={title} onBack={goHome} />;
 });
 
 /** Header, back key and the scrolling body of a compose screen. */
@@ -82,7 +81,12 @@ export const RecipientRow = memo(function RecipientRow(props: RecipientRowProps)
           <MaterialCommunityIcons name="check" size={iconSize.choice} color={ThemeColors.Light} />
         )}
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Alıcılar ${props.count}`} onPress={props.onOpenList} style={[styles.square, styles.count]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Alıcılar ${props.count}`}
+        onPress={props.onOpenList}
+        style={[styles.square, styles.count]}
+      >
         <AppText role="h5" testID="recipient-count" style={styles.countText}>
           {String(props.count)}
         </AppText>

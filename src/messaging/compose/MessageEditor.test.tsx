@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { CheckBox } from '@/platform/CheckBox';
 import { configFilled, isChecked, openScreen } from '@/messaging/testing/composeKit';
+import { CheckBox } from '@/platform/CheckBox';
 
 /**
  * A click on a check box as the web delivers it: to the box's own handler, then bubbling to

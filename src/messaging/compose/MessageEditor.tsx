@@ -1,21 +1,25 @@
+import dayjs from 'dayjs';
 import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import dayjs from 'dayjs';
+
 import 'dayjs/locale/tr';
 
+import { lengthLine, MESSAGE_TYPES, SMS_PLACEHOLDERS, type SmsMeasure } from '@/messaging/smsText';
+import type { ConfigFill } from '@/messaging/userConfig';
 import { CheckBox } from '@/platform/CheckBox';
 import { DateTimePicker } from '@/platform/DateTimePicker';
 import { Select, type SelectItem } from '@/platform/Select';
 import { AppButton, AppText, AppTextInput } from '@/ui';
 import { radius, space, ThemeColors } from '@/ui/theme';
+
 import { RegulationButton } from './RegulationButton';
-import { lengthLine, MESSAGE_TYPES, SMS_PLACEHOLDERS, type SmsMeasure } from '@/messaging/smsText';
 import { TwoOptionSwitch } from './TwoOptionSwitch';
 import type { ComposeDraft, DraftActions } from './useComposeDraft';
-import type { ConfigFill } from '@/messaging/userConfig';
 
 export function formatTime(d: Date, withSeconds: boolean): string {
-  return dayjs(d).locale('tr').format(withSeconds ? 'DD.MM.YYYY HH:mm:ss' : 'DD.MM.YYYY HH:mm');
+  return dayjs(d)
+    .locale('tr')
+    .format(withSeconds ? 'DD.MM.YYYY HH:mm:ss' : 'DD.MM.YYYY HH:mm');
 }
 
 const TYPE_ITEMS: SelectItem[] = MESSAGE_TYPES.map((t) => ({ label: t.label, value: t.label }));
@@ -154,7 +158,11 @@ const TemplateRow = memo(function TemplateRow(props: {
   );
 });
 
-const ParentChecks = memo(function ParentChecks(props: { headers: ConfigFill['headers']; checks: ConfigFill['checks']; actions: DraftActions }) {
+const ParentChecks = memo(function ParentChecks(props: {
+  headers: ConfigFill['headers'];
+  checks: ConfigFill['checks'];
+  actions: DraftActions;
+}) {
   const { headers, checks, actions } = props;
   return (
     <View style={styles.checks}>
@@ -197,7 +205,12 @@ export const MessageEditor = memo(function MessageEditor({ draft }: { draft: Com
         pickerMin={draft.pickerMin}
         actions={actions}
       />
-      <TemplateRow titles={fill.templateTitles} templateChoice={draft.templateChoice} placeholderChoice={draft.placeholderChoice} actions={actions} />
+      <TemplateRow
+        titles={fill.templateTitles}
+        templateChoice={draft.templateChoice}
+        placeholderChoice={draft.placeholderChoice}
+        actions={actions}
+      />
       <ParentChecks headers={fill.headers} checks={fill.checks} actions={actions} />
     </View>
   );

@@ -1,11 +1,11 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { AppText, MessageDialog } from '@/ui';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { MEVZUAT_TEXT } from '@/messaging/smsText';
+import { AppText, MessageDialog } from '@/ui';
 import { Labels } from '@/ui/labels';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 /** The small "?" button left of the length line and the regulation notice it opens. */
 export const RegulationButton = memo(function RegulationButton() {
@@ -42,4 +42,3 @@ const styles = StyleSheet.create({
   },
   mark: { color: ThemeColors.Primary, fontWeight: 'bold' },
 });
-

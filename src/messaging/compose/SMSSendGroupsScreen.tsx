@@ -6,14 +6,15 @@ import { navigateTo, toggleDrawer } from '@/lib/navigation';
 import type { Row } from '@/lib/state';
 import { useAppDispatch, useAppFields, useAppSelector, useAppStateRef } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
-import { groupListBody, readGroupList } from '@/service/classLists';
 import { isSuccess, request } from '@/service/api';
+import { groupListBody, readGroupList } from '@/service/classLists';
 import { REHBER } from '@/service/endpoints';
 import { useRequest } from '@/service/useRequest';
 import { HeaderBar, MenuIcon, ResultDialog } from '@/ui';
+import { Labels } from '@/ui/labels';
+
 import { rowText } from './selection';
 import { HeaderText, rowFontSize, SelectAllButton, SelectionList, selectionStyles, useStoredSelection } from './SelectionParts';
-import { Labels } from '@/ui/labels';
 
 const groupLabel = (row: Row) => rowText(row.groupName);
 const toCompose = () => navigateTo('SMSSend');
@@ -43,10 +44,7 @@ export function SMSSendGroupsScreen() {
     },
   });
 
-  const write = useCallback(
-    (next: Row[]) => appDispatch({ type: SET_SELECTED_GROUPS, payload: { SelectedGroups: next } }),
-    [appDispatch],
-  );
+  const write = useCallback((next: Row[]) => appDispatch({ type: SET_SELECTED_GROUPS, payload: { SelectedGroups: next } }), [appDispatch]);
   const selection = useStoredSelection(appState.SelectedGroups, 'groupID', write, groups);
   const chosenCount = appState.SelectedGroups.length;
   const right = chosenCount > 0 ? `Devam (${chosenCount})` : 'İptal';

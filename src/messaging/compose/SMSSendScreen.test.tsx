@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigateTo } from '@/lib/navigation';
-import { fakeService } from '../../../test/fakeService';
-import { cancelPicker, isPickerOpen, pickDate } from '../../../test/fakes/DateTimePicker';
 import { MEVZUAT_TEXT } from '@/messaging/smsText';
 import {
   addNumber,
@@ -20,6 +18,9 @@ import {
   typeMessage,
   userConfigReply,
 } from '@/messaging/testing/composeKit';
+
+import { cancelPicker, isPickerOpen, pickDate } from '../../../test/fakes/DateTimePicker';
+import { fakeService } from '../../../test/fakeService';
 
 const SENT = { status: 'success', message: 'ok', count: 3, price: 6, balance: 4994 };
 
@@ -180,7 +181,19 @@ describe('sending', () => {
 
     const call = service.calls.find((c) => c.key === '3')!;
     expect(call.endpoint).toBe('sms.asp');
-    expect(call.keys).toEqual(['ResellerID', 'ProcessType', 'HashCode', 'PhoneList', 'MessageType', 'ContactType', 'GroupID', 'StudentID', 'Originator', 'SendDate', 'Message']);
+    expect(call.keys).toEqual([
+      'ResellerID',
+      'ProcessType',
+      'HashCode',
+      'PhoneList',
+      'MessageType',
+      'ContactType',
+      'GroupID',
+      'StudentID',
+      'Originator',
+      'SendDate',
+      'Message',
+    ]);
     const { SendDate, ...rest } = call.body;
     expect(rest).toEqual({
       ResellerID: 7,
@@ -346,7 +359,9 @@ describe('later delivery', () => {
 });
 
 test('a picked sender name survives a second configuration fill of another screen', async () => {
-  const service = fakeService().on('UserConfig', userConfigReply({ DefaultVeli: '1' })).on('GroupList', { status: 'success', GroupList: [] });
+  const service = fakeService()
+    .on('UserConfig', userConfigReply({ DefaultVeli: '1' }))
+    .on('GroupList', { status: 'success', GroupList: [] });
   await readyCompose(service);
   expect(isChecked('parent-check-1')).toBe(true);
   pick('sender-select', 'KAVIRA');

@@ -1,23 +1,24 @@
-import React, { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
+import React, { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { SET_SELECTED_GROUPS, SET_SELECTED_STUDENTS } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
 import type { AppState } from '@/lib/state';
 import { useAppDispatch, useAppSelector, useAppStateRef } from '@/lib/store';
+import { useLatest } from '@/lib/useLatest';
 import { AppButton, AppText, ContentDialog } from '@/ui';
+import { Labels } from '@/ui/labels';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
-import { listStyles, ComposeFrame, RecipientRow, RemoveIcon } from './ComposeParts';
+
+import { ComposeFrame, listStyles, RecipientRow, RemoveIcon } from './ComposeParts';
 import { addTypedNumber, ERROR_TITLE, phoneField, recount, smsSendBody } from './composeRules';
 import { COMPOSE_VARIANTS } from './composeVariant';
 import { ActionButton, formatTime, MessageEditor } from './MessageEditor';
 import { ErrorDialog, NO_ROWS, SendDialogs } from './SendDialogs';
 import { useComposeDraft } from './useComposeDraft';
-import { useLatest } from '@/lib/useLatest';
 import { useActionButton, useSendFlow } from './useSendFlow';
-import { Labels } from '@/ui/labels';
 
 const variant = COMPOSE_VARIANTS.SMSSend;
 const selectGroupCount = (s: AppState) => s.SelectedGroups.length;
@@ -70,10 +71,13 @@ export function SMSSendScreen() {
   const phonesRef = useLatest(phones);
   const phoneRef = useLatest(phoneText);
 
-  const recountWith = useCallback((typed: readonly string[]) => {
-    const s = latestRef.current;
-    setCount(recount(typed, s.SelectedGroups, s.SelectedStudents));
-  }, [latestRef]);
+  const recountWith = useCallback(
+    (typed: readonly string[]) => {
+      const s = latestRef.current;
+      setCount(recount(typed, s.SelectedGroups, s.SelectedStudents));
+    },
+    [latestRef],
+  );
   useFocusEffect(useCallback(() => recountWith(phonesRef.current), [recountWith, phonesRef]));
 
   const onFocus = useCallback(() => setPhoneText(phoneField.onFocus()), []);
@@ -143,7 +147,13 @@ export function SMSSendScreen() {
             onRemove={onRemove}
             onClose={closeNumbers}
           />
-          <ErrorDialog testID="input-error-dialog" visible={inputError.visible} title={inputError.title} text={inputError.text} onOk={closeInputError} />
+          <ErrorDialog
+            testID="input-error-dialog"
+            visible={inputError.visible}
+            title={inputError.title}
+            text={inputError.text}
+            onOk={closeInputError}
+          />
           <SendDialogs flow={flow} previewRows={previewRows} />
         </>
       }

@@ -1,6 +1,6 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import type { DrawerScreenProps } from '@react-navigation/drawer';
 
 import { SET_SELECTED_STUDENTS } from '@/lib/actions';
 import { navigateTo, toggleDrawer } from '@/lib/navigation';
@@ -8,14 +8,15 @@ import type { DrawerParamList } from '@/lib/routes';
 import type { Row } from '@/lib/state';
 import { useAppDispatch, useAppFields, useAppStateRef } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
-import { studentListBody } from '@/service/classLists';
 import { isSuccess, request } from '@/service/api';
+import { studentListBody } from '@/service/classLists';
 import { REHBER } from '@/service/endpoints';
 import { useLatestTask } from '@/service/useRequest';
 import { HeaderBar, MenuIcon } from '@/ui';
+import { Labels } from '@/ui/labels';
+
 import { rowText, withKeys } from './selection';
 import { HeaderText, rowFontSize, SelectAllButton, SelectionList, selectionStyles, useStoredSelection } from './SelectionParts';
-import { Labels } from '@/ui/labels';
 
 const studentLabel = (row: Row) => rowText(row.Number) + ' ' + rowText(row.Name);
 const NO_ROWS: Row[] = [];

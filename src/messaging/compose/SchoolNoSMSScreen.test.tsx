@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigateTo } from '@/lib/navigation';
-import type { FakeService } from '../../../test/fakeService';
 import {
   configFilled,
   expectAction,
@@ -15,6 +14,8 @@ import {
   tap,
   typeMessage,
 } from '@/messaging/testing/composeKit';
+
+import type { FakeService } from '../../../test/fakeService';
 
 const TWINS = [
   { ID: 501, Number: 123, Name: 'Ayşe Kaya', GroupName: '9-A' },
@@ -140,7 +141,17 @@ describe('sending', () => {
     await act(async () => press('Gönder'));
 
     const call = service.calls.find((c) => c.key === '3')!;
-    expect(call.keys).toEqual(['ResellerID', 'ProcessType', 'HashCode', 'StudentID', 'MessageType', 'ContactType', 'Originator', 'SendDate', 'Message']);
+    expect(call.keys).toEqual([
+      'ResellerID',
+      'ProcessType',
+      'HashCode',
+      'StudentID',
+      'MessageType',
+      'ContactType',
+      'Originator',
+      'SendDate',
+      'Message',
+    ]);
     expect(call.body).toMatchObject({
       ResellerID: 7,
       ProcessType: '3',

@@ -1,14 +1,17 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { Row } from '@/lib/state';
 import { useAppStateRef } from '@/lib/store';
+import { useLatest } from '@/lib/useLatest';
 import { isSuccess, request } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
 import { readList, readText } from '@/service/readers';
 import { AppText, ContentDialog } from '@/ui';
+import { Labels } from '@/ui/labels';
 import { iconSize, ThemeColors } from '@/ui/theme';
+
 import { ComposeFrame, listStyles, RecipientRow, RemoveIcon } from './ComposeParts';
 import { duplicateSchoolNoError, ERROR_TITLE, isListed, schoolNoLookupBody, schoolNoSendBody } from './composeRules';
 import { COMPOSE_VARIANTS } from './composeVariant';
@@ -16,14 +19,17 @@ import { ActionButton, formatTime, MessageEditor } from './MessageEditor';
 import { rowText } from './selection';
 import { ErrorDialog, NO_ROWS, SendDialogs } from './SendDialogs';
 import { useComposeDraft } from './useComposeDraft';
-import { useLatest } from '@/lib/useLatest';
 import { useActionButton, useSendFlow } from './useSendFlow';
-import { Labels } from '@/ui/labels';
 
 const variant = COMPOSE_VARIANTS.SchoolNoSMS;
 const NO_INPUT_ERROR = { visible: false, title: '', text: '' };
 
-const ChosenDialog = memo(function ChosenDialog(props: { visible: boolean; students: Row[]; onRemove: (index: number) => void; onClose: () => void }) {
+const ChosenDialog = memo(function ChosenDialog(props: {
+  visible: boolean;
+  students: Row[];
+  onRemove: (index: number) => void;
+  onClose: () => void;
+}) {
   return (
     <ContentDialog
       testID="chosen-dialog"
@@ -119,7 +125,13 @@ export function SchoolNoSMSScreen() {
       dialogs={
         <>
           <ChosenDialog visible={listOpen} students={chosen} onRemove={onRemove} onClose={closeList} />
-          <ErrorDialog testID="input-error-dialog" visible={inputError.visible} title={inputError.title} text={inputError.text} onOk={closeInputError} />
+          <ErrorDialog
+            testID="input-error-dialog"
+            visible={inputError.visible}
+            title={inputError.title}
+            text={inputError.text}
+            onOk={closeInputError}
+          />
           <SendDialogs flow={flow} previewRows={previewRows} />
         </>
       }

@@ -1,12 +1,13 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { AppState, Row } from '@/lib/state';
+import { useLatest } from '@/lib/useLatest';
 import { AppButton, AppText, roleFontSize } from '@/ui';
 import { fontName } from '@/ui/fonts';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
-import { useLatest } from '@/lib/useLatest';
+
 import { idSet, isChoosable, rowKey, selectAll, selectAllTitle, selectionId, toggleEntry, type IdField } from './selection';
 
 /**
@@ -64,7 +65,16 @@ export interface SelectRowProps {
 }
 
 /** One selectable row; memoised, so a toggle re-renders only the row whose state changed. */
-export const SelectRow = memo(function SelectRow({ row, label, chosen, choosable = true, fontSize, onToggle, onLabelPress, testID }: SelectRowProps) {
+export const SelectRow = memo(function SelectRow({
+  row,
+  label,
+  chosen,
+  choosable = true,
+  fontSize,
+  onToggle,
+  onLabelPress,
+  testID,
+}: SelectRowProps) {
   const color = chosen ? ThemeColors.Light : ThemeColors.DarkTextColor;
   const icon = (
     <MaterialCommunityIcons
@@ -85,7 +95,14 @@ export const SelectRow = memo(function SelectRow({ row, label, chosen, choosable
         <Pressable accessibilityRole="button" style={styles.labelArea} onPress={() => onLabelPress(row)}>
           {text}
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Seç" accessibilityState={state} disabled={!choosable} hitSlop={8} onPress={() => onToggle(row)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Seç"
+          accessibilityState={state}
+          disabled={!choosable}
+          hitSlop={8}
+          onPress={() => onToggle(row)}
+        >
           {icon}
         </Pressable>
       </View>
@@ -162,7 +179,13 @@ export const selectionStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   all: { margin: space.md },
   headerText: { color: ThemeColors.Light },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl, paddingVertical: space.lg, backgroundColor: ThemeColors.Light },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
+    backgroundColor: ThemeColors.Light,
+  },
   chosen: { backgroundColor: ThemeColors.Primary },
   labelArea: { flex: 1, paddingRight: space.md },
   label: { fontFamily: fontName },

@@ -1,12 +1,13 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { readText } from '@/service/readers';
 import { AppText, ContentDialog, MessageDialog } from '@/ui';
-import { iconSize, space, ThemeColors } from '@/ui/theme';
-import type { SendFlow } from './useSendFlow';
 import { Labels } from '@/ui/labels';
+import { iconSize, space, ThemeColors } from '@/ui/theme';
+
+import type { SendFlow } from './useSendFlow';
 
 export interface InfoRow {
   label: string;
@@ -32,7 +33,13 @@ function Rows({ rows }: { rows: readonly InfoRow[] }) {
 }
 
 /** A "Hata" style message with a close icon and "Tamam". */
-export const ErrorDialog = memo(function ErrorDialog(props: { visible: boolean; title: string; text: string; onOk: () => void; testID?: string }) {
+export const ErrorDialog = memo(function ErrorDialog(props: {
+  visible: boolean;
+  title: string;
+  text: string;
+  onOk: () => void;
+  testID?: string;
+}) {
   return (
     <MessageDialog
       testID={props.testID}

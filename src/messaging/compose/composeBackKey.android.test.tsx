@@ -2,8 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import type { DrawerRouteName } from '@/lib/routes';
-import { openRoute } from '../../../test/renderApp';
 import { messagingService, openScreen, settle } from '@/messaging/testing/composeKit';
+
+import { openRoute } from '../../../test/renderApp';
 
 const CASES: { from: DrawerRouteName; params?: Record<string, unknown>; to: string }[] = [
   { from: 'SMSSend', to: 'Main' },

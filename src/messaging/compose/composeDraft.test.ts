@@ -1,5 +1,6 @@
-import { composeDraftReducer, initialDraft, type DraftAction, type DraftState } from './composeDraft';
 import { EMPTY_MEASURE } from '@/messaging/smsText';
+
+import { composeDraftReducer, initialDraft, type DraftAction, type DraftState } from './composeDraft';
 
 const T0 = new Date(2026, 11, 24, 9, 0);
 const T1 = new Date(2026, 11, 24, 10, 30);
@@ -21,19 +22,83 @@ function run(actions: DraftAction[], from: DraftState = initialDraft(T0)): Draft
 describe('compose draft', () => {
   test.each<[string, DraftAction[], Partial<DraftState> & { text?: string; count?: number; sender?: string | null; checks?: boolean[] }]>([
     ['typing measures the text', [{ type: 'messageChanged', text: 'Merhaba' }], { text: 'Merhaba', count: 12 }],
-    ['the type changes the measure once there is text', [{ type: 'messageChanged', text: 'şş' }, { type: 'typePicked', label: 'Türkçe SMS' }], { typeLabel: 'Türkçe SMS', count: 9 }],
-    ['before the first edit the type leaves the line at 0', [{ type: 'typePicked', label: 'Türkçe SMS' }], { typeLabel: 'Türkçe SMS', count: 0 }],
+    [
+      'the type changes the measure once there is text',
+      [
+        { type: 'messageChanged', text: 'şş' },
+        { type: 'typePicked', label: 'Türkçe SMS' },
+      ],
+      { typeLabel: 'Türkçe SMS', count: 9 },
+    ],
+    [
+      'before the first edit the type leaves the line at 0',
+      [{ type: 'typePicked', label: 'Türkçe SMS' }],
+      { typeLabel: 'Türkçe SMS', count: 0 },
+    ],
     ['no type picked changes nothing', [{ type: 'typePicked', label: null }], { typeLabel: 'Normal SMS' }],
-    ['the configuration picks the first sender and ticks the default parent', [{ type: 'configFilled', config: CONFIG }], { sender: 'OKULUM', checks: [false, true, false] }],
-    ['a picked sender', [{ type: 'configFilled', config: CONFIG }, { type: 'senderPicked', index: '1' }], { sender: 'KAVIRA' }],
-    ['a sender index out of the list changes nothing', [{ type: 'configFilled', config: CONFIG }, { type: 'senderPicked', index: '7' }], { sender: 'OKULUM' }],
-    ['a template replaces the text, unescaped', [{ type: 'configFilled', config: CONFIG }, { type: 'messageChanged', text: 'eski' }, { type: 'templatePicked', index: '0' }], { text: 'Veli toplantısı\nyarın', templateChoice: '0' }],
-    ['a placeholder is appended', [{ type: 'messageChanged', text: 'Sayın' }, { type: 'placeholderPicked', index: '0' }], { text: 'Sayın [ADSOYAD] ', placeholderChoice: '0' }],
-    ['a parent box toggles', [{ type: 'parentToggled', n: 2 }, { type: 'parentToggled', n: 0 }, { type: 'parentToggled', n: 2 }], { checks: [true, false, false] }],
-    ['later, then a picked time', [{ type: 'laterChosen' }, { type: 'pickerOpened', now: T1 }, { type: 'pickerConfirmed', date: T2 }], { later: true, sendTime: T2, pickerOpen: false, pickerMin: T1 }],
-    ['back to now after a later time sends now', [{ type: 'laterChosen' }, { type: 'pickerConfirmed', date: T2 }, { type: 'nowChosen', now: T1 }], { later: false, sendTime: T1 }],
+    [
+      'the configuration picks the first sender and ticks the default parent',
+      [{ type: 'configFilled', config: CONFIG }],
+      { sender: 'OKULUM', checks: [false, true, false] },
+    ],
+    [
+      'a picked sender',
+      [
+        { type: 'configFilled', config: CONFIG },
+        { type: 'senderPicked', index: '1' },
+      ],
+      { sender: 'KAVIRA' },
+    ],
+    [
+      'a sender index out of the list changes nothing',
+      [
+        { type: 'configFilled', config: CONFIG },
+        { type: 'senderPicked', index: '7' },
+      ],
+      { sender: 'OKULUM' },
+    ],
+    [
+      'a template replaces the text, unescaped',
+      [
+        { type: 'configFilled', config: CONFIG },
+        { type: 'messageChanged', text: 'eski' },
+        { type: 'templatePicked', index: '0' },
+      ],
+      { text: 'Veli toplantısı\nyarın', templateChoice: '0' },
+    ],
+    [
+      'a placeholder is appended',
+      [
+        { type: 'messageChanged', text: 'Sayın' },
+        { type: 'placeholderPicked', index: '0' },
+      ],
+      { text: 'Sayın [ADSOYAD] ', placeholderChoice: '0' },
+    ],
+    [
+      'a parent box toggles',
+      [
+        { type: 'parentToggled', n: 2 },
+        { type: 'parentToggled', n: 0 },
+        { type: 'parentToggled', n: 2 },
+      ],
+      { checks: [true, false, false] },
+    ],
+    [
+      'later, then a picked time',
+      [{ type: 'laterChosen' }, { type: 'pickerOpened', now: T1 }, { type: 'pickerConfirmed', date: T2 }],
+      { later: true, sendTime: T2, pickerOpen: false, pickerMin: T1 },
+    ],
+    [
+      'back to now after a later time sends now',
+      [{ type: 'laterChosen' }, { type: 'pickerConfirmed', date: T2 }, { type: 'nowChosen', now: T1 }],
+      { later: false, sendTime: T1 },
+    ],
     ['now while already now keeps the time', [{ type: 'nowChosen', now: T1 }], { later: false, sendTime: T0 }],
-    ['a cancelled picker keeps the time', [{ type: 'laterChosen' }, { type: 'pickerOpened', now: T1 }, { type: 'pickerCancelled' }], { later: true, sendTime: T0, pickerOpen: false }],
+    [
+      'a cancelled picker keeps the time',
+      [{ type: 'laterChosen' }, { type: 'pickerOpened', now: T1 }, { type: 'pickerCancelled' }],
+      { later: true, sendTime: T0, pickerOpen: false },
+    ],
   ])('%s', (_name, actions, expected) => {
     const s = run(actions);
     const { text, count, sender, checks, ...fields } = expected;
@@ -54,12 +119,23 @@ describe('compose draft', () => {
       { type: 'pickerConfirmed', date: T2 },
     ]);
     const after = composeDraftReducer(before, { type: 'sent', now: T1 });
-    expect(after).toMatchObject({ measure: EMPTY_MEASURE, sendTime: T1, later: false, typeLabel: 'Türkçe SMS', switchKey: before.switchKey + 1 });
+    expect(after).toMatchObject({
+      measure: EMPTY_MEASURE,
+      sendTime: T1,
+      later: false,
+      typeLabel: 'Türkçe SMS',
+      switchKey: before.switchKey + 1,
+    });
     expect(after.fill).toBe(before.fill);
   });
 
   test('a second configuration fill keeps the picked sender and never unticks a parent', () => {
-    const s = run([{ type: 'configFilled', config: CONFIG }, { type: 'senderPicked', index: '1' }, { type: 'parentToggled', n: 0 }, { type: 'configFilled', config: { ...CONFIG, DefaultVeli: 3 } }]);
+    const s = run([
+      { type: 'configFilled', config: CONFIG },
+      { type: 'senderPicked', index: '1' },
+      { type: 'parentToggled', n: 0 },
+      { type: 'configFilled', config: { ...CONFIG, DefaultVeli: 3 } },
+    ]);
     expect(s.fill.sender).toBe('KAVIRA');
     expect(s.fill.checks).toEqual([true, true, true]);
   });

@@ -1,5 +1,13 @@
 // The message editor's state as a pure reducer: every change of the compose form is one action.
-import { appendPlaceholder, EMPTY_MEASURE, measureSmsText, messageTypeCode, MESSAGE_TYPES, SMS_PLACEHOLDERS, type SmsMeasure } from '@/messaging/smsText';
+import {
+  appendPlaceholder,
+  EMPTY_MEASURE,
+  measureSmsText,
+  MESSAGE_TYPES,
+  messageTypeCode,
+  SMS_PLACEHOLDERS,
+  type SmsMeasure,
+} from '@/messaging/smsText';
 import { applyUserConfig, EMPTY_FILL, type ConfigFill, type UserConfigValues } from '@/messaging/userConfig';
 
 export interface DraftState {

@@ -1,3 +1,5 @@
+import { userConfigBody } from '@/messaging/userConfig';
+
 import {
   actionButtonRule,
   addTypedNumber,
@@ -13,7 +15,6 @@ import {
   smsSendBody,
   type MessageFields,
 } from './composeRules';
-import { userConfigBody } from '@/messaging/userConfig';
 
 describe('mobile numbers', () => {
   test.each([

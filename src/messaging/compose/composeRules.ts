@@ -1,9 +1,8 @@
 // Pure rules of the two compose screens: typed numbers, the action button, request bodies.
 import type { Row } from '@/lib/state';
-import { withNulls } from '@/service/api';
-import type { MessageTypeCode } from '@/messaging/smsText';
-import { escapeSmsText } from '@/messaging/smsText';
+import { escapeSmsText, type MessageTypeCode } from '@/messaging/smsText';
 import type { ParentChecks } from '@/messaging/userConfig';
+import { withNulls } from '@/service/api';
 import { Labels } from '@/ui/labels';
 
 export const ERROR_TITLE = Labels.error;

@@ -1,8 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigateTo } from '@/lib/navigation';
+import {
+  addNumber,
+  configFilled,
+  expectCount,
+  messagingService,
+  openScreen,
+  press,
+  settle,
+  tap,
+  typeMessage,
+} from '@/messaging/testing/composeKit';
+
 import type { FakeAnswer } from '../../../test/fakeService';
-import { addNumber, configFilled, expectCount, messagingService, openScreen, press, settle, tap, typeMessage } from '@/messaging/testing/composeKit';
 
 const selectAllTitle = () => within(screen.getByTestId('select-all'));
 const chosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
@@ -120,7 +131,9 @@ describe('students', () => {
     ['a student chosen in another group', true, 'Tümünü Seç', 'Devam (1)'],
   ])('an empty group, %s: titled "%s", pressing does nothing', async (_name, chooseFirst, title, right) => {
     const service = messagingService().on('StudentList', (body) =>
-      body.GroupID === 12 ? { status: 'success', StudentList: [] } : { status: 'success', StudentList: [{ ID: '7', Number: 7, Name: 'Ali' }] },
+      body.GroupID === 12
+        ? { status: 'success', StudentList: [] }
+        : { status: 'success', StudentList: [{ ID: '7', Number: 7, Name: 'Ali' }] },
     );
     await openGroups(service);
     if (chooseFirst) {

@@ -1,4 +1,5 @@
 import type { Row } from '@/lib/state';
+
 import { DESELECT_ALL, idSet, SELECT_ALL, selectAll, selectAllTitle, toggleEntry, withKeys } from './selection';
 
 const g = (id: number | string, name = `G${id}`): Row => ({ groupID: id, groupName: name });

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { useLatest } from '@/lib/useLatest';
+import { messageTypeCode, type SmsMeasure } from '@/messaging/smsText';
+import { useLoadUserConfig, type ConfigFill } from '@/messaging/userConfig';
+
 import { composeDraftReducer, initialDraft, type DraftState } from './composeDraft';
 import type { MessageFields } from './composeRules';
 import { PICKER_DELAY_MS, type ComposeVariant } from './composeVariant';
-import { messageTypeCode, type SmsMeasure } from '@/messaging/smsText';
 import type { SwitchOption } from './TwoOptionSwitch';
-import { useLoadUserConfig, type ConfigFill } from '@/messaging/userConfig';
 
 export interface DraftActions {
   changeMessage(text: string): void;

@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { useLatest } from '@/lib/useLatest';
 import type { Reply } from '@/service/api';
 import { SMSSEND } from '@/service/endpoints';
 import { useCreditSend } from '@/service/useCreditSend';
+
 import { actionButtonRule, UNKNOWN_SEND_ERROR } from './composeRules';
-import { useLatest } from '@/lib/useLatest';
 import type { ComposeVariant } from './composeVariant';
 import type { ComposeDraft } from './useComposeDraft';
 

@@ -1,7 +1,8 @@
-import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { currentRouteName, navigateTo } from '@/lib/navigation';
+
 import { fakeService, type FakeAnswer, type FakeService, type Handler } from '../../../test/fakeService';
 import { openRoute, renderLoggedIn } from '../../../test/renderApp';
 

@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { currentRouteName } from '@/lib/navigation';
 import type { DrawerRouteName } from '@/lib/routes';
+
 import { fakeService } from '../../../test/fakeService';
 import { openRoute, renderLoggedIn } from '../../../test/renderApp';
 

@@ -1,10 +1,11 @@
-import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { currentRouteName, navigateTo } from '@/lib/navigation';
 import { DateTimePicker as FakeDateTimePicker } from '@/platform/DateTimePicker';
-import { fakeService, type FakeService } from '../../../test/fakeService';
+
 import { isPickerOpen, pickDate } from '../../../test/fakes/DateTimePicker';
+import { fakeService, type FakeService } from '../../../test/fakeService';
 import { renderLoggedIn } from '../../../test/renderApp';
 
 // Fake timers keep the list's batched cell updates (a 50 ms timer) inside act.

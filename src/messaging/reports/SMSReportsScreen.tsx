@@ -1,7 +1,7 @@
-import React, { useCallback, useState } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
 import { useApp } from '@/lib/store';
@@ -12,6 +12,7 @@ import { RAPOR } from '@/service/endpoints';
 import { AppText, DrawerHeader } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
 import { cellText, deliveryRate, formatReportDate, raporListBody, shortSendDate, type ReportRow } from './reportsLogic';
 import { usePagedRows } from './reportsPaging';
 
@@ -100,7 +101,13 @@ export function SMSReportsScreen() {
 
 function DateField({ testID, label, date, onPress }: { testID: string; label: string; date: Date; onPress: () => void }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${label} ${formatReportDate(date)}`} style={[styles.dateField, cardShadow]} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${formatReportDate(date)}`}
+      style={[styles.dateField, cardShadow]}
+      onPress={onPress}
+    >
       <MaterialCommunityIcons name="calendar" size={iconSize.md} color={ThemeColors.Primary} />
       <AppText style={styles.dateText}>{formatReportDate(date)}</AppText>
     </Pressable>

@@ -2,8 +2,8 @@ import {
   cellText,
   deliveryRate,
   deliveryState,
-  FRESH_CURSOR,
   formatReportDate,
+  FRESH_CURSOR,
   isScrolledToEnd,
   nextPage,
   pageOutcome,
@@ -95,7 +95,14 @@ describe('request bodies', () => {
   test('RaporList: ProcessType first, dates as DD.MM.YYYY, the page', () => {
     const body = raporListBody(session, new Date(2025, 2, 1), new Date(2025, 2, 9), 2);
     expect(Object.keys(body)).toEqual(['ProcessType', 'ResellerID', 'HashCode', 'StartDate', 'EndDate', 'Pager']);
-    expect(body).toEqual({ ProcessType: 'RaporList', ResellerID: 7, HashCode: 'tok-1', StartDate: '01.03.2025', EndDate: '09.03.2025', Pager: 2 });
+    expect(body).toEqual({
+      ProcessType: 'RaporList',
+      ResellerID: 7,
+      HashCode: 'tok-1',
+      StartDate: '01.03.2025',
+      EndDate: '09.03.2025',
+      Pager: 2,
+    });
   });
   test('RaporDetail: ResellerID before ProcessType, the MessageID as received', () => {
     const body = raporDetailBody(session, '50007', 0);
@@ -103,7 +110,11 @@ describe('request bodies', () => {
     expect(body.MessageID).toBe('50007');
   });
   test.each([
-    ['a send record without MessageID', raporDetailBody(session, undefined, 0), '{"ResellerID":7,"ProcessType":"RaporDetail","HashCode":"tok-1","MessageID":null,"Pager":0}'],
+    [
+      'a send record without MessageID',
+      raporDetailBody(session, undefined, 0),
+      '{"ResellerID":7,"ProcessType":"RaporDetail","HashCode":"tok-1","MessageID":null,"Pager":0}',
+    ],
     [
       'a list asked without a session',
       raporListBody({ ResellerID: undefined, token: null }, new Date(2025, 2, 1), new Date(2025, 2, 1), 0),
@@ -152,6 +163,12 @@ describe('paging', () => {
 
   test('rows are numbered afresh from 0, odd entries dropped', () => {
     const res = { ok: true as const, reply: { status: 'success', MessageList: [{ MessageID: 9, id: 'x' }, null, { MessageID: 4 }] } };
-    expect(pageOutcome(res)).toEqual({ kind: 'rows', rows: [{ MessageID: 9, id: 0 }, { MessageID: 4, id: 1 }] });
+    expect(pageOutcome(res)).toEqual({
+      kind: 'rows',
+      rows: [
+        { MessageID: 9, id: 0 },
+        { MessageID: 4, id: 1 },
+      ],
+    });
   });
 });

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+
 import 'dayjs/locale/tr';
 
 import { isSuccess, withNulls, type ApiResult, type SessionKeys } from '@/service/api';
@@ -97,11 +98,7 @@ export function nextPage(c: PagingCursor): number | null {
   return c.busy ? null : c.page + 1;
 }
 
-export type PageOutcome =
-  | { kind: 'rows'; rows: ReportRow[] }
-  | { kind: 'empty' }
-  | { kind: 'refused' }
-  | { kind: 'transport' };
+export type PageOutcome = { kind: 'rows'; rows: ReportRow[] } | { kind: 'empty' } | { kind: 'refused' } | { kind: 'transport' };
 
 export function numberRows(list: Record<string, unknown>[]): ReportRow[] {
   return list.map((r, i) => ({ ...r, id: i }));

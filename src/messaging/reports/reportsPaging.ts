@@ -3,6 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { ApiResult } from '@/service/api';
 import { useLatestTask } from '@/service/useRequest';
+
 import { FRESH_CURSOR, IDLE_CURSOR, isScrolledToEnd, nextPage, pageOutcome, settlePage, type ReportRow } from './reportsLogic';
 
 export interface FreshOptions {

@@ -1,12 +1,12 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { appendPlaceholder, SMS_PLACEHOLDERS } from '@/messaging/smsText';
 import { Select } from '@/platform/Select';
 import { AppText, AppTextInput, ContentDialog } from '@/ui';
-import { iconSize, ThemeColors } from '@/ui/theme';
-import { appendPlaceholder, SMS_PLACEHOLDERS } from '@/messaging/smsText';
 import { Labels } from '@/ui/labels';
+import { iconSize, ThemeColors } from '@/ui/theme';
 
 const PLACEHOLDER_ITEMS = SMS_PLACEHOLDERS.map((p, i) => ({ label: p.label, value: String(i) }));
 
@@ -62,7 +62,13 @@ export function TemplateFormDialog(props: TemplateFormDialogProps) {
         textAlignVertical="top"
       />
       {/* Kept unchosen, so the same placeholder can be appended again. */}
-      <Select testID={`${testID}-placeholder`} items={PLACEHOLDER_ITEMS} value={null} onChange={insert} placeholder="Hitap Seçebilirsiniz" />
+      <Select
+        testID={`${testID}-placeholder`}
+        items={PLACEHOLDER_ITEMS}
+        value={null}
+        onChange={insert}
+        placeholder="Hitap Seçebilirsiniz"
+      />
     </ContentDialog>
   );
 }

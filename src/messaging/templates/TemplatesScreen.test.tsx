@@ -1,13 +1,14 @@
-import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
 
 import { AppRoot } from '@/app/AppRoot';
 import { navigateTo } from '@/lib/navigation';
 import { INITIAL_STATE } from '@/lib/state';
 import { SESSION_KEY } from '@/session/sessionRecord';
+
+import * as storage from '../../../test/fakes/storage';
 import { fakeService, type FakeService } from '../../../test/fakeService';
 import { sessionRecord, userInfoReply } from '../../../test/fixtures';
-import * as storage from '../../../test/fakes/storage';
 import { renderLoggedIn } from '../../../test/renderApp';
 
 const STORED = 'Sayın Veli|99|Toplantı |91|ADSOYAD|93| için |123|bugün|125|';
@@ -88,9 +89,7 @@ describe('loading', () => {
 
 describe('changes', () => {
   test('create: a text with a line feed and a chosen placeholder goes out escaped, fields in order', async () => {
-    const service = fakeService()
-      .on('Template', list())
-      .on('TemplateCreate', { status: 'success', message: 'Şablon eklendi.' });
+    const service = fakeService().on('Template', list()).on('TemplateCreate', { status: 'success', message: 'Şablon eklendi.' });
     await openTemplates(service);
     fireEvent.press(await screen.findByRole('button', { name: 'Yeni Şablon' }));
     const d = dialog('template-create-dialog');
@@ -184,7 +183,9 @@ describe('changes', () => {
   });
 
   test('a change without a reply leaves its dialog open and shows nothing', async () => {
-    const service = fakeService().on('Template', list([5, 'Eski', 'a'])).on('TemplateDelete', 'transport');
+    const service = fakeService()
+      .on('Template', list([5, 'Eski', 'a']))
+      .on('TemplateDelete', 'transport');
     await openTemplates(service);
     fireEvent.press(await screen.findByTestId('template-delete-0'));
     pressDialogButton('template-delete-dialog', 'Sil');

@@ -1,19 +1,20 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { navigateTo } from '@/lib/navigation';
 import { useApp } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
+import { templateEntries, type TemplateEntry } from '@/messaging/userConfig';
 import { isSuccess, request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
 import { useLatestTask } from '@/service/useRequest';
 import { AppButton, AppText, DrawerHeader, ResultDialog } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
 import { templateCreateBody, templateDeleteBody, templateEditBody, templateListBody } from './templateBodies';
 import { TemplateDeleteDialog, TemplateFormDialog } from './TemplatesDialogs';
-import { templateEntries, type TemplateEntry } from '@/messaging/userConfig';
 
 type Dialog = 'create' | 'edit' | 'delete' | null;
 

@@ -1,6 +1,6 @@
 // Request bodies of the templates screen: the envelope, then each operation's own fields in order.
-import { envelope, type SessionKeys } from '@/service/api';
 import { escapeSmsText } from '@/messaging/smsText';
+import { envelope, type SessionKeys } from '@/service/api';
 
 export interface TemplateFields {
   Title: string;

@@ -1,9 +1,10 @@
 // Shared fixtures and steps of the messaging screen tests.
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { expect, jest } from '@jest/globals';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateTo } from '@/lib/navigation';
 import type { RouteName } from '@/lib/routes';
+
 import { fakeService, type FakeService } from '../../../test/fakeService';
 import { renderLoggedIn } from '../../../test/renderApp';
 
