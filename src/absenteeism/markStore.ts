@@ -1,5 +1,7 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
+import { createKeyedListeners } from '@/lib/keyedListeners';
+
 import { toggleMark } from './absentees';
 
 /**
@@ -16,29 +18,20 @@ export interface MarkStore {
 
 export function createMarkStore(): MarkStore {
   let marks: ReadonlySet<string> = new Set();
-  const listeners = new Map<string, Set<() => void>>();
-  const notify = (key: string) => listeners.get(key)?.forEach((l) => l());
+  const listeners = createKeyedListeners();
   return {
     get: () => marks,
     has: (key) => marks.has(key),
     replace(next) {
       const before = marks;
       marks = next;
-      for (const key of listeners.keys()) if (before.has(key) !== next.has(key)) notify(key);
+      for (const key of listeners.keys()) if (before.has(key) !== next.has(key)) listeners.notify(key);
     },
     toggle(key) {
       marks = toggleMark(marks, key);
-      notify(key);
+      listeners.notify(key);
     },
-    subscribe(key, listener) {
-      let set = listeners.get(key);
-      if (!set) listeners.set(key, (set = new Set()));
-      set.add(listener);
-      return () => {
-        set.delete(listener);
-        if (set.size === 0) listeners.delete(key);
-      };
-    },
+    subscribe: listeners.subscribe,
   };
 }
 

@@ -1,5 +1,7 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
+import { createKeyedListeners } from '@/lib/keyedListeners';
+
 import type { BoardRow } from './smartBoard';
 
 /**
@@ -19,8 +21,7 @@ export function createBoardRowStore(): BoardRowStore {
   let byKey = new Map<string, BoardRow>();
   let keys: readonly string[] = [];
   let busyDevice: string | null = null;
-  const listeners = new Map<string, Set<() => void>>();
-  const notify = (key: string) => listeners.get(key)?.forEach((l) => l());
+  const listeners = createKeyedListeners();
   const busyOf = (row: BoardRow | undefined, device: string | null) => device !== null && row?.deviceID === device;
 
   return {
@@ -34,22 +35,14 @@ export function createBoardRowStore(): BoardRowStore {
       for (const key of listeners.keys()) {
         const was = before.get(key);
         const now = byKey.get(key);
-        if (was !== now || busyOf(was, busyBefore) !== busyOf(now, nextBusy)) notify(key);
+        if (was !== now || busyOf(was, busyBefore) !== busyOf(now, nextBusy)) listeners.notify(key);
       }
       return !sameKeys;
     },
     keys: () => keys,
     row: (key) => byKey.get(key),
     isBusy: (key) => busyOf(byKey.get(key), busyDevice),
-    subscribe(key, listener) {
-      let set = listeners.get(key);
-      if (!set) listeners.set(key, (set = new Set()));
-      set.add(listener);
-      return () => {
-        set.delete(listener);
-        if (set.size === 0) listeners.delete(key);
-      };
-    },
+    subscribe: listeners.subscribe,
   };
 }
 
