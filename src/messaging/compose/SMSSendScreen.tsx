@@ -13,17 +13,16 @@ import { Labels } from '@/ui/labels';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
 
 import { ComposeFrame, listStyles, RecipientRow, RemoveIcon } from './ComposeParts';
-import { addTypedNumber, ERROR_TITLE, phoneField, recount, smsSendBody } from './composeRules';
+import { addTypedNumber, phoneField, recount, smsSendBody } from './composeRules';
 import { COMPOSE_VARIANTS } from './composeVariant';
-import { ActionButton, formatTime, MessageEditor } from './MessageEditor';
-import { ErrorDialog, NO_ROWS, SendDialogs } from './SendDialogs';
+import { ActionButton, MessageEditor } from './MessageEditor';
+import { NO_ROWS, previewRowsOf, SendDialogs, useInputError } from './SendDialogs';
 import { useComposeDraft } from './useComposeDraft';
 import { useActionButton, useSendFlow } from './useSendFlow';
 
 const variant = COMPOSE_VARIANTS.SMSSend;
 const selectGroupCount = (s: AppState) => s.SelectedGroups.length;
 const selectStudentCount = (s: AppState) => s.SelectedStudents.length;
-const NO_INPUT_ERROR = { visible: false, title: '', text: '' };
 
 const NumbersDialog = memo(function NumbersDialog(props: {
   visible: boolean;
@@ -67,7 +66,7 @@ export function SMSSendScreen() {
   const [phones, setPhones] = useState<string[]>([]);
   const [count, setCount] = useState(0);
   const [numbersOpen, setNumbersOpen] = useState(false);
-  const [inputError, setInputError] = useState(NO_INPUT_ERROR);
+  const { show: showInputError, clear: clearInputError, dialog: inputErrorDialog } = useInputError();
   const phonesRef = useLatest(phones);
   const phoneRef = useLatest(phoneText);
 
@@ -86,13 +85,13 @@ export function SMSSendScreen() {
   const onAdd = useCallback(() => {
     const result = addTypedNumber(phonesRef.current, phoneRef.current);
     if (!result.ok) {
-      setInputError({ visible: true, title: ERROR_TITLE, text: result.error });
+      showInputError(result.error);
       return;
     }
     setPhones(result.numbers);
     recountWith(result.numbers);
     setPhoneText(phoneField.afterAdd());
-  }, [recountWith, phoneRef, phonesRef]);
+  }, [recountWith, phoneRef, phonesRef, showInputError]);
   const onRemove = useCallback(
     (phone: string) => {
       const next = phonesRef.current.filter((p) => p !== phone);
@@ -103,7 +102,6 @@ export function SMSSendScreen() {
   );
   const openNumbers = useCallback(() => setNumbersOpen(true), []);
   const closeNumbers = useCallback(() => setNumbersOpen(false), []);
-  const closeInputError = useCallback(() => setInputError((e) => ({ ...e, visible: false })), []);
 
   const flow = useSendFlow({
     variant,
@@ -115,7 +113,7 @@ export function SMSSendScreen() {
       setPhoneText('');
       setPhones([]);
       setCount(0);
-      setInputError(NO_INPUT_ERROR);
+      clearInputError();
       draft.reset();
       appDispatch({ type: SET_SELECTED_GROUPS, payload: { SelectedGroups: [] } });
       appDispatch({ type: SET_SELECTED_STUDENTS, payload: { SelectedStudents: [] } });
@@ -125,13 +123,10 @@ export function SMSSendScreen() {
   const action = useActionButton(draft, flow, count);
 
   const previewRows = flow.previewOpen
-    ? [
-        { label: 'Gönderici Adı: ', value: draft.fill.sender ?? '' },
-        { label: 'Gönderim Zamanı: ', value: formatTime(draft.sendTime, false) },
+    ? previewRowsOf(draft, [
         { label: 'Alıcı Sayısı: ', value: String(count - groups) },
         { label: 'Alıcı Grup Sayısı: ', value: String(groups) },
-        { label: 'Mesaj Metniniz: ', value: draft.measure.text },
-      ]
+      ])
     : NO_ROWS;
 
   return (
@@ -147,13 +142,7 @@ export function SMSSendScreen() {
             onRemove={onRemove}
             onClose={closeNumbers}
           />
-          <ErrorDialog
-            testID="input-error-dialog"
-            visible={inputError.visible}
-            title={inputError.title}
-            text={inputError.text}
-            onOk={closeInputError}
-          />
+          {inputErrorDialog}
           <SendDialogs flow={flow} previewRows={previewRows} />
         </>
       }

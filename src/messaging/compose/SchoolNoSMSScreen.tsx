@@ -13,16 +13,15 @@ import { Labels } from '@/ui/labels';
 import { iconSize, ThemeColors } from '@/ui/theme';
 
 import { ComposeFrame, listStyles, RecipientRow, RemoveIcon } from './ComposeParts';
-import { duplicateSchoolNoError, ERROR_TITLE, isListed, schoolNoLookupBody, schoolNoSendBody } from './composeRules';
+import { duplicateSchoolNoError, isListed, schoolNoLookupBody, schoolNoSendBody } from './composeRules';
 import { COMPOSE_VARIANTS } from './composeVariant';
-import { ActionButton, formatTime, MessageEditor } from './MessageEditor';
+import { ActionButton, MessageEditor } from './MessageEditor';
 import { rowText } from './selection';
-import { ErrorDialog, NO_ROWS, SendDialogs } from './SendDialogs';
+import { NO_ROWS, previewRowsOf, SendDialogs, useInputError } from './SendDialogs';
 import { useComposeDraft } from './useComposeDraft';
 import { useActionButton, useSendFlow } from './useSendFlow';
 
 const variant = COMPOSE_VARIANTS.SchoolNoSMS;
-const NO_INPUT_ERROR = { visible: false, title: '', text: '' };
 
 const ChosenDialog = memo(function ChosenDialog(props: {
   visible: boolean;
@@ -60,12 +59,10 @@ export function SchoolNoSMSScreen() {
   const [chosen, setChosen] = useState<Row[]>([]);
   const [busy, setBusy] = useState(false);
   const [listOpen, setListOpen] = useState(false);
-  const [inputError, setInputError] = useState(NO_INPUT_ERROR);
+  const { show: showInputError, dialog: inputErrorDialog } = useInputError();
   const noRef = useLatest(schoolNo);
   const chosenRef = useLatest(chosen);
   const busyRef = useRef(false);
-
-  const showInputError = (text: string) => setInputError({ visible: true, title: ERROR_TITLE, text });
 
   const onAdd = useCallback(async () => {
     if (busyRef.current) return;
@@ -91,12 +88,11 @@ export function SchoolNoSMSScreen() {
     } else {
       showInputError(readText(res.reply, 'message'));
     }
-  }, [latestRef, noRef, chosenRef]);
+  }, [latestRef, noRef, chosenRef, showInputError]);
   const onAddPress = useCallback(() => void onAdd(), [onAdd]);
   const onRemove = useCallback((index: number) => setChosen((c) => c.filter((_, i) => i !== index)), []);
   const openList = useCallback(() => setListOpen(true), []);
   const closeList = useCallback(() => setListOpen(false), []);
-  const closeInputError = useCallback(() => setInputError((e) => ({ ...e, visible: false })), []);
 
   const flow = useSendFlow({
     variant,
@@ -110,14 +106,7 @@ export function SchoolNoSMSScreen() {
 
   const action = useActionButton(draft, flow, chosen.length);
 
-  const previewRows = flow.previewOpen
-    ? [
-        { label: 'Gönderici Adı: ', value: draft.fill.sender ?? '' },
-        { label: 'Gönderim Zamanı: ', value: formatTime(draft.sendTime, false) },
-        { label: 'Alıcı Sayısı: ', value: String(chosen.length) },
-        { label: 'Mesaj Metniniz: ', value: draft.measure.text },
-      ]
-    : NO_ROWS;
+  const previewRows = flow.previewOpen ? previewRowsOf(draft, [{ label: 'Alıcı Sayısı: ', value: String(chosen.length) }]) : NO_ROWS;
 
   return (
     <ComposeFrame
@@ -125,13 +114,7 @@ export function SchoolNoSMSScreen() {
       dialogs={
         <>
           <ChosenDialog visible={listOpen} students={chosen} onRemove={onRemove} onClose={closeList} />
-          <ErrorDialog
-            testID="input-error-dialog"
-            visible={inputError.visible}
-            title={inputError.title}
-            text={inputError.text}
-            onOk={closeInputError}
-          />
+          {inputErrorDialog}
           <SendDialogs flow={flow} previewRows={previewRows} />
         </>
       }

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { memo } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readText } from '@/service/readers';
@@ -7,6 +7,9 @@ import { AppText, ContentDialog, MessageDialog } from '@/ui';
 import { Labels } from '@/ui/labels';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
 
+import { ERROR_TITLE } from './composeRules';
+import { formatTime } from './MessageEditor';
+import type { ComposeDraft } from './useComposeDraft';
 import type { SendFlow } from './useSendFlow';
 
 export interface InfoRow {
@@ -100,3 +103,25 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold' },
   primary: { color: ThemeColors.Primary },
 });
+
+const NO_INPUT_ERROR = { visible: false, text: '' };
+
+/** The input-error dialog of a compose screen: `show` opens it with a text, `clear` empties it. */
+export function useInputError() {
+  const [state, setState] = useState(NO_INPUT_ERROR);
+  const show = useCallback((text: string) => setState({ visible: true, text }), []);
+  const clear = useCallback(() => setState(NO_INPUT_ERROR), []);
+  const close = useCallback(() => setState((e) => ({ ...e, visible: false })), []);
+  const dialog = <ErrorDialog testID="input-error-dialog" visible={state.visible} title={ERROR_TITLE} text={state.text} onOk={close} />;
+  return { show, clear, dialog };
+}
+
+/** The preview's rows: sender, send time, the screen's recipient counts, then the message. */
+export function previewRowsOf(draft: ComposeDraft, recipients: InfoRow[]): InfoRow[] {
+  return [
+    { label: 'Gönderici Adı: ', value: draft.fill.sender ?? '' },
+    { label: 'Gönderim Zamanı: ', value: formatTime(draft.sendTime, false) },
+    ...recipients,
+    { label: 'Mesaj Metniniz: ', value: draft.measure.text },
+  ];
+}
