@@ -14,6 +14,8 @@ function publicSettingsKey(env = process.env) {
 }
 
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = [config.cacheVersion, `public-settings-${publicSettingsKey()}`].filter(Boolean).join('.');
 
-module.exports = config;
+module.exports = {
+  ...config,
+  cacheVersion: [config.cacheVersion, `public-settings-${publicSettingsKey()}`].filter(Boolean).join('.'),
+};

@@ -15,7 +15,9 @@ const FAILING = new Set(['serious', 'critical']);
 export async function accessibilityViolations(page) {
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = await page.evaluate(async () => {
-    const result = await window.axe.run(document, { resultTypes: ['violations'], iframes: false });
+    const axe = window.axe;
+    if (!axe) throw new Error('axe-core did not load into the page');
+    const result = await axe.run(document, { resultTypes: ['violations'], iframes: false });
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,

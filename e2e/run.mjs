@@ -74,7 +74,7 @@ for (const file of files) {
     } catch (err) {
       failed += 1;
       await shot('failure').catch(() => undefined);
-      const lines = String(err?.stack ?? err).split('\n');
+      const lines = String((err instanceof Error && err.stack) || err).split('\n');
       console.log(
         `  ✗ ${scenario.name}\n    ${(a11y.length ? lines.filter((l) => !/^\s+at /.test(l)) : lines.slice(0, 6)).join('\n    ')}`,
       );

@@ -37,7 +37,12 @@ const MARK_LOGIN_FORM = `(() => {
   requestAnimationFrame(frame);
 })()`;
 
-/** One cold load: ms from navigation until the login form shows, and the JS fetched by then. */
+/** @typedef {{ ms: number, js: number }} ColdLoad */
+
+/**
+ * One cold load: ms from navigation until the login form shows, and the JS fetched by then.
+ * @returns {Promise<ColdLoad>}
+ */
 async function coldLoad(browser, base) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
@@ -48,8 +53,7 @@ async function coldLoad(browser, base) {
     await page.waitForFunction(() => typeof window.__loginFormShown === 'number');
     return await page.evaluate(() => ({
       ms: window.__loginFormShown,
-      js: performance
-        .getEntriesByType('resource')
+      js: /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
         .filter((e) => new URL(e.name).pathname.endsWith('.js'))
         .reduce((sum, e) => sum + e.decodedBodySize, 0),
     }));
@@ -63,6 +67,7 @@ export async function compareWithFloor({ browser, appDir, floorDir, median, load
   const floor = exportFigures(floorDir);
   const appService = await startDemo({ staticDir: appDir });
   const floorService = await startDemo({ staticDir: floorDir });
+  /** @type {{ app: ColdLoad[], floor: ColdLoad[] }} */
   const runs = { app: [], floor: [] };
   try {
     // one warm-up each: the first page of a fresh browser pays for its own start

@@ -64,10 +64,10 @@ async function benchCollective({ page, demo, median }) {
       await new Promise((r) => requestAnimationFrame(r));
     }
     const seen = performance.now();
-    const entry = performance
-      .getEntriesByType('resource')
+    const entry = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
       .filter((e) => e.name.endsWith('/api/eokul.asp'))
       .pop();
+    if (!entry) throw new Error('the page made no request for the list');
     return seen - entry.responseEnd;
   });
   const select = 'select[data-testid="filter"]';
@@ -268,6 +268,7 @@ export async function benchBoards({ browser, demo, median }) {
       token = String(body.HashCode ?? '');
       await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'success', BoardList: rows }) });
     });
+    /** @type {import('playwright-core').WebSocketRoute | null} */
     let socket = null;
     await page.routeWebSocket(/\/realtime$/, (ws) => {
       socket = ws;
@@ -281,14 +282,16 @@ export async function benchBoards({ browser, demo, median }) {
     await page.getByTestId('board-BT-000').waitFor();
     // past the status query, 900 ms after the list
     await page.waitForTimeout(1500);
-    if (!socket) throw new Error('the smart-board screen opened no realtime connection');
+    // set in the route's callback, which the checker does not follow: it would still read null here
+    const realtime = /** @type {import('playwright-core').WebSocketRoute | null} */ (socket);
+    if (!realtime) throw new Error('the smart-board screen opened no realtime connection');
     const account = token.includes('_') ? token.slice(0, token.indexOf('_')) : token;
     const times = [];
     for (let i = 0; i < 21; i++) {
       const id = rows[i % 8].deviceID;
       const updateTime = `24.12.2026 09:${String(i).padStart(2, '0')}:00`;
       await page.evaluate(`(${ROW_SHOWS})(${JSON.stringify({ id, text: updateTime })})`);
-      socket.send(
+      realtime.send(
         JSON.stringify({
           ProcessType: 'smart_board_status_changed',
           deviceID: id,

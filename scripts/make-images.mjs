@@ -24,6 +24,7 @@ const menuBg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"
   <rect width="600" height="400" fill="url(#m)"/><circle cx="540" cy="40" r="150" fill="#ffffff" opacity="0.08"/><circle cx="60" cy="380" r="180" fill="#ffffff" opacity="0.06"/>
 </svg>`;
 
+/** @type {[file: string, svg: string, width: number, height: number, transparent: boolean][]} */
 const jobs = [
   ['logo/logo.png', logo, 512, 512, true],
   ['logo/icon.png', logo, 512, 512, true],

@@ -97,6 +97,7 @@ describe('release settings rule', () => {
     assert.deepEqual(releaseProblems(RELEASE_ADDRESSES), []);
   });
 
+  /** @type {[label: string, name: string, value: string | undefined, message: RegExp][]} */
   const cases = [
     ['missing', 'EXPO_PUBLIC_API_BASE_URL', undefined, /not set/],
     ['blank', 'EXPO_PUBLIC_EOKUL_BASE_URL', '  ', /not set/],
@@ -137,6 +138,7 @@ describe('native projects from expo prebuild', () => {
   const infoPlistOf = (build) => {
     const ios = path.join(build.dir, 'ios');
     const app = readdirSync(ios).find((d) => existsSync(path.join(ios, d, 'Info.plist')));
+    assert.ok(app, `no app folder with an Info.plist in ${ios}`);
     return plist.parse(readFileSync(path.join(ios, app, 'Info.plist'), 'utf8'));
   };
 

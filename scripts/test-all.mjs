@@ -8,9 +8,11 @@ const demoTests = readdirSync('demo-service/test')
   .filter((f) => f.endsWith('.test.ts'))
   .map((f) => `demo-service/test/${f}`);
 
+/** @type {[name: string, step: () => Promise<unknown>][]} */
 const steps = [
   ['type check', () => run('npx', ['tsc', '--noEmit'])],
   ['type check (demo service)', () => run('npx', ['tsc', '--noEmit', '-p', 'demo-service'])],
+  ['type check (e2e and scripts)', () => run('npx', ['tsc', '-p', 'tsconfig.tools.json'])],
   ['lint (eslint, dependency rules, format)', () => run('npm', ['run', 'lint'])],
   ['jest', () => run('npx', ['jest', '--ci'])],
   ['demo service tests', () => run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...demoTests])],

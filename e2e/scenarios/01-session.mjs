@@ -30,7 +30,7 @@ export const scenarios = [
       await choice.click();
       await page.getByTestId('Main').waitFor();
       await page.waitForFunction((prev) => {
-        const card = document.querySelector('[data-testid="info-card"]');
+        const card = /** @type {HTMLElement | null} */ (document.querySelector('[data-testid="info-card"]'));
         return card && card.innerText !== prev;
       }, before);
       await openDrawer(page);
@@ -71,7 +71,7 @@ export const scenarios = [
       await page.getByTestId('SMSSend').waitFor();
       const sender = page.locator('select[data-testid="sender-select"]');
       await page.waitForFunction(() => {
-        const s = document.querySelector('select[data-testid="sender-select"]');
+        const s = /** @type {HTMLSelectElement | null} */ (document.querySelector('select[data-testid="sender-select"]'));
         return !!s && [...s.options].some((o) => o.text === 'MIMARSINAN');
       });
       const names = await sender.locator('option').allInnerTexts();

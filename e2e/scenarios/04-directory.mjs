@@ -46,7 +46,9 @@ export const scenarios = [
       await edit.tap();
       await page.getByTestId('ClassesStudent').waitFor();
       const name = page.getByPlaceholder('Öğrencinin Adı');
-      await page.waitForFunction(() => document.querySelector('input[placeholder="Öğrencinin Adı"]')?.value);
+      await page.waitForFunction(
+        () => /** @type {HTMLInputElement | null} */ (document.querySelector('input[placeholder="Öğrencinin Adı"]'))?.value,
+      );
       await name.fill('Yeniad');
       await shot('form');
       await page.getByRole('button', { name: 'Güncelle' }).click();

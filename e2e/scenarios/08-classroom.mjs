@@ -13,7 +13,11 @@ async function board(demo, deviceID) {
   return (await boards(demo)).boards.find((b) => b.deviceID === deviceID);
 }
 
-/** A board of the demo school in the given state, with or without remote open. */
+/**
+ * A board of the demo school in the given state, with or without remote open (left out: either).
+ * @param {{ base: string }} demo the running demo service
+ * @param {{ Status: string, remoteOpen?: boolean }} wanted
+ */
 async function pickBoard(demo, { Status, remoteOpen }) {
   const found = (await boards(demo)).boards.find(
     (b) => b.accountKey === 'demo' && b.Status === Status && (remoteOpen === undefined || b.remoteOpen === remoteOpen),

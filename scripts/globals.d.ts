@@ -1,0 +1,7 @@
+// The marks the benchmarks' init scripts leave in the page.
+interface Window {
+  /** performance.now() at the first frame that lays out the login form */
+  __loginFormShown?: number;
+  /** ms from the realtime frame's arrival to its row shown and laid out */
+  __rowDone?: Promise<number>;
+}
