@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { View } from 'react-native';
 
 import { SET_SELECTED_GROUPS } from '@/lib/actions';
-import { navigateTo, toggleDrawer } from '@/lib/navigation';
+import { navigateTo } from '@/lib/navigation';
 import type { Row } from '@/lib/state';
 import { useAppDispatch, useAppFields, useAppSelector, useAppStateRef } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
@@ -10,11 +9,10 @@ import { isSuccess, request } from '@/service/api';
 import { groupListBody, readGroupList } from '@/service/classLists';
 import { REHBER } from '@/service/endpoints';
 import { useRequest } from '@/service/useRequest';
-import { HeaderBar, MenuIcon, ResultDialog } from '@/ui';
-import { Labels } from '@/ui/labels';
+import { ResultDialog } from '@/ui';
 
 import { rowText } from './selection';
-import { HeaderText, rowFontSize, SelectAllButton, SelectionList, selectionStyles, useStoredSelection } from './SelectionParts';
+import { rowFontSize, SelectionFrame, useStoredSelection } from './SelectionParts';
 
 const groupLabel = (row: Row) => rowText(row.groupName);
 const toCompose = () => navigateTo('SMSSend');
@@ -47,29 +45,22 @@ export function SMSSendGroupsScreen() {
   const write = useCallback((next: Row[]) => appDispatch({ type: SET_SELECTED_GROUPS, payload: { SelectedGroups: next } }), [appDispatch]);
   const selection = useStoredSelection(appState.SelectedGroups, 'groupID', write, groups);
   const chosenCount = appState.SelectedGroups.length;
-  const right = chosenCount > 0 ? `Devam (${chosenCount})` : 'İptal';
   return (
-    <View testID="SMSSendGroups" style={selectionStyles.root}>
-      <HeaderBar
-        title="Gruplar"
-        left={<MenuIcon />}
-        leftLabel={Labels.menu}
-        onLeftPress={toggleDrawer}
-        right={<HeaderText text={right} />}
-        rightLabel={right}
-        onRightPress={toCompose}
-      />
-      <SelectAllButton title={selection.allTitle} onPress={selection.pressAll} />
-      <SelectionList
-        rows={groups}
-        field="groupID"
-        ids={selection.ids}
-        label={groupLabel}
-        onToggle={selection.toggle}
-        onLabelPress={openStudents}
-        fontSize={rowFontSize(appState.FontSettings)}
-        testIDPrefix="group"
-      />
+    <SelectionFrame
+      route="SMSSendGroups"
+      title="Gruplar"
+      chosenCount={chosenCount}
+      onAction={toCompose}
+      selection={selection}
+      list={{
+        rows: groups,
+        field: 'groupID',
+        label: groupLabel,
+        onLabelPress: openStudents,
+        fontSize: rowFontSize(appState.FontSettings),
+        testIDPrefix: 'group',
+      }}
+    >
       <ResultDialog
         visible={refusal.visible}
         status={refusal.status}
@@ -79,6 +70,6 @@ export function SMSSendGroupsScreen() {
           toCompose();
         }}
       />
-    </View>
+    </SelectionFrame>
   );
 }

@@ -1,9 +1,8 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import React, { useCallback } from 'react';
-import { View } from 'react-native';
 
 import { SET_SELECTED_STUDENTS } from '@/lib/actions';
-import { navigateTo, toggleDrawer } from '@/lib/navigation';
+import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
 import type { Row } from '@/lib/state';
 import { useAppDispatch, useAppFields, useAppStateRef } from '@/lib/store';
@@ -12,11 +11,9 @@ import { isSuccess, request } from '@/service/api';
 import { studentListBody } from '@/service/classLists';
 import { REHBER } from '@/service/endpoints';
 import { useLatestTask } from '@/service/useRequest';
-import { HeaderBar, MenuIcon } from '@/ui';
-import { Labels } from '@/ui/labels';
 
 import { rowText, withKeys } from './selection';
-import { HeaderText, rowFontSize, SelectAllButton, SelectionList, selectionStyles, useStoredSelection } from './SelectionParts';
+import { rowFontSize, SelectionFrame, useStoredSelection } from './SelectionParts';
 
 const studentLabel = (row: Row) => rowText(row.Number) + ' ' + rowText(row.Name);
 const NO_ROWS: Row[] = [];
@@ -65,28 +62,14 @@ export function SMSSendStudentsScreen({ route }: DrawerScreenProps<DrawerParamLi
   );
   const selection = useStoredSelection(appState.SelectedStudents, 'ID', write, students);
   const chosenCount = appState.SelectedStudents.length;
-  const right = chosenCount > 0 ? `Devam (${chosenCount})` : 'İptal';
   return (
-    <View testID="SMSSendStudents" style={selectionStyles.root}>
-      <HeaderBar
-        title="Öğrenciler"
-        left={<MenuIcon />}
-        leftLabel={Labels.menu}
-        onLeftPress={toggleDrawer}
-        right={<HeaderText text={right} />}
-        rightLabel={right}
-        onRightPress={chosenCount > 0 ? toCompose : toGroups}
-      />
-      <SelectAllButton title={selection.allTitle} onPress={selection.pressAll} />
-      <SelectionList
-        rows={students}
-        field="ID"
-        ids={selection.ids}
-        label={studentLabel}
-        onToggle={selection.toggle}
-        fontSize={rowFontSize(appState.FontSettings)}
-        testIDPrefix="student"
-      />
-    </View>
+    <SelectionFrame
+      route="SMSSendStudents"
+      title="Öğrenciler"
+      chosenCount={chosenCount}
+      onAction={chosenCount > 0 ? toCompose : toGroups}
+      selection={selection}
+      list={{ rows: students, field: 'ID', label: studentLabel, fontSize: rowFontSize(appState.FontSettings), testIDPrefix: 'student' }}
+    />
   );
 }

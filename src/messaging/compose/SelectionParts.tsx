@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { AppState, Row } from '@/lib/state';
 import { useLatest } from '@/lib/useLatest';
-import { AppButton, AppText, roleFontSize } from '@/ui';
+import { AppButton, DrawerHeader, roleFontSize } from '@/ui';
 import { fontName } from '@/ui/fonts';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
 
@@ -43,11 +43,28 @@ export const SelectAllButton = memo(function SelectAllButton({ title, onPress }:
   return <AppButton testID="select-all" title={title} onPress={onPress} buttonStyle={styles.all} />;
 });
 
-export function HeaderText({ text }: { text: string }) {
+export interface SelectionFrameProps {
+  route: 'SMSSendGroups' | 'SMSSendStudents';
+  title: string;
+  /** how many are chosen in the store, shown as "Devam (n)" */
+  chosenCount: number;
+  /** "Devam (n)" or "İptal" pressed */
+  onAction: () => void;
+  selection: ReturnType<typeof useStoredSelection>;
+  list: Omit<SelectionListProps, 'ids' | 'onToggle'>;
+  children?: ReactNode;
+}
+
+/** A selection screen: the header with its "Devam (n)" / "İptal" action, select-all and the rows. */
+export function SelectionFrame({ route, title, chosenCount, onAction, selection, list, children }: SelectionFrameProps) {
+  const label = chosenCount > 0 ? `Devam (${chosenCount})` : 'İptal';
   return (
-    <AppText role="base" style={styles.headerText}>
-      {text}
-    </AppText>
+    <View testID={route} style={selectionStyles.root}>
+      <DrawerHeader title={title} action={{ label, onPress: onAction }} />
+      <SelectAllButton title={selection.allTitle} onPress={selection.pressAll} />
+      <SelectionList {...list} ids={selection.ids} onToggle={selection.toggle} />
+      {children}
+    </View>
   );
 }
 
@@ -178,7 +195,6 @@ export const selectionStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   all: { margin: space.md },
-  headerText: { color: ThemeColors.Light },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
