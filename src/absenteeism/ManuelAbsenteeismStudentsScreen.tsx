@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { navigateTo, toggleDrawer } from '@/lib/navigation';
+import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
 import { useAppStateRef } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
@@ -12,7 +12,7 @@ import { Select } from '@/platform/Select';
 import { request } from '@/service/api';
 import { REHBER, SMSSEND } from '@/service/endpoints';
 import { useRequest } from '@/service/useRequest';
-import { HeaderBar, MenuIcon } from '@/ui';
+import { DrawerHeader } from '@/ui';
 import { Labels } from '@/ui/labels';
 import { space, ThemeColors } from '@/ui/theme';
 
@@ -32,7 +32,7 @@ import {
   type StudentRow,
 } from './manual';
 import { OutcomeDialogs, SendDialog } from './NoticeDialogs';
-import { HeaderText, NoticeRow, Separator } from './NoticeRow';
+import { NoticeRow, Separator } from './NoticeRow';
 import { useNoticeConfig } from './useNoticeConfig';
 import { useSendDialog } from './useSendDialog';
 import { useSendOutcome } from './useSendOutcome';
@@ -147,15 +147,7 @@ export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<Dra
 
   return (
     <View testID="ManuelAbsenteeismStudents" style={styles.root}>
-      <HeaderBar
-        title="Öğrenciler"
-        left={<MenuIcon />}
-        leftLabel={Labels.menu}
-        onLeftPress={toggleDrawer}
-        right={<HeaderText text={Labels.send} />}
-        rightLabel={Labels.send}
-        onRightPress={openSend}
-      />
+      <DrawerHeader title="Öğrenciler" action={{ label: Labels.send, onPress: openSend }} />
       <FlatList
         data={rows}
         keyExtractor={(r) => r.key}

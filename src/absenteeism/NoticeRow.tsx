@@ -80,20 +80,10 @@ export function Separator() {
   return <View style={styles.separator} />;
 }
 
-/** A text in the right slot of the header bar. */
-export function HeaderText({ text }: { text: string }) {
-  return (
-    <AppText role="base" style={styles.headerText}>
-      {text}
-    </AppText>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: ThemeColors.Light, minHeight: 48 },
   marked: { backgroundColor: ThemeColors.Primary },
   main: { flex: 1, paddingVertical: space.lg, paddingHorizontal: space.lg },
   detail: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingVertical: space.lg, paddingHorizontal: space.lg },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.BorderColor },
-  headerText: { color: ThemeColors.Light },
 });
