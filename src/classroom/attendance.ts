@@ -2,7 +2,7 @@
 // request bodies are shared.
 import type { DrawerRouteName } from '@/lib/routes';
 import { isSuccess, type Reply, type SessionKeys } from '@/service/api';
-import { readList } from '@/service/readers';
+import { readList, toText } from '@/service/readers';
 
 export type AttendanceKind = 'lesson' | 'course';
 
@@ -98,12 +98,6 @@ export interface Previous {
   copyText: string;
 }
 
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
 export function authBody(variant: AttendanceVariant, session: SessionKeys) {
   return { ResellerID: session.ResellerID, HashCode: session.token, ProcessType: variant.authType };
 }
@@ -113,7 +107,7 @@ export function lessonBody(variant: AttendanceVariant, hashCode: string | null) 
 }
 
 export function readAuthEntries(reply: Reply): AuthEntry[] {
-  return readList(reply, 'YetkiListe').map((e, i) => ({ key: `${i}`, Name: text(e.Name), UserHash: text(e.UserHash) }));
+  return readList(reply, 'YetkiListe').map((e, i) => ({ key: `${i}`, Name: toText(e.Name), UserHash: toText(e.UserHash) }));
 }
 
 export function readStudents(list: unknown[]): StudentRow[] {
@@ -121,12 +115,12 @@ export function readStudents(list: unknown[]): StudentRow[] {
     .filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object')
     .map((r, id) => ({
       id,
-      OkulNo: text(r.OkulNo),
-      AdSoyad: text(r.AdSoyad),
-      isChecked: text(r.isChecked),
-      GecGiris: 'GecGiris' in r ? text(r.GecGiris) : null,
-      isInput: text(r.isInput),
-      isCheckedBack: text(r.isCheckedBack),
+      OkulNo: toText(r.OkulNo),
+      AdSoyad: toText(r.AdSoyad),
+      isChecked: toText(r.isChecked),
+      GecGiris: 'GecGiris' in r ? toText(r.GecGiris) : null,
+      isInput: toText(r.isInput),
+      isCheckedBack: toText(r.isCheckedBack),
       picked: null,
     }));
 }
@@ -142,16 +136,16 @@ export function readLessonReply(reply: Reply, variant: AttendanceVariant, earlie
     ok: true,
     students: readStudents(reply.StudentList),
     lesson: {
-      sinif_adi: text(reply.sinif_adi),
-      ders_adi: text(reply.ders_adi),
-      ders_gun: text(reply.ders_gun),
-      ders_no: text(reply.ders_no),
+      sinif_adi: toText(reply.sinif_adi),
+      ders_adi: toText(reply.ders_adi),
+      ders_gun: toText(reply.ders_gun),
+      ders_no: toText(reply.ders_no),
       Date: reply.Date,
       ClassID: reply.ClassID,
       ProgramID: reply.ProgramID,
     },
-    note: text(reply.YoklamaAciklama),
-    previous: takesPrevious ? { id: reply.oncekiDersId ?? null, copyText: `${text(reply.oncekiDersNo)}${variant.copySuffix}` } : earlier,
+    note: toText(reply.YoklamaAciklama),
+    previous: takesPrevious ? { id: reply.oncekiDersId ?? null, copyText: `${toText(reply.oncekiDersNo)}${variant.copySuffix}` } : earlier,
   };
 }
 

@@ -1,7 +1,7 @@
 // The offline board unlock: the 7-day window, the offline-use flag and the open report address.
 import { Settings } from '@/lib/settings';
 import { GET_URL } from '@/service/endpoints';
-import { isOne } from '@/service/readers';
+import { isOne, toText } from '@/service/readers';
 import type { SessionRecord } from '@/session/sessionRecord';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -34,12 +34,6 @@ export function offlineView(record: SessionRecord, now: Date): OfflineView {
   };
 }
 
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
 /** Percent-encodes a value; a lone surrogate becomes U+FFFD instead of throwing. */
 function encode(v: string): string {
   let whole = '';
@@ -60,7 +54,7 @@ function encode(v: string): string {
  */
 export function openReportAddress(resellerId: unknown, hashCode: string, deviceId: string, base: string = Settings.apiBaseUrl): string {
   const query: [string, string][] = [
-    ['ResellerID', text(resellerId)],
+    ['ResellerID', toText(resellerId)],
     ['ProcessType', 'OpenBoard'],
     ['HashCode', hashCode],
     ['DeviceID', deviceId],

@@ -2,7 +2,7 @@
 // daily view and the request bodies are shared.
 import type { DrawerRouteName } from '@/lib/routes';
 import type { Reply, SessionKeys } from '@/service/api';
-import { readList, toNumber } from '@/service/readers';
+import { readList, toNumber, toText } from '@/service/readers';
 
 export type ScheduleKind = 'teacher' | 'class';
 
@@ -73,12 +73,6 @@ export interface Day {
   slots: Slot[];
 }
 
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
 /** `SinifDersProgramiYetki` 0 (or "0") means no class-schedule right; anything else, a missing value included, means the right. */
 export function hasClassRight(v: unknown): boolean {
   return toNumber(v, NaN) !== 0;
@@ -98,9 +92,9 @@ export function scheduleBody(variant: ScheduleVariant, session: SessionKeys, ent
 
 export function readEntries(variant: ScheduleVariant, reply: Reply): ChoiceEntry[] {
   if (variant.listType === 'SinifList') {
-    return readList(reply, 'ClassList').map((c, i) => ({ key: `${i}`, title: text(c.GroupName), value: c.ClassID ?? null }));
+    return readList(reply, 'ClassList').map((c, i) => ({ key: `${i}`, title: toText(c.GroupName), value: c.ClassID ?? null }));
   }
-  return readList(reply, 'YetkiListe').map((e, i) => ({ key: `${i}`, title: text(e.Name), value: text(e.UserHash) }));
+  return readList(reply, 'YetkiListe').map((e, i) => ({ key: `${i}`, title: toText(e.Name), value: toText(e.UserHash) }));
 }
 
 /** The days of a schedule reply in reply order; a reply without the array reads as no days. */
@@ -108,15 +102,15 @@ export function readSchedule(reply: Reply): Day[] {
   return readList(reply, 'DersProgrami').map((d, i) => ({
     key: `${i}`,
     gunID: toNumber(d.gunID, NaN),
-    gunAdi: text(d.gunAdi),
+    gunAdi: toText(d.gunAdi),
     slots: readList(d, 'DersDetay').map((s, j) => ({
       key: `${i}-${j}`,
-      DersNo: text(s.DersNo),
-      Baslama: text(s.Baslama),
-      Bitis: text(s.Bitis),
-      DersAdi: text(s.DersAdi),
-      SinifAdi: text(s.SinifAdi),
-      OgretmenAdi: text(s.OgretmenAdi),
+      DersNo: toText(s.DersNo),
+      Baslama: toText(s.Baslama),
+      Bitis: toText(s.Bitis),
+      DersAdi: toText(s.DersAdi),
+      SinifAdi: toText(s.SinifAdi),
+      OgretmenAdi: toText(s.OgretmenAdi),
     })),
   }));
 }

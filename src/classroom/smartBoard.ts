@@ -1,7 +1,7 @@
 // The smart-board screen as pure steps: each event takes the screen's state to the next one and
 // names what the screen must do (send a message, open the PIN screen, go home ...).
 import { isSuccess, type Reply } from '@/service/api';
-import { readList } from '@/service/readers';
+import { readList, toText } from '@/service/readers';
 import type { RealtimeMessage } from '@/service/realtime';
 
 import { checkBoardCode, passDecoder, readBoardCode, sameAccount } from './boardCode';
@@ -82,14 +82,8 @@ export interface BoardStep {
 
 const step = (state: BoardScreenState, ...effects: BoardEffect[]): BoardStep => ({ state, effects });
 
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
 function statusOf(v: unknown): BoardStatus {
-  const t = text(v);
+  const t = toText(v);
   return t === '0' || t === '1' ? t : '2';
 }
 
@@ -98,16 +92,16 @@ export function readBoardRows(reply: Reply): BoardRow[] {
   if (!isSuccess(reply)) return [];
   const seen = new Set<string>();
   return readList(reply, 'BoardList').map((r, i) => {
-    const deviceID = text(r.deviceID);
+    const deviceID = toText(r.deviceID);
     const key = deviceID === '' || seen.has(deviceID) ? `${deviceID}#${i}` : deviceID;
     seen.add(key);
     return {
       key,
       deviceID,
-      Name: text(r.Name),
+      Name: toText(r.Name),
       Status: statusOf(r.Status),
       LastUser: typeof r.LastUser === 'string' ? r.LastUser : null,
-      Update_Date: text(r.Update_Date),
+      Update_Date: toText(r.Update_Date),
       id: i,
     };
   });
@@ -150,7 +144,7 @@ export function focused(s: BoardScreenState, user: BoardUser): BoardStep {
 /** Without the right, the board kept in the session record is asked about again. */
 export function recordRead(s: BoardScreenState, user: BoardUser, lastOpened: unknown): BoardStep {
   if (user.hasRight) return step(s);
-  const board = text(lastOpened);
+  const board = toText(lastOpened);
   if (board === '') return step(s);
   return step({ ...s, current: board }, { kind: 'statusQueryLater' });
 }
@@ -211,32 +205,32 @@ export function rowPressed(s: BoardScreenState, row: BoardRow, user: BoardUser, 
  * spent, so a repeated answer opens nothing twice; a code that gives no PIN frees the row.
  */
 export function codeArrived(s: BoardScreenState, message: RealtimeMessage, user: BoardUser): BoardStep {
-  if (s.pending === null || text(message.ozelID) !== s.pending) return step(s);
+  if (s.pending === null || toText(message.ozelID) !== s.pending) return step(s);
   const pin = passDecoder(typeof message.PinCode === 'string' ? message.PinCode : null);
   if (pin === null) return step({ ...s, pending: null, busy: false });
-  return step({ ...s, pending: null }, { kind: 'send', message: openCommand(user.name, text(message.deviceID), user.token, pin) });
+  return step({ ...s, pending: null }, { kind: 'send', message: openCommand(user.name, toText(message.deviceID), user.token, pin) });
 }
 
 function oneRow(deviceID: string, message: RealtimeMessage, user: BoardUser): BoardRow {
   return {
     key: deviceID,
     deviceID,
-    Name: text(message.deviceName),
+    Name: toText(message.deviceName),
     Status: '1',
     LastUser: user.name,
-    Update_Date: text(message.updateTime),
+    Update_Date: toText(message.updateTime),
     id: 1,
   };
 }
 
 export function statusChanged(s: BoardScreenState, message: RealtimeMessage, user: BoardUser): BoardStep {
-  const deviceID = text(message.deviceID);
+  const deviceID = toText(message.deviceID);
   const status = reportedStatus(message.deviceStatus);
   if (user.hasRight) {
     if (s.list.length > 0) {
       const lastUser = s.selected !== null && s.selected.deviceID === deviceID ? user.name : null;
-      const name = text(message.deviceName);
-      const updateTime = text(message.updateTime);
+      const name = toText(message.deviceName);
+      const updateTime = toText(message.updateTime);
       const list = s.list.map((r) =>
         r.deviceID === deviceID
           ? { ...r, LastUser: lastUser, Name: name !== '' ? name : r.Name, Status: status, Update_Date: updateTime }
