@@ -3,9 +3,8 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
 import { Settings } from '@/lib/settings';
-import { useApp } from '@/lib/store';
+import { useAppStateRef } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
-import { useLatest } from '@/lib/useLatest';
 import { WebPage } from '@/platform/WebPage';
 import { request } from '@/service/api';
 import { EOKUL } from '@/service/endpoints';
@@ -23,8 +22,7 @@ const goClasses = () => navigateTo('Classes');
 /** One e-Okul operation: start request, data page in a web view, completion notice on the screen's own connection. */
 export function EOkulImportScreen({ kind }: { kind: EOkulKind }) {
   const op = EOKUL_OPERATIONS[kind];
-  const { appState } = useApp();
-  const sessionRef = useLatest(appState);
+  const sessionRef = useAppStateRef();
 
   const [done, setDone] = useState(false);
   const operationId = useRef('');

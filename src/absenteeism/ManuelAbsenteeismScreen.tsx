@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
-import { useApp } from '@/lib/store';
+import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { isSuccess, request, type Reply } from '@/service/api';
 import { groupListBody, readGroupList, type GroupEntry } from '@/service/classLists';
@@ -16,8 +16,7 @@ import { Separator } from './NoticeRow';
 const goMain = () => navigateTo('Main');
 
 export function ManuelAbsenteeismScreen() {
-  const { appState } = useApp();
-  const { token, ResellerID } = appState;
+  const { token, ResellerID } = useAppFields('token', 'ResellerID');
   const [classes, setClasses] = useState<GroupEntry[]>([]);
   const [refusal, setRefusal] = useState<Reply | null>(null);
 

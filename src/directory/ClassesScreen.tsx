@@ -4,7 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
-import { useApp } from '@/lib/store';
+import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { SideSwipeRow } from '@/platform/SideSwipeRow';
 import { isSuccess, request, type Reply } from '@/service/api';
@@ -30,8 +30,7 @@ interface Result {
 const NO_RESULT: Result = { visible: false, status: null, message: null, leadsHome: false };
 
 export function ClassesScreen() {
-  const { appState } = useApp();
-  const { token, ResellerID } = appState;
+  const { token, ResellerID } = useAppFields('token', 'ResellerID');
   const [rows, setRows] = useState<GroupRow[]>([]);
   const [current, setCurrent] = useState<GroupRow | null>(null);
   const [name, setName] = useState('');

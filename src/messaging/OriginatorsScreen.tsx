@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
-import { useApp } from '@/lib/store';
+import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { cellText } from '@/messaging/reports/reportsLogic';
 import { isSuccess, request } from '@/service/api';
@@ -18,8 +18,12 @@ import { originatorBandColor, originatorRows, orjinatorDetailBody, resultDateTex
 const goHome = () => navigateTo('Main');
 
 export function OriginatorsScreen() {
-  const { appState } = useApp();
-  const { token, ResellerID, IsUpdatedUserConfig, OrjinatorList } = appState;
+  const { token, ResellerID, IsUpdatedUserConfig, OrjinatorList } = useAppFields(
+    'token',
+    'ResellerID',
+    'IsUpdatedUserConfig',
+    'OrjinatorList',
+  );
   const [rows, setRows] = useState<OriginatorRow[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   // set for one load that asks the service even with the configuration cached (the pull-down)

@@ -4,7 +4,7 @@ import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'r
 
 import { AUTHORIZATION, SET_USER_INFO } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
-import { useApp } from '@/lib/store';
+import { useAppDispatch } from '@/lib/store';
 import { isConnected } from '@/platform/connectivity';
 import { isSuccess, request, type Reply } from '@/service/api';
 import { UYE_BILGI } from '@/service/endpoints';
@@ -36,7 +36,7 @@ async function startUp(): Promise<StartOutcome> {
 }
 
 export function SplashScreen() {
-  const { appDispatch } = useApp();
+  const appDispatch = useAppDispatch();
   const { width } = useWindowDimensions();
 
   const navigation = useNavigation();

@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
-import { useApp } from '@/lib/store';
+import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { request } from '@/service/api';
 import { RAPOR } from '@/service/endpoints';
@@ -20,7 +20,7 @@ import { usePagedRows } from './reportsPaging';
 const goReports = () => navigateTo('SMSReports');
 
 export function SMSReportDetailsScreen({ route }: DrawerScreenProps<DrawerParamList, 'SMSReportDetails'>) {
-  const { token, ResellerID } = useApp().appState;
+  const { token, ResellerID } = useAppFields('token', 'ResellerID');
   // the tapped send record; anything else opens nothing
   const item = route.params?.item;
   const record = item !== null && typeof item === 'object' && !Array.isArray(item) ? item : null;

@@ -4,7 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
-import { useApp } from '@/lib/store';
+import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { DateTimePicker } from '@/platform/DateTimePicker';
 import { request } from '@/service/api';
@@ -26,7 +26,7 @@ type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 const goHome = () => navigateTo('Main');
 
 export function SMSReportsScreen() {
-  const { token, ResellerID } = useApp().appState;
+  const { token, ResellerID } = useAppFields('token', 'ResellerID');
   const today = new Date();
   const [range, setRange] = useState<DateRange>({ start: today, end: today });
   const [picker, setPicker] = useState<'start' | 'end' | null>(null);

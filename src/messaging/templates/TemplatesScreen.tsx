@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
-import { useApp } from '@/lib/store';
+import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { templateEntries, type TemplateEntry } from '@/messaging/userConfig';
 import { isSuccess, request } from '@/service/api';
@@ -26,8 +26,12 @@ interface Outcome {
 const goHome = () => navigateTo('Main');
 
 export function TemplatesScreen() {
-  const { appState } = useApp();
-  const { token, ResellerID, IsUpdatedUserConfig, TemplateList } = appState;
+  const { token, ResellerID, IsUpdatedUserConfig, TemplateList } = useAppFields(
+    'token',
+    'ResellerID',
+    'IsUpdatedUserConfig',
+    'TemplateList',
+  );
   const session = { token, ResellerID };
 
   const [entries, setEntries] = useState<TemplateEntry[]>([]);
