@@ -94,28 +94,37 @@ export function measureSmsText(input: string, type: MessageTypeCode): SmsMeasure
   let end = cutBase - extras;
   // The cut above counts only the doubled characters seen before the stop; when the text it
   // leaves is still too long, take the longest prefix that fits.
-  if (end > 0 && countOf(text, end, doubled) > maxCount) end = longestFitting(text, maxCount, doubled);
+  if (end > 0) end = fittingEnd(text, end, maxCount, DOUBLED_TABLE[type]);
   end = notSplittingPair(text, end);
   return { text: text.slice(0, end), count, limit: 0, credits: 0 };
 }
 
-function countOf(text: string, end: number, doubled: RegExp): number {
-  doubled.lastIndex = 0;
-  const matches = text.slice(0, end).match(doubled);
-  return end + LICENCE_ALLOWANCE + (matches ? matches.length : 0);
+/** For the cut: a table by character code of the characters that count twice. */
+function doubledTable(pattern: RegExp): Uint8Array {
+  const table = new Uint8Array(0x20ad);
+  for (let code = 0; code < table.length; code++) {
+    pattern.lastIndex = 0;
+    if (pattern.test(String.fromCharCode(code))) table[code] = 1;
+  }
+  return table;
 }
 
-function longestFitting(text: string, maxCount: number, doubled: RegExp): number {
+const DOUBLED_TABLE: Record<MessageTypeCode, Uint8Array> = { EN: doubledTable(DOUBLED.EN), TR: doubledTable(DOUBLED.TR) };
+
+/**
+ * The longest prefix, at most `limit` code units, whose count fits `maxCount`. Counts grow with
+ * the prefix, so a shorter cut that fits is kept as it is.
+ */
+function fittingEnd(text: string, limit: number, maxCount: number, table: Uint8Array): number {
+  const stop = Math.min(limit, text.length);
+  const size = table.length;
   let count = LICENCE_ALLOWANCE;
-  let end = 0;
-  while (end < text.length) {
-    doubled.lastIndex = 0;
-    const next = count + (doubled.test(text[end]) ? 2 : 1);
-    if (next > maxCount) break;
-    count = next;
-    end++;
+  for (let i = 0; i < stop; i++) {
+    const code = text.charCodeAt(i);
+    count += code < size && table[code] === 1 ? 2 : 1;
+    if (count > maxCount) return i;
   }
-  return end;
+  return stop;
 }
 
 /** A character outside the BMP that the cut would halve is dropped whole. */
