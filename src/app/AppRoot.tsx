@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppState } from '@/lib/state';
 import { AppProvider } from '@/lib/store';
+import { RootResultDialog } from '@/ui/RootResultDialog';
 import { ThemeColors } from '@/ui/theme';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -22,6 +23,7 @@ export function AppRoot({ initialState }: { initialState?: AppState }) {
             <StatusBar barStyle="light-content" translucent backgroundColor={ThemeColors.Primary} />
             <ErrorBoundary onGoHome={() => setGeneration((g) => g + 1)}>
               <AppNavigation key={generation} />
+              <RootResultDialog />
             </ErrorBoundary>
           </AppProvider>
         </SafeAreaView>

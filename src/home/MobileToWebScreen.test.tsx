@@ -46,11 +46,11 @@ describe('web-panel login', () => {
     expect(call.keys).toEqual(['ProcessType', 'ResellerID', 'HashCode', 'QrCode']);
     expect(call.body).toEqual({ ProcessType: 'QRCodeLogin', ResellerID: 7, HashCode: 'tok-1', QrCode: CODE });
     expect(conn.sent).toEqual([{ ProcessType: 'Phone_Connected' }, { ProcessType: 'qrcodelogin', islemid: CODE, HashCode: 'tok-1' }]);
-    // the dialog belongs to this screen, which the drawer keeps (hidden) behind the home screen
-    expect(screen.getByText('Başarılı', hidden)).toBeTruthy();
-    expect(screen.getByText('Web panel oturumunuz açıldı.', hidden)).toBeTruthy();
+    // drawn by the root over the home screen, not by this screen, which is no longer shown
+    expect(screen.getByText('Başarılı')).toBeTruthy();
+    expect(screen.getByText('Web panel oturumunuz açıldı.')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('TAMAM', hidden));
+    fireEvent.press(screen.getByText('TAMAM'));
     await waitFor(() => expect(screen.queryByText('Web panel oturumunuz açıldı.', hidden)).toBeNull());
     expect(currentRouteName()).toBe('Main');
 

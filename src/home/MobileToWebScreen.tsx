@@ -11,6 +11,7 @@ import { readText } from '@/service/readers';
 import { PHONE_CONNECTED, useRealtime } from '@/service/realtime';
 import { DrawerHeader, QRCodeScanScreen, ResultDialog, type QRReadResult } from '@/ui';
 import { ensureCameraPermission } from '@/ui/cameraPermission';
+import { showRootResult } from '@/ui/RootResultDialog';
 import { ThemeColors } from '@/ui/theme';
 
 import { useFocusTimer } from './useFocusTimer';
@@ -55,6 +56,9 @@ export function MobileToWebScreen() {
       if (isSuccess(res.reply)) {
         channel.send(qrCodeLoginMessage(data, token));
         leave();
+        // the outcome shows over the home screen, drawn by the root
+        showRootResult(shown);
+        return;
       }
       setResult(shown);
     },

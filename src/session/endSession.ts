@@ -4,6 +4,7 @@ import { RESET_AUTH } from '@/lib/actions';
 import { resetTo } from '@/lib/navigation';
 import type { AppAction } from '@/lib/reducer';
 import { endSessionGeneration } from '@/service/sessionGeneration';
+import { clearRootResult } from '@/ui/RootResultDialog';
 
 /**
  * Ends the current session in memory: what is still on its way for it is dropped, the store is
@@ -11,6 +12,7 @@ import { endSessionGeneration } from '@/service/sessionGeneration';
  */
 export function endSession(dispatch: Dispatch<AppAction>, next: 'Login' | 'Splash'): void {
   endSessionGeneration();
+  clearRootResult();
   dispatch({ type: RESET_AUTH });
   resetTo(next);
 }
