@@ -59,11 +59,7 @@ export function MenuIcon({ size = 28 }: { size?: number }) {
 }
 
 export function BackText() {
-  return (
-    <AppText role="base" style={styles.back}>
-      Geri
-    </AppText>
-  );
+  return <HeaderActionText text={Labels.back} />;
 }
 
 /** A word on the right of the header that acts when pressed ("Gönder", "Devam (3)"). */
@@ -92,7 +88,7 @@ export function DrawerHeader({ title, onBack, action }: DrawerHeaderProps) {
       left={<MenuIcon />}
       leftLabel={Labels.menu}
       onLeftPress={toggleDrawer}
-      right={right ? action ? <HeaderActionText text={right.label} /> : <BackText /> : undefined}
+      right={right ? <HeaderActionText text={right.label} /> : undefined}
       rightLabel={right?.label}
       onRightPress={right?.onPress}
     />

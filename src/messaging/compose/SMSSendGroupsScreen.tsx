@@ -8,13 +8,13 @@ import { useBackKey } from '@/lib/useBackKey';
 import { isSuccess, request } from '@/service/api';
 import { groupListBody, readGroupList } from '@/service/classLists';
 import { REHBER } from '@/service/endpoints';
+import { toText } from '@/service/readers';
 import { useRequest } from '@/service/useRequest';
 import { ResultDialog } from '@/ui';
 
-import { rowText } from './selection';
 import { rowFontSize, SelectionFrame, useStoredSelection } from './SelectionParts';
 
-const groupLabel = (row: Row) => rowText(row.groupName);
+const groupLabel = (row: Row) => toText(row.groupName);
 const toCompose = () => navigateTo('SMSSend');
 const openStudents = (row: Row) => navigateTo('SMSSendStudents', { groupID: row.groupID });
 

@@ -10,12 +10,13 @@ import { useBackKey } from '@/lib/useBackKey';
 import { isSuccess, request } from '@/service/api';
 import { studentListBody } from '@/service/classLists';
 import { REHBER } from '@/service/endpoints';
+import { toText } from '@/service/readers';
 import { useLatestTask } from '@/service/useRequest';
 
-import { rowText, withKeys } from './selection';
+import { withKeys } from './selection';
 import { rowFontSize, SelectionFrame, useStoredSelection } from './SelectionParts';
 
-const studentLabel = (row: Row) => rowText(row.Number) + ' ' + rowText(row.Name);
+const studentLabel = (row: Row) => toText(row.Number) + ' ' + toText(row.Name);
 const NO_ROWS: Row[] = [];
 const toCompose = () => navigateTo('SMSSend');
 const toGroups = () => navigateTo('SMSSendGroups');

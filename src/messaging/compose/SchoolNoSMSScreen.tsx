@@ -7,7 +7,7 @@ import { useAppStateRef } from '@/lib/store';
 import { useLatest } from '@/lib/useLatest';
 import { isSuccess, request } from '@/service/api';
 import { REHBER } from '@/service/endpoints';
-import { readList, readText } from '@/service/readers';
+import { readList, readText, toText } from '@/service/readers';
 import { AppText, ContentDialog } from '@/ui';
 import { Labels } from '@/ui/labels';
 import { iconSize, ThemeColors } from '@/ui/theme';
@@ -16,7 +16,6 @@ import { ComposeFrame, listStyles, RecipientRow, RemoveIcon } from './ComposePar
 import { duplicateSchoolNoError, isListed, schoolNoLookupBody, schoolNoSendBody } from './composeRules';
 import { COMPOSE_VARIANTS } from './composeVariant';
 import { ActionButton, MessageEditor } from './MessageEditor';
-import { rowText } from './selection';
 import { NO_ROWS, previewRowsOf, SendDialogs, useInputError } from './SendDialogs';
 import { useComposeDraft } from './useComposeDraft';
 import { useActionButton, useSendFlow } from './useSendFlow';
@@ -43,7 +42,7 @@ const ChosenDialog = memo(function ChosenDialog(props: {
         <View key={i} style={listStyles.line}>
           <RemoveIcon onPress={() => props.onRemove(i)} />
           <AppText role="h6" style={listStyles.text}>
-            {rowText(s.Number) + ' ' + rowText(s.Name)}
+            {toText(s.Number) + ' ' + toText(s.Name)}
           </AppText>
         </View>
       ))}

@@ -1,7 +1,6 @@
 // Recipient selection: an ordered list of records plus a set of their IDs, so that every check
 // is constant time and every change one pass over the list.
 import type { Row } from '@/lib/state';
-import { toText } from '@/service/readers';
 
 export type IdField = 'groupID' | 'ID';
 
@@ -65,6 +64,3 @@ export function withKeys(list: unknown): Row[] {
 export function rowKey(row: Row): string {
   return typeof row.key === 'string' ? row.key : '';
 }
-
-/** What a row field shows: see `toText`. */
-export const rowText = toText;
