@@ -39,10 +39,13 @@ export async function launchBrowser(extraArgs = []) {
   });
 }
 
-/** Starts the demo service in this process (run under tsx) serving `staticDir`. */
-export async function startDemo({ staticDir = path.join(ROOT, 'dist') } = {}) {
+/**
+ * Starts the demo service in this process (run under tsx) serving `staticDir`, on its own `clock` when given.
+ * @param {{ staticDir?: string, clock?: () => Date }} [options]
+ */
+export async function startDemo({ staticDir = path.join(ROOT, 'dist'), clock } = {}) {
   const { startDemoService } = await import('../demo-service/src/server.ts');
-  const service = await startDemoService({ port: 0, staticDir, quiet: true });
+  const service = await startDemoService({ port: 0, staticDir, quiet: true, clock });
   const base = `http://127.0.0.1:${service.port}`;
   return {
     base,
@@ -141,4 +144,16 @@ export async function pressInFrame(page, name, screen) {
     await page.waitForTimeout(50);
   }
   await button.click();
+}
+
+/** Waits until a row shows the marked state it should have (its `aria-checked`). */
+export async function expectSelected(locator, selected, timeout = 5000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const now = (await locator.getAttribute('aria-checked')) === 'true';
+    if (now === selected) return;
+    if (Date.now() > deadline)
+      throw new Error(`the row is ${now ? 'marked' : 'not marked'}, expected ${selected ? 'marked' : 'not marked'}`);
+    await locator.page().waitForTimeout(50);
+  }
 }

@@ -11,6 +11,15 @@ import { launchBrowser, ROOT, startDemo } from './lib.mjs';
 const ARTIFACTS = path.join(ROOT, 'artifacts', 'e2e');
 const filter = process.argv[2] ?? '';
 const dist = process.env.E2E_DIST ?? path.join(ROOT, 'dist');
+// E2E_NOW (an ISO date) moves the browser's and the demo service's clocks there; both run on from it
+const startAt = process.env.E2E_NOW ? Date.parse(process.env.E2E_NOW) : null;
+if (startAt !== null && !Number.isFinite(startAt)) {
+  console.error(`E2E_NOW is not a date: ${process.env.E2E_NOW}`);
+  process.exit(1);
+}
+const offset = startAt === null ? 0 : startAt - Date.now();
+const clock = startAt === null ? undefined : () => new Date(Date.now() + offset);
+if (clock) console.log(`clocks set to ${clock().toISOString()}`);
 
 if (!existsSync(path.join(dist, 'index.html'))) {
   console.error(`No web export in ${dist}: run "npm run build:web" first.`);
@@ -33,7 +42,7 @@ for (const file of files) {
   const mod = await import(pathToFileURL(path.join(ROOT, 'e2e', 'scenarios', file)).href);
   for (const scenario of mod.scenarios) {
     if (filter && !scenario.name.includes(filter)) continue;
-    const demo = await startDemo({ staticDir: dist });
+    const demo = await startDemo({ staticDir: dist, clock });
     // a scenario that scans QR codes gets a browser of its own, whose camera shows what it asks for
     const camera = scenario.camera ? await openCamera() : null;
     // a phone's browser: touch, the mobile viewport rules, Turkish locale and time
@@ -45,6 +54,7 @@ for (const file of files) {
       timezoneId: 'Europe/Istanbul',
       permissions: camera ? ['camera'] : [],
     });
+    if (clock) await context.clock.install({ time: clock() });
     const page = await context.newPage();
     page.setDefaultTimeout(15000);
     const errors = [];

@@ -107,6 +107,14 @@ export function parseDelays(value: string): Record<string, number> {
   return out;
 }
 
+/** The service's clock: the machine's, or one that started at `DEMO_NOW` (an ISO date) and runs on from there. */
+export function clockFrom(start: string | undefined): () => Date {
+  const at = start ? Date.parse(start) : NaN;
+  if (!Number.isFinite(at)) return () => new Date();
+  const offset = at - Date.now();
+  return () => new Date(Date.now() + offset);
+}
+
 function originOf(req: IncomingMessage, port: number): string {
   const host = req.headers.host ?? '';
   return /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host) ? `http://${host}` : `http://127.0.0.1:${port}`;
@@ -116,12 +124,12 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   // The service keeps Turkish local time, whatever the zone of the machine it runs on: its dates
   // ("DD.MM.YYYY HH:mm:ss", report days, birth dates) carry no zone. DEMO_TZ names another.
   process.env.TZ = process.env.DEMO_TZ ?? 'Europe/Istanbul';
-  const clock = options.clock ?? (() => new Date());
+  const clock = options.clock ?? clockFrom(process.env.DEMO_NOW);
   const staticDir = path.resolve(options.staticDir ?? DEFAULT_STATIC_DIR);
   const log = options.quiet ? (): void => undefined : (line: string): void => console.log(line);
   const state = createState(clock());
   const hub = new RealtimeHub(log);
-  registerSessionFrames(hub, () => state, log);
+  registerSessionFrames(hub, () => state, log, clock);
   registerAccountFrames(hub, () => state, log, clock);
   registerBoardFrames(hub, () => ({ state, hub, log, now: clock }));
   const api = buildApi();

@@ -1,4 +1,4 @@
-import { login, openDrawer, pressInFrame } from '../lib.mjs';
+import { expectSelected, login, openDrawer, pressInFrame } from '../lib.mjs';
 
 export const scenarios = [
   {
@@ -11,9 +11,13 @@ export const scenarios = [
       await page.getByTestId('DailyAbsenteeism').waitFor();
       await pressInFrame(page, 'Aktarımı Tamamla');
       await page.getByTestId('DailyAbsenteeismResult').waitFor();
-      const first = page.getByText(/^\d+ \S/).first();
-      await first.waitFor();
-      await first.click();
+      // the day's list may arrive with rows already marked: take an unmarked one, and leave it marked
+      await page.getByTestId(/^row-/).first().waitFor();
+      const unmarked = page.locator('[data-testid^="row-"][aria-checked="false"]').first();
+      const key = await unmarked.getAttribute('data-testid');
+      const row = page.getByTestId(key ?? '');
+      await row.click();
+      await expectSelected(row, true);
       await shot('list');
       await page.getByRole('button', { name: 'Gönder' }).click();
       const dialog = page.getByTestId('send-dialog');

@@ -89,8 +89,8 @@ describe('CollectiveAbsenteeismResult', () => {
     expect(screen.queryByTestId('send-dialog')).toBeNull();
 
     choose('Tümü');
-    expect(screen.getByTestId('row-204')).toBeSelected();
-    expect(screen.getByTestId('row-203')).not.toBeSelected();
+    expect(screen.getByTestId('row-204')).toBeChecked();
+    expect(screen.getByTestId('row-203')).not.toBeChecked();
 
     choose('Toplam Devamsızlık 10+ Gün');
     service.on('TopluDevamsizlikSMS', { status: 'success', count: 1, price: 1, balance: '4999' });

@@ -61,9 +61,9 @@ describe('DailyAbsenteeismResult', () => {
   test('rows sorted by school number, marks as the reply sent them, the template unescaped as the message', async () => {
     const { service } = await openResult();
     expect(rowTitles()).toEqual(['9 Ece Demir', '21 Can Öz', '104 Ali Kaya']);
-    expect(screen.getByTestId('row-5009')).not.toBeSelected();
-    expect(screen.getByTestId('row-5021')).toBeSelected();
-    expect(screen.getByTestId('row-5104')).toBeSelected();
+    expect(screen.getByTestId('row-5009')).not.toBeChecked();
+    expect(screen.getByTestId('row-5021')).toBeChecked();
+    expect(screen.getByTestId('row-5104')).toBeChecked();
 
     const list = service.calls.find((c) => c.key === 'DevamsizlikList')!;
     expect(list.keys).toEqual(['ResellerID', 'ProcessType', 'HashCode', 'OzelID', 'DevamsizlikTarih']);
@@ -85,9 +85,9 @@ describe('DailyAbsenteeismResult', () => {
 
     fireEvent.press(screen.getByTestId('row-5009'));
     fireEvent.press(screen.getByTestId('row-5104'));
-    expect(screen.getByTestId('row-5009')).toBeSelected();
-    expect(screen.getByTestId('row-5104')).not.toBeSelected();
-    expect(screen.getByTestId('row-5021')).toBeSelected();
+    expect(screen.getByTestId('row-5009')).toBeChecked();
+    expect(screen.getByTestId('row-5104')).not.toBeChecked();
+    expect(screen.getByTestId('row-5021')).toBeChecked();
   });
 
   test('day stepping: each day asks again for the same operation; the reply replaces an edited message', async () => {
@@ -182,7 +182,7 @@ describe('DailyAbsenteeismResult', () => {
     expect(success.getByText('Düşen Kredi: 6')).toBeTruthy();
     expect(success.getByText('Kalan Kredi: 4990')).toBeTruthy();
     fireEvent.press(success.getByRole('button', { name: 'Tamam' }));
-    expect(screen.getByTestId('row-5009')).toBeSelected();
+    expect(screen.getByTestId('row-5009')).toBeChecked();
 
     await act(async () => navigateTo('Main'));
     expect(screen.getByText('Kredi: 4990')).toBeTruthy();

@@ -126,9 +126,9 @@ describe('ManuelAbsenteeism and ManuelAbsenteeismStudents', () => {
     await openClass(s);
     expect(screen.queryByTestId('kind-0')).toBeNull();
     fireEvent.press(screen.getByTestId('row-1'));
-    expect(screen.getByTestId('row-1')).toBeSelected();
+    expect(screen.getByTestId('row-1')).toBeChecked();
     fireEvent.press(screen.getByTestId('row-1'));
-    expect(screen.getByTestId('row-1')).not.toBeSelected();
+    expect(screen.getByTestId('row-1')).not.toBeChecked();
     send();
     expect(inDialog('error-dialog').getByText('Devam Etmek İçin Öğrenci Seçiniz.')).toBeTruthy();
     fireEvent.press(inDialog('error-dialog').getByRole('button', { name: 'Tamam' }));

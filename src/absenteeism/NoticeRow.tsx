@@ -41,8 +41,9 @@ export const NoticeRow = memo(function NoticeRow({
       {onToggle ? (
         <Pressable
           testID={`row-${rowKey}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: marked }}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: marked }}
+          aria-checked={marked}
           onPress={() => onToggle(rowKey)}
           style={styles.main}
         >

@@ -48,19 +48,19 @@ export function sameSchoolNumber(a: string, b: string): boolean {
 }
 
 /** Local date of an ISO timestamp or a "DD.MM.YYYY" text; "" for none; null when unreadable. */
-function birthDayOf(value: unknown): string | null {
+function birthDayOf(value: unknown, now: Date): string | null {
   const raw = text(value).trim();
   if (raw === '') return '';
   const dotted = parseDate(raw);
   if (dotted) return formatDate(dotted);
   const t = Date.parse(raw);
-  if (!Number.isFinite(t) || t > Date.now()) return null;
+  if (!Number.isFinite(t) || t > now.getTime()) return null;
   return formatDate(new Date(t));
 }
 
 type StudentFields = Omit<Student, 'ID'>;
 
-function studentInput(account: Account, body: Body, editing: Student | null): StudentFields | Reply {
+function studentInput(account: Account, body: Body, editing: Student | null, now: Date): StudentFields | Reply {
   const Name = text(body.Name).trim();
   const SurName = text(body.SurName).trim();
   const Number = text(body.Number).trim();
@@ -80,7 +80,7 @@ function studentInput(account: Account, body: Body, editing: Student | null): St
     if (!phone) return fail(`Geçersiz telefon numarası: ${raw}`);
     phones[key] = phone;
   }
-  const BirthDay = birthDayOf(body.BirthDay);
+  const BirthDay = birthDayOf(body.BirthDay, now);
   if (BirthDay === null) return fail('Doğum tarihi geçersiz.');
   return {
     groupID: group.groupID,
@@ -203,16 +203,16 @@ export const directoryTable: EndpointTable = {
     return ok(`${fullName(s)} rehberden silindi.`);
   }),
   StudentCreate: withAccount((body, ctx, account) => {
-    const input = studentInput(account, body, null);
+    const input = studentInput(account, body, null, ctx.now());
     if (isReply(input)) return input;
     const student: Student = { ...input, ID: ctx.state.counters.student++ };
     account.students.push(student);
     return ok(`${fullName(student)} rehbere eklendi.`, { ID: student.ID });
   }),
-  TelefonIdEdit: withAccount((body, _ctx, account) => {
+  TelefonIdEdit: withAccount((body, ctx, account) => {
     const s = studentOf(account, body.ID);
     if (!s) return fail('Kayıt bulunamadı.');
-    const input = studentInput(account, body, s);
+    const input = studentInput(account, body, s, ctx.now());
     if (isReply(input)) return input;
     Object.assign(s, input);
     return ok(`${fullName(s)} bilgileri güncellendi.`);

@@ -142,14 +142,14 @@ export const accountOpsTable: EndpointTable = {
 };
 
 /** Records the web-panel login notices that phones send over the realtime channel. */
-export function registerSessionFrames(hub: RealtimeHub, state: () => DemoState, log: (line: string) => void): void {
+export function registerSessionFrames(hub: RealtimeHub, state: () => DemoState, log: (line: string) => void, now: () => Date): void {
   hub.on('qrcodelogin', (frame) => {
     const s = state();
     const token = text(frame.HashCode);
     const entry = {
       islemid: text(frame.islemid).slice(0, 80),
       token: maskToken(token),
-      at: new Date().toISOString(),
+      at: now().toISOString(),
       known: accountByToken(s, token) !== null,
     };
     s.qrcodelogin.push(entry);
