@@ -11,13 +11,15 @@ export const scenarios = [
       await page.getByTestId('DailyAbsenteeism').waitFor();
       await pressInFrame(page, 'Aktarımı Tamamla');
       await page.getByTestId('DailyAbsenteeismResult').waitFor();
-      // the day's list may arrive with rows already marked: take an unmarked one, and leave it marked
+      // the day's list may arrive with rows already marked: mark an unmarked one, if there is one
       await page.getByTestId(/^row-/).first().waitFor();
-      const unmarked = page.locator('[data-testid^="row-"][aria-checked="false"]').first();
-      const key = await unmarked.getAttribute('data-testid');
-      const row = page.getByTestId(key ?? '');
-      await row.click();
-      await expectSelected(row, true);
+      const unmarked = page.locator('[data-testid^="row-"][aria-checked="false"]');
+      if ((await unmarked.count()) > 0) {
+        const row = page.getByTestId((await unmarked.first().getAttribute('data-testid')) ?? '');
+        await row.click();
+        await expectSelected(row, true);
+      }
+      if ((await page.locator('[data-testid^="row-"][aria-checked="true"]').count()) === 0) throw new Error('no row is marked');
       await shot('list');
       await page.getByRole('button', { name: 'Gönder' }).click();
       const dialog = page.getByTestId('send-dialog');
