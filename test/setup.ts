@@ -16,6 +16,7 @@ jest.mock('@/platform/WebPage', () => require('./fakes/WebPage'));
 jest.mock('@/platform/contacts', () => require('./fakes/contacts'));
 jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
 jest.mock('@/platform/imagePicker', () => require('./fakes/imagePicker'));
+jest.mock('@/platform/random', () => require('./fakes/random'));
 
 require('react-native-reanimated').setUpTests();
 
@@ -26,7 +27,8 @@ beforeEach(() => {
   require('./fakes/QrScanner').reset();
   require('./fakes/linking').reset();
   require('./fakes/socket').reset();
-  for (const f of ['DateTimePicker', 'Select', 'WebPage', 'contacts', 'clipboard', 'imagePicker']) require(`./fakes/${f}`).reset();
+  for (const f of ['DateTimePicker', 'Select', 'WebPage', 'contacts', 'clipboard', 'imagePicker', 'random'])
+    require(`./fakes/${f}`).reset();
 });
 
 // Known deprecation notice from the drawer's dependency; it says nothing about our code.
