@@ -7,7 +7,7 @@ import { closeDrawer, homeRoute, navigateTo } from '@/lib/navigation';
 import type { DrawerRouteName } from '@/lib/routes';
 import { useAppDispatch, useAppFields } from '@/lib/store';
 import { endSession } from '@/session/endSession';
-import { readSessionRecord, writeSessionRecord } from '@/session/sessionRecord';
+import { readSessionRecord, switchedRecord, writeSessionRecord } from '@/session/sessionRecord';
 import { AppButton, AppText, ConfirmDialog, ContentDialog, MessageDialog } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
 import { Labels } from '@/ui/labels';
@@ -37,7 +37,7 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
 
   const switchTo = async (userHash: string) => {
     const record = await readSessionRecord();
-    const saved = !!record && (await writeSessionRecord({ ...record, token: userHash }));
+    const saved = !!record && (await writeSessionRecord(switchedRecord(record, userHash)));
     setSwitchOpen(false);
     if (!saved) {
       // the start-up check would only load the current institution again

@@ -173,7 +173,7 @@ describe('drawer', () => {
     await screen.findByText('Kredi: 40', hidden);
     expect(screen.getByText('Sn. Ali Veli', hidden)).toBeTruthy();
     expect(service.bodies('UserInfoAll').map((b) => b.HashCode)).toEqual(['tok-1', 'tok-2']);
-    expect(storedSession()).toMatchObject({ token: 'tok-2', ResellerID: 7, lastOpenedDeviceID: 'b1' });
+    expect(storedSession()).toMatchObject({ token: 'tok-2', ResellerID: 7, lastOpenedDeviceID: null });
   });
 
   test('logout: the question, then the storage is cleared and Login shows', async () => {

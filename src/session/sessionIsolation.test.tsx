@@ -5,11 +5,13 @@ import { navigateTo, navigationRef } from '@/lib/navigation';
 import { userConfigReply } from '@/messaging/testing/composeKit';
 import * as operationId from '@/service/operationId';
 
+import { ALT_FIRST, ALT_FULL_NAME, ALT_SECOND, altRecord, altService, altUserInfo } from '../../test/altAccount';
 import { live } from '../../test/fakes/socket';
 import { failures } from '../../test/fakes/storage';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { userInfoReply } from '../../test/fixtures';
 import { renderLoggedIn, storedSession } from '../../test/renderApp';
+import { useFakeClock } from '../../test/timers';
 
 const hidden = { includeHiddenElements: true } as const;
 const drawer = () => within(screen.getByTestId('drawer-menu', hidden));
@@ -94,5 +96,80 @@ describe('institution switch', () => {
     await waitFor(() => expect(drawer().getByText(SWITCH_FAILED, hidden)).toBeTruthy());
     expect(service.bodies('UserInfoAll').map((b) => b.HashCode)).toEqual(['tok-1']);
     expect(storedSession()).toMatchObject({ token: 'tok-1' });
+  });
+});
+
+describe('institution switch of the alt account', () => {
+  const upper = (text: string) => text.toLocaleUpperCase('tr-TR');
+
+  async function switchToSecond() {
+    await openDrawer();
+    dPress('Kurum Değiştir');
+    dPress(ALT_SECOND.school);
+  }
+
+  test('the second institution is not asked about the board the first one used last', async () => {
+    useFakeClock();
+    try {
+      const board = { deviceID: 'FSM-5A', Name: '5-A Sınıfı', Status: '1', LastUser: null, Update_Date: '01.09.2025 08:00' };
+      const service = altService().on('BoardList', (body) =>
+        body.HashCode === ALT_FIRST.token ? { status: 'success', BoardList: [board] } : { status: 'success', BoardList: [] },
+      );
+      await renderLoggedIn({}, service, altRecord());
+      await act(async () => navigateTo('SmartBoard'));
+      fireEvent.press(await screen.findByText('5-A Sınıfı'));
+      await act(async () => navigateTo('Main'));
+      await waitFor(() => expect(storedSession()?.lastOpenedDeviceID).toBe('FSM-5A'));
+
+      await switchToSecond();
+      await screen.findByText(upper(ALT_SECOND.school), hidden);
+      await act(async () => navigateTo('SmartBoard'));
+      await waitFor(() => expect(live()).toHaveLength(1));
+      const [conn] = live();
+      await act(async () => jest.advanceTimersByTime(1_000));
+      expect(conn.open).toBe(true);
+      expect(conn.sent).toEqual([]);
+      expect(screen.getByTestId('qr-scanner-armed')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test("until the second institution's check answers, the record shows and unlocks nothing of the first", async () => {
+    const service = altService();
+    await renderLoggedIn({}, service, altRecord({ lastOpenedDeviceID: 'FSM-5A' }));
+    expect(storedSession()).toMatchObject({ FullName: ALT_FULL_NAME, IsUsableDisabled: true });
+    // the connection goes while the second institution's check is on its way
+    service.on('UserInfoAll', (body) => (body.HashCode === ALT_SECOND.token ? 'transport' : altUserInfo(body.HashCode)));
+    await switchToSecond();
+    await screen.findByTestId('Disconnect');
+    expect(storedSession()).toMatchObject({
+      token: ALT_SECOND.token,
+      ResellerID: 7,
+      lastOpenedDeviceID: null,
+      FullName: '',
+      IsUsableDisabled: false,
+    });
+    await screen.findByText('Lütfen ağ ayarlarınızı');
+    expect(screen.queryByText(ALT_FULL_NAME)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'AKILLI TAHTA' })).toBeNull();
+    expect(screen.queryByText('Şuanda sadece')).toBeNull();
+  });
+
+  test("each institution's own check fills the record again", async () => {
+    const service = altService();
+    await renderLoggedIn({}, service, altRecord());
+    await switchToSecond();
+    await screen.findByText(upper(ALT_SECOND.school), hidden);
+    await waitFor(() => expect(storedSession()).toMatchObject({ token: ALT_SECOND.token, FullName: ALT_FULL_NAME }));
+    expect(storedSession()).toMatchObject({ IsUsableDisabled: false, lastOpenedDeviceID: null });
+
+    await openDrawer();
+    dPress('Kurum Değiştir');
+    dPress(ALT_FIRST.school);
+    await screen.findByText(upper(ALT_FIRST.school), hidden);
+    await waitFor(() => expect(storedSession()).toMatchObject({ token: ALT_FIRST.token, IsUsableDisabled: true }));
+    expect(storedSession()).toMatchObject({ FullName: ALT_FULL_NAME, lastOpenedDeviceID: null });
+    expect(service.bodies('UserInfoAll').map((b) => b.HashCode)).toEqual([ALT_FIRST.token, ALT_SECOND.token, ALT_FIRST.token]);
   });
 });

@@ -33,6 +33,15 @@ export function newSessionRecord(login: LoginValues): SessionRecord {
   };
 }
 
+/**
+ * The record after a switch to the institution of `token`. The last board and the profile fields
+ * that the offline screen shows and trusts belong to the previous institution: they stay empty
+ * until the new institution's start-up check fills them.
+ */
+export function switchedRecord(record: SessionRecord, token: string): SessionRecord {
+  return { ...record, token, lastOpenedDeviceID: null, FullName: '', IsUsableDisabled: false };
+}
+
 /** A record that can't be read, isn't JSON or isn't an object counts as none. */
 export async function readSessionRecord(): Promise<SessionRecord | null> {
   let raw: string | null;
