@@ -22,11 +22,13 @@ export interface ContentDialogProps {
   onUndefinedPress?: () => void;
   errorButtonText?: string;
   onErrorPress?: () => void;
+  /** the button whose send is on its way: it shows a spinner and ignores presses */
+  busyButton?: 'warning' | 'success' | 'undefined' | 'error';
   testID?: string;
 }
 
 export function ContentDialog(props: ContentDialogProps) {
-  const { visible, animation, onClose, onShow, icon, modalTitle, titleTextStyle, children, testID } = props;
+  const { visible, animation, onClose, onShow, icon, modalTitle, titleTextStyle, children, testID, busyButton: busy } = props;
   const { height } = useWindowDimensions();
   return (
     <DialogFrame visible={visible} animation={animation} onClose={onClose} onShow={onShow} title={modalTitle} testID={testID}>
@@ -42,10 +44,10 @@ export function ContentDialog(props: ContentDialogProps) {
       <DialogButtonRow
         bold={false}
         buttons={[
-          { text: props.warningButtonText, onPress: props.onWarningPress, color: ThemeColors.WarningDark },
-          { text: props.successButtonText, onPress: props.onSuccessPress, color: ThemeColors.SuccessDark },
-          { text: props.undefinedButtonText, onPress: props.onUndefinedPress, color: ThemeColors.Undefined },
-          { text: props.errorButtonText, onPress: props.onErrorPress, color: ThemeColors.DangerDark },
+          { text: props.warningButtonText, onPress: props.onWarningPress, color: ThemeColors.WarningDark, busy: busy === 'warning' },
+          { text: props.successButtonText, onPress: props.onSuccessPress, color: ThemeColors.SuccessDark, busy: busy === 'success' },
+          { text: props.undefinedButtonText, onPress: props.onUndefinedPress, color: ThemeColors.Undefined, busy: busy === 'undefined' },
+          { text: props.errorButtonText, onPress: props.onErrorPress, color: ThemeColors.DangerDark, busy: busy === 'error' },
         ]}
       />
     </DialogFrame>

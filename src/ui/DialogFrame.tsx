@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
+import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { AppText } from './AppText';
 import { Overlay, radius, space, ThemeColors } from './theme';
@@ -49,6 +49,8 @@ export interface DialogButton {
   text?: string;
   onPress?: () => void;
   color: string;
+  /** a send of this button is on its way: it shows a spinner and ignores presses */
+  busy?: boolean;
 }
 
 /** The row of dialog buttons: only those with a text, sharing the width equally, labels in capitals. */
@@ -62,9 +64,12 @@ export function DialogButtonRow({ buttons, bold }: { buttons: DialogButton[]; bo
           key={`${i}-${b.text}`}
           accessibilityRole="button"
           accessibilityLabel={b.text}
+          accessibilityState={b.busy ? { busy: true, disabled: true } : undefined}
+          disabled={b.busy}
           onPress={b.onPress}
-          style={[styles.button, { backgroundColor: b.color }]}
+          style={[styles.button, b.busy && styles.busyButton, { backgroundColor: b.color }]}
         >
+          {b.busy ? <ActivityIndicator testID="dialog-button-busy" size="small" color={ThemeColors.Light} /> : null}
           <AppText role="subtitle" style={[styles.buttonText, bold && styles.bold, CAPITALS]}>
             {capitals(b.text)}
           </AppText>
@@ -108,6 +113,7 @@ const styles = StyleSheet.create({
   },
   buttonRow: { flexDirection: 'row' },
   button: { flex: 1, paddingVertical: space.lg, paddingHorizontal: space.xxs, justifyContent: 'center' },
+  busyButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs },
   buttonText: { color: ThemeColors.Light, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
 });
