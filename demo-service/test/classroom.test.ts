@@ -125,7 +125,7 @@ describe('open by scan', () => {
     stranger.frames.length = 0;
 
     const code = readBoardCode(b.qrText);
-    assert.ok(code);
+    assert.ok(code?.b);
     const pin = passDecoder(code.d);
     assert.ok(pin);
     phone.send(openCommand(demo, code.b, pin === '000000' ? '111111' : '000000'));

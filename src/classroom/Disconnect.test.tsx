@@ -98,10 +98,27 @@ describe('offline scan', () => {
   });
 
   test.each([
+    ['without b', boardCode({ b: undefined })],
+    ['with an empty b, remote open', boardCode({ b: '', c: true })],
+  ])('a board code %s: the PIN shows; with no device there is no opening to report', async (_name, text) => {
+    await startOffline();
+    await scanBoard(text);
+    await screen.findByTestId('DisconnectResult');
+    expect(screen.getByTestId('pin-code')).toHaveTextContent(PIN);
+    await act(async () => undefined);
+    expect(pages).toHaveLength(0);
+  });
+
+  test.each([
     ['another account', boardCode({ a: 'okul8_tahta1' }), 'Bu tahtayı açmaya yetkili değilsiniz.'],
     [
       'a d of 11 characters',
       boardCode({ d: 'ABCDEFabcde' }),
+      'Pin Kodu hatalı üretildi. Lütfen akıllı tahtayı yeniden başlatıp tekrar deneyiniz.',
+    ],
+    [
+      'a d that is a number',
+      boardCode({ d: 123456789012, b: undefined }),
       'Pin Kodu hatalı üretildi. Lütfen akıllı tahtayı yeniden başlatıp tekrar deneyiniz.',
     ],
     ['no d', boardCode({ d: undefined }), 'QR Code çözümlenemedi. Lütfen tekrar deneyin veya akıllı tahtayı yeniden başlatın.'],

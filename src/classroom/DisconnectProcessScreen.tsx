@@ -37,7 +37,7 @@ export function DisconnectProcessScreen() {
     onResult: (outcome) => {
       if (!outcome) return;
       if (outcome.kind === 'error') setError(outcome.message);
-      else navigateTo('DisconnectResult', { PinCode: outcome.pin, ReadedHashCode: outcome.code.a, ReadedDeviceID: outcome.code.b });
+      else navigateTo('DisconnectResult', { PinCode: outcome.pin, ReadedHashCode: outcome.code.a, ReadedDeviceID: outcome.code.b ?? '' });
     },
   });
 

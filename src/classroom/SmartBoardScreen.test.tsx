@@ -184,6 +184,11 @@ describe('with the smart-board right', () => {
       boardCode({ d: 'ABCDEFabcdefg' }),
       'Pin Kodu hatalı üretildi. Lütfen akıllı tahtayı yeniden başlatıp tekrar deneyiniz.',
     ],
+    [
+      'a d that is not text',
+      boardCode({ d: 123456789012 }),
+      'Pin Kodu hatalı üretildi. Lütfen akıllı tahtayı yeniden başlatıp tekrar deneyiniz.',
+    ],
     ['no d', boardCode({ d: undefined }), 'QR Code çözümlenemedi. Lütfen tekrar deneyin veya akıllı tahtayı yeniden başlatın.'],
   ])('scan of %s: its error, the timer stops, "Tamam" leads home', async (_name, text, message) => {
     const { conn } = await openBoards();
@@ -238,15 +243,19 @@ describe('with the smart-board right', () => {
     await waitFor(() => expect(storedSession()?.lastOpenedDeviceID).toBe('T1'));
   });
 
-  test('a board without remote open: the PIN screen; its "Tamam" leads home', async () => {
-    await openBoards();
+  test.each([
+    ['without remote open', { c: false }],
+    ['without b, even with remote open', { b: undefined }],
+  ])('a board %s: the PIN screen; its "Tamam" leads home', async (_name, over) => {
+    const { conn } = await openBoards();
     await screen.findByText('9-A Tahtası');
     fireEvent.press(screen.getByLabelText('QR Tara'));
-    act(() => scan(boardCode({ c: false })));
+    act(() => scan(boardCode(over)));
     await screen.findByTestId('SmartBoardPinCode');
     expect(screen.getByTestId('pin-code')).toHaveTextContent(PIN);
     expect(screen.getByText('Pin kodu:')).toBeTruthy();
     expect(screen.getByText('Akıllı tahtada bulunan karekod görseline tıklayarak pin kodunu girebilirsiniz.')).toBeTruthy();
+    expect(conn.sent.filter((m) => m.ProcessType === 'smart_board_status_change')).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     await screen.findByTestId('Main');
   });

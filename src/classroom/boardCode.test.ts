@@ -115,27 +115,50 @@ describe('readBoardCode', () => {
     ['an array', '["a","b"]'],
     ['no a', '{"b":"T1","d":"ABCDEFabcdef"}'],
     ['a not text', '{"a":42,"b":"T1"}'],
-    ['no b', '{"a":"abc_t1","d":"ABCDEFabcdef"}'],
-    ['b empty', '{"a":"abc_t1","b":""}'],
-    ['b an object', '{"a":"abc_t1","b":{}}'],
+    ['a null', '{"a":null,"b":"T1","d":"ABCDEFabcdef"}'],
   ])('not a board code: %s', (_name, text) => {
     expect(readBoardCode(text)).toBeNull();
   });
 
   test.each([
-    ['{"a":"abc_t1","b":"T1","c":true,"d":"ABCDEFabcdef"}', { a: 'abc_t1', b: 'T1', c: true, d: 'ABCDEFabcdef' }],
-    ['{"a":"abc_t1","b":7,"c":"1","d":"x"}', { a: 'abc_t1', b: '7', c: true, d: 'x' }],
-    ['{"a":"abc_t1","b":"T1","c":false}', { a: 'abc_t1', b: 'T1', c: false, d: null }],
-    ['{"a":"abc_t1","b":"T1","c":"false","d":123456789012}', { a: 'abc_t1', b: 'T1', c: false, d: null }],
-    ['{"a":"abc_t1","b":"T1","c":0,"d":null}', { a: 'abc_t1', b: 'T1', c: false, d: null }],
+    ['{"a":"abc_t1","b":"T1","c":true,"d":"ABCDEFabcdef"}', { a: 'abc_t1', b: 'T1', c: true, d: 'ABCDEFabcdef', dNotText: false }],
+    ['{"a":"abc_t1","b":7,"c":"1","d":"x"}', { a: 'abc_t1', b: '7', c: true, d: 'x', dNotText: false }],
+    ['{"a":"abc_t1","b":"T1","c":false}', { a: 'abc_t1', b: 'T1', c: false, d: null, dNotText: false }],
+    ['{"a":"abc_t1","b":"T1","c":"false","d":123456789012}', { a: 'abc_t1', b: 'T1', c: false, d: null, dNotText: true }],
+    ['{"a":"abc_t1","b":"T1","c":0,"d":null}', { a: 'abc_t1', b: 'T1', c: false, d: null, dNotText: false }],
+    ['{"a":"abc_t1","d":"ABCDEFabcdef"}', { a: 'abc_t1', b: null, c: false, d: 'ABCDEFabcdef', dNotText: false }],
+    ['{"a":"abc_t1","b":"","c":true}', { a: 'abc_t1', b: null, c: true, d: null, dNotText: false }],
+    ['{"a":"abc_t1","b":{},"d":["x"]}', { a: 'abc_t1', b: null, c: false, d: null, dNotText: true }],
   ])('%s', (text, code) => {
     expect(readBoardCode(text)).toEqual(code);
+  });
+
+  // what a scan leads to, from the text itself: `b` plays no part in the PIN
+  const token = 'abc_user9';
+  const D = '"ABCDEFabcdef"';
+  test.each([
+    ['no b', `{"a":"abc_t1","d":${D}}`, { ok: true, pin: '135792' }],
+    ['no b, remote open', `{"a":"abc_t1","c":true,"d":${D}}`, { ok: true, pin: '135792' }],
+    ['b null', `{"a":"abc_t1","b":null,"d":${D}}`, { ok: true, pin: '135792' }],
+    ['d a number of 12 digits', '{"a":"abc_t1","b":"T1","d":123456789012}', 'badLength'],
+    ['d a number, no b', '{"a":"abc_t1","d":5}', 'badLength'],
+    ['d true', '{"a":"abc_t1","b":"T1","d":true}', 'badLength'],
+    ['d an object', '{"a":"abc_t1","b":"T1","d":{"v":"ABCDEFabcdef"}}', 'badLength'],
+    ['d an array of letters', '{"a":"abc_t1","b":"T1","d":["A","B","C","D","E","F","a","b","c","d","e","f"]}', 'badLength'],
+    ['d null', '{"a":"abc_t1","b":"T1","d":null}', 'undecodable'],
+    ['no d', '{"a":"abc_t1","b":"T1"}', 'undecodable'],
+    ['d not text, another account', '{"a":"xyz_t1","d":7}', 'otherAccount'],
+  ] as const)('scanned, %s', (_name, text, outcome) => {
+    const code = readBoardCode(text);
+    expect(code).not.toBeNull();
+    const expected = typeof outcome === 'string' ? { ok: false, error: outcome, message: BOARD_MESSAGES[outcome] } : outcome;
+    expect(checkBoardCode(code!, token, T)).toEqual(expected);
   });
 });
 
 describe('checkBoardCode', () => {
   const token = 'abc_user9';
-  const code = (d: string | null, a = 'abc_board1') => ({ a, b: 'T1', c: true, d });
+  const code = (d: string | null, a = 'abc_board1') => ({ a, b: 'T1', c: true, d, dNotText: false });
   test.each([
     ['another account, even with a malformed code', 'short', 'xyz_board1', 'otherAccount'],
     ['11 characters', 'ABCDEFabcde', 'abc_board1', 'badLength'],

@@ -9,12 +9,14 @@ export type { LetterTable } from '../lib/boardLetterTable';
 export interface BoardCode {
   /** The board's hash code; its account part names the school. */
   a: string;
-  /** Device identifier. */
-  b: string;
+  /** Device identifier; null when the code names none (opening by PIN needs only `a` and `d`). */
+  b: string | null;
   /** Remote open: the board accepts an open command over the realtime channel. */
   c: boolean;
-  /** The 12-character one-time code; null when missing or not text. */
+  /** The 12-character one-time code; null when missing or null. */
   d: string | null;
+  /** `d` is there but is not text: a code of the wrong length. */
+  dNotText: boolean;
 }
 
 export const BOARD_CODE_LENGTH = 12;
@@ -49,10 +51,7 @@ function idText(v: unknown): string | null {
   return null;
 }
 
-/**
- * Reads a scanned text as a board code. Null when it is not a JSON object, when `a` is missing or not
- * text, or when `b` is missing: without a device there is nothing to open or report.
- */
+/** Reads a scanned text as a board code. Null when it is not a JSON object or `a` is missing or not text. */
 export function readBoardCode(text: string): BoardCode | null {
   let v: unknown;
   try {
@@ -62,9 +61,9 @@ export function readBoardCode(text: string): BoardCode | null {
   }
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
   const o = v as Record<string, unknown>;
-  const b = idText(o.b);
-  if (typeof o.a !== 'string' || b === null) return null;
-  return { a: o.a, b, c: isTrue(o.c), d: typeof o.d === 'string' ? o.d : null };
+  if (typeof o.a !== 'string') return null;
+  const d = typeof o.d === 'string' ? o.d : null;
+  return { a: o.a, b: idText(o.b), c: isTrue(o.c), d, dNotText: d === null && o.d !== undefined && o.d !== null };
 }
 
 function reduceDigit(sum: number): number {
@@ -97,7 +96,7 @@ function failure(error: BoardCodeError): BoardCheck {
 /** The checks of a scanned board code against the session token, in their order. */
 export function checkBoardCode(code: BoardCode, token: string, table: LetterTable = boardLetterTable): BoardCheck {
   if (!sameAccount(code.a, token)) return failure('otherAccount');
-  if (code.d !== null && code.d.length !== BOARD_CODE_LENGTH) return failure('badLength');
+  if (code.dNotText || (code.d !== null && code.d.length !== BOARD_CODE_LENGTH)) return failure('badLength');
   const pin = passDecoder(code.d, table);
   return pin === null ? failure('undecodable') : { ok: true, pin };
 }

@@ -58,8 +58,15 @@ describe('the open report address', () => {
   ])('board code values are percent-encoded: %s', (_name, hash, device, tail) => {
     const address = openReportAddress(7, hash, device, BASE);
     expect(address).toBe(`https://servis.ornek/api/get?ResellerID=7&ProcessType=OpenBoard&${tail}`);
-    expect(new URL(address).pathname).toBe('/api/get');
-    expect(new URL(address).searchParams.get('ProcessType')).toBe('OpenBoard');
+    expect(new URL(address!).pathname).toBe('/api/get');
+    expect(new URL(address!).searchParams.get('ProcessType')).toBe('OpenBoard');
+  });
+
+  test.each([
+    ['no device', null],
+    ['an empty device', ''],
+  ])('a board code with %s is opened by its PIN alone: nothing to report', (_name, device) => {
+    expect(openReportAddress(7, 'okul7_tahta1', device, BASE)).toBeNull();
   });
 
   test.each([

@@ -51,8 +51,15 @@ function encode(v: string): string {
 /**
  * The open report: GET_URL with its four keys in order. The board code is outside input, so its
  * values (like the reseller's) are percent-encoded: none of them can add a key or change the path.
+ * A board code without a device still gives its PIN, but there is no opening to report: null.
  */
-export function openReportAddress(resellerId: unknown, hashCode: string, deviceId: string, base: string = Settings.apiBaseUrl): string {
+export function openReportAddress(
+  resellerId: unknown,
+  hashCode: string,
+  deviceId: string | null,
+  base: string = Settings.apiBaseUrl,
+): string | null {
+  if (deviceId === null || deviceId === '') return null;
   const query: [string, string][] = [
     ['ResellerID', toText(resellerId)],
     ['ProcessType', 'OpenBoard'],

@@ -158,6 +158,7 @@ describe('scan', () => {
     ['another account, even with a malformed d', code({ a: 'zzz_board', d: 'x' }), 'Bu tahtayı açmaya yetkili değilsiniz.'],
     ['d of 11', code({ d: 'ABCDEFabcde' }), 'Pin Kodu hatalı üretildi. Lütfen akıllı tahtayı yeniden başlatıp tekrar deneyiniz.'],
     ['d of 13', code({ d: 'ABCDEFabcdefA' }), 'Pin Kodu hatalı üretildi. Lütfen akıllı tahtayı yeniden başlatıp tekrar deneyiniz.'],
+    ['d a number', code({ d: 123456789012 }), 'Pin Kodu hatalı üretildi. Lütfen akıllı tahtayı yeniden başlatıp tekrar deneyiniz.'],
     ['no d', code({ d: undefined }), 'QR Code çözümlenemedi. Lütfen tekrar deneyin veya akıllı tahtayı yeniden başlatın.'],
     [
       'd outside the letters',
@@ -176,9 +177,14 @@ describe('scan', () => {
     expect(out.effects).toEqual([{ kind: 'send', message: openCommand('Ayşe Yılmaz', 'T1', TOKEN, PIN) }]);
   });
 
-  test('no remote open: the PIN screen, the current board unchanged', () => {
-    const out = scanned({ ...open, current: 'T0' }, code({ c: false }), noRight);
-    expect(out.state).toMatchObject({ pin: PIN, current: 'T0', scannerTimer: false });
+  test.each([
+    ['no remote open', code({ c: false })],
+    ['no b', code({ c: false, b: undefined })],
+    ['remote open but no b to send it to', code({ b: undefined })],
+    ['remote open, b empty', code({ b: '' })],
+  ])('%s: the PIN screen, the current board unchanged', (_name, text) => {
+    const out = scanned({ ...open, current: 'T0' }, text, noRight);
+    expect(out.state).toMatchObject({ pin: PIN, current: 'T0', scannerTimer: false, error: null });
     expect(out.effects).toEqual([{ kind: 'pinScreen', pin: PIN }]);
   });
 });

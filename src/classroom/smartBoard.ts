@@ -170,7 +170,8 @@ export function scanned(s: BoardScreenState, data: string, user: BoardUser): Boa
   const stopped = { ...base, scannerTimer: false };
   if (!check.ok) return step({ ...stopped, error: check.message });
   const withPin = { ...stopped, pin: check.pin };
-  if (code.c) {
+  // an open command needs the device; a code that names none is opened by its PIN
+  if (code.c && code.b !== null) {
     return step({ ...withPin, current: code.b }, { kind: 'send', message: openCommand(user.name, code.b, user.token, check.pin) });
   }
   return step(withPin, { kind: 'pinScreen', pin: check.pin });
