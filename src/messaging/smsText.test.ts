@@ -15,28 +15,36 @@ const a = (n: number) => 'a'.repeat(n);
 const hasLoneSurrogate = (s: string) => /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(s);
 
 describe('measureSmsText', () => {
-  test.each<[string, string, MessageTypeCode, number, number, number]>([
-    ['empty text', '', 'EN', 5, 160, 1],
-    ['empty text', '', 'TR', 5, 155, 1],
-    ['155 letters', a(155), 'EN', 160, 160, 1],
-    ['156 letters', a(156), 'EN', 161, 306, 2],
-    ['150 letters', a(150), 'TR', 155, 155, 1],
-    ['151 letters', a(151), 'TR', 156, 292, 2],
-    ['150 letters and ş', a(150) + 'ş', 'TR', 157, 292, 2],
-    ['150 letters and ş', a(150) + 'ş', 'EN', 156, 160, 1],
-    ['ö ü Ö Ü i I', 'öüÖÜiI', 'TR', 11, 155, 1],
-    ['ö ü Ö Ü i I', 'öüÖÜiI', 'EN', 11, 160, 1],
-    ['line feed', '\n', 'EN', 7, 160, 1],
-    ['line feed', '\n', 'TR', 7, 155, 1],
-    ['CR LF', '\r\n', 'EN', 9, 160, 1],
-    ['CR LF', '\r\n', 'TR', 9, 155, 1],
-    ['913 letters', a(913), 'EN', 918, 918, 6],
-    ['871 letters', a(871), 'TR', 876, 876, 6],
-    ['435 ş', 'ş'.repeat(435), 'TR', 875, 876, 6],
-    ['typed |91|', '|91|', 'EN', 7, 160, 1],
-    ['typed |99|', 'x|99|y', 'TR', 9, 155, 1],
-    ['lone vertical line', 'a|b', 'EN', 9, 160, 1],
-  ])('%s (%s) within the limit', (_name, text, type, count, limit, credits) => {
+  interface FitCase {
+    name: string;
+    text: string;
+    type: MessageTypeCode;
+    count: number;
+    limit: number;
+    credits: number;
+  }
+  test.each<FitCase>([
+    { name: 'empty text', text: '', type: 'EN', count: 5, limit: 160, credits: 1 },
+    { name: 'empty text', text: '', type: 'TR', count: 5, limit: 155, credits: 1 },
+    { name: '155 letters', text: a(155), type: 'EN', count: 160, limit: 160, credits: 1 },
+    { name: '156 letters', text: a(156), type: 'EN', count: 161, limit: 306, credits: 2 },
+    { name: '150 letters', text: a(150), type: 'TR', count: 155, limit: 155, credits: 1 },
+    { name: '151 letters', text: a(151), type: 'TR', count: 156, limit: 292, credits: 2 },
+    { name: '150 letters and ş', text: a(150) + 'ş', type: 'TR', count: 157, limit: 292, credits: 2 },
+    { name: '150 letters and ş', text: a(150) + 'ş', type: 'EN', count: 156, limit: 160, credits: 1 },
+    { name: 'ö ü Ö Ü i I', text: 'öüÖÜiI', type: 'TR', count: 11, limit: 155, credits: 1 },
+    { name: 'ö ü Ö Ü i I', text: 'öüÖÜiI', type: 'EN', count: 11, limit: 160, credits: 1 },
+    { name: 'line feed', text: '\n', type: 'EN', count: 7, limit: 160, credits: 1 },
+    { name: 'line feed', text: '\n', type: 'TR', count: 7, limit: 155, credits: 1 },
+    { name: 'CR LF', text: '\r\n', type: 'EN', count: 9, limit: 160, credits: 1 },
+    { name: 'CR LF', text: '\r\n', type: 'TR', count: 9, limit: 155, credits: 1 },
+    { name: '913 letters', text: a(913), type: 'EN', count: 918, limit: 918, credits: 6 },
+    { name: '871 letters', text: a(871), type: 'TR', count: 876, limit: 876, credits: 6 },
+    { name: '435 ş', text: 'ş'.repeat(435), type: 'TR', count: 875, limit: 876, credits: 6 },
+    { name: 'typed |91|', text: '|91|', type: 'EN', count: 7, limit: 160, credits: 1 },
+    { name: 'typed |99|', text: 'x|99|y', type: 'TR', count: 9, limit: 155, credits: 1 },
+    { name: 'lone vertical line', text: 'a|b', type: 'EN', count: 9, limit: 160, credits: 1 },
+  ])('$name ($type) within the limit', ({ text, type, count, limit, credits }) => {
     const m = measureSmsText(text, type);
     expect(m).toEqual({ text: unescapeSmsText(text), count, limit, credits });
   });
@@ -75,17 +83,24 @@ describe('measureSmsText', () => {
     },
   );
 
-  test.each<[string, string, MessageTypeCode, number, string]>([
-    ['914 letters', a(914), 'EN', 919, a(913)],
-    ['914 starting with [', '[' + a(913), 'EN', 920, '[' + a(911)],
-    ['872 letters', a(872), 'TR', 877, a(871)],
-    ['870 ending in two ş', a(868) + 'şş', 'TR', 877, a(868) + 'ş'],
-    ['436 ş', 'ş'.repeat(436), 'TR', 877, 'ş'.repeat(435)],
+  interface CutCase {
+    name: string;
+    text: string;
+    type: MessageTypeCode;
+    count: number;
+    cut: string;
+  }
+  test.each<CutCase>([
+    { name: '914 letters', text: a(914), type: 'EN', count: 919, cut: a(913) },
+    { name: '914 starting with [', text: '[' + a(913), type: 'EN', count: 920, cut: '[' + a(911) },
+    { name: '872 letters', text: a(872), type: 'TR', count: 877, cut: a(871) },
+    { name: '870 ending in two ş', text: a(868) + 'şş', type: 'TR', count: 877, cut: a(868) + 'ş' },
+    { name: '436 ş', text: 'ş'.repeat(436), type: 'TR', count: 877, cut: 'ş'.repeat(435) },
     // the cut keeps the longest prefix that still fits, also when the doubled characters come after the stop
-    ['914 with brackets after the first letter', a(910) + '[[[[', 'EN', 919, a(910) + '['],
-    ['450 ş pasted', 'ş'.repeat(450), 'TR', 877, 'ş'.repeat(435)],
-    ['900 ş pasted', 'ş'.repeat(900), 'TR', 906, 'ş'.repeat(435)],
-  ])('%s (%s) is cut', (_name, text, type, count, cut) => {
+    { name: '914 with brackets after the first letter', text: a(910) + '[[[[', type: 'EN', count: 919, cut: a(910) + '[' },
+    { name: '450 ş pasted', text: 'ş'.repeat(450), type: 'TR', count: 877, cut: 'ş'.repeat(435) },
+    { name: '900 ş pasted', text: 'ş'.repeat(900), type: 'TR', count: 906, cut: 'ş'.repeat(435) },
+  ])('$name ($type) is cut', ({ text, type, count, cut }) => {
     expect(measureSmsText(text, type)).toEqual({ text: cut, count, limit: 0, credits: 0 });
   });
 
