@@ -12,7 +12,8 @@
 //   PIN only; deviceStatus "false" locks (board right needed). A refused or needless command is
 //   answered to the sender alone with the board's unchanged state.
 // - "smart_board_shutdown_computer" {deviceID, HashCode} (board right): the board goes off.
-// An unreachable board answers nothing but its state; after five wrong PINs its code is renewed.
+// An unreachable board answers nothing but its state; after five wrong PINs its code is renewed. A
+// board under a fault (faults.ts) leaves the three commands unanswered and undone.
 //
 // Every change goes out as "smart_board_status_changed" {deviceID, deviceStatus ("true" open,
 // "false" locked, "unknown" off or unreachable), deviceName, updateTime, HashCode} to the
@@ -32,6 +33,8 @@ export interface BoardsContext {
   hub: RealtimeHub;
   log(line: string): void;
   now(): Date;
+  /** Whether a board ignores the app's commands (a fault set on purpose). */
+  boardDead?(board: Board): boolean;
 }
 
 export const MAX_WRONG_PINS = 5;
@@ -44,6 +47,19 @@ interface Seen {
 }
 
 const seen = new WeakMap<Connection, Seen>();
+
+/** The school a connection showed in its board frames, for the current seed; null if none. */
+export function schoolOf(state: DemoState, conn: Connection): string | null {
+  const s = seen.get(conn);
+  return s !== undefined && s.seed === state.classroom ? s.accountKey : null;
+}
+
+/** A command to a board that a fault keeps from answering: logged, then left unanswered. */
+function ignored(ctx: BoardsContext, board: Board, type: string): boolean {
+  if (!ctx.boardDead?.(board)) return false;
+  ctx.log(`Akıllı tahta ${board.deviceID}: ${type} yanıtsız bırakıldı (hata denemesi).`);
+  return true;
+}
 
 export function boardById(state: DemoState, id: unknown): Board | null {
   const key = text(id);
@@ -204,7 +220,7 @@ export function registerBoardFrames(hub: RealtimeHub, ctxOf: () => BoardsContext
     const board = boardById(ctx.state, frame.deviceID);
     const ozelID = text(frame.ozelID);
     if (!who || who.token === null || !who.account.AkilliTahta_Yetki || !board || board.accountKey !== who.account.key) return;
-    if (!/^[0-9a-fA-F]{32}$/.test(ozelID) || board.Status === '2') return;
+    if (!/^[0-9a-fA-F]{32}$/.test(ozelID) || board.Status === '2' || ignored(ctx, board, 'PinCodeGenerator')) return;
     board.code = newBoardCode();
     board.wrongPins = 0;
     conn.send({ ProcessType: 'PinCodeGeneratored', ozelID, PinCode: board.code, deviceID: board.deviceID, HashCode: who.token });
@@ -216,6 +232,7 @@ export function registerBoardFrames(hub: RealtimeHub, ctxOf: () => BoardsContext
     const who = sender(ctx.state, conn, frame.HashCode, false);
     const board = boardById(ctx.state, frame.deviceID);
     if (!who || who.token === null || !board || board.accountKey !== who.account.key || board.Status === '2') return;
+    if (ignored(ctx, board, 'smart_board_status_change')) return;
     let changed = false;
     if (isTrue(frame.deviceStatus)) changed = tryPin(ctx, board, text(frame.PinCode), who.account, who.token) === 'opened';
     else if (isFalse(frame.deviceStatus) && who.account.AkilliTahta_Yetki) changed = lockBoard(ctx, board, who.account, who.token);
@@ -228,6 +245,7 @@ export function registerBoardFrames(hub: RealtimeHub, ctxOf: () => BoardsContext
     const who = sender(ctx.state, conn, frame.HashCode, false);
     const board = boardById(ctx.state, frame.deviceID);
     if (!who || who.token === null || !who.account.AkilliTahta_Yetki || !board || board.accountKey !== who.account.key) return;
+    if (ignored(ctx, board, 'smart_board_shutdown_computer')) return;
     shutDown(ctx, board, who.account, who.token);
   });
 }

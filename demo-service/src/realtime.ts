@@ -28,6 +28,7 @@ export class RealtimeHub {
   private readonly handlers = new Map<string, FrameHandler[]>();
   private readonly anyHandlers: FrameHandler[] = [];
   private nextId = 1;
+  private refusingUntil = 0;
 
   constructor(private readonly log: (line: string) => void) {
     this.on('Phone_Connected', (_frame, conn) => {
@@ -49,6 +50,10 @@ export class RealtimeHub {
   }
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (Date.now() < this.refusingUntil) {
+      socket.destroy();
+      return;
+    }
     this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
   }
 
@@ -106,6 +111,23 @@ export class RealtimeHub {
       }
     }
     return n;
+  }
+
+  /** Cuts every connection that `pick` accepts, with no closing handshake; returns how many. */
+  dropWhere(pick: (conn: Connection) => boolean): number {
+    let n = 0;
+    for (const c of [...this.conns]) {
+      if (!pick(c)) continue;
+      this.conns.delete(c);
+      c.socket.terminate();
+      n++;
+    }
+    return n;
+  }
+
+  /** New connections are refused until this time (ms since the epoch); 0 accepts them again. */
+  refuseUntil(at: number): void {
+    this.refusingUntil = at;
   }
 
   get phoneCount(): number {

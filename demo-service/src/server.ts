@@ -16,8 +16,9 @@ import { buildApi, dispatch, isEndpoint } from './api/index';
 import { registerSessionFrames } from './api/session';
 import type { ApiContext, Body } from './api/types';
 import { bannerPng } from './banners';
-import { registerBoardFrames } from './boards';
+import { registerBoardFrames, schoolOf } from './boards';
 import { handleClassroomRoutes } from './classroomRoutes';
+import { Faults, parseFaults, unknownName } from './faults';
 import { demoPage, demoQr, demoState } from './pages/demo';
 import { eokulFinishPage, eokulPage } from './pages/eokul';
 import { PAGE_CSP } from './pages/html';
@@ -39,6 +40,8 @@ export interface DemoServiceOptions {
   clock?: () => Date;
   /** Replies to these ProcessTypes wait this many milliseconds (slow-network cases). */
   delays?: Record<string, number>;
+  /** Faults in force from the start, in the text form of `parseFaults` (default: DEMO_FAULTS). */
+  faults?: string;
 }
 
 export interface DemoService {
@@ -115,6 +118,17 @@ export function clockFrom(start: string | undefined): () => Date {
   return () => new Date(Date.now() + offset);
 }
 
+/** DEMO_FAULTS: each readable entry is put in force (a drop waits for its account); the rest are logged. */
+function startFaults(faults: Faults, state: DemoState, value: string, log: (line: string) => void): void {
+  const { faults: list, rejected } = parseFaults(value);
+  for (const entry of rejected) log(`DEMO_FAULTS: anlaşılamayan kayıt yok sayıldı: ${entry}`);
+  for (const f of list) {
+    const unknown = unknownName(state, f);
+    if (unknown) log(`DEMO_FAULTS: ${unknown}`);
+    else faults.add(f, true);
+  }
+}
+
 function originOf(req: IncomingMessage, port: number): string {
   const host = req.headers.host ?? '';
   return /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host) ? `http://${host}` : `http://127.0.0.1:${port}`;
@@ -131,7 +145,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const hub = new RealtimeHub(log);
   registerSessionFrames(hub, () => state, log, clock);
   registerAccountFrames(hub, () => state, log, clock);
-  registerBoardFrames(hub, () => ({ state, hub, log, now: clock }));
+  const faults = new Faults({ hub, log, accountOf: (conn) => conn.accountKey ?? schoolOf(state, conn) });
+  registerBoardFrames(hub, () => ({ state, hub, log, now: clock, boardDead: (board) => faults.boardDead(board) }));
+  startFaults(faults, state, options.faults ?? process.env.DEMO_FAULTS ?? '', log);
   const api = buildApi();
   let port = options.port ?? 8787;
   const delays = new Map<string, number>(Object.entries(options.delays ?? parseDelays(process.env.DEMO_DELAYS ?? '')));
@@ -144,9 +160,13 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     const body = parseJsonObject(await readBody(req));
     if (!body) return sendJson(res, 400, { status: 'error', message: 'İstek gövdesi geçerli bir JSON nesnesi değil.' });
     const reply = dispatch(api, endpoint, body, context(req));
-    const wait = delays.get(String(body.ProcessType ?? ''));
+    const type = String(body.ProcessType ?? '');
+    const fault = faults.takeReply(type);
+    const wait = (delays.get(type) ?? 0) + (fault?.kind === 'hold' ? fault.ms : 0);
     if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
-    sendJson(res, 200, reply);
+    // the work is done; the reply is lost on the way
+    if (fault?.kind === 'lose') req.socket.destroy();
+    else sendJson(res, 200, reply);
   }
 
   async function handleDemo(req: IncomingMessage, res: ServerResponse, p: string): Promise<boolean> {
@@ -171,6 +191,12 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         else delays.set(type, ms);
         sendJson(res, 200, { status: 'success', message: `${type} yanıtları ${ms} ms gecikecek.` });
       }
+    } else if (p === '/demo/api/fault' && req.method === 'POST') {
+      const body = parseJsonObject(await readBody(req));
+      const r = body ? faults.request(body, state) : { ok: false, message: 'İstek gövdesi geçerli bir JSON nesnesi değil.' };
+      sendJson(res, r.ok ? 200 : 400, { status: r.ok ? 'success' : 'error', message: r.message, faults: faults.list() });
+    } else if (p === '/demo/api/fault' && get) {
+      sendJson(res, 200, { faults: faults.list() });
     } else if (p === '/demo/api/eokul-finish' && req.method === 'POST') {
       const body = parseJsonObject(await readBody(req));
       const r = body ? finishOperation(state, hub, log, text(body.id)) : null;

@@ -56,6 +56,8 @@ export interface Client {
   sendRaw(text: string): void;
   waitFor(pred: (f: Record<string, unknown>) => boolean, ms?: number): Promise<Record<string, unknown>>;
   close(): void;
+  /** Whether the connection has closed, from either side. */
+  isClosed(): boolean;
 }
 
 export async function openClient(base: string, phone: boolean): Promise<Client> {
@@ -66,6 +68,8 @@ export async function openClient(base: string, phone: boolean): Promise<Client> 
   });
   const frames: Record<string, unknown>[] = [];
   const waiters: (() => void)[] = [];
+  let closed = false;
+  ws.on('close', () => (closed = true));
   ws.on('message', (data) => {
     frames.push(JSON.parse(data.toString()) as Record<string, unknown>);
     waiters.splice(0).forEach((w) => w());
@@ -87,6 +91,7 @@ export async function openClient(base: string, phone: boolean): Promise<Client> 
         check();
       }),
     close: () => ws.close(),
+    isClosed: () => closed,
   };
   if (phone) client.send({ ProcessType: 'Phone_Connected' });
   return client;

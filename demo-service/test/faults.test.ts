@@ -1,0 +1,353 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { accountPart } from '../../src/classroom/boardCode';
+import { faultFromJson, parseFaults, type Fault } from '../src/faults';
+import { env, eventually, OP_ID, openClient, startHarness, type Client, type Harness } from './helpers';
+
+const quiet = (ms = 200): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+describe('the text form of DEMO_FAULTS', () => {
+  const read: [string, Fault[]][] = [
+    ['drop:demo', [{ fault: 'drop', account: 'demo', downMs: 0 }]],
+    ['drop:*=5000', [{ fault: 'drop', account: '*', downMs: 5000 }]],
+    ['hold:3=25000', [{ fault: 'hold', ProcessType: '3', ms: 25000, times: 1 }]],
+    ['hold:UserConfig=300*4', [{ fault: 'hold', ProcessType: 'UserConfig', ms: 300, times: 4 }]],
+    ['lose:FileUpload', [{ fault: 'lose', ProcessType: 'FileUpload', times: 1 }]],
+    ['lose:3*2', [{ fault: 'lose', ProcessType: '3', times: 2 }]],
+    ['board:AT-1001-01', [{ fault: 'board', deviceID: 'AT-1001-01' }]],
+    ['boards:demo', [{ fault: 'board', account: 'demo' }]],
+    [
+      ' lose : 3 , board:AT-1001-04,,hold:GroupList=10 ',
+      [
+        { fault: 'lose', ProcessType: '3', times: 1 },
+        { fault: 'board', deviceID: 'AT-1001-04' },
+        { fault: 'hold', ProcessType: 'GroupList', ms: 10, times: 1 },
+      ],
+    ],
+    ['', []],
+  ];
+  for (const [text, faults] of read) {
+    test(`reads ${JSON.stringify(text)}`, () => {
+      assert.deepEqual(parseFaults(text), { faults, rejected: [] });
+    });
+  }
+
+  const refused = [
+    'hold:3',
+    'hold:3=0',
+    'hold:3=600001',
+    'hold:3=100*0',
+    'lose:3*1001',
+    'lose:',
+    'lose:3=100',
+    'drop:',
+    'drop:demo=600001',
+    'board:',
+    'board:AT 1001',
+    'boards:*',
+    'cut:demo',
+    'UserConfig=3000',
+  ];
+  for (const text of refused) {
+    test(`refuses ${JSON.stringify(text)} and keeps the entries around it`, () => {
+      assert.deepEqual(parseFaults(`lose:A,${text},lose:B`), {
+        faults: [
+          { fault: 'lose', ProcessType: 'A', times: 1 },
+          { fault: 'lose', ProcessType: 'B', times: 1 },
+        ],
+        rejected: [text],
+      });
+    });
+  }
+});
+
+describe('the JSON form of POST /demo/api/fault', () => {
+  const cases: [Record<string, unknown>, Fault | RegExp][] = [
+    [
+      { fault: 'drop', account: 'demo' },
+      { fault: 'drop', account: 'demo', downMs: 0 },
+    ],
+    [
+      { fault: 'drop', account: '*', downMs: 3000 },
+      { fault: 'drop', account: '*', downMs: 3000 },
+    ],
+    [
+      { fault: 'hold', ProcessType: '3', ms: 25000 },
+      { fault: 'hold', ProcessType: '3', ms: 25000, times: 1 },
+    ],
+    [
+      { fault: 'lose', ProcessType: 'FileUpload', times: 3 },
+      { fault: 'lose', ProcessType: 'FileUpload', times: 3 },
+    ],
+    [
+      { fault: 'board', deviceID: 'AT-1001-01' },
+      { fault: 'board', deviceID: 'AT-1001-01' },
+    ],
+    [
+      { fault: 'board', account: 'demo' },
+      { fault: 'board', account: 'demo' },
+    ],
+    [{ fault: 'drop' }, /account/],
+    [{ fault: 'drop', account: 'demo', downMs: '3000' }, /downMs/],
+    [{ fault: 'hold', ProcessType: '3' }, /ms 1-/],
+    [{ fault: 'hold', ProcessType: '3', ms: 2.5 }, /ms 1-/],
+    [{ fault: 'hold', ms: 100 }, /ProcessType/],
+    [{ fault: 'lose', ProcessType: '3', times: 0 }, /times/],
+    [{ fault: 'board' }, /deviceID ya da account/],
+    [{ fault: 'board', deviceID: 'AT-1001-01', account: 'demo' }, /yalnızca biri/],
+    [{ fault: 'slow' }, /fault şunlardan biri/],
+    [{}, /fault şunlardan biri/],
+  ];
+  for (const [body, expected] of cases) {
+    test(`${JSON.stringify(body)}`, () => {
+      const got = faultFromJson(body);
+      if (expected instanceof RegExp) assert.match(String(got), expected);
+      else assert.deepEqual(got, expected);
+    });
+  }
+});
+
+interface Listed {
+  status?: string;
+  message?: string;
+  faults: Fault[];
+}
+
+async function postFault(h: Harness, body: unknown): Promise<{ code: number; json: Listed }> {
+  const res = await fetch(`${h.base}/demo/api/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { code: res.status, json: (await res.json()) as Listed };
+}
+
+async function listed(h: Harness): Promise<Fault[]> {
+  return ((await (await fetch(`${h.base}/demo/api/fault`)).json()) as Listed).faults;
+}
+
+function smsBody(token: string): Record<string, unknown> {
+  return env(token, '3', {
+    PhoneList: '5321234567',
+    MessageType: 'EN',
+    ContactType: '',
+    GroupID: '',
+    StudentID: '',
+    Originator: 'ATATURK AL',
+    SendDate: new Date().toISOString(),
+    Message: 'Deneme mesajı',
+  });
+}
+
+function rawApi(h: Harness, endpoint: string, body: Record<string, unknown>): Promise<Response> {
+  return fetch(`${h.base}/api/${endpoint}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+describe('faults in a running service', () => {
+  let h: Harness;
+  let demo: string;
+  let sinirli: string;
+  const clients: Client[] = [];
+
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    clients.forEach((c) => c.close());
+    await h.close();
+  });
+  beforeEach(async () => {
+    await postFault(h, { clear: true });
+    await fetch(`${h.base}/demo/api/reset`, { method: 'POST' });
+    demo = await h.login('demo');
+    sinirli = await h.login('sinirli');
+  });
+
+  async function client(): Promise<Client> {
+    const c = await openClient(h.base, true);
+    clients.push(c);
+    return c;
+  }
+
+  const credit = async (token: string): Promise<number> => Number((await h.api('uyebilgi.asp', env(token, 'UserInfoAll'))).Kredi);
+
+  test('a lost reply: the send is charged, no answer comes, and only the given number of requests lose theirs', async () => {
+    const before = await credit(demo);
+    const set = await postFault(h, { fault: 'lose', ProcessType: '3', times: 2 });
+    assert.equal(set.code, 200);
+    await assert.rejects(rawApi(h, 'sms.asp', smsBody(demo)));
+    assert.equal(await credit(demo), before - 1, 'the work is done before the reply is lost');
+    assert.deepEqual(await listed(h), [{ fault: 'lose', ProcessType: '3', times: 1 }]);
+    // another ProcessType is not touched
+    assert.equal((await h.api('uyebilgi.asp', env(demo, 'UserInfoAll'))).status, 'success');
+    await assert.rejects(rawApi(h, 'sms.asp', smsBody(demo)));
+    const third = await h.api('sms.asp', smsBody(demo));
+    assert.equal(third.status, 'success');
+    assert.equal(third.balance, before - 3);
+    assert.deepEqual(await listed(h), []);
+  });
+
+  test('a held reply comes after its time, while its work is already done', async () => {
+    const before = await credit(demo);
+    await postFault(h, { fault: 'hold', ProcessType: '3', ms: 600 });
+    const started = Date.now();
+    const held = h.api('sms.asp', smsBody(demo));
+    await quiet(150);
+    assert.equal(await credit(demo), before - 1);
+    const reply = await held;
+    assert.ok(Date.now() - started >= 600, `answered after ${Date.now() - started} ms`);
+    assert.equal(reply.status, 'success');
+    const next = Date.now();
+    await h.api('sms.asp', smsBody(demo));
+    assert.ok(Date.now() - next < 500, 'only the one request is held');
+  });
+
+  test('a drop cuts the connections of that account only, including a board list known by its account part', async () => {
+    const mine = await client();
+    mine.send({ ProcessType: 'qrcodelogin', islemid: 'yok', HashCode: demo });
+    const list = await client();
+    list.send({ ProcessType: 'smart_board_status_info', deviceID: '', HashCode: accountPart(demo) });
+    await list.waitFor((f) => f.ProcessType === 'smart_board_status_changed');
+    const other = await client();
+    other.send({ ProcessType: 'qrcodelogin', islemid: 'yok', HashCode: sinirli });
+    const unmarked = await client();
+    await quiet(100);
+
+    const r = await postFault(h, { fault: 'drop', account: 'demo' });
+    assert.equal(r.code, 200);
+    await eventually(() => mine.isClosed() && list.isClosed());
+    await quiet(100);
+    assert.equal(other.isClosed(), false);
+    assert.equal(unmarked.isClosed(), false);
+    // new connections are taken at once; a drop is not a lasting state
+    const again = await client();
+    assert.equal(again.isClosed(), false);
+
+    await postFault(h, { fault: 'drop', account: '*' });
+    await eventually(() => other.isClosed() && unmarked.isClosed() && again.isClosed());
+  });
+
+  test('a drop with downMs refuses new connections for that long', async () => {
+    const c = await client();
+    await postFault(h, { fault: 'drop', account: '*', downMs: 500 });
+    await eventually(() => c.isClosed());
+    await assert.rejects(openClient(h.base, true));
+    await quiet(550);
+    const back = await client();
+    back.send({ ProcessType: 'smart_board_status_info', deviceID: '', HashCode: accountPart(demo) });
+    await back.waitFor((f) => f.ProcessType === 'smart_board_status_changed');
+  });
+
+  test('a dead board leaves commands unanswered and undone, until cleared; status queries and other boards still answer', async () => {
+    const phone = await client();
+    await postFault(h, { fault: 'board', deviceID: 'AT-1001-01' });
+    phone.send({ deviceID: 'AT-1001-01', ozelID: OP_ID(1), ProcessType: 'PinCodeGenerator', HashCode: demo });
+    phone.send({ ProcessType: 'smart_board_status_change', deviceStatus: 'true', deviceID: 'AT-1001-01', HashCode: demo, PinCode: 'x' });
+    phone.send({ deviceID: 'AT-1001-01', ProcessType: 'smart_board_shutdown_computer', HashCode: demo });
+    phone.send({ deviceID: 'AT-1001-04', ozelID: OP_ID(2), ProcessType: 'PinCodeGenerator', HashCode: demo });
+    await phone.waitFor((f) => f.ProcessType === 'PinCodeGeneratored' && f.deviceID === 'AT-1001-04');
+    await quiet();
+    assert.deepEqual(
+      phone.frames.filter((f) => f.deviceID === 'AT-1001-01'),
+      [],
+    );
+    const boards = (await (await fetch(`${h.base}/demo/api/boards`)).json()) as { boards: { deviceID: string; Status: string }[] };
+    assert.equal(boards.boards.find((b) => b.deviceID === 'AT-1001-01')?.Status, '0', 'the shutdown was not done');
+    phone.send({ ProcessType: 'smart_board_status_info', deviceID: 'AT-1001-01', HashCode: demo });
+    await phone.waitFor((f) => f.ProcessType === 'smart_board_status_changed' && f.deviceID === 'AT-1001-01');
+
+    await postFault(h, { clear: 'board' });
+    phone.send({ deviceID: 'AT-1001-01', ozelID: OP_ID(3), ProcessType: 'PinCodeGenerator', HashCode: demo });
+    await phone.waitFor((f) => f.ProcessType === 'PinCodeGeneratored' && f.deviceID === 'AT-1001-01');
+  });
+
+  test('all boards of an account go quiet together; another school keeps its boards', async () => {
+    const phone = await client();
+    await postFault(h, { fault: 'board', account: 'demo' });
+    phone.send({ deviceID: 'AT-1001-01', ozelID: OP_ID(4), ProcessType: 'PinCodeGenerator', HashCode: demo });
+    phone.send({ deviceID: 'AT-1001-06', ozelID: OP_ID(5), ProcessType: 'PinCodeGenerator', HashCode: demo });
+    const other = await h.login('test');
+    phone.send({ deviceID: 'AT-1005-01', ozelID: OP_ID(6), ProcessType: 'PinCodeGenerator', HashCode: other });
+    await phone.waitFor((f) => f.ProcessType === 'PinCodeGeneratored' && f.deviceID === 'AT-1005-01');
+    await quiet();
+    assert.deepEqual(
+      phone.frames.map((f) => f.deviceID),
+      ['AT-1005-01'],
+    );
+  });
+
+  test('clearing one kind keeps the others; clearing all empties the list', async () => {
+    await postFault(h, { faults: 'lose:3, hold:GroupList=100, board:AT-1001-01' });
+    await postFault(h, { clear: 'lose' });
+    assert.deepEqual(await listed(h), [
+      { fault: 'hold', ProcessType: 'GroupList', ms: 100, times: 1 },
+      { fault: 'board', deviceID: 'AT-1001-01' },
+    ]);
+    assert.equal((await h.api('sms.asp', smsBody(demo))).status, 'success');
+    await postFault(h, { clear: true });
+    assert.deepEqual(await listed(h), []);
+  });
+
+  const refused: [string, unknown, RegExp][] = [
+    ['not JSON', 'merhaba', /JSON/],
+    ['an unknown account', { fault: 'drop', account: 'kimse' }, /Bilinmeyen hesap: kimse/],
+    ['an unknown board', { fault: 'board', deviceID: 'AT-9999-01' }, /Bilinmeyen tahta/],
+    ['an unknown school of boards', { fault: 'board', account: 'kimse' }, /Bilinmeyen hesap/],
+    ['a text form with an unreadable entry', { faults: 'lose:3, hold:3' }, /Anlaşılamayan kayıt: hold:3/],
+    ['a text form naming an unknown board', { faults: 'lose:3, board:AT-9999-01' }, /Bilinmeyen tahta/],
+    ['an unknown clear', { clear: 'everything' }, /clear/],
+  ];
+  for (const [why, body, message] of refused) {
+    test(`${why} is refused with 400 and sets nothing`, async () => {
+      const r = await postFault(h, body);
+      assert.equal(r.code, 400);
+      assert.equal(r.json.status, 'error');
+      assert.match(r.json.message ?? '', message);
+      assert.deepEqual(await listed(h), []);
+    });
+  }
+});
+
+describe('DEMO_FAULTS at start', () => {
+  let h: Harness;
+  const clients: Client[] = [];
+  before(async () => {
+    h = await startHarness({ faults: 'drop:demo, lose:UserConfig, nonsense, board:AT-9999-01, board:AT-1001-01' });
+  });
+  after(async () => {
+    clients.forEach((c) => c.close());
+    await h.close();
+  });
+
+  test('the readable entries are in force; the drop waits for the account to show itself, then happens once', async () => {
+    assert.deepEqual(await listed(h), [
+      { fault: 'drop', account: 'demo', downMs: 0 },
+      { fault: 'lose', ProcessType: 'UserConfig', times: 1 },
+      { fault: 'board', deviceID: 'AT-1001-01' },
+    ]);
+    const demo = await h.login('demo');
+    const stranger = await openClient(h.base, true);
+    clients.push(stranger);
+    stranger.send({ ProcessType: 'qrcodelogin', islemid: 'yok', HashCode: await h.login('sinirli') });
+    await quiet(150);
+    assert.equal(stranger.isClosed(), false);
+
+    const first = await openClient(h.base, true);
+    clients.push(first);
+    first.send({ ProcessType: 'smart_board_status_info', deviceID: '', HashCode: accountPart(demo) });
+    await eventually(() => first.isClosed());
+    const second = await openClient(h.base, true);
+    clients.push(second);
+    second.send({ ProcessType: 'smart_board_status_info', deviceID: '', HashCode: accountPart(demo) });
+    await second.waitFor((f) => f.ProcessType === 'smart_board_status_changed');
+    await quiet(150);
+    assert.equal(second.isClosed(), false);
+    assert.equal(stranger.isClosed(), false);
+    await assert.rejects(rawApi(h, 'uye_islem.asp', env(demo, 'UserConfig')));
+  });
+});
