@@ -26,81 +26,198 @@ export function parseFrame(text: string): RealtimeMessage | null {
   }
 }
 
+/**
+ * `open`: the held connection opened for the first time; `dropped`: it is lost (or could not be
+ * opened), told once until it is back; `reopened`: it is open again after a drop.
+ */
+export type ConnectionState = 'open' | 'dropped' | 'reopened';
+
+/** Frames that wait for a connection to open; beyond this a send is refused. */
+export const MAX_QUEUED_FRAMES = 32;
+
+/** A connection that stays open this long counts as up again: its drop is retried at once. */
+export const STABLE_OPEN_MS = 5000;
+
+/**
+ * The wait before a try after `failures` earlier tries that failed (closed without opening, or
+ * dropped soon after it): at once, then 1 s, 2 s, 4 s, then every 5 s.
+ */
+export function reopenDelayMs(failures: number): number {
+  if (failures <= 0) return 0;
+  return Math.min(1000 * 2 ** (failures - 1), 5000);
+}
+
 export interface RealtimeOptions {
   /** 'screen': one connection for the life of the component; 'visit': from focus to blur. */
   pattern: 'screen' | 'visit';
   onMessage: (message: RealtimeMessage) => void;
-  /** Sent once, as soon as the connection opens. */
+  /** Sent as soon as the connection opens, and again each time it reopens. */
   helloMessage?: RealtimeMessage;
+  /** A connection that drops, or fails to open, while the screen holds it is opened again. */
+  reopen?: boolean;
+  /** Told when the held connection opens, drops and reopens. */
+  onConnection?: (state: ConnectionState) => void;
   url?: string;
 }
 
 export interface RealtimeChannel {
-  /** Sends on the screen's own connection; false when there is none open. */
+  /**
+   * Sends on the screen's own connection; a frame sent while it is (re)opening waits until it
+   * opens. False when the screen holds no connection, or holds one that is down for good.
+   */
   send(message: RealtimeMessage): boolean;
   isOpen(): boolean;
   /** Opens the connection again if it dropped while the screen still holds it (before a new operation). */
   ensureOpen(): void;
 }
 
-export function useRealtime(options: RealtimeOptions): RealtimeChannel {
-  const socket = useRef<SocketLike | null>(null);
-  /** closes the current connection; null while the screen holds none */
-  const release = useRef<(() => void) | null>(null);
-  const latest = useLatest(options);
-  // a screen's pattern never changes
-  const [pattern] = useState(options.pattern);
+/** One held connection: the socket of its current try and the frames that wait for it. */
+interface Held {
+  generation: number;
+  socket: SocketLike | null;
+  open: boolean;
+  queue: string[];
+  /** tries that failed since the connection was last up for a while */
+  failures: number;
+  openedAt: number;
+  /** it has been open at least once */
+  opened: boolean;
+  /** a drop was told and the connection has not opened since */
+  down: boolean;
+  retry: ReturnType<typeof setTimeout> | null;
+  released: boolean;
+}
 
-  const connect = useCallback(() => {
-    let alive = true;
-    const generation = currentGeneration();
-    // a message for a session that has ended is dropped before any screen sees it
-    const current = () => alive && generation === currentGeneration();
-    const s = openSocket(latest.current.url ?? Settings.realtimeUrl, {
+type Latest = { readonly current: RealtimeOptions };
+
+function newHeld(): Held {
+  return {
+    generation: currentGeneration(),
+    socket: null,
+    open: false,
+    queue: [],
+    failures: 0,
+    openedAt: 0,
+    opened: false,
+    down: false,
+    retry: null,
+    released: false,
+  };
+}
+
+function tell(options: Latest, state: ConnectionState): void {
+  try {
+    options.current.onConnection?.(state);
+  } catch {
+    // a screen handler must never take the channel down
+  }
+}
+
+/** Sends the hello, then what waited; what a socket that closed meanwhile did not take waits on. */
+function flush(h: Held, s: SocketLike, hello: RealtimeMessage | undefined): void {
+  const frames = hello ? [JSON.stringify(hello), ...h.queue] : h.queue;
+  h.queue = [];
+  for (let i = 0; i < frames.length; i++) {
+    try {
+      s.send(frames[i]);
+    } catch {
+      // the hello goes out again on the next open anyway
+      h.queue = frames.slice(hello ? Math.max(i, 1) : i);
+      return;
+    }
+  }
+}
+
+function closed(h: Held, options: Latest): void {
+  if (h.open && Date.now() - h.openedAt >= STABLE_OPEN_MS) h.failures = 0;
+  h.socket = null;
+  h.open = false;
+  const reopen = options.current.reopen === true;
+  // without a reopen nothing would ever carry them
+  if (!reopen) h.queue = [];
+  if (!h.down) {
+    h.down = true;
+    tell(options, 'dropped');
+  }
+  if (!reopen || h.released || h.generation !== currentGeneration()) return;
+  const delay = reopenDelayMs(h.failures);
+  h.failures += 1;
+  if (delay === 0) connect(h, options);
+  else h.retry = setTimeout(() => connect(h, options), delay);
+}
+
+/** One try: a new socket for the held connection. */
+function connect(h: Held, options: Latest): void {
+  if (h.retry) clearTimeout(h.retry);
+  h.retry = null;
+  let s: SocketLike | null = null;
+  // a released connection, a replaced socket or a session that has ended hears nothing
+  const current = () => s !== null && h.socket === s && !h.released && h.generation === currentGeneration();
+  try {
+    s = openSocket(options.current.url ?? Settings.realtimeUrl, {
       onOpen() {
-        const hello = latest.current.helloMessage;
-        if (current() && hello) {
-          try {
-            s.send(JSON.stringify(hello));
-          } catch {
-            // a socket that closed meanwhile gets nothing
-          }
-        }
+        if (!current() || !s) return;
+        h.open = true;
+        h.openedAt = Date.now();
+        flush(h, s, options.current.helloMessage);
+        const state: ConnectionState | null = !h.opened ? 'open' : h.down ? 'reopened' : null;
+        h.opened = true;
+        h.down = false;
+        if (state) tell(options, state);
       },
       onText(text) {
         if (!current()) return;
         const msg = parseFrame(text);
         if (!msg) return;
         try {
-          latest.current.onMessage(msg);
+          options.current.onMessage(msg);
         } catch {
           // a screen handler must never take the channel down
         }
       },
       onClosed() {
-        if (socket.current === s) socket.current = null;
+        if (current()) closed(h, options);
       },
     });
-    socket.current = s;
-    return () => {
-      alive = false;
-      if (socket.current === s) socket.current = null;
-      try {
-        s.close();
-      } catch {
-        // already closed
-      }
-    };
-  }, [latest]);
+  } catch {
+    // an address the platform refuses outright is a failed try, never tried again at once
+    h.failures = Math.max(h.failures, 1);
+    closed(h, options);
+    return;
+  }
+  h.socket = s;
+}
+
+function release(h: Held): void {
+  h.released = true;
+  h.queue = [];
+  if (h.retry) clearTimeout(h.retry);
+  h.retry = null;
+  const s = h.socket;
+  h.socket = null;
+  h.open = false;
+  try {
+    s?.close();
+  } catch {
+    // already closed
+  }
+}
+
+export function useRealtime(options: RealtimeOptions): RealtimeChannel {
+  const held = useRef<Held | null>(null);
+  const latest = useLatest(options);
+  // a screen's pattern never changes
+  const [pattern] = useState(options.pattern);
 
   const hold = useCallback(() => {
-    release.current?.();
-    release.current = connect();
+    const h = newHeld();
+    held.current = h;
+    connect(h, latest);
     return () => {
-      release.current?.();
-      release.current = null;
+      release(h);
+      if (held.current === h) held.current = null;
     };
-  }, [connect]);
+  }, [latest]);
 
   useEffect(() => {
     if (pattern !== 'screen') return undefined;
@@ -117,20 +234,32 @@ export function useRealtime(options: RealtimeOptions): RealtimeChannel {
   return useMemo<RealtimeChannel>(
     () => ({
       send(message) {
-        const s = socket.current;
-        if (!s) return false;
-        try {
-          s.send(JSON.stringify(message));
-          return true;
-        } catch {
-          return false;
+        const h = held.current;
+        if (!h || h.released || h.generation !== currentGeneration()) return false;
+        const text = JSON.stringify(message);
+        if (h.socket && h.open) {
+          try {
+            h.socket.send(text);
+            return true;
+          } catch {
+            return false;
+          }
         }
+        // opening, or waiting for the next try
+        if (!h.socket && !h.retry) return false;
+        if (h.queue.length >= MAX_QUEUED_FRAMES) return false;
+        h.queue.push(text);
+        return true;
       },
-      isOpen: () => !!socket.current && socket.current.isOpen(),
+      isOpen: () => {
+        const h = held.current;
+        return !!h && h.open && !!h.socket && h.socket.isOpen();
+      },
       ensureOpen() {
-        if (release.current && !socket.current) release.current = connect();
+        const h = held.current;
+        if (h && !h.released && !h.socket && h.generation === currentGeneration()) connect(h, latest);
       },
     }),
-    [connect],
+    [latest],
   );
 }

@@ -12,15 +12,30 @@ export interface FakeConnection {
 }
 
 export const connections: FakeConnection[] = [];
-export const server = { autoAccept: true };
+/**
+ * `autoAccept`: new connections open on their own (in a microtask); `refuse`: the server is down,
+ * new connections close without opening (in a microtask).
+ */
+export const server = { autoAccept: true, refuse: false };
 
 export function reset(): void {
   connections.length = 0;
   server.autoAccept = true;
+  server.refuse = false;
 }
 
 export function live(): FakeConnection[] {
   return connections.filter((c) => !c.closed);
+}
+
+/** The newest connection the app opened, whatever its state. */
+export function newest(): FakeConnection | undefined {
+  return connections[connections.length - 1];
+}
+
+/** What went out on every connection, in order. */
+export function allSent(): Record<string, unknown>[] {
+  return connections.flatMap((c) => c.sent);
 }
 
 export function openSocket(url: string, handlers: SocketHandlers): SocketLike {
@@ -46,7 +61,8 @@ export function openSocket(url: string, handlers: SocketHandlers): SocketLike {
     },
   };
   connections.push(conn);
-  if (server.autoAccept) queueMicrotask(() => conn.accept());
+  if (server.refuse) queueMicrotask(() => conn.drop());
+  else if (server.autoAccept) queueMicrotask(() => conn.accept());
   return {
     send(text) {
       if (!conn.open) throw new Error('socket not open');
