@@ -182,6 +182,8 @@ describe('faults in a running service', () => {
     assert.equal(set.code, 200);
     await assert.rejects(rawApi(h, 'sms.asp', smsBody(demo)));
     assert.equal(await credit(demo), before - 1, 'the work is done before the reply is lost');
+    const shown = (await (await fetch(`${h.base}/demo/api/state`)).json()) as { credits: Record<string, number> };
+    assert.equal(shown.credits.demo, before - 1, 'the test state shows the credit as it is now');
     assert.deepEqual(await listed(h), [{ fault: 'lose', ProcessType: '3', times: 1 }]);
     // another ProcessType is not touched
     assert.equal((await h.api('uyebilgi.asp', env(demo, 'UserInfoAll'))).status, 'success');

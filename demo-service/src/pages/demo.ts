@@ -16,6 +16,7 @@ export function demoState(ctx: ApiContext): Record<string, unknown> {
     mfa: { ...s.mfa },
     loginQr: s.loginQr,
     webPanelQr: s.webPanelQr,
+    credits: Object.fromEntries(s.accounts.map((a) => [a.key, a.Kredi])),
     realtime: { phones: ctx.hub.phoneCount, connections: ctx.hub.connectionCount, qrcodelogin: s.qrcodelogin.map((e) => ({ ...e })) },
     eokul: [...s.ops.values()].slice(-10).map((op) => ({ id: maskToken(op.id), tipi: op.tipi, done: op.done })),
     payments: [...s.records.payments.values()]
