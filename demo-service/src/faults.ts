@@ -168,18 +168,23 @@ export class Faults {
     });
   }
 
-  /** Puts a fault in force; a drop happens now (`later`: at the account's first frame). */
-  add(f: Fault, later = false): void {
-    this.deps.log(`Hata denemesi: ${describeFault(f)}.`);
+  /**
+   * Puts a fault in force; a drop happens now (`later`: at the account's first frame). Returns what
+   * was set, and for a drop made now how many connections it cut.
+   */
+  add(f: Fault, later = false): string {
+    const what = `${describeFault(f)}.`;
+    this.deps.log(`Hata denemesi: ${what}`);
     if (f.fault === 'drop') {
       if (later) this.armedDrops.push(f);
-      else this.drop(f);
+      else return `${what} Kesilen bağlantı: ${this.drop(f)}.`;
     } else if (f.fault === 'board') {
       if ('deviceID' in f) this.deadBoards.add(f.deviceID);
       else this.deadSchools.add(f.account);
     } else {
       this.replies.push({ ...f, left: f.times });
     }
+    return what;
   }
 
   /**
@@ -205,8 +210,7 @@ export class Faults {
     }
     const unknown = faults.map((f) => unknownName(state, f)).find((m) => m !== null);
     if (unknown) return { ok: false, message: unknown };
-    for (const f of faults) this.add(f);
-    return { ok: true, message: faults.map((f) => `${describeFault(f)}.`).join(' ') };
+    return { ok: true, message: faults.map((f) => this.add(f)).join(' ') };
   }
 
   /** Clears every fault, or those of one kind. */
@@ -248,10 +252,11 @@ export class Faults {
     ];
   }
 
-  private drop(f: Extract<Fault, { fault: 'drop' }>): void {
+  private drop(f: Extract<Fault, { fault: 'drop' }>): number {
     const { hub, accountOf, log } = this.deps;
     if (f.downMs > 0) hub.refuseUntil(Date.now() + f.downMs);
     const n = hub.dropWhere((c) => f.account === ALL_ACCOUNTS || accountOf(c) === f.account);
     log(`Hata denemesi: ${n} realtime bağlantısı kesildi (${f.account}).`);
+    return n;
   }
 }

@@ -222,6 +222,7 @@ describe('faults in a running service', () => {
 
     const r = await postFault(h, { fault: 'drop', account: 'demo' });
     assert.equal(r.code, 200);
+    assert.match(r.json.message ?? '', /Kesilen bağlantı: 2\./);
     await eventually(() => mine.isClosed() && list.isClosed());
     await quiet(100);
     assert.equal(other.isClosed(), false);
