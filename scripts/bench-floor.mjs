@@ -5,7 +5,9 @@ import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser, startDemo } from '../e2e/lib.mjs';
+import { launchBrowser, ROOT, startDemo } from '../e2e/lib.mjs';
+import { firstLoad } from './bench-startup.mjs';
+import { run } from './run.mjs';
 
 const FONT = /\.(ttf|otf|woff2?)$/i;
 const MB = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
@@ -36,6 +38,22 @@ const MARK_LOGIN_FORM = `(() => {
   };
   requestAnimationFrame(frame);
 })()`;
+
+/** The floor's Android bundle, built like the app's (`expo export -p android`). */
+export function buildFloorAndroid(outDir) {
+  return run(path.join(ROOT, 'node_modules/.bin/expo'), ['export', '-p', 'android', '--output-dir', path.resolve(ROOT, outDir)], {
+    cwd: path.join(ROOT, 'scripts/floor'),
+    env: { CI: '1' },
+  });
+}
+
+/** The size of the Hermes bytecode bundle of an Android export (its JS bundle when there is none). */
+export function androidBundleBytes(dir) {
+  const files = filesIn(path.join(dir, '_expo/static/js/android'));
+  const pick = (ext) => files.filter((f) => f.endsWith(ext)).sort((a, b) => statSync(b).size - statSync(a).size)[0];
+  const main = pick('.hbc') ?? pick('.js');
+  return main ? statSync(main).size : 0;
+}
 
 /** @typedef {{ ms: number, js: number }} ColdLoad */
 
@@ -69,6 +87,8 @@ export async function compareWithFloor({ browser, appDir, floorDir, median, load
   const floorService = await startDemo({ staticDir: floorDir });
   /** @type {{ app: ColdLoad[], floor: ColdLoad[] }} */
   const runs = { app: [], floor: [] };
+  /** @type {Record<'app' | 'floor', { bytes: number, fetched: import('./bench-startup.mjs').Fetched[] }>} */
+  const firstLoads = { app: { bytes: 0, fetched: [] }, floor: { bytes: 0, fetched: [] } };
   try {
     // one warm-up each: the first page of a fresh browser pays for its own start
     await coldLoad(browser, appService.base);
@@ -77,28 +97,31 @@ export async function compareWithFloor({ browser, appDir, floorDir, median, load
       runs.app.push(await coldLoad(browser, appService.base));
       runs.floor.push(await coldLoad(browser, floorService.base));
     }
+    firstLoads.app = await firstLoad(browser, appService.base);
+    firstLoads.floor = await firstLoad(browser, floorService.base);
   } finally {
     await appService.stop();
     await floorService.stop();
   }
   const ms = (list) => median(list.map((r) => r.ms));
   const loginJs = (list) => Math.max(...list.map((r) => r.js));
-  const [appMs, floorMs] = [ms(runs.app), ms(runs.floor)];
-  const spread = (list) => `min ${Math.min(...list.map((r) => r.ms)).toFixed(0)}, max ${Math.max(...list.map((r) => r.ms)).toFixed(0)}`;
-  return [
-    [`login form visible, median of ${loads} cold loads`, `${appMs.toFixed(0)} ms (${spread(runs.app)})`, '< 1000 ms'],
-    [`floor: login form visible, median of ${loads} cold loads`, `${floorMs.toFixed(0)} ms (${spread(runs.floor)})`],
-    ['app/floor: login form time', `${(appMs / floorMs).toFixed(2)}x`, '<= 1.5x'],
-    [
-      'app/floor: web JS',
-      `${(app.jsBytes / floor.jsBytes).toFixed(2)}x (${MB(app.jsBytes)} / ${MB(floor.jsBytes)}, ${app.jsFiles} / ${floor.jsFiles} files)`,
-    ],
-    [
-      'app/floor: JS loaded for the login form',
-      `${(loginJs(runs.app) / loginJs(runs.floor)).toFixed(2)}x (${MB(loginJs(runs.app))} / ${MB(loginJs(runs.floor))})`,
-    ],
-    ['app/floor: font files', `${app.fontFiles} / ${floor.fontFiles} (${MB(app.fontBytes)} / ${MB(floor.fontBytes)})`],
-  ];
+  const spread = (list) => ({ min: Math.min(...list.map((r) => r.ms)), max: Math.max(...list.map((r) => r.ms)) });
+  const figures = (/** @type {'app' | 'floor'} */ side, exported) => ({
+    loginMs: ms(runs[side]),
+    loginJs: loginJs(runs[side]),
+    webJs: exported.jsBytes,
+    webJsFiles: exported.jsFiles,
+    fonts: exported.fontBytes,
+    firstLoad: firstLoads[side].bytes,
+    firstLoadWasm: firstLoads[side].fetched.filter((f) => f.path.endsWith('.wasm')).reduce((sum, f) => sum + f.bytes, 0),
+  });
+  return {
+    app: figures('app', app),
+    floor: figures('floor', floor),
+    spread: { app: spread(runs.app), floor: spread(runs.floor) },
+    firstLoadFetched: firstLoads.app.fetched,
+    loads,
+  };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -118,9 +141,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     process.exit(1);
   }
   try {
-    for (const [name, value, target] of await compareWithFloor({ browser, appDir, floorDir, median })) {
-      console.log(`${name}: ${value}${target ? `   (target ${target})` : ''}`);
-    }
+    const { app, floor, loads } = await compareWithFloor({ browser, appDir, floorDir, median });
+    console.log(
+      `login form visible, median of ${loads} cold loads: app ${app.loginMs.toFixed(0)} ms, floor ${floor.loginMs.toFixed(0)} ms`,
+    );
+    console.log(`JS loaded for the login form: app ${MB(app.loginJs)}, floor ${MB(floor.loginJs)}`);
   } finally {
     await browser.close();
   }

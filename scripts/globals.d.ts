@@ -4,4 +4,6 @@ interface Window {
   __loginFormShown?: number;
   /** ms from the realtime frame's arrival to its row shown and laid out */
   __rowDone?: Promise<number>;
+  /** the event time stamp of the next click in the page */
+  __clicked?: Promise<number>;
 }
