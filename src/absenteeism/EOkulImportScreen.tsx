@@ -68,7 +68,7 @@ export function EOkulImportScreen({ kind }: { kind: EOkulKind }) {
   const content = (
     <>
       <DrawerHeader title={op.title} onBack={goMain} />
-      <View style={styles.page}>{address ? <WebPage uri={address} policy="eokul" testID="eokul-page" /> : null}</View>
+      <View style={styles.page}>{address ? <WebPage uri={address} policy="https" testID="eokul-page" /> : null}</View>
       {done ? <AppButton title={GO_TO_DIRECTORY} onPress={goClasses} buttonStyle={styles.button} /> : null}
     </>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName, navigateTo } from '@/lib/navigation';
+import { mayLoad } from '@/platform/webNavigation';
 import * as operationId from '@/service/operationId';
 
 import { connections, live } from '../../test/fakes/socket';
@@ -45,7 +46,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('starts with the operation ID, shows the payment page limited to its origin, and ends on its notice', async () => {
+test('starts with the operation ID, shows the payment page, and ends on its notice', async () => {
   withIds(ID_A);
   const service = startsWithPages();
   await renderLoggedIn({}, service);
@@ -66,7 +67,11 @@ test('starts with the operation ID, shows the payment page limited to its origin
     ResellerID: 7,
   });
   expect(pages[pages.length - 1]).toBe(PAGE_A);
-  expect(policies[policies.length - 1]).toEqual({ kind: 'exact-origin', url: PAGE_A });
+  // the bank checks run on the card issuer's site: any https page may follow, nothing else
+  const policy = policies[policies.length - 1];
+  expect(mayLoad(policy, 'https://acs.kartveren.example/3ds?txn=1')).toBe(true);
+  expect(mayLoad(policy, 'http://acs.kartveren.example/3ds?txn=1')).toBe(false);
+  expect(mayLoad(policy, 'intent://3ds#Intent;scheme=bankapp;end')).toBe(false);
 
   const conn = live()[0];
   act(() => {
@@ -127,7 +132,7 @@ test("the same package again starts nothing new; another one starts afresh and t
   expect(screen.getByText('Ödemeniz alındı.', { includeHiddenElements: true })).toBeTruthy();
 });
 
-test('two starts within the same second carry the same operation ID', async () => {
+test('two starts within the same second carry different operation IDs', async () => {
   useFakeClock();
   jest.setSystemTime(new Date(2025, 2, 14, 10, 30, 15));
   const service = startsWithPages();
@@ -137,13 +142,15 @@ test('two starts within the same second carry the same operation ID', async () =
   await waitFor(() => expect(service.count('OnlinePosStart')).toBe(2));
   const [a, b] = service.bodies('OnlinePosStart').map((x) => x.OzelID);
   expect(a).toMatch(/^[0-9a-f]{32}$/);
-  expect(b).toBe(a);
+  expect(b).toMatch(/^[0-9a-f]{32}$/);
+  expect(b).not.toBe(a);
 });
 
 test.each([
   ['a refusal', { status: 'error', message: 'Deneme hesapları online satın alma yapamaz.' }],
   ['a success without an address', { status: 'success' }],
   ['an address that is no web page', { status: 'success', PosURL: 'javascript:alert(1)' }],
+  ['a plain http page off this device', { status: 'success', PosURL: 'http://odeme.banka.example/pay/aaa' }],
   ['no reply', 'transport' as const],
 ])('%s leaves the area empty without a message; opening the package again tries anew', async (_what, reply) => {
   withIds(ID_A, ID_B);

@@ -1,6 +1,6 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
@@ -8,7 +8,7 @@ import type { DrawerParamList } from '@/lib/routes';
 import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { mayLoad } from '@/platform/webNavigation';
-import { WebPage, type WebPagePolicy } from '@/platform/WebPage';
+import { WebPage } from '@/platform/WebPage';
 import { isSuccess, request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
 import { makeOperationId } from '@/service/operationId';
@@ -49,8 +49,8 @@ export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, '
       void request(USERVALUES, onlinePosStartBody({ token, ResellerID }, mine.operationId, packageId)).then((res) => {
         if (attempt.current !== mine) return;
         const url = res.ok && isSuccess(res.reply) ? readText(res.reply, 'PosURL') : '';
-        // only a web page that its own origin's policy lets load counts as a page
-        const page = url !== '' && mayLoad({ kind: 'exact-origin', url }, url) ? url : '';
+        // only an https page counts as a page
+        const page = url !== '' && mayLoad('https', url) ? url : '';
         mine.state = page ? 'page' : 'none';
         setAddress(page);
       });
@@ -67,12 +67,10 @@ export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, '
 
   useBackKey(goPackages);
 
-  const policy = useMemo<WebPagePolicy>(() => ({ kind: 'exact-origin', url: address }), [address]);
-
   return (
     <View testID="PackagesCC" style={styles.root}>
       <DrawerHeader title={ONLINE_TITLE} onBack={goPackages} />
-      <View style={styles.page}>{address ? <WebPage uri={address} policy={policy} testID="payment-page" /> : null}</View>
+      <View style={styles.page}>{address ? <WebPage uri={address} policy="https" testID="payment-page" /> : null}</View>
       <ResultDialog
         visible={result !== null}
         status={result?.status}

@@ -45,7 +45,7 @@ function navigate(props: Record<string, unknown>, url: string) {
 }
 
 test('the page gets no file access, no bridge, no script, and the default window handling', () => {
-  const props = show('eokul');
+  const props = show('https');
   expect(props.source).toEqual({ uri: PAGE });
   expect(props).toMatchObject({
     allowFileAccess: false,
@@ -67,12 +67,14 @@ test('the page gets no file access, no bridge, no script, and the default window
 });
 
 test.each([
-  ['eokul', 'https://giris.meb.example/login', true],
-  ['eokul', 'http://veri.eokul.example/rehber.php', false],
-  ['eokul', 'intent://scan/#Intent;scheme=zxing;package=com.evil;end', false],
-  ['eokul', 'javascript:alert(1)', false],
-  ['eokul', 'file:///etc/hosts', false],
-  ['eokul', 'tel:+905321234567', false],
+  ['https', 'https://giris.meb.example/login', true],
+  ['https', 'http://veri.eokul.example/rehber.php', false],
+  ['https', 'intent://scan/#Intent;scheme=zxing;package=com.evil;end', false],
+  ['https', 'javascript:alert(1)', false],
+  ['https', 'file:///etc/hosts', false],
+  ['https', 'tel:+905321234567', false],
+  // a card payment's bank checks, on the issuer's site
+  ['https', 'https://acs.kartveren.example/3ds/challenge?id=9', true],
   [{ kind: 'exact-origin', url: 'https://odeme.banka.example/pos' }, 'https://odeme.banka.example/pos/3d', true],
   [{ kind: 'exact-origin', url: 'https://odeme.banka.example/pos' }, 'https://odeme.banka.example.evil.example/', false],
   [{ kind: 'exact-origin', url: 'https://odeme.banka.example/pos' }, 'https://odeme.banka.example@evil.example/', false],
@@ -91,15 +93,15 @@ test.each([
 test('a load failure is not logged', () => {
   const warn = jest.spyOn(console, 'warn');
   warn.mockClear();
-  const props = show('eokul');
+  const props = show('https');
   (props.onError as (e: unknown) => void)({ nativeEvent: { url: PAGE, description: 'net::ERR_FAILED' } });
   (props.onHttpError as (e: unknown) => void)({ nativeEvent: { url: PAGE, statusCode: 500 } });
   expect(warn).not.toHaveBeenCalled();
 });
 
 test.each([
-  ['eokul', 'http://veri.eokul.example/rehber.php'],
-  ['eokul', 'file:///sdcard/page.html'],
+  ['https', 'http://veri.eokul.example/rehber.php'],
+  ['https', 'file:///sdcard/page.html'],
   [{ kind: 'exact-origin', url: 'http://odeme.banka.example/pos' }, 'http://odeme.banka.example/pos'],
 ] as [WebPagePolicy, string][])('%j: a first address of %s is not loaded at all', (policy, uri) => {
   const screen = render(<WebPage uri={uri} policy={policy} testID="page" />);

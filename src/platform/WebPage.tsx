@@ -26,8 +26,8 @@ const emptyPage = () => <View style={{ flex: 1 }} />;
 // handling stays at its default.
 export function WebPage({ uri, policy, testID }: WebPageProps) {
   // kept across renders that pass an equal policy in a new object
-  const exactUrl = policy === 'eokul' ? null : policy.url;
-  const allows = useMemo(() => compilePolicy(exactUrl === null ? 'eokul' : { kind: 'exact-origin', url: exactUrl }), [exactUrl]);
+  const exactUrl = policy === 'https' ? null : policy.url;
+  const allows = useMemo(() => compilePolicy(exactUrl === null ? 'https' : { kind: 'exact-origin', url: exactUrl }), [exactUrl]);
   const decide = useMemo<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>(() => (request) => allows(request.url), [allows]);
   if (!allows(uri)) return <View testID={testID} style={{ flex: 1 }} />;
   return (

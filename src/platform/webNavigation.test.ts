@@ -2,7 +2,7 @@ import { compilePolicy, isLoopbackHost, mayLoad, parseOrigin, type WebPagePolicy
 
 const EOKUL = 'https://veri.eokul.example';
 const PAY = 'https://odeme.banka.example/pos/start?id=42';
-const payment: WebPagePolicy = { kind: 'exact-origin', url: PAY };
+const exact: WebPagePolicy = { kind: 'exact-origin', url: PAY };
 
 describe('parseOrigin', () => {
   test.each([
@@ -66,10 +66,14 @@ test.each([
   expect(isLoopbackHost(host)).toBe(loopback);
 });
 
-describe('e-Okul page', () => {
+describe('https pages: the e-Okul pages and the payment page', () => {
   test.each([
     [`${EOKUL}/rehber.php?token=t&islem_id=1`],
     ['https://giris.meb.example/login?next=/'],
+    [PAY],
+    // the bank checks of a card payment run on the card issuer's own site
+    ['https://acs.kartveren.example/3ds/challenge?txn=7'],
+    ['https://3ds.baska-banka.example:8443/acs'],
     ['HTTPS://veri.eokul.example/devamsizlik.php'],
     ['https://veri.eokul.example.evil.example/'],
     ['https://veri.eokul.example:8443/'],
@@ -77,7 +81,7 @@ describe('e-Okul page', () => {
     ['http://localhost:8787/eokul/rehber.php'],
     ['http://[::1]:8787/eokul/rehber.php'],
   ])('loads %s', (address) => {
-    expect(mayLoad('eokul', address)).toBe(true);
+    expect(mayLoad('https', address)).toBe(true);
   });
 
   test.each([
@@ -96,19 +100,23 @@ describe('e-Okul page', () => {
     ['about:blank', 'about:blank'],
     ['leading whitespace', '  https://veri.eokul.example/'],
     ['an empty address', ''],
+    ['plain http on the issuer', 'http://acs.kartveren.example/3ds'],
+    ['an issuer behind user information', 'https://odeme.banka.example@acs.kartveren.example/'],
+    ['a bank app', 'bankapp://3ds/approve?txn=7'],
+    ['javascript dressed as the issuer', 'javascript://acs.kartveren.example/%0Aalert(1)'],
   ])('refuses %s', (_what, address) => {
-    expect(mayLoad('eokul', address)).toBe(false);
+    expect(mayLoad('https', address)).toBe(false);
   });
 });
 
-describe('payment page', () => {
+describe('one exact origin (a page that may not leave its own site)', () => {
   test.each([
     [PAY],
     ['https://odeme.banka.example/pos/3d?step=2'],
     ['https://ODEME.banka.example'],
     ['https://odeme.banka.example:443/pos/done'],
   ])('loads %s', (address) => {
-    expect(mayLoad(payment, address)).toBe(true);
+    expect(mayLoad(exact, address)).toBe(true);
   });
 
   test.each([
@@ -125,10 +133,10 @@ describe('payment page', () => {
     ['javascript', 'javascript://odeme.banka.example/%0Aalert(1)'],
     ['data', 'data:text/html,odeme.banka.example'],
   ])('refuses %s', (_what, address) => {
-    expect(mayLoad(payment, address)).toBe(false);
+    expect(mayLoad(exact, address)).toBe(false);
   });
 
-  test('a loopback payment page allows its own port only', () => {
+  test('a loopback page allows its own port only', () => {
     const local = compilePolicy({ kind: 'exact-origin', url: 'http://127.0.0.1:8787/pay/start' });
     expect(local('http://127.0.0.1:8787/pay/done')).toBe(true);
     expect(local('http://127.0.0.1:9000/pay/done')).toBe(false);

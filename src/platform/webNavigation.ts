@@ -2,10 +2,11 @@
 // refused address is dropped: it is never handed to the system either.
 
 /**
- * `eokul`: any `https` page (plain `http` only on this device's loopback, for the demo service).
- * `exact-origin`: only the scheme, host and port of `url`, itself an address of the `eokul` kind.
+ * `https`: any `https` page (plain `http` only on this device's loopback, for the demo service):
+ * the e-Okul pages, and the payment page, whose bank checks run on the card issuer's own site.
+ * `exact-origin`: only the scheme, host and port of `url`, itself an address of the `https` kind.
  */
-export type WebPagePolicy = 'eokul' | { kind: 'exact-origin'; url: string };
+export type WebPagePolicy = 'https' | { kind: 'exact-origin'; url: string };
 
 export interface ParsedOrigin {
   scheme: 'http' | 'https';
@@ -92,7 +93,7 @@ export function isSecureAddress(address: string): boolean {
 
 /** A policy made ready for many decisions: the exact origin is parsed once. */
 export function compilePolicy(policy: WebPagePolicy): (address: string) => boolean {
-  if (policy === 'eokul') return isSecureAddress;
+  if (policy === 'https') return isSecureAddress;
   const own = parseOrigin(policy.url);
   if (!own || !isSecureEnough(own)) return () => false;
   return (address) => {
