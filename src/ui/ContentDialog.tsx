@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { DialogButtonRow, DialogFrame, dialogStyles, type DialogAnimation } from './DialogFrame';
+import { DialogButtonRow, DialogFrame, dialogStyles, keyboardScroll, type DialogAnimation } from './DialogFrame';
 import { ThemeColors } from './theme';
 
 export interface ContentDialogProps {
@@ -34,11 +34,16 @@ export function ContentDialog(props: ContentDialogProps) {
     <DialogFrame visible={visible} animation={animation} onClose={onClose} onShow={onShow} title={modalTitle} testID={testID}>
       <View style={[dialogStyles.titleRow, styles.titleRow]}>
         {icon}
-        <AppText role="title" style={[dialogStyles.title, styles.title, titleTextStyle]}>
+        <AppText role="title" style={[dialogStyles.title, styles.title, titleTextStyle]} testID="dialog-title">
           {modalTitle}
         </AppText>
       </View>
-      <ScrollView style={{ maxHeight: height / 2 }} contentContainerStyle={dialogStyles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={[dialogStyles.scroll, { maxHeight: height / 2 }]}
+        contentContainerStyle={dialogStyles.body}
+        keyboardShouldPersistTaps="handled"
+        {...keyboardScroll}
+      >
         {children}
       </ScrollView>
       <DialogButtonRow

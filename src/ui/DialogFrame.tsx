@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import { Overlay, radius, space, ThemeColors } from './theme';
@@ -21,6 +22,14 @@ export interface DialogFrameProps {
 const ignore = () => undefined;
 
 export function DialogFrame({ visible, animation = 'slide', onClose, onShow, title, testID, children }: DialogFrameProps) {
+  // the card fits the screen it is on: its body scrolls, its title and buttons stay in view
+  const insets = useSafeAreaInsets();
+  const room = {
+    paddingTop: Math.max(insets.top, space.section),
+    paddingBottom: Math.max(insets.bottom, space.section),
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  };
   return (
     <Modal
       testID={testID}
@@ -32,7 +41,7 @@ export function DialogFrame({ visible, animation = 'slide', onClose, onShow, tit
       onShow={onShow}
       statusBarTranslucent
     >
-      <View style={styles.root}>
+      <View style={[styles.root, room]}>
         <Pressable testID="dialog-backdrop" style={styles.backdrop} onPress={onClose} accessible={false} importantForAccessibility="no" />
         <View style={styles.card}>{children}</View>
       </View>
@@ -58,7 +67,7 @@ export function DialogButtonRow({ buttons, bold }: { buttons: DialogButton[]; bo
   const shown = buttons.filter((b): b is DialogButton & { text: string } => typeof b.text === 'string' && b.text !== '');
   if (shown.length === 0) return null;
   return (
-    <View style={styles.buttonRow}>
+    <View style={styles.buttonRow} testID="dialog-buttons">
       {shown.map((b, i) => (
         <Pressable
           key={`${i}-${b.text}`}
@@ -79,6 +88,9 @@ export function DialogButtonRow({ buttons, bold }: { buttons: DialogButton[]; bo
   );
 }
 
+/** A dialog body that scrolls is reached by the keyboard on the web, where it may hold only text. */
+export const keyboardScroll = Platform.OS === 'web' ? ({ tabIndex: 0 } as const) : null;
+
 export const dialogStyles = StyleSheet.create({
   titleRow: {
     flexDirection: 'row',
@@ -87,8 +99,11 @@ export const dialogStyles = StyleSheet.create({
     paddingVertical: space.md,
     borderBottomWidth: 1,
     gap: space.sm,
+    flexShrink: 0,
   },
   title: { flexShrink: 1 },
+  /** the part of the card that gives way (and scrolls) when the screen is short */
+  scroll: { flexGrow: 0, flexShrink: 1 },
   body: { paddingHorizontal: space.lg, paddingVertical: space.xxl },
 });
 
@@ -97,6 +112,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Overlay.dim },
   card: {
     width: '90%',
+    maxHeight: '100%',
     backgroundColor: ThemeColors.Light,
     borderRadius: radius.lg,
     overflow: 'hidden',
@@ -111,7 +127,7 @@ const styles = StyleSheet.create({
       },
     }),
   },
-  buttonRow: { flexDirection: 'row' },
+  buttonRow: { flexDirection: 'row', flexShrink: 0 },
   button: { flex: 1, paddingVertical: space.lg, paddingHorizontal: space.xxs, justifyContent: 'center' },
   busyButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs },
   buttonText: { color: ThemeColors.Light, textAlign: 'center' },

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { DialogButtonRow, DialogFrame, dialogStyles, type DialogAnimation } from './DialogFrame';
+import { DialogButtonRow, DialogFrame, dialogStyles, keyboardScroll, type DialogAnimation } from './DialogFrame';
 import { iconSize, ThemeColors } from './theme';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -38,15 +38,15 @@ export function MessageDialog(props: MessageDialogProps) {
       <View style={[dialogStyles.titleRow, styles.titleRow]}>
         {iconName ? <MaterialCommunityIcons name={iconName} size={iconSize.lg} color={ThemeColors.Primary} /> : null}
         {icon}
-        <AppText role="title" style={[dialogStyles.title, styles.title, headerTextStyle]}>
+        <AppText role="title" style={[dialogStyles.title, styles.title, headerTextStyle]} testID="dialog-title">
           {modalTitle}
         </AppText>
       </View>
-      <View style={dialogStyles.body}>
+      <ScrollView style={dialogStyles.scroll} contentContainerStyle={dialogStyles.body} {...keyboardScroll}>
         <AppText role="base" style={[styles.content, contentTextStyle]}>
           {modalContentText}
         </AppText>
-      </View>
+      </ScrollView>
       <DialogButtonRow
         bold
         buttons={[

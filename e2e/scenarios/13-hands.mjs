@@ -1,0 +1,113 @@
+import { login } from '../lib.mjs';
+
+const LANDSCAPE = { width: 844, height: 390 };
+
+/**
+ * The dialog's title and each of its buttons lie wholly inside the viewport and are what the
+ * page shows across their width (not clipped by the card, not under something else).
+ */
+async function expectFits(page, dialog, what) {
+  await dialog.getByTestId('dialog-title').waitFor();
+  // the card slides in
+  await page.waitForTimeout(400);
+  const parts = [dialog.getByTestId('dialog-title'), ...(await dialog.getByTestId('dialog-buttons').getByRole('button').all())];
+  if (parts.length < 2) throw new Error(`${what}: no dialog buttons`);
+  for (const part of parts) {
+    const problem = await part.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const name = el.getAttribute('aria-label') ?? el.textContent;
+      if (r.width === 0 || r.height === 0) return `"${name}" has no size`;
+      if (r.left < 0 || r.top < 0 || r.right > window.innerWidth || r.bottom > window.innerHeight)
+        return `"${name}" spans ${Math.round(r.left)},${Math.round(r.top)} to ${Math.round(r.right)},${Math.round(r.bottom)} in ${window.innerWidth}×${window.innerHeight}`;
+      // the middle and both ends of its middle line (the card's rounded corners are not the part's)
+      const inset = Math.min(12, r.width / 4);
+      const mid = (r.top + r.bottom) / 2;
+      for (const [x, y] of [
+        [r.left + inset, mid],
+        [(r.left + r.right) / 2, mid],
+        [r.right - inset, mid],
+      ]) {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !(el.contains(hit) || hit.contains(el))) return `"${name}" is covered or clipped at ${Math.round(x)},${Math.round(y)}`;
+      }
+      return null;
+    });
+    if (problem) throw new Error(`${what}: ${problem}`);
+  }
+}
+
+/** The start-up check's reply with `extra` institutions after the account's own. */
+async function withManyInstitutions(page, extra) {
+  await page.route('**/api/uyebilgi.asp', async (route) => {
+    const response = await route.fetch();
+    const reply = await response.json();
+    if (Array.isArray(reply.HashList)) {
+      for (let i = 1; i <= extra; i++) reply.HashList.push({ UserHash: `ek-kurum-${i}`, SchoolName: `Ek Kurum ${i} Ortaokulu` });
+    }
+    await route.fulfill({ response, json: reply });
+  });
+}
+
+export const scenarios = [
+  {
+    name: 'hands: turned sideways, the long dialogs keep their title and buttons on the screen',
+    slug: 'hands-landscape',
+    async run({ page, demo, shot }) {
+      await login(page, demo, 'demo', { withCode: true });
+      await page.getByTestId('Main').waitFor();
+      await page.setViewportSize(LANDSCAPE);
+
+      await page.getByRole('button', { name: 'SMS GÖNDER' }).click();
+      const compose = page.getByTestId('SMSSend');
+      await compose.waitFor();
+      await compose.getByRole('button', { name: 'Mevzuat' }).click();
+      const regulation = page.getByRole('dialog', { name: 'Mevzuat' });
+      await expectFits(page, regulation, 'the regulation dialog');
+      await shot('regulation');
+      await regulation.getByRole('button', { name: 'Tamam' }).click();
+      await regulation.waitFor({ state: 'detached' });
+
+      await compose.getByTestId('recipient-input').fill('5321234567');
+      await compose.getByRole('button', { name: 'Numara Ekle' }).click();
+      await compose.getByTestId('recipient-count').filter({ hasText: '1' }).waitFor();
+      await compose.getByTestId('message-input').fill('Sayın veli, okulumuzun yıl sonu etkinlikleri hakkında bilgi veriyoruz. '.repeat(9));
+      await compose.getByTestId('action-button').filter({ hasText: 'Mesajı Önizle' }).click();
+      const preview = page.getByTestId('preview-dialog');
+      await expectFits(page, preview, 'the preview of a long message');
+      await shot('preview');
+      await preview.getByRole('button', { name: 'Kapat' }).click();
+      await preview.waitFor({ state: 'detached' });
+
+      await page.goto(demo.base + '/');
+      await page.getByTestId('Main').waitFor();
+      await page.getByTestId('Main').getByRole('button', { name: 'DERS YOKLAMA' }).click();
+      const roll = page.getByTestId('TakeAttendance');
+      await roll.getByRole('button', { name: 'Ayşe Yılmaz' }).click();
+      await roll.getByRole('button', { name: 'KAYDET' }).click();
+      const save = page.getByRole('dialog', { name: 'Yoklama Kaydet' });
+      await expectFits(page, save, 'the attendance save dialog');
+      await shot('attendance-save');
+    },
+  },
+  {
+    name: 'hands: turned sideways, a long institution list scrolls inside its dialog',
+    slug: 'hands-institutions',
+    async run({ page, demo, shot }) {
+      await withManyInstitutions(page, 14);
+      await page.setViewportSize(LANDSCAPE);
+      await login(page, demo, 'alt');
+      await page.getByTestId('Main').waitFor();
+      await page.getByRole('button', { name: 'Menü' }).first().click();
+      await page.getByTestId('drawer-menu').getByRole('button', { name: 'Kurum Değiştir' }).click();
+      const list = page.getByRole('dialog', { name: 'Kurum Değiştir' });
+      await expectFits(page, list, 'the institution list');
+      // the last entry is reached by scrolling inside the dialog
+      const last = list.getByRole('button', { name: 'Ek Kurum 14 Ortaokulu' });
+      await last.scrollIntoViewIfNeeded();
+      await expectFits(page, list, 'the institution list scrolled to its end');
+      await shot('institutions');
+      await list.getByRole('button', { name: 'Vazgeç' }).click();
+      await list.waitFor({ state: 'detached' });
+    },
+  },
+];
