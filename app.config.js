@@ -1,6 +1,6 @@
 // Expo reads app.json first and hands it here as `config`. A release build (APP_VARIANT=release,
-// or the EAS production profile) must name the outside service: the loopback defaults only serve
-// the demo and development builds.
+// or the EAS production profile) must name the outside service and carry the boards' letter table:
+// the loopback defaults and the demo table only serve the demo and development builds.
 const { releaseProblems } = require('./plugins/releaseSettings');
 
 function isRelease(env) {
@@ -12,9 +12,13 @@ module.exports = ({ config }) => {
   if (release) {
     const problems = releaseProblems(process.env);
     if (problems.length) {
-      throw new Error(`A release build needs the service addresses:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+      throw new Error(`A release build needs its settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
     }
   }
+  // The bundler inlines EXPO_PUBLIC_* values: this one tells the app that it is a release build,
+  // which takes no default setting at run time.
+  if (release) process.env.EXPO_PUBLIC_RELEASE_BUILD = '1';
+  else delete process.env.EXPO_PUBLIC_RELEASE_BUILD;
   return {
     ...config,
     plugins: [...(config.plugins ?? []), ['./plugins/withPhoneConfig', { release }]],

@@ -13,12 +13,14 @@ import { fileURLToPath } from 'node:url';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
-const { releaseProblems } = require('../plugins/releaseSettings.js');
+const { RELEASE_SETTINGS, releaseProblems } = require('../plugins/releaseSettings.js');
+const { checkAddress, DEMO_BOARD_LETTER_TABLE } = require('../plugins/settingsRules.js');
 
 const RELEASE_ADDRESSES = {
   EXPO_PUBLIC_API_BASE_URL: 'https://api.school.example/api/',
   EXPO_PUBLIC_REALTIME_URL: 'wss://rt.school.example/realtime',
   EXPO_PUBLIC_EOKUL_BASE_URL: 'https://eokul.school.example/',
+  EXPO_PUBLIC_BOARD_LETTER_TABLE: Array.from({ length: 52 }, (_, i) => String(10 + i)).join(','),
 };
 
 // What the app needs on Android: the camera (QR codes), reading contacts, the photo library
@@ -93,7 +95,7 @@ function activityBlocks(xml) {
 }
 
 describe('release settings rule', () => {
-  test('all three secure outside addresses pass', () => {
+  test('the three secure outside addresses and a letter table pass', () => {
     assert.deepEqual(releaseProblems(RELEASE_ADDRESSES), []);
   });
 
@@ -109,6 +111,26 @@ describe('release settings rule', () => {
     ['IPv6 loopback', 'EXPO_PUBLIC_EOKUL_BASE_URL', 'https://[::1]/eokul/', /not this device/],
     ['user info', 'EXPO_PUBLIC_API_BASE_URL', 'https://u:secret@api.school.example/', /user info/],
     ['not an address', 'EXPO_PUBLIC_EOKUL_BASE_URL', 'eokul.school.example', /not an address/],
+    // what a general address parser takes and the app refuses
+    ['no slashes', 'EXPO_PUBLIC_API_BASE_URL', 'https:api.school.example/api/', /not an address the app takes/],
+    ['one slash', 'EXPO_PUBLIC_EOKUL_BASE_URL', 'https:/eokul.school.example/', /not an address the app takes/],
+    ['backslashes', 'EXPO_PUBLIC_API_BASE_URL', 'https:\\\\api.school.example\\api\\', /not an address the app takes/],
+    ['one slash, realtime', 'EXPO_PUBLIC_REALTIME_URL', 'wss:/rt.school.example/realtime', /not an address the app takes/],
+    ['a backslash in the host', 'EXPO_PUBLIC_API_BASE_URL', 'https://evil.example\\.api.school.example/', /not an address the app takes/],
+    ['a number for a host', 'EXPO_PUBLIC_API_BASE_URL', 'https://2130706433/api/', /not an address the app takes/],
+    ['a short IPv4 form', 'EXPO_PUBLIC_API_BASE_URL', 'https://127.1/api/', /not an address the app takes/],
+    ['a query in a base address', 'EXPO_PUBLIC_API_BASE_URL', 'https://api.school.example/api/?x=1', /no query or fragment/],
+    ['user info without slashes', 'EXPO_PUBLIC_API_BASE_URL', 'https:u:secret@api.school.example/', /user info/],
+    // names and addresses of this device
+    ['the unspecified address', 'EXPO_PUBLIC_API_BASE_URL', 'https://0.0.0.0/api/', /not this device/],
+    ['localhost with its root dot', 'EXPO_PUBLIC_REALTIME_URL', 'wss://localhost./realtime', /not this device/],
+    ['a name under localhost', 'EXPO_PUBLIC_EOKUL_BASE_URL', 'https://eokul.localhost/', /not this device/],
+    ['IPv4-mapped loopback', 'EXPO_PUBLIC_API_BASE_URL', 'https://[::ffff:127.0.0.1]/api/', /not this device/],
+    ['another loopback address', 'EXPO_PUBLIC_API_BASE_URL', 'https://127.8.9.10/api/', /not this device/],
+    // the boards' letter table
+    ['no letter table', 'EXPO_PUBLIC_BOARD_LETTER_TABLE', undefined, /not set/],
+    ['a short letter table', 'EXPO_PUBLIC_BOARD_LETTER_TABLE', '10,11,12', /not a letter table/],
+    ["the demo boards' table", 'EXPO_PUBLIC_BOARD_LETTER_TABLE', DEMO_BOARD_LETTER_TABLE.replaceAll(',', ' , '), /demo boards' table/],
   ];
   for (const [label, name, value, message] of cases) {
     test(`${label} is refused and named`, () => {
@@ -119,6 +141,30 @@ describe('release settings rule', () => {
       assert.doesNotMatch(problems[0], /secret/);
     });
   }
+
+  test('what a release build takes, the app takes as it is given, on the secure scheme', () => {
+    const good = [
+      'https://api.school.example/api/',
+      'https://API.School.example:8443/v1',
+      'https://[2001:db8::1]/api/',
+      'wss://rt.school.example/socket?k=1',
+      'https://sms.school.example.',
+    ];
+    const odd = ['https://api.school.example#x', 'HTTPS://api.school.example/', 'https://api.school.example:/', 'https://[::1%25lo]/'];
+    const values = [...cases.map(([, , value]) => value), ...good, ...odd];
+    let taken = 0;
+    for (const [name, secure, dir] of RELEASE_SETTINGS) {
+      for (const value of values) {
+        if (releaseProblems({ ...RELEASE_ADDRESSES, [name]: value }).length) continue;
+        taken += 1;
+        const app = checkAddress(value, secure, dir);
+        assert.ok(app !== null, `${name}=${value} passes the release rule, the app refuses it`);
+        assert.ok(app.toLowerCase().startsWith(`${secure}://`), app);
+      }
+    }
+    for (const value of good.slice(0, 3)) assert.deepEqual(releaseProblems({ ...RELEASE_ADDRESSES, EXPO_PUBLIC_API_BASE_URL: value }), []);
+    assert.ok(taken >= good.length, `only ${taken} taken`);
+  });
 });
 
 describe('native projects from expo prebuild', () => {
