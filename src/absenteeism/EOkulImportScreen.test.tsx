@@ -4,10 +4,11 @@ import { navigateTo } from '@/lib/navigation';
 import { Settings } from '@/lib/settings';
 import * as operationId from '@/service/operationId';
 
-import { connections, live } from '../../test/fakes/socket';
+import { connections, live, server } from '../../test/fakes/socket';
 import { pages } from '../../test/fakes/WebPage';
 import { fakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
+import { useFakeClock } from '../../test/timers';
 
 const ID_A = 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
 const ID_B = 'bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb';
@@ -19,7 +20,10 @@ function withIds(...ids: string[]) {
   return spy;
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 async function open(route: 'DailyAbsenteeism' | 'CollectiveAbsenteeism' | 'TransferFromSchool') {
   await act(async () => navigateTo(route));
@@ -94,24 +98,46 @@ describe.each([
   ['DailyAbsenteeism', 'DailyAbsenteeismResult'],
   ['CollectiveAbsenteeism', 'CollectiveAbsenteeismResult'],
 ] as const)('%s after its connection dropped', (route, result) => {
-  test('the next start opens a new connection, greets on it and follows its completion notice', async () => {
+  test('it is opened again at once, also while away, greets again and brings the current notice', async () => {
+    withIds(ID_A);
+    const service = fakeService().on('EOkulIslemBaslat', START_REPLY);
+    await renderLoggedIn({}, service);
+    await open(route);
+    await waitFor(() => expect(live()[0]?.sent).toEqual([{ ProcessType: 'Phone_Connected' }]));
+    await act(async () => navigateTo('Main'));
+
+    act(() => live()[0].drop());
+    expect(live()).toHaveLength(1);
+    const second = live()[0];
+    await waitFor(() => expect(second.sent).toEqual([{ ProcessType: 'Phone_Connected' }]));
+    act(() => second.push({ ProcessType: 'eokul_islem', ProcessID: ID_A }));
+    await waitFor(() => expect(screen.getByTestId(result)).toBeTruthy());
+    // the same operation: nothing was started again
+    expect(service.count('EOkulIslemBaslat')).toBe(1);
+  });
+
+  test('while a failed reopen waits to be tried again, the next start tries at once and follows its notice', async () => {
+    useFakeClock();
     withIds(ID_A, ID_B);
     const service = fakeService().on('EOkulIslemBaslat', START_REPLY);
     await renderLoggedIn({}, service);
     await open(route);
     await waitFor(() => expect(live()).toHaveLength(1));
-    const first = live()[0];
-    act(() => first.drop());
+    server.refuse = true;
+    act(() => live()[0].drop());
+    // the try made at once is refused too; the next waits a second
+    await act(async () => undefined);
+    expect(connections).toHaveLength(2);
     expect(live()).toHaveLength(0);
 
+    server.refuse = false;
     await visitMainAndBack(route);
     await waitFor(() => expect(service.bodies('EOkulIslemBaslat').map((b) => b.OzelID)).toEqual([ID_A, ID_B]));
-    await waitFor(() => expect(live()).toHaveLength(1));
-    const second = live()[0];
-    expect(second).not.toBe(first);
-    await waitFor(() => expect(second.sent).toEqual([{ ProcessType: 'Phone_Connected' }]));
+    expect(connections).toHaveLength(3);
+    const third = connections[2];
+    await waitFor(() => expect(third.sent).toEqual([{ ProcessType: 'Phone_Connected' }]));
 
-    act(() => second.push({ ProcessType: 'eokul_islem', ProcessID: ID_B }));
+    act(() => third.push({ ProcessType: 'eokul_islem', ProcessID: ID_B }));
     await waitFor(() => expect(screen.getByTestId(result)).toBeTruthy());
   });
 });

@@ -36,7 +36,8 @@ export function EOkulImportScreen({ kind }: { kind: EOkulKind }) {
     },
     [op],
   );
-  const channel = useRealtime({ pattern: 'screen', helloMessage: PHONE_CONNECTED, onMessage });
+  // reopened at once after a drop: a notice sent while it is down never arrives
+  const channel = useRealtime({ pattern: 'screen', helloMessage: PHONE_CONNECTED, reopen: true, onMessage });
 
   // Daily and collective: every visit starts a new operation; directory: one for the screen's
   // life. Only the newest start's page is shown: until its reply no page shows (the page of an
@@ -46,7 +47,7 @@ export function EOkulImportScreen({ kind }: { kind: EOkulKind }) {
       // the ID is current before the request leaves, so no notice can outrun it
       const id = makeOperationId();
       operationId.current = id;
-      // a dropped connection would never bring this operation's notice
+      // while it waits to be tried again, a new operation tries it now
       channel.ensureOpen();
       const s = sessionRef.current;
       const res = await request(EOKUL, startBody({ ResellerID: s.ResellerID, token: s.token }, id, op.type));

@@ -6,7 +6,7 @@ import * as permissions from '@/platform/permissions';
 
 import { camera } from '../../test/fakes/permissions';
 import { scan } from '../../test/fakes/QrScanner';
-import { connections, live } from '../../test/fakes/socket';
+import { connections, live, server } from '../../test/fakes/socket';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
 import { useFakeClock } from '../../test/timers';
@@ -70,6 +70,24 @@ describe('web-panel login', () => {
     expect(currentRouteName()).toBe('MobileToWeb');
     press('Tamam');
     await waitFor(() => expect(screen.getByTestId('Main')).toBeTruthy());
+  });
+
+  test('a dropped connection is opened again at once; a code read while it opens reaches the browser after the greeting', async () => {
+    await openPanel(fakeService().on('QRCodeLogin', { status: 'success', message: 'Web panel oturumunuz açıldı.' }));
+    await waitFor(() => expect(live()[0]?.sent).toEqual([{ ProcessType: 'Phone_Connected' }]));
+    server.autoAccept = false;
+    act(() => live()[0].drop());
+    expect(connections).toHaveLength(2);
+
+    act(() => scan(CODE));
+    await waitFor(() => expect(screen.getByTestId('Main')).toBeTruthy());
+    expect(connections[1].sent).toEqual([]);
+    act(() => connections[1].accept());
+    expect(connections[1].sent).toEqual([
+      { ProcessType: 'Phone_Connected' },
+      { ProcessType: 'qrcodelogin', islemid: CODE, HashCode: 'tok-1' },
+    ]);
+    expect(connections).toHaveLength(2);
   });
 
   test('a read without a reply shows nothing and stays', async () => {

@@ -26,7 +26,8 @@ export function MobileToWebScreen() {
   // once granted (or asked for) during this screen's life, the permission is not checked again
   const permitted = useRef(false);
 
-  const channel = useRealtime({ pattern: 'screen', helloMessage: PHONE_CONNECTED, onMessage: ignoreMessages });
+  // a dropped connection is opened again at once, so the browser can still be told
+  const channel = useRealtime({ pattern: 'screen', helloMessage: PHONE_CONNECTED, reopen: true, onMessage: ignoreMessages });
 
   const goHome = useCallback(() => navigateTo(homeRoute(IsLimited)), [IsLimited]);
   const stopTimer = useFocusTimer(LEAVE_AFTER_MS, goHome);
@@ -48,7 +49,7 @@ export function MobileToWebScreen() {
 
   const onRead = useCallback(
     async ({ data }: QRReadResult) => {
-      // a dropped connection is opened again, so the browser can be told
+      // while it waits to be tried again, a read tries it now
       channel.ensureOpen();
       const res = await request(USERVALUES, qrCodeLoginBody({ token, ResellerID }, data));
       if (!res.ok) return;
