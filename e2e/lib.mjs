@@ -157,3 +157,41 @@ export async function expectSelected(locator, selected, timeout = 5000) {
     await locator.page().waitForTimeout(50);
   }
 }
+
+/**
+ * Puts the page on Playwright's clock (it runs with real time until moved on) and loads the app
+ * again under it, so that its timers can be run forward with `page.clock.fastForward`. A run with
+ * E2E_NOW has installed the clock already; it is kept.
+ * @param {import('playwright-core').Page} page
+ */
+export async function installFakeClock(page) {
+  if (!process.env.E2E_NOW) await page.clock.install();
+  await page.reload();
+}
+
+/**
+ * Calls the demo service's JSON API as the app does, and returns the reply.
+ * @param {{ base: string }} demo the running demo service
+ * @param {string} endpoint e.g. "evrak.asp"
+ * @param {Record<string, unknown>} body
+ */
+export async function callApi(demo, endpoint, body) {
+  const res = await fetch(`${demo.base}/api/${endpoint}`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`HTTP ${res.status} for ${endpoint}`);
+  return res.json();
+}
+
+/**
+ * Sets a failure on purpose (see demo-service/README.md) and fails when the service refuses it.
+ * @param {{ post(pathname: string, body: unknown): Promise<any> }} demo the running demo service
+ * @param {Record<string, unknown>} body
+ */
+export async function setFault(demo, body) {
+  const reply = await demo.post('/demo/api/fault', body);
+  if (reply?.status !== 'success') throw new Error(`the demo service refused the fault: ${reply?.message}`);
+  return reply;
+}
