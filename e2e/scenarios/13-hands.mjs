@@ -67,6 +67,8 @@ export const scenarios = [
       await regulation.getByRole('button', { name: 'Tamam' }).click();
       await regulation.waitFor({ state: 'detached' });
 
+      // the field writes its leading 5 when it gains focus
+      await compose.getByTestId('recipient-input').click();
       await compose.getByTestId('recipient-input').fill('5321234567');
       await compose.getByRole('button', { name: 'Numara Ekle' }).click();
       await compose.getByTestId('recipient-count').filter({ hasText: '1' }).waitFor();
@@ -108,6 +110,30 @@ export const scenarios = [
       await shot('institutions');
       await list.getByRole('button', { name: 'Vazgeç' }).click();
       await list.waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'hands: the tap right after a dialog closes reaches the screen, and what is typed next lands there',
+    slug: 'hands-after-dialog',
+    async run({ page, shot }) {
+      await page.getByTestId('Login').waitFor();
+      const name = page.getByPlaceholder('Kullanıcı Adı');
+      for (const round of [1, 2]) {
+        await page.getByRole('button', { name: 'Giriş', exact: true }).click();
+        const problem = page.getByRole('dialog', { name: 'Hata' });
+        await problem.getByText('Kullanıcı Adı Boş Geçilemez.').waitFor();
+        await page.waitForTimeout(400);
+        await problem.getByRole('button', { name: 'Kapat' }).click();
+        // at once, as a quick thumb does
+        await name.click({ timeout: 1000 });
+        await page.keyboard.type('ab');
+        const typed = await name.inputValue();
+        if (typed !== 'ab') throw new Error(`round ${round}: the field holds ${JSON.stringify(typed)} after typing "ab"`);
+        await page.waitForTimeout(600);
+        if ((await name.inputValue()) !== typed) throw new Error(`round ${round}: the field changed after the dialog went`);
+        await name.fill('');
+      }
+      await shot('typed');
     },
   },
 ];

@@ -36,7 +36,8 @@ export function DialogFrame({ visible, animation = 'slide', onClose, onShow, tit
       aria-label={title}
       transparent
       visible={visible}
-      animationType={animation}
+      // it slides in, and goes at once: while it slid out it would hold the touches and the focus
+      animationType={visible ? animation : 'none'}
       onRequestClose={onClose ?? ignore}
       onShow={onShow}
       statusBarTranslucent
