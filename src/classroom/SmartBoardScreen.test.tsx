@@ -5,12 +5,13 @@ import * as operationId from '@/service/operationId';
 
 import { camera } from '../../test/fakes/permissions';
 import { scan } from '../../test/fakes/QrScanner';
-import { connections, live, type FakeConnection } from '../../test/fakes/socket';
+import { connections, live, server, type FakeConnection } from '../../test/fakes/socket';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { sessionRecord } from '../../test/fixtures';
 import { renderLoggedIn, storedSession } from '../../test/renderApp';
 import { useFakeClock } from '../../test/timers';
 import { passDecoder } from './boardCode';
+import { NO_ANSWER } from './smartBoard';
 
 const TOKEN = 'okul7_ayse';
 const D = 'ABCDEFabcdef';
@@ -146,24 +147,28 @@ describe('with the smart-board right', () => {
     await screen.findByTestId('Main');
     expect(conn.closed).toBe(true);
     await waitFor(() => expect(storedSession()?.lastOpenedDeviceID).toBe('T2'));
-    // the board never answered: still busy when the screen shows again
+    // the wait for the board's answer went with the connection: free again, and nothing said later
     act(() => navigateTo('SmartBoard'));
     await waitFor(() => expect(live()).toHaveLength(1));
     expect(connections).toHaveLength(2);
-    expect(stateOf('T2')).toBe('busy');
-    tick(2000);
+    expect(stateOf('T2')).toBe('1');
+    tick(30_000);
+    expect(screen.queryByText(NO_ANSWER)).toBeNull();
     expect(live()[0].sent).toEqual([]);
     expect(service.count('BoardList')).toBe(1);
     expect(storedSession()).toMatchObject({ token: TOKEN, ResellerID: 7, UserType: 1 });
   });
 
-  test('shutdown from a swiped row; a board in state 2 cannot be reached', async () => {
+  test('shutdown from a swiped row, busy until the board reports; a board in state 2 cannot be reached', async () => {
     const { conn } = await openBoards();
     await screen.findByText('9-A Tahtası');
     fireEvent.press(screen.getByTestId('board-T1-swipe-right'));
     fireEvent.press(inRow('T1').getByLabelText('Kapat'));
     expect(conn.sent.at(-1)).toEqual({ deviceID: 'T1', ProcessType: 'smart_board_shutdown_computer', HashCode: TOKEN });
-    expect(stateOf('T1')).toBe('0');
+    expect(stateOf('T1')).toBe('busy');
+    push(conn, changed('T1', 'unknown', { HashCode: TOKEN }));
+    expect(stateOf('T1')).toBe('2');
+    expect(inRow('T1').getByText('Ayşe Yılmaz')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('board-T3-swipe-right'));
     fireEvent.press(inRow('T3').getByLabelText('Kapat'));
@@ -302,6 +307,165 @@ describe('with the smart-board right', () => {
     await screen.findByTestId('Login');
     await act(async () => undefined);
     expect(storedSession()).toBeNull();
+    // the lock's wait ended with the session
+    tick(30_000);
+    expect(screen.queryByText(NO_ANSWER)).toBeNull();
+    expect(screen.getByTestId('Login')).toBeTruthy();
+  });
+});
+
+describe('commands and their answers', () => {
+  const code = (ozelID: string, deviceID = 'T1') => ({ ProcessType: 'PinCodeGeneratored', ozelID, PinCode: D, deviceID, HashCode: TOKEN });
+  const commandsSent = (conn: FakeConnection) => conn.sent.filter((m) => m.ProcessType !== 'smart_board_status_info');
+  const nameOf = (id: string) => BOARDS.find((b) => b.deviceID === id)!.Name;
+  const pressRow = (id: string) => fireEvent.press(screen.getByText(nameOf(id)));
+  const pressShutdown = (id: string) => {
+    fireEvent.press(screen.getByTestId(`board-${id}-swipe-right`));
+    fireEvent.press(inRow(id).getByLabelText('Kapat'));
+  };
+
+  test.each([
+    ['a code request', 'T1', () => pressRow('T1')],
+    [
+      'an open after its code',
+      'T1',
+      (conn: FakeConnection) => {
+        pressRow('T1');
+        push(conn, code(OP));
+      },
+    ],
+    ['a lock', 'T2', () => pressRow('T2')],
+    ['a shutdown', 'T1', () => pressShutdown('T1')],
+  ])(
+    '%s without an answer: 20 s later the row is free and the dialog says so; "Tamam" leaves the list as it is',
+    async (_name, board, send) => {
+      jest.spyOn(operationId, 'makeOperationId').mockReturnValue(OP);
+      const { conn } = await openBoards();
+      await screen.findByText('9-A Tahtası');
+      tick(900);
+      send(conn);
+      const sent = commandsSent(conn).length;
+      expect(sent).toBeGreaterThan(0);
+      tick(19_999);
+      expect(stateOf(board)).toBe('busy');
+      expect(screen.queryByText(NO_ANSWER)).toBeNull();
+      tick(1);
+      expect(stateOf(board)).not.toBe('busy');
+      expect(screen.getByText('Akıllı tahtadan yanıt alınamadı. Lütfen tekrar deneyiniz.')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Tamam'));
+      expect(screen.queryByText(NO_ANSWER)).toBeNull();
+      expect(screen.getByTestId('SmartBoard')).toBeTruthy();
+      expect([stateOf('T1'), stateOf('T2'), stateOf('T3')]).toEqual(['0', '1', '2']);
+      // a code after that opens nothing, and no dialog comes back
+      push(conn, code(OP));
+      expect(commandsSent(conn)).toHaveLength(sent);
+      tick(30_000);
+      expect(screen.queryByText(NO_ANSWER)).toBeNull();
+      // the row takes a new command
+      pressRow(board);
+      expect(commandsSent(conn)).toHaveLength(sent + 1);
+    },
+  );
+
+  test('the timer runs from the last command: an open sent 15 s into the wait for its code has 20 s of its own', async () => {
+    jest.spyOn(operationId, 'makeOperationId').mockReturnValue(OP);
+    const { conn } = await openBoards();
+    await screen.findByText('9-A Tahtası');
+    pressRow('T1');
+    tick(15_000);
+    push(conn, code(OP));
+    expect(conn.sent.at(-1)).toMatchObject({ ProcessType: 'smart_board_status_change', deviceID: 'T1' });
+    tick(19_000);
+    expect(stateOf('T1')).toBe('busy');
+    push(conn, changed('T1', 'true', { HashCode: TOKEN }));
+    expect(stateOf('T1')).toBe('1');
+    tick(30_000);
+    expect(screen.queryByText(NO_ANSWER)).toBeNull();
+  });
+
+  test('a status query that gets no answer changes nothing', async () => {
+    const { conn } = await openBoards();
+    await screen.findByText('9-A Tahtası');
+    tick(900);
+    expect(conn.sent).toEqual([{ ProcessType: 'smart_board_status_info', deviceID: '', HashCode: 'okul7' }]);
+    tick(60_000);
+    expect(screen.queryByText(NO_ANSWER)).toBeNull();
+    expect([stateOf('T1'), stateOf('T2'), stateOf('T3')]).toEqual(['0', '1', '2']);
+  });
+
+  test('a code that names another board opens nothing; the pending board opens on its own code', async () => {
+    jest.spyOn(operationId, 'makeOperationId').mockReturnValue(OP);
+    const { conn } = await openBoards();
+    await screen.findByText('9-A Tahtası');
+    pressRow('T1');
+    const sent = conn.sent.length;
+    push(conn, code(OP, 'T2'));
+    push(conn, code(OP, 'T3'));
+    expect(conn.sent).toHaveLength(sent);
+    expect(stateOf('T1')).toBe('busy');
+    push(conn, code(OP, 'T1'));
+    expect(conn.sent.slice(sent)).toEqual([
+      {
+        ProcessType: 'smart_board_status_change',
+        userName: 'Ayşe Yılmaz',
+        deviceStatus: 'true',
+        deviceID: 'T1',
+        HashCode: TOKEN,
+        PinCode: PIN,
+      },
+    ]);
+  });
+
+  test.each([
+    ['a locked row', () => pressRow('T1'), 'T2', 'PinCodeGenerator'],
+    ['an open row', () => pressRow('T2'), 'T1', 'smart_board_status_change'],
+    ['"Kapat"', () => pressShutdown('T1'), 'T2', 'smart_board_shutdown_computer'],
+  ])('a double press on %s sends one command; other rows wait too', async (_name, press, other, type) => {
+    const { conn } = await openBoards();
+    await screen.findByText('9-A Tahtası');
+    press();
+    press();
+    pressRow(other);
+    pressShutdown(other);
+    expect(conn.sent.map((m) => m.ProcessType)).toEqual([type]);
+  });
+
+  test('an open by scan that gets no answer: the dialog, then the scanner reads again', async () => {
+    const { conn } = await openBoards();
+    await screen.findByText('9-A Tahtası');
+    fireEvent.press(screen.getByLabelText('QR Tara'));
+    act(() => scan(boardCode()));
+    expect(screen.getByText(`Pin: ${PIN}`)).toBeTruthy();
+    tick(20_000);
+    expect(screen.getByText(NO_ANSWER)).toBeTruthy();
+    // the scanner's own 15 s wait for the dialog to close
+    tick(20_000);
+    expect(screen.getByText(NO_ANSWER)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Tamam'));
+    expect(screen.getByTestId('qr-scanner-armed')).toBeTruthy();
+    expect(screen.getByText('QR Kodunuzu Tarayınız')).toBeTruthy();
+    // the late state of that board no longer closes the scanner
+    push(conn, changed('T1', 'true', { HashCode: TOKEN }));
+    expect(screen.getByTestId('qr-scan')).toBeTruthy();
+    tick(15_000);
+    expect(screen.queryByTestId('qr-scan')).toBeNull();
+    expect(stateOf('T1')).toBe('1');
+  });
+
+  test('a board opened after its connection dropped: the code request goes out once the new connection opens', async () => {
+    jest.spyOn(operationId, 'makeOperationId').mockReturnValue(OP);
+    const { conn } = await openBoards();
+    await screen.findByText('9-A Tahtası');
+    act(() => conn.drop());
+    server.autoAccept = false;
+    pressRow('T1');
+    const next = connections.at(-1)!;
+    expect(next).not.toBe(conn);
+    expect(next.sent).toEqual([]);
+    act(() => next.accept());
+    expect(next.sent).toEqual([{ deviceID: 'T1', ozelID: OP, ProcessType: 'PinCodeGenerator', HashCode: TOKEN }]);
+    push(next, code(OP));
+    expect(next.sent.at(-1)).toMatchObject({ ProcessType: 'smart_board_status_change', deviceID: 'T1', PinCode: PIN });
   });
 });
 

@@ -23,12 +23,17 @@ import { boardListBody, CODE_ANSWER, STATUS_CHANGED } from './boardMessages';
 import { useBoardRowStore } from './boardRowStore';
 import { BoardRowItem } from './BoardRowView';
 import {
+  BOARD_ANSWER_MS,
   boardListArrived,
+  busyDevice,
   closeScanner,
   codeArrived,
+  commandTimedOut,
   focused,
   INITIAL_BOARD_SCREEN,
   isForAccount,
+  leftScreen,
+  NO_ANSWER,
   openScanner,
   recordRead,
   rowPressed,
@@ -48,6 +53,7 @@ import {
 } from './smartBoard';
 import { useCameraAccess } from './useCameraAccess';
 import { useOneShot } from './useOneShot';
+import { useTimeoutFor } from './useTimeoutFor';
 
 /**
  * Writes the current board into the session record. Skipped when the session ended meanwhile or
@@ -62,13 +68,16 @@ async function keepCurrentBoard(board: string | null, token: string, generation:
 
 const keyOf = (key: string) => key;
 
-type ScreenView = Pick<BoardScreenState, 'loading' | 'scanner' | 'scannerTimer' | 'openings' | 'pin' | 'current' | 'error'> & {
+type ScreenView = Pick<BoardScreenState, 'loading' | 'scanner' | 'scannerTimer' | 'openings' | 'pin' | 'current' | 'error' | 'noAnswer'> & {
   hasRows: boolean;
+  /** the number of the command that waits for its answer, or null */
+  waiting: number | null;
 };
 
 function viewOf(s: BoardScreenState): ScreenView {
-  const { loading, scanner, scannerTimer, openings, pin, current, error } = s;
-  return { loading, scanner, scannerTimer, openings, pin, current, error, hasRows: s.list.length > 0 };
+  const { loading, scanner, scannerTimer, openings, pin, current, error, noAnswer } = s;
+  const waiting = s.awaiting === null ? null : s.commands;
+  return { loading, scanner, scannerTimer, openings, pin, current, error, noAnswer, hasRows: s.list.length > 0, waiting };
 }
 
 function sameView(a: ScreenView, b: ScreenView): boolean {
@@ -139,8 +148,7 @@ export function SmartBoardScreen() {
 
   function apply(next: BoardStep) {
     stateRef.current = next.state;
-    const busyDevice = next.state.busy ? (next.state.selected?.deviceID ?? null) : null;
-    if (rowStore.set(next.state.list, busyDevice)) setRowKeys(rowStore.keys());
+    if (rowStore.set(next.state.list, busyDevice(next.state))) setRowKeys(rowStore.keys());
     const view = viewOf(next.state);
     setView((shown) => (sameView(shown, view) ? shown : view));
     next.effects.forEach(run);
@@ -161,6 +169,7 @@ export function SmartBoardScreen() {
       applyRef.current(focused(stateRef.current, userRef.current));
       return () => {
         queryTimer.cancel();
+        applyRef.current({ state: leftScreen(stateRef.current), effects: [] });
         const { token } = userRef.current;
         void keepCurrentBoard(stateRef.current.current, token, currentGeneration());
       };
@@ -173,12 +182,12 @@ export function SmartBoardScreen() {
     if (currentBoard !== null) void keepCurrentBoard(currentBoard, userRef.current.token, currentGeneration());
   }, [currentBoard, userRef]);
 
-  // the scanner's 15 s run only while the screen has focus, so it never leads home from elsewhere
-  useEffect(() => {
-    if (!isFocused || !state.scannerTimer) return undefined;
-    const timer = setTimeout(() => applyRef.current(scannerGivenUp(stateRef.current, userRef.current)), SCANNER_MS);
-    return () => clearTimeout(timer);
-  }, [isFocused, state.scannerTimer, state.openings, applyRef, userRef]);
+  // the scanner's 15 s run only while the screen has focus, so it never leads home from elsewhere,
+  // and not under the no-answer dialog
+  useTimeoutFor(isFocused && state.scannerTimer && !state.noAnswer ? state.openings : null, SCANNER_MS, () =>
+    apply(scannerGivenUp(stateRef.current, userRef.current)),
+  );
+  useTimeoutFor(isFocused ? state.waiting : null, BOARD_ANSWER_MS, (serial) => apply(commandTimedOut(stateRef.current, serial)));
 
   useCameraAccess(state.scanner && !state.loading);
 
@@ -211,6 +220,7 @@ export function SmartBoardScreen() {
     apply({ state: { ...stateRef.current, error: null }, effects: [] });
     goHome();
   };
+  const closeNoAnswer = () => apply({ state: { ...stateRef.current, noAnswer: false }, effects: [] });
 
   const renderItem = useCallback(
     ({ item }: { item: string }) => (
@@ -255,6 +265,15 @@ export function SmartBoardScreen() {
         modalContentText={state.error ?? ''}
         buttonText={Labels.ok}
         onButtonPress={closeError}
+      />
+      <MessageDialog
+        visible={state.noAnswer && state.error === null}
+        onClose={closeNoAnswer}
+        iconName="lock"
+        modalTitle={Labels.error}
+        modalContentText={NO_ANSWER}
+        buttonText={Labels.ok}
+        onButtonPress={closeNoAnswer}
       />
     </View>
   );

@@ -2,10 +2,15 @@ import { passDecoder } from './boardCode';
 import { boardListBody, codeRequest, lockCommand, openCommand, shutdownCommand, statusQuery } from './boardMessages';
 import {
   boardListArrived,
+  busyDevice,
   codeArrived,
+  commandTimedOut,
   focused,
   INITIAL_BOARD_SCREEN,
+  isBusyRow,
   isForAccount,
+  leftScreen,
+  openScanner,
   readBoardRows,
   recordRead,
   reportedStatus,
@@ -205,38 +210,60 @@ describe('rows', () => {
   test('an open row locks: busy, selected, current; a locked row asks for its code under a new ID; "2" does nothing', () => {
     const open = row('T1', '1');
     const lock = rowPressed(state({ pin: '1' }), open, withRight, () => 'unused');
-    expect(lock.state).toMatchObject({ busy: true, selected: open, current: 'T1', pin: null });
+    expect(lock.state).toMatchObject({ selected: open, current: 'T1', pin: null, commands: 1 });
+    expect(lock.state.awaiting).toMatchObject({ command: 'lock', deviceID: 'T1', fromRow: true });
+    expect(isBusyRow(lock.state, open)).toBe(true);
     expect(lock.effects).toEqual([{ kind: 'send', message: lockCommand('T1', TOKEN, 'Ayşe Yılmaz') }]);
 
     const locked = row('T2', '0');
     const ask = rowPressed(state({ current: 'T9' }), locked, withRight, () => 'op-1');
-    expect(ask.state).toMatchObject({ busy: true, selected: locked, current: 'T9', pending: 'op-1' });
+    expect(ask.state).toMatchObject({ selected: locked, current: 'T9' });
+    expect(ask.state.awaiting).toMatchObject({ command: 'code', deviceID: 'T2', ozelID: 'op-1', fromRow: true });
+    expect(isBusyRow(ask.state, locked)).toBe(true);
+    expect(isBusyRow(ask.state, open)).toBe(false);
     expect(ask.effects).toEqual([{ kind: 'send', message: codeRequest('T2', 'op-1', TOKEN) }]);
 
     const s = state();
     expect(rowPressed(s, row('T3', '2'), withRight, () => 'op-2')).toEqual({ state: s, effects: [] });
   });
 
-  const answer = (ozelID: unknown, PinCode: unknown = D) => ({
+  test.each([
+    ['the same row again', (s: BoardScreenState) => rowPressed(s, row('T2', '0'), withRight, () => 'op-2')],
+    ['another row', (s: BoardScreenState) => rowPressed(s, row('T1', '1'), withRight, () => 'op-2')],
+    ['"Kapat" on the row', (s: BoardScreenState) => shutdownPressed(s, row('T2', '0'), withRight)],
+    ['"Kapat" on a row in state 2', (s: BoardScreenState) => shutdownPressed(s, row('T3', '2'), withRight)],
+  ])('while a row waits for its board, %s sends nothing', (_name, press) => {
+    const waiting = rowPressed(state(), row('T2', '0'), withRight, () => 'op-1').state;
+    expect(press(waiting)).toEqual({ state: waiting, effects: [] });
+  });
+
+  const asking = rowPressed(state(), row('T2', '0'), withRight, () => 'op-1').state;
+  const answer = (ozelID: unknown, PinCode: unknown = D, deviceID: unknown = 'T2') => ({
     ProcessType: 'PinCodeGeneratored',
     ozelID,
     PinCode,
-    deviceID: 'T2',
+    deviceID,
     HashCode: 'acc_board',
   });
   test.each([
-    ['another operation', state({ pending: 'op-1', busy: true }), answer('op-0')],
-    ['no pending operation', state({ pending: null, busy: true }), answer('op-1')],
+    ['another operation', asking, answer('op-0')],
+    ['another board, with the pending operation', asking, answer('op-1', D, 'T1')],
+    ['no board, with the pending operation', asking, answer('op-1', D, null)],
+    ['no pending operation', state(), answer('op-1')],
+    ['a lock that waits', rowPressed(state(), row('T2', '1'), withRight, () => 'op-1').state, answer('op-1')],
   ])('a code for %s is ignored', (_name, s, message) => {
     expect(codeArrived(s, message, withRight)).toEqual({ state: s, effects: [] });
   });
 
-  test('the pending code opens the board once; a code without a PIN frees the row', () => {
-    const s = state({ pending: 'op-1', busy: true });
-    const out = codeArrived(s, answer('op-1'), withRight);
+  test('the pending code opens its board once and the open waits in turn; a code without a PIN frees the row', () => {
+    const out = codeArrived(asking, answer('op-1'), withRight);
     expect(out.effects).toEqual([{ kind: 'send', message: openCommand('Ayşe Yılmaz', 'T2', TOKEN, PIN) }]);
+    expect(out.state.awaiting).toMatchObject({ command: 'open', deviceID: 'T2', fromRow: true });
+    expect(out.state.commands).toBe(asking.commands + 1);
     expect(codeArrived(out.state, answer('op-1'), withRight).effects).toEqual([]);
-    expect(codeArrived(s, answer('op-1', null), withRight)).toEqual({ state: { ...s, pending: null, busy: false }, effects: [] });
+    const none = codeArrived(asking, answer('op-1', null), withRight);
+    expect(none).toEqual({ state: { ...asking, awaiting: null }, effects: [] });
+    expect(busyDevice(none.state)).toBeNull();
   });
 
   test.each([
@@ -247,6 +274,57 @@ describe('rows', () => {
     const out = shutdownPressed(state(), row('T1', status), withRight);
     expect(out.effects).toEqual(effects);
     expect(out.state.error).toBe(error);
+    expect(busyDevice(out.state)).toBe(effects.length ? 'T1' : null);
+  });
+});
+
+describe('a board that never answers', () => {
+  const list = [row('T1', '0'), row('T2', '1')];
+  const base = state({ list, current: 'T9' });
+  const code = JSON.stringify({ a: 'acc_board1', b: 'T1', c: true, d: D });
+  test.each([
+    ['a code request', rowPressed(base, list[0], withRight, () => 'op-1').state],
+    [
+      'an open after the code',
+      codeArrived(
+        rowPressed(base, list[0], withRight, () => 'op-1').state,
+        { ozelID: 'op-1', PinCode: D, deviceID: 'T1', ProcessType: 'PinCodeGeneratored' },
+        withRight,
+      ).state,
+    ],
+    ['a lock', rowPressed(base, list[1], withRight, () => 'x').state],
+    ['a shutdown', shutdownPressed(base, list[0], withRight).state],
+    ['an open by scan', scanned(openScanner(base), code, withRight).state],
+  ])('%s: the row is free, the dialog shows, the list and the current board are as before', (_name, waiting) => {
+    expect(waiting.awaiting).not.toBeNull();
+    const out = commandTimedOut(waiting, waiting.commands);
+    expect(out.effects).toEqual([]);
+    expect(out.state).toMatchObject({ awaiting: null, noAnswer: true, current: 'T9', pin: null });
+    expect(out.state.list).toBe(waiting.list);
+    expect(busyDevice(out.state)).toBeNull();
+    // an earlier command's timer, or one that fires again, changes nothing
+    expect(commandTimedOut(waiting, waiting.commands - 1).state).toBe(waiting);
+    expect(commandTimedOut(out.state, waiting.commands).state).toBe(out.state);
+  });
+
+  test('an open by scan gives the scanner back for another read', () => {
+    const waiting = scanned(openScanner(base), code, withRight).state;
+    const out = commandTimedOut(waiting, waiting.commands).state;
+    expect(out).toMatchObject({ scanner: true, scannerTimer: true, openings: waiting.openings + 1, pin: null });
+  });
+
+  test('an answer after the time is up opens nothing and frees nothing', () => {
+    const waiting = rowPressed(base, list[0], withRight, () => 'op-1').state;
+    const gaveUp = commandTimedOut(waiting, waiting.commands).state;
+    const late = codeArrived(gaveUp, { ozelID: 'op-1', PinCode: D, deviceID: 'T1', ProcessType: 'PinCodeGeneratored' }, withRight);
+    expect(late).toEqual({ state: gaveUp, effects: [] });
+  });
+
+  test('leaving the screen ends the wait and the dialog; a state that needs neither stays the same', () => {
+    const waiting = rowPressed(base, list[1], withRight, () => 'x').state;
+    expect(leftScreen(waiting)).toMatchObject({ awaiting: null, noAnswer: false, current: 'T2' });
+    expect(leftScreen({ ...base, noAnswer: true }).noAnswer).toBe(false);
+    expect(leftScreen(base)).toBe(base);
   });
 });
 
@@ -263,17 +341,24 @@ describe('state messages, with the right', () => {
     expect(reportedStatus(status)).toBe(expected);
   });
 
-  test('the selected board gets the user as last user, any other board an empty one; busy ends for any board', () => {
-    const s = state({ list, busy: true, selected: list[0] });
-    const mine = statusChanged(s, changed('T1', 'true'), withRight).state;
-    expect(mine.list[0]).toEqual({ ...list[0], Status: '1', LastUser: 'Ayşe Yılmaz', Name: 'Yeni Ad', Update_Date: '02.09.2025 09:30' });
-    expect(mine.busy).toBe(false);
-    expect(mine.list[1]).toBe(list[1]);
+  test('the selected board gets the user as last user, any other board an empty one; only its own board ends the wait', () => {
+    const s = rowPressed(state({ list }), list[1], withRight, () => 'x').state;
+    const mine = statusChanged(s, changed('T2', 'false'), withRight).state;
+    expect(mine.list[1]).toEqual({ ...list[1], Status: '0', LastUser: 'Ayşe Yılmaz', Name: 'Yeni Ad', Update_Date: '02.09.2025 09:30' });
+    expect(mine.awaiting).toBeNull();
+    expect(mine.list[0]).toBe(list[0]);
     expect(mine.list[2]).toBe(list[2]);
 
     const other = statusChanged(s, changed('T3', 'false', { deviceName: undefined }), withRight).state;
     expect(other.list[2]).toEqual({ ...list[2], Status: '0', LastUser: null, Update_Date: '02.09.2025 09:30' });
-    expect(other.busy).toBe(false);
+    expect(busyDevice(other)).toBe('T2');
+  });
+
+  test('a code request waits for its code, not for the state of its board', () => {
+    const s = rowPressed(state({ list }), list[0], withRight, () => 'op-1').state;
+    const out = statusChanged(s, changed('T1', 'false'), withRight).state;
+    expect(out.awaiting).toBe(s.awaiting);
+    expect(busyDevice(out)).toBe('T1');
   });
 
   test('the current board closes the scanner; another one leaves it open', () => {
@@ -306,21 +391,22 @@ describe('state messages, with the right', () => {
 });
 
 describe('state messages, without the right', () => {
-  const s = state({ current: 'T5', scanner: true, scannerTimer: true, busy: true, loading: true, openings: 3 });
+  const awaiting = { command: 'open', deviceID: 'T5', ozelID: null, fromRow: false, currentBefore: null } as const;
+  const s = state({ current: 'T5', scanner: true, scannerTimer: true, awaiting, loading: true, openings: 3 });
 
-  test('its own open: the one row, scanner closed, nothing loading or busy', () => {
+  test('its own open: the one row, scanner closed, nothing loading or waiting', () => {
     const out = statusChanged(s, changed('T5', 'true', { HashCode: TOKEN }), noRight).state;
-    expect(out).toMatchObject({ scanner: false, loading: false, busy: false, current: 'T5' });
+    expect(out).toMatchObject({ scanner: false, loading: false, awaiting: null, current: 'T5' });
     expect(out.list.map((r) => r.deviceID)).toEqual(['T5']);
   });
 
   test.each([
-    ['opened by another user of the account', 'true', true],
-    ['locked', 'false', false],
-    ['unknown', 'x', false],
-  ])('%s: no board, the scanner opens again', (_name, status, staysBusy) => {
+    ['opened by another user of the account', 'true'],
+    ['locked', 'false'],
+    ['unknown', 'x'],
+  ])('%s: no board, the scanner opens again, the board has answered', (_name, status) => {
     const out = statusChanged({ ...s, list: [row('T5', '1')] }, changed('T5', status), noRight).state;
-    expect(out).toMatchObject({ current: null, list: [], scanner: true, scannerTimer: true, openings: 4, busy: staysBusy });
+    expect(out).toMatchObject({ current: null, list: [], scanner: true, scannerTimer: true, openings: 4, awaiting: null });
   });
 
   test('messages about another board, or with no current board, are ignored', () => {

@@ -29,43 +29,63 @@ export interface BoardUser {
   name: string | null;
 }
 
+/** A command sent to a board, waiting for the board's answer. */
+export interface AwaitedCommand {
+  /** a code request is answered by the board's code; the others by the board's state */
+  command: 'code' | 'open' | 'lock' | 'shutdown';
+  deviceID: string;
+  /** the operation ID of a code request */
+  ozelID: string | null;
+  /** sent from a row, which shows busy until the answer */
+  fromRow: boolean;
+  /** the current board before the command, back in place when the board never answers */
+  currentBefore: string | null;
+}
+
 export interface BoardScreenState {
   list: BoardRow[];
   loading: boolean;
-  busy: boolean;
-  /** the row an open or lock was last sent from */
+  /** the row a command was last sent from */
   selected: BoardRow | null;
+  /** at most one command at a time waits for its board */
+  awaiting: AwaitedCommand | null;
+  /** raised by every command sent, so the wait for an answer starts anew with each */
+  commands: number;
   scanner: boolean;
   /** while set (and the screen has focus) the scanner closes after 15 s */
   scannerTimer: boolean;
   /** raised by every opening of the scanner: each opening arms it for one read */
   openings: number;
-  /** operation ID of the last code request */
-  pending: string | null;
   pin: string | null;
   /** the board this user last opened or locked; kept in the session record */
   current: string | null;
   error: string | null;
+  /** a command got no answer in time */
+  noAnswer: boolean;
 }
 
 export const INITIAL_BOARD_SCREEN: BoardScreenState = {
   list: [],
   loading: false,
-  busy: false,
   selected: null,
+  awaiting: null,
+  commands: 0,
   scanner: false,
   scannerTimer: false,
   openings: 0,
-  pending: null,
   pin: null,
   current: null,
   error: null,
+  noAnswer: false,
 };
 
 export const SMART_BOARD_TITLE = 'Akıllı Tahta';
 export const SHUTDOWN_UNREACHABLE = 'Akıllı tahtaya erişilemiyor. Tahta zaten kapalı ya da internet bağlantısı yok.';
 export const SCANNER_MS = 15_000;
 export const STATUS_QUERY_DELAY_MS = 900;
+/** How long a board command waits for the board's answer. */
+export const BOARD_ANSWER_MS = 20_000;
+export const NO_ANSWER = 'Akıllı tahtadan yanıt alınamadı. Lütfen tekrar deneyiniz.';
 
 export type BoardEffect =
   | { kind: 'send'; message: RealtimeMessage }
@@ -127,8 +147,18 @@ export function closeScanner(s: BoardScreenState): BoardScreenState {
   return s.scanner || s.scannerTimer ? { ...s, scanner: false, scannerTimer: false } : s;
 }
 
+/** The device whose row shows busy: the one a row's command waits for. */
+export function busyDevice(s: BoardScreenState): string | null {
+  return s.awaiting !== null && s.awaiting.fromRow ? s.awaiting.deviceID : null;
+}
+
 export function isBusyRow(s: BoardScreenState, row: BoardRow): boolean {
-  return s.busy && s.selected !== null && s.selected.deviceID === row.deviceID;
+  return busyDevice(s) === row.deviceID;
+}
+
+/** A command goes out and waits for its answer, in place of any other. */
+function sent(s: BoardScreenState, awaiting: AwaitedCommand, message: RealtimeMessage): BoardStep {
+  return step({ ...s, awaiting, commands: s.commands + 1 }, { kind: 'send', message });
 }
 
 /** Every focus: the PIN goes; the list is asked for, shown again, or the scanner opens. */
@@ -172,7 +202,13 @@ export function scanned(s: BoardScreenState, data: string, user: BoardUser): Boa
   const withPin = { ...stopped, pin: check.pin };
   // an open command needs the device; a code that names none is opened by its PIN
   if (code.c && code.b !== null) {
-    return step({ ...withPin, current: code.b }, { kind: 'send', message: openCommand(user.name, code.b, user.token, check.pin) });
+    const b = code.b;
+    const opening = sent(
+      withPin,
+      { command: 'open', deviceID: b, ozelID: null, fromRow: false, currentBefore: s.current },
+      openCommand(user.name, b, user.token, check.pin),
+    );
+    return { ...opening, state: { ...opening.state, current: b } };
   }
   return step(withPin, { kind: 'pinScreen', pin: check.pin });
 }
@@ -183,33 +219,55 @@ export function scannerGivenUp(s: BoardScreenState, user: BoardUser): BoardStep 
   return !user.hasRight && next.list.length === 0 ? step(next, { kind: 'home' }) : step(next);
 }
 
+/** A row's command is on its way: its row and every other one ignore presses until it ends. */
+function rowBusy(s: BoardScreenState): boolean {
+  return s.awaiting !== null && s.awaiting.fromRow;
+}
+
 /** A press on a row: an open board is locked, a locked one asked for its code; "2" does nothing. */
 export function rowPressed(s: BoardScreenState, row: BoardRow, user: BoardUser, newOperationId: () => string): BoardStep {
+  if (rowBusy(s)) return step(s);
+  const from = { ...s, selected: row, pin: null };
+  const wait = { deviceID: row.deviceID, fromRow: true, currentBefore: s.current };
   if (row.Status === '1') {
-    return step(
-      { ...s, busy: true, selected: row, current: row.deviceID, pin: null },
-      { kind: 'send', message: lockCommand(row.deviceID, user.token, user.name) },
-    );
+    const locking = sent(from, { ...wait, command: 'lock', ozelID: null }, lockCommand(row.deviceID, user.token, user.name));
+    return { ...locking, state: { ...locking.state, current: row.deviceID } };
   }
   if (row.Status === '0') {
     const id = newOperationId();
-    return step(
-      { ...s, busy: true, selected: row, pin: null, pending: id },
-      { kind: 'send', message: codeRequest(row.deviceID, id, user.token) },
-    );
+    return sent(from, { ...wait, command: 'code', ozelID: id }, codeRequest(row.deviceID, id, user.token));
   }
   return step(s);
 }
 
 /**
- * A board's code for the pending request: the open command goes with its PIN. The pending ID is
- * spent, so a repeated answer opens nothing twice; a code that gives no PIN frees the row.
+ * The board's code for the pending request (its operation and its board): the open command goes
+ * with its PIN and waits in turn. The request is spent, so a repeated answer opens nothing twice;
+ * a code that gives no PIN frees the row.
  */
 export function codeArrived(s: BoardScreenState, message: RealtimeMessage, user: BoardUser): BoardStep {
-  if (s.pending === null || toText(message.ozelID) !== s.pending) return step(s);
+  const w = s.awaiting;
+  if (w === null || w.command !== 'code') return step(s);
+  if (toText(message.ozelID) !== w.ozelID || toText(message.deviceID) !== w.deviceID) return step(s);
   const pin = passDecoder(typeof message.PinCode === 'string' ? message.PinCode : null);
-  if (pin === null) return step({ ...s, pending: null, busy: false });
-  return step({ ...s, pending: null }, { kind: 'send', message: openCommand(user.name, toText(message.deviceID), user.token, pin) });
+  if (pin === null) return step({ ...s, awaiting: null });
+  return sent(s, { ...w, command: 'open', ozelID: null }, openCommand(user.name, w.deviceID, user.token, pin));
+}
+
+/**
+ * No answer in time to the command sent as number `serial`: it ends, the row is free and the
+ * dialog says so. A scan's open gives the scanner back for another try.
+ */
+export function commandTimedOut(s: BoardScreenState, serial: number): BoardStep {
+  const w = s.awaiting;
+  if (w === null || s.commands !== serial) return step(s);
+  const next = { ...s, awaiting: null, current: w.currentBefore, pin: null, noAnswer: true };
+  return step(!w.fromRow && s.scanner ? openScanner(next) : next);
+}
+
+/** The screen lost focus: with its connection goes any wait for an answer. */
+export function leftScreen(s: BoardScreenState): BoardScreenState {
+  return s.awaiting === null && !s.noAnswer ? s : { ...s, awaiting: null, noAnswer: false };
 }
 
 function oneRow(deviceID: string, message: RealtimeMessage, user: BoardUser): BoardRow {
@@ -224,9 +282,16 @@ function oneRow(deviceID: string, message: RealtimeMessage, user: BoardUser): Bo
   };
 }
 
-export function statusChanged(s: BoardScreenState, message: RealtimeMessage, user: BoardUser): BoardStep {
+/** A board's state answers the open, lock or shutdown that waits for that board. */
+function answered(s: BoardScreenState, deviceID: string): BoardScreenState {
+  const w = s.awaiting;
+  return w !== null && w.command !== 'code' && w.deviceID === deviceID ? { ...s, awaiting: null } : s;
+}
+
+export function statusChanged(before: BoardScreenState, message: RealtimeMessage, user: BoardUser): BoardStep {
   const deviceID = toText(message.deviceID);
   const status = reportedStatus(message.deviceStatus);
+  const s = answered(before, deviceID);
   if (user.hasRight) {
     if (s.list.length > 0) {
       const lastUser = s.selected !== null && s.selected.deviceID === deviceID ? user.name : null;
@@ -237,7 +302,7 @@ export function statusChanged(s: BoardScreenState, message: RealtimeMessage, use
           ? { ...r, LastUser: lastUser, Name: name !== '' ? name : r.Name, Status: status, Update_Date: updateTime }
           : r,
       );
-      const next = { ...s, list, busy: false };
+      const next = { ...s, list };
       return step(deviceID === s.current ? closeScanner(next) : next);
     }
     if (status === '1' && deviceID === s.current) return step(closeScanner({ ...s, list: [oneRow(deviceID, message, user)] }));
@@ -245,14 +310,18 @@ export function statusChanged(s: BoardScreenState, message: RealtimeMessage, use
   }
   if (s.current === null || deviceID !== s.current) return step(s);
   if (status === '1' && message.HashCode === user.token) {
-    return step(closeScanner({ ...s, list: [oneRow(deviceID, message, user)], loading: false, busy: false }));
+    return step(closeScanner({ ...s, list: [oneRow(deviceID, message, user)], loading: false }));
   }
-  if (status === '1') return step(openScanner({ ...s, current: null, list: [] }));
-  return step(openScanner({ ...s, current: null, list: [], busy: false }));
+  return step(openScanner({ ...s, current: null, list: [] }));
 }
 
 /** "Kapat" of a swiped row: only a board that answers can be shut down. */
 export function shutdownPressed(s: BoardScreenState, row: BoardRow, user: BoardUser): BoardStep {
+  if (rowBusy(s)) return step(s);
   if (row.Status === '2') return step({ ...s, error: SHUTDOWN_UNREACHABLE });
-  return step(s, { kind: 'send', message: shutdownCommand(row.deviceID, user.token) });
+  return sent(
+    { ...s, selected: row },
+    { command: 'shutdown', deviceID: row.deviceID, ozelID: null, fromRow: true, currentBefore: s.current },
+    shutdownCommand(row.deviceID, user.token),
+  );
 }
