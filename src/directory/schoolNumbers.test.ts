@@ -65,10 +65,12 @@ describe('list helpers', () => {
   test.each([
     ['0532 123 45 67', 'android', 'tel:05321234567'],
     ['+90 (532) 123-45-67', 'ios', 'telprompt:+905321234567'],
-    // the service's text can't add parameters, a second address or another scheme
-    ['0532;ext=9,tel:112', 'android', 'tel:05329112'],
-    ['0532?body=x#y', 'ios', 'telprompt:0532'],
-    ['sms:0532/../javascript:alert(1)', 'android', 'tel:05321'],
+    // anything but one number is not dialled at all
+    ['0532;ext=9,tel:112', 'android', null],
+    ['0532?body=x#y', 'ios', null],
+    ['sms:0532/../javascript:alert(1)', 'android', null],
+    ['*#06#', 'android', null],
+    ['0532 123 45 67 / 0533 765 43 21', 'ios', null],
     ['٠٥٣٢', 'android', null],
     ['', 'android', null],
     ['+', 'ios', null],

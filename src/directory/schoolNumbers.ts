@@ -1,4 +1,5 @@
 // Student rows of a class list, in school-number order.
+import { dialNumber } from '@/lib/dialNumber';
 import { withNulls, type SessionKeys } from '@/service/api';
 import { readText } from '@/service/readers';
 
@@ -59,14 +60,12 @@ export function listTitle(groupName: string): string {
 }
 
 /**
- * The dial address: "telprompt:" on iOS, "tel:" elsewhere, then the number's "+" and digits only,
- * so nothing from the service can add parameters, a second address or another scheme. Null when
- * no digit is left.
+ * The dial address: "telprompt:" on iOS, "tel:" elsewhere, then the number's digits. Null unless
+ * the service's text is one number.
  */
 export function dialAddress(phone: string, os: string): string | null {
-  const kept = phone.replace(/[^+0-9]/g, '');
-  if (!/[0-9]/.test(kept)) return null;
-  return (os === 'ios' ? 'telprompt:' : 'tel:') + kept;
+  const digits = dialNumber(phone);
+  return digits === null ? null : (os === 'ios' ? 'telprompt:' : 'tel:') + digits;
 }
 
 // ---- request bodies, fields in the service's order

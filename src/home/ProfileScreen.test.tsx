@@ -104,10 +104,17 @@ describe('profile', () => {
     await waitFor(() => expect(screen.queryByText('Çağrı Merkezimiz: 0850 123 45 67')).toBeNull());
   });
 
-  test('a number without digits is not dialled: the call-failed dialog shows', async () => {
-    await loaded(fakeService().on('UserProfile', { ...PROFILE, SalesPersonPhone: '' }));
+  test.each([
+    ['without digits', ''],
+    ['of two numbers', '0850 222 33 44 / 1234'],
+    ['of a service code', '*#06#'],
+  ])('a number %s is not dialled: the call-failed dialog shows', async (_what, SalesPersonPhone) => {
+    await loaded(fakeService().on('UserProfile', { ...PROFILE, SalesPersonPhone }));
     press('Müşteri Temsilcim');
-    expect(await screen.findByText('Çağrı Merkezimiz: 0850 123 45 67')).toBeTruthy();
+    expect(
+      await screen.findByText('Uygulama üzerinden yönlendirilirken hata ile karşılaşıldı. Lütfen aramanızı manuel olarak yapınız.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Çağrı Merkezimiz: 0850 123 45 67')).toBeTruthy();
     expect(dialer.opened).toEqual([]);
   });
 

@@ -4,9 +4,11 @@ describe('dial address', () => {
   test.each([
     ['0850 123 45 67', 'tel:08501234567'],
     ['+90 (532) 111-22-33', 'tel:+905321112233'],
-    // the service's text can't add parameters, a second address or another scheme
-    ['0532 111 22 33;ext=9,tel:112', 'tel:053211122339112'],
-    ['javascript:alert(1)//5551', 'tel:15551'],
+    // anything but one number is not dialled at all
+    ['0850 222 33 44 / 1234', null],
+    ['*#06#', null],
+    ['0532 111 22 33;ext=9,tel:112', null],
+    ['javascript:alert(1)//5551', null],
     ['', null],
     ['yok', null],
     ['+', null],

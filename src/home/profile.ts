@@ -1,4 +1,5 @@
 // Profile: its requests, the main-account rule, the dial address and the checks of the two dialogs.
+import { dialNumber } from '@/lib/dialNumber';
 import { envelope, type Reply, type SessionKeys } from '@/service/api';
 import { readText } from '@/service/readers';
 
@@ -59,13 +60,10 @@ export function ticketAddBody(session: SessionKeys, title: string, message: stri
   return envelope('TicketAdd', session, { Title: title, TicketMessage: message });
 }
 
-/**
- * "tel:" and the number. The number comes from the service: only "+" and digits go into the
- * address, so nothing in it can turn the call into another kind of address. Null when no digit is left.
- */
+/** "tel:" and the number's digits; null unless the service's text is one number (the call fails then). */
 export function dialAddress(number: string): string | null {
-  const kept = number.replace(/[^+0-9]/g, '');
-  return /[0-9]/.test(kept) ? `tel:${kept}` : null;
+  const digits = dialNumber(number);
+  return digits === null ? null : `tel:${digits}`;
 }
 
 /** The password dialog's only check on the device; null when the request may go. */
