@@ -4,6 +4,8 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { iconFont, iconFontResolver } = require('./scripts/icon-font');
+
 /** A short hash of every EXPO_PUBLIC_* value, by name. */
 function publicSettingsKey(env = process.env) {
   const entries = Object.keys(env)
@@ -18,4 +20,9 @@ const config = getDefaultConfig(__dirname);
 module.exports = {
   ...config,
   cacheVersion: [config.cacheVersion, `public-settings-${publicSettingsKey()}`].filter(Boolean).join('.'),
+  resolver: {
+    ...config.resolver,
+    // the icon set draws from a font of the glyphs the app names (scripts/icon-glyphs.json)
+    resolveRequest: iconFontResolver(iconFont(), config.resolver?.resolveRequest ?? undefined),
+  },
 };
