@@ -128,6 +128,26 @@ describe('CollectiveAbsenteeismResult', () => {
     expect(screen.getByText('Kredi: 4999')).toBeTruthy();
   });
 
+  test('no reply: the send dialog stays under "Gönderim sonucu alınamadı"', async () => {
+    const { service } = await openResult();
+    await waitFor(() => expect(shown()).toHaveLength(5));
+    fireEvent.press(screen.getByTestId('row-204'));
+    service.on('TopluDevamsizlikSMS', 'transport');
+    fireEvent.press(screen.getByRole('button', { name: 'Gönder' }));
+    press('Tamam');
+    await waitFor(() => expect(screen.getByTestId('send-lost-dialog')).toBeTruthy());
+    expect(
+      within(screen.getByTestId('send-lost-dialog')).getByText(
+        'Gönderim sonucu alınamadı. Mesajınızın gidip gitmediğini SMS Raporları ekranından kontrol ediniz.',
+      ),
+    ).toBeTruthy();
+    press('Tamam', 'send-lost-dialog');
+    expect(screen.queryByTestId('send-lost-dialog')).toBeNull();
+    expect(screen.getByTestId('send-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('error-dialog')).toBeNull();
+    expect(service.count('TopluDevamsizlikSMS')).toBe(1);
+  });
+
   test('the default parent is ticked at every opening of the send dialog', async () => {
     await openResult();
     await waitFor(() => expect(shown()).toHaveLength(5));

@@ -6,7 +6,6 @@ import { pickDate } from '../../test/fakes/DateTimePicker';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
 import { dayText, stepDay } from './days';
-import { SEND_FAILED } from './useSendOutcome';
 
 const OP = 'cccccccccccccccccccccccccccccccc';
 const CONFIG = {
@@ -198,22 +197,56 @@ describe('DailyAbsenteeismResult', () => {
     expect(service.count('GunlukDevamsizlikSMS')).toBe(0);
   });
 
-  test.each([
-    ['a refusal shows its message', { status: 'error', message: 'Yetersiz kredi.' } as const, 'Yetersiz kredi.'],
-    ['no reply shows the fixed text followed by the description', 'transport' as const, `${SEND_FAILED}no reply`],
-  ])('%s under "Hata"', async (_name, answer, text) => {
+  test('a refusal closes the send dialog and shows its message under "Hata"', async () => {
     const { service } = await openResult();
     for (const key of ['5021', '5104']) fireEvent.press(screen.getByTestId(`row-${key}`));
-    service.on('GunlukDevamsizlikSMS', answer);
+    service.on('GunlukDevamsizlikSMS', { status: 'error', message: 'Yetersiz kredi.' });
     await openSendDialog();
     fireEvent.press(within(screen.getByTestId('send-dialog')).getByRole('button', { name: 'Tamam' }));
     await waitFor(() => expect(screen.getByTestId('error-dialog')).toBeTruthy());
+    expect(screen.queryByTestId('send-dialog')).toBeNull();
     const error = within(screen.getByTestId('error-dialog'));
     expect(error.getByText('Hata')).toBeTruthy();
-    expect(error.getByText(text)).toBeTruthy();
+    expect(error.getByText('Yetersiz kredi.')).toBeTruthy();
     expect(service.last('GunlukDevamsizlikSMS')?.StudentID).toBe('');
     fireEvent.press(error.getByRole('button', { name: 'Tamam' }));
     expect(screen.queryByTestId('error-dialog')).toBeNull();
+  });
+
+  test('no reply: the send dialog stays as it is under "Gönderim sonucu alınamadı"; nothing goes out again', async () => {
+    const { service } = await openResult();
+    service.on('GunlukDevamsizlikSMS', 'transport');
+    await openSendDialog();
+    fireEvent.changeText(within(screen.getByTestId('send-dialog')).getByTestId('message'), 'Yarın okula gelmedi');
+    fireEvent.press(within(screen.getByTestId('send-dialog')).getByRole('button', { name: 'Tamam' }));
+    await waitFor(() => expect(screen.getByTestId('send-lost-dialog')).toBeTruthy());
+    const lost = within(screen.getByTestId('send-lost-dialog'));
+    expect(
+      lost.getByText('Gönderim sonucu alınamadı. Mesajınızın gidip gitmediğini SMS Raporları ekranından kontrol ediniz.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('error-dialog')).toBeNull();
+    fireEvent.press(lost.getByRole('button', { name: 'Tamam' }));
+    expect(screen.queryByTestId('send-lost-dialog')).toBeNull();
+    const dialog = within(screen.getByTestId('send-dialog'));
+    expect(dialog.getByTestId('message')).toHaveDisplayValue('Yarın okula gelmedi');
+    expect(screen.getByTestId('row-5104')).toBeChecked();
+    expect(service.count('GunlukDevamsizlikSMS')).toBe(1);
+  });
+
+  test('"Tamam" of the send dialog is busy until the reply and a second press sends nothing', async () => {
+    const { service } = await openResult();
+    service.on('GunlukDevamsizlikSMS', { status: 'success', count: 2, price: 2, balance: 90 });
+    await openSendDialog();
+    service.hold();
+    const ok = () => within(screen.getByTestId('send-dialog')).getByRole('button', { name: 'Tamam' });
+    await act(async () => fireEvent.press(ok()));
+    expect(ok()).toBeBusy();
+    await act(async () => fireEvent.press(ok()));
+    expect(service.count('GunlukDevamsizlikSMS')).toBe(1);
+    await act(async () => service.release());
+    await waitFor(() => expect(screen.getByTestId('success-dialog')).toBeTruthy());
+    expect(screen.queryByTestId('send-dialog')).toBeNull();
+    expect(service.count('GunlukDevamsizlikSMS')).toBe(1);
   });
 });
 

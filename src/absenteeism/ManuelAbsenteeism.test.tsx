@@ -142,6 +142,45 @@ describe('ManuelAbsenteeism and ManuelAbsenteeismStudents', () => {
     expect(s.last('SiniftanDevamsizlikSMS')?.StudentID).toBe('820:1');
   });
 
+  test('no reply: the send dialog and the marks stay under "Gönderim sonucu alınamadı"', async () => {
+    const s = service(ONE_KIND);
+    await openClass(s);
+    fireEvent.press(screen.getByTestId('row-2'));
+    send();
+    s.on('SiniftanDevamsizlikSMS', 'transport');
+    fireEvent.press(inDialog('send-dialog').getByRole('button', { name: 'Gönder' }));
+    await waitFor(() => expect(screen.getByTestId('send-lost-dialog')).toBeTruthy());
+    expect(
+      inDialog('send-lost-dialog').getByText(
+        'Gönderim sonucu alınamadı. Mesajınızın gidip gitmediğini SMS Raporları ekranından kontrol ediniz.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(inDialog('send-lost-dialog').getByRole('button', { name: 'Tamam' }));
+    expect(screen.queryByTestId('send-lost-dialog')).toBeNull();
+    expect(inDialog('send-dialog').getByText('Devamsızlık Bildirimleriniz Toplam 1 Öğrenciye Bildirilecektir.')).toBeTruthy();
+    expect(screen.getByTestId('row-2')).toBeChecked();
+    expect(s.count('SiniftanDevamsizlikSMS')).toBe(1);
+  });
+
+  test('"Gönder" of the send dialog is busy until the reply and a double tap sends once', async () => {
+    const s = service(ONE_KIND);
+    await openClass(s);
+    fireEvent.press(screen.getByTestId('row-0'));
+    send();
+    s.on('SiniftanDevamsizlikSMS', { status: 'success', count: 1, price: 1, balance: 5 });
+    s.hold();
+    const button = () => inDialog('send-dialog').getByRole('button', { name: 'Gönder' });
+    await act(async () => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    expect(button()).toBeBusy();
+    expect(s.count('SiniftanDevamsizlikSMS')).toBe(1);
+    await act(async () => s.release());
+    await waitFor(() => expect(screen.getByTestId('success-dialog')).toBeTruthy());
+    expect(s.count('SiniftanDevamsizlikSMS')).toBe(1);
+  });
+
   test('leaving and coming back reloads the class with every row unmarked', async () => {
     const s = service(ONE_KIND);
     await openClass(s);

@@ -75,7 +75,7 @@ export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<Dra
   const groupID = typeof raw === 'string' || typeof raw === 'number' ? raw : null;
 
   const { config, fill, setSender, toggleCheck, tickDefault } = useNoticeConfig(false);
-  const { outcome, submit, showError, close } = useSendOutcome();
+  const { outcome, submit, busy, showError, close } = useSendOutcome();
 
   useFocusEffect(
     useCallback(() => {
@@ -128,7 +128,7 @@ export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<Dra
     missingSender: 'Devam Etmek İçin Başlık Seçmelisiniz.',
     send: (sender) => {
       const s = sessionRef.current;
-      void submit(
+      return submit(
         SMSSEND,
         manualSendBody({ ResellerID: s.ResellerID, token: s.token }, studentIdPairs(rows, marks), config.checks, sender),
       );
@@ -164,8 +164,11 @@ export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<Dra
         onToggleCheck={toggleCheck}
         info={`Devamsızlık Bildirimleriniz Toplam ${count} Öğrenciye Bildirilecektir.`}
         okText={Labels.send}
+        busy={busy}
+        lost={outcome?.kind === 'lost'}
+        onLostOk={close}
       />
-      <OutcomeDialogs outcome={outcome} onClose={close} />
+      <OutcomeDialogs outcome={outcome} sendOpen={sendDialog.dialog.visible} onClose={close} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ConfigFill } from '@/messaging/userConfig';
 import { CheckBox } from '@/platform/CheckBox';
 import { Select } from '@/platform/Select';
+import { SMS_SEND_LOST } from '@/service/useCreditSend';
 import { AppText, AppTextInput, ContentDialog, MessageDialog } from '@/ui';
 import { Labels } from '@/ui/labels';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
@@ -59,6 +60,11 @@ export interface SendDialogProps {
   onCancel: () => void;
   /** "Vazgeç" before the confirming button (the daily and collective dialogs) */
   cancelFirst?: boolean;
+  /** the send is on its way */
+  busy?: boolean;
+  /** the send got no reply: the message shows over the dialog */
+  lost?: boolean;
+  onLostOk?: () => void;
 }
 
 export function SendDialog(props: SendDialogProps) {
@@ -79,6 +85,7 @@ export function SendDialog(props: SendDialogProps) {
             undefinedButtonText: Labels.cancel,
             onUndefinedPress: props.onCancel,
           })}
+      busyButton={props.busy ? 'success' : undefined}
       testID="send-dialog"
     >
       <Select items={senders} value={config.sender} onChange={props.onSender} placeholder="Başlık Seçiniz." testID="sender" />
@@ -96,7 +103,24 @@ export function SendDialog(props: SendDialogProps) {
       ) : null}
       <ParentChoices headers={config.headers} checks={config.checks} onToggle={props.onToggleCheck} />
       {props.warning ? <AppText style={styles.warning}>{props.warning}</AppText> : null}
+      {/* drawn from within the dialog, so that phones show it over the dialog */}
+      {props.visible ? <LostSendDialog visible={!!props.lost} onOk={props.onLostOk} /> : null}
     </ContentDialog>
+  );
+}
+
+/** A send without reply: the notices may have gone, the reports tell. */
+function LostSendDialog({ visible, onOk }: { visible: boolean; onOk?: () => void }) {
+  return (
+    <MessageDialog
+      visible={visible}
+      iconName="close"
+      modalTitle={Labels.error}
+      modalContentText={SMS_SEND_LOST}
+      buttonText={Labels.ok}
+      onButtonPress={onOk}
+      testID="send-lost-dialog"
+    />
   );
 }
 
@@ -119,9 +143,11 @@ export function DetailDialog({ lines, onClose }: { lines: [string, string][] | n
   );
 }
 
-export function OutcomeDialogs({ outcome, onClose }: { outcome: SendOutcome | null; onClose: () => void }) {
+/** The outcome of a send; a lost reply shows here only once the send dialog has been closed. */
+export function OutcomeDialogs({ outcome, sendOpen, onClose }: { outcome: SendOutcome | null; sendOpen: boolean; onClose: () => void }) {
   return (
     <>
+      {sendOpen ? null : <LostSendDialog visible={outcome?.kind === 'lost'} onOk={onClose} />}
       <ContentDialog
         visible={outcome?.kind === 'success'}
         onClose={onClose}

@@ -93,7 +93,7 @@ export function NoticeResult<R extends BaseRow>({ variant, ozelId }: { variant: 
   const [message, setMessage] = useState('');
   const [detailKey, setDetailKey] = useState<string | null>(null);
   const { config, fill, setSender, toggleCheck, tickDefault } = useNoticeConfig(variant.tickOnFill);
-  const { outcome, submit, showError, close } = useSendOutcome();
+  const { outcome, submit, busy, showError, close } = useSendOutcome();
 
   const day = dayText(date);
   // another list (day or import) replaces this one: until it arrives no rows are shown, so no send can carry them
@@ -141,9 +141,9 @@ export function NoticeResult<R extends BaseRow>({ variant, ozelId }: { variant: 
     missingSender: 'Lütfen Başlık Seçiniz.',
     clearWarningOnPick: variant.clearWarningOnPick,
     send: (sender) => {
-      if (!listShown) return;
+      if (!listShown) return null;
       const s = sessionRef.current;
-      void submit(
+      return submit(
         SMSSEND,
         variant.sendBody({ ResellerID: s.ResellerID, token: s.token }, day, {
           ozelId,
@@ -216,9 +216,12 @@ export function NoticeResult<R extends BaseRow>({ variant, ozelId }: { variant: 
         onToggleCheck={toggleCheck}
         message={{ value: message, onChange: setMessage }}
         okText={Labels.ok}
+        busy={busy}
+        lost={outcome?.kind === 'lost'}
+        onLostOk={close}
       />
       <DetailDialog lines={detailRow ? variant.detailLines(detailRow) : null} onClose={() => setDetailKey(null)} />
-      <OutcomeDialogs outcome={outcome} onClose={close} />
+      <OutcomeDialogs outcome={outcome} sendOpen={sendDialog.dialog.visible} onClose={close} />
     </View>
   );
 }

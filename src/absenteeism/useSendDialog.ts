@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
 
+import type { WriteOutcome } from '@/service/useWrite';
+
 export interface SendDialogOptions {
   /** The sender name chosen, if any. */
   sender: string | null;
@@ -8,11 +10,14 @@ export interface SendDialogOptions {
   missingSender: string;
   /** Picking a sender name also clears the warning. */
   clearWarningOnPick?: boolean;
-  /** Sends with the chosen sender name; the dialog has closed by then. */
-  send: (sender: string) => void;
+  /** Sends with the chosen sender name; null when there is nothing to send. */
+  send: (sender: string) => Promise<WriteOutcome | null> | null;
 }
 
-/** Open state and warning line of a notice screen's send dialog, and its handlers. */
+/**
+ * Open state and warning line of a notice screen's send dialog, and its handlers. The dialog
+ * stays open while the send is on its way and after a send without reply; a reply closes it.
+ */
 export function useSendDialog({ sender, setSender, missingSender, clearWarningOnPick = false, send }: SendDialogOptions) {
   const [visible, setVisible] = useState(false);
   const [warning, setWarning] = useState('');
@@ -24,17 +29,17 @@ export function useSendDialog({ sender, setSender, missingSender, clearWarningOn
     },
     [setSender, clearWarningOnPick],
   );
-  const onOk = () => {
+  const onOk = async () => {
     if (!sender) {
       setWarning(missingSender);
       return;
     }
     setWarning('');
-    setVisible(false);
-    send(sender);
+    const out = await send(sender);
+    if (out && out.kind !== 'lost') setVisible(false);
   };
   const open = useCallback(() => setVisible(true), []);
   const onCancel = useCallback(() => setVisible(false), []);
 
-  return { open, dialog: { visible, warning, onSender, onOk, onCancel } };
+  return { open, dialog: { visible, warning, onSender, onOk: () => void onOk(), onCancel } };
 }

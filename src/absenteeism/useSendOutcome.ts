@@ -4,35 +4,34 @@ import type { Endpoint } from '@/service/endpoints';
 import { readText } from '@/service/readers';
 import { useCreditSend } from '@/service/useCreditSend';
 
-export const SEND_FAILED = 'Bir Hata Oluştu Lütfen Daha Sonra Tekrar Deneyin...';
+export type SendOutcome =
+  | { kind: 'success'; count: string; price: string; balance: string }
+  | { kind: 'error'; message: string }
+  /** no reply came: the notices may have gone already */
+  | { kind: 'lost' };
 
-export type SendOutcome = { kind: 'success'; count: string; price: string; balance: string } | { kind: 'error'; message: string };
-
-/** Sends a notice and keeps what the success or error dialog shows; a success sets the new credit. */
+/** Sends a notice and keeps what the result dialogs show; a success sets the new credit. */
 export function useSendOutcome() {
-  const send = useCreditSend();
-  const [outcome, setOutcome] = useState<SendOutcome | null>(null);
+  const write = useCreditSend();
+  // an error found before anything was sent
+  const [early, setEarly] = useState<string | null>(null);
+  const { send, busy, outcome: sent, dismiss } = write;
 
-  const submit = useCallback(
-    async (endpoint: Endpoint, body: Record<string, unknown>) => {
-      const res = await send(endpoint, body);
-      if (res.kind === 'failed') setOutcome({ kind: 'error', message: SEND_FAILED + res.error });
-      else if (res.kind === 'refused') setOutcome({ kind: 'error', message: res.message });
-      else {
-        const { reply } = res;
-        setOutcome({
-          kind: 'success',
-          count: readText(reply, 'count'),
-          price: readText(reply, 'price'),
-          balance: readText(reply, 'balance'),
-        });
-      }
-    },
-    [send],
-  );
+  const submit = useCallback((endpoint: Endpoint, body: Record<string, unknown>) => send(endpoint, body), [send]);
+  const showError = useCallback((message: string) => setEarly(message), []);
+  const close = useCallback(() => {
+    setEarly(null);
+    dismiss();
+  }, [dismiss]);
 
-  const showError = useCallback((message: string) => setOutcome({ kind: 'error', message }), []);
-  const close = useCallback(() => setOutcome(null), []);
+  let outcome: SendOutcome | null = null;
+  if (early !== null) outcome = { kind: 'error', message: early };
+  else if (sent?.kind === 'refused') outcome = { kind: 'error', message: sent.message };
+  else if (sent?.kind === 'lost') outcome = { kind: 'lost' };
+  else if (sent?.kind === 'done') {
+    const { reply } = sent;
+    outcome = { kind: 'success', count: readText(reply, 'count'), price: readText(reply, 'price'), balance: readText(reply, 'balance') };
+  }
 
-  return { outcome, submit, showError, close };
+  return { outcome, submit, busy, showError, close };
 }

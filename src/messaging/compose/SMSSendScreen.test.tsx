@@ -266,19 +266,51 @@ describe('sending', () => {
   test.each([
     ['no reply', 'transport' as const],
     ['a body that is not JSON', { raw: '<html>' }],
-  ])('%s: the preview stays open, nothing is emptied, "Gönder" can be tapped again', async (_name, answer) => {
+  ])('%s: the preview stays open under "Gönderim sonucu alınamadı", nothing is emptied or sent again', async (_name, answer) => {
     const service = messagingService().on('3', answer);
     await readyCompose(service);
     await completeForm();
     await act(async () => press('Gönder'));
+    await settle();
     expect(screen.getByTestId('preview-dialog')).toBeOnTheScreen();
+    const lost = dialogText('send-lost-dialog');
+    expect(
+      lost.getByText('Gönderim sonucu alınamadı. Mesajınızın gidip gitmediğini SMS Raporları ekranından kontrol ediniz.'),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('send-error-dialog')).toBeNull();
+
+    // "Tamam" only closes the message: the preview and the form stay, nothing goes out again
+    fireEvent.press(lost.getByRole('button', { name: 'Tamam' }));
+    await settle();
+    expect(screen.queryByTestId('send-lost-dialog')).toBeNull();
+    expect(screen.getByTestId('preview-dialog')).toBeOnTheScreen();
+    expect(service.count('3')).toBe(1);
     press('Kapat');
     expectCount(1);
     expect(screen.getByTestId('message-input')).toHaveDisplayValue('Sayın [VELI_ADI]');
+
+    // only the user's next press sends again
     press('Mesajı Önizle');
     await act(async () => press('Gönder'));
     expect(service.count('3')).toBe(2);
+  });
+
+  test('"Gönder" is busy from the press to the reply, and a second press meanwhile sends nothing', async () => {
+    const service = messagingService().on('3', SENT);
+    await readyCompose(service);
+    await completeForm();
+    service.hold();
+    await act(async () => press('Gönder'));
+    const sendButton = within(screen.getByTestId('preview-dialog')).getByRole('button', { name: 'Gönder' });
+    expect(sendButton).toBeBusy();
+    expect(within(screen.getByTestId('preview-dialog')).getByTestId('dialog-button-busy')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(sendButton));
+    expect(service.count('3')).toBe(1);
+
+    await act(async () => service.release());
+    await settle();
+    expect(dialogText('success-dialog').getByText('Başarılı Gönderi: 3')).toBeOnTheScreen();
+    expect(service.count('3')).toBe(1);
   });
 
   test('a success without a usable balance leaves the credit as it was', async () => {

@@ -104,7 +104,6 @@ export function SMSSendScreen() {
   const closeNumbers = useCallback(() => setNumbersOpen(false), []);
 
   const flow = useSendFlow({
-    variant,
     buildBody: () => {
       const s = latestRef.current;
       return smsSendBody(s, phonesRef.current, s.SelectedGroups, s.SelectedStudents, draft.messageFields());

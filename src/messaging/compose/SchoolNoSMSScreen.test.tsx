@@ -11,6 +11,7 @@ import {
   pick,
   press,
   selectShows,
+  settle,
   tap,
   typeMessage,
 } from '@/messaging/testing/composeKit';
@@ -178,19 +179,45 @@ describe('sending', () => {
     await waitFor(() => expectCount(1));
   });
 
-  test('a send without a reply closes the preview, says so, and keeps the form', async () => {
+  test('a send without a reply keeps the preview open under "Gönderim sonucu alınamadı" and keeps the form', async () => {
     const service = schoolService().on('3', 'transport');
     await readySchool(service);
     await lookUp('45');
     typeMessage('Toplantı yarın');
     press('Mesajı Önizle');
     await act(async () => press('Gönder'));
-    expect(screen.queryByTestId('preview-dialog')).toBeNull();
-    const error = within(screen.getByTestId('send-error-dialog'));
-    expect(error.getByText('Bilinmeyen Bir Hata Oluştu. Lütfen Daha Sonra Tekrar Deneyin.')).toBeOnTheScreen();
-    press('Tamam');
+    await settle();
+    expect(screen.getByTestId('preview-dialog')).toBeOnTheScreen();
+    expect(screen.queryByTestId('send-error-dialog')).toBeNull();
+    const lost = within(screen.getByTestId('send-lost-dialog'));
+    expect(
+      lost.getByText('Gönderim sonucu alınamadı. Mesajınızın gidip gitmediğini SMS Raporları ekranından kontrol ediniz.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(lost.getByRole('button', { name: 'Tamam' }));
+    await settle();
+    expect(screen.queryByTestId('send-lost-dialog')).toBeNull();
+    expect(screen.getByTestId('preview-dialog')).toBeOnTheScreen();
+    expect(service.count('3')).toBe(1);
+    press('Kapat');
     expectCount(1);
     expect(screen.getByTestId('message-input')).toHaveDisplayValue('Toplantı yarın');
+  });
+
+  test('"Gönder" is busy until the reply and ignores a second press', async () => {
+    const service = schoolService().on('3', { status: 'success', count: '1', price: '1', balance: '4999' });
+    await readySchool(service);
+    await lookUp('45');
+    typeMessage('Toplantı yarın');
+    press('Mesajı Önizle');
+    service.hold();
+    await act(async () => press('Gönder'));
+    const sendButton = within(screen.getByTestId('preview-dialog')).getByRole('button', { name: 'Gönder' });
+    expect(sendButton).toBeBusy();
+    await act(async () => fireEvent.press(sendButton));
+    await act(async () => service.release());
+    await settle();
+    expect(within(screen.getByTestId('success-dialog')).getByText('Kalan Kredi: 4999')).toBeOnTheScreen();
+    expect(service.count('3')).toBe(1);
   });
 
   test('a success shows the figures and empties the chosen students', async () => {

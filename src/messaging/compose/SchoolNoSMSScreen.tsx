@@ -94,7 +94,6 @@ export function SchoolNoSMSScreen() {
   const closeList = useCallback(() => setListOpen(false), []);
 
   const flow = useSendFlow({
-    variant,
     buildBody: () => schoolNoSendBody(latestRef.current, chosenRef.current, draft.messageFields()),
     onSent: () => {
       draft.reset();

@@ -3,6 +3,7 @@ import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readText } from '@/service/readers';
+import { SMS_SEND_LOST } from '@/service/useCreditSend';
 import { AppText, ContentDialog, MessageDialog } from '@/ui';
 import { Labels } from '@/ui/labels';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
@@ -56,9 +57,12 @@ export const ErrorDialog = memo(function ErrorDialog(props: {
   );
 });
 
-/** Preview, success and send error dialogs of a compose screen. */
+/** Preview, success, send error and lost-reply dialogs of a compose screen. */
 export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { flow: SendFlow; previewRows: readonly InfoRow[] }) {
   const reply = flow.lastReply;
+  const lost = (
+    <ErrorDialog testID="send-lost-dialog" visible={flow.lostOpen} title={Labels.error} text={SMS_SEND_LOST} onOk={flow.closeResult} />
+  );
   return (
     <>
       <ContentDialog
@@ -69,18 +73,22 @@ export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { fl
         titleTextStyle={styles.primary}
         successButtonText={Labels.send}
         onSuccessPress={() => void flow.send()}
+        busyButton={flow.sending ? 'success' : undefined}
         errorButtonText={Labels.close}
         onErrorPress={flow.closePreview}
       >
         {flow.previewOpen ? <Rows rows={previewRows} /> : null}
+        {/* drawn from within the preview, so that phones show it over the preview */}
+        {flow.previewOpen ? lost : null}
       </ContentDialog>
+      {flow.previewOpen ? null : lost}
       <ContentDialog
         testID="success-dialog"
         visible={flow.successOpen}
         icon={<MaterialCommunityIcons name="checkbox-marked" size={iconSize.lg} color={ThemeColors.SuccessDark} />}
         modalTitle="Başarılı"
         errorButtonText={Labels.ok}
-        onErrorPress={flow.closeSuccess}
+        onErrorPress={flow.closeResult}
       >
         <Rows
           rows={[
@@ -90,7 +98,7 @@ export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { fl
           ]}
         />
       </ContentDialog>
-      <ErrorDialog testID="send-error-dialog" visible={flow.errorOpen} title={Labels.error} text={flow.errorText} onOk={flow.closeError} />
+      <ErrorDialog testID="send-error-dialog" visible={flow.errorOpen} title={Labels.error} text={flow.errorText} onOk={flow.closeResult} />
     </>
   );
 });

@@ -8,7 +8,6 @@ import { Labels } from '@/ui/labels';
 export const ERROR_TITLE = Labels.error;
 export const NUMBER_FORMAT_ERROR = 'Başında 0 olmadan 10 hane olarak giriniz.';
 export const NUMBER_REPEATED_ERROR = 'Telefon Daha Önce Kaydedilmiş';
-export const UNKNOWN_SEND_ERROR = 'Bilinmeyen Bir Hata Oluştu. Lütfen Daha Sonra Tekrar Deneyin.';
 
 export function duplicateSchoolNoError(text: string): string {
   return '(' + text + ') Numaralı Öğrenci Zaten Listenizde Eklidir.';

@@ -4,8 +4,6 @@ export interface ComposeVariant {
   title: string;
   /** When the user configuration fills the controls. */
   fillOn: 'create' | 'focus';
-  /** A send that gets no reply: leave the preview open, or close it and say so. */
-  onNoReply: 'keepPreview' | 'unknownError';
   /** The preview's "Alıcı Grup Sayısı: " row. */
   groupRow: boolean;
   /** A tap on a control while the keyboard is open acts at once; a drag closes the keyboard. */
@@ -17,7 +15,6 @@ export const COMPOSE_VARIANTS: Record<ComposeVariant['route'], ComposeVariant> =
     route: 'SMSSend',
     title: 'SMS Gönder',
     fillOn: 'create',
-    onNoReply: 'keepPreview',
     groupRow: true,
     tapsThroughKeyboard: false,
   },
@@ -25,7 +22,6 @@ export const COMPOSE_VARIANTS: Record<ComposeVariant['route'], ComposeVariant> =
     route: 'SchoolNoSMS',
     title: 'Okul Numarasına SMS',
     fillOn: 'focus',
-    onNoReply: 'unknownError',
     groupRow: false,
     tapsThroughKeyboard: true,
   },

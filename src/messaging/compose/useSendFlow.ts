@@ -1,16 +1,14 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useLatest } from '@/lib/useLatest';
 import type { Reply } from '@/service/api';
 import { SMSSEND } from '@/service/endpoints';
 import { useCreditSend } from '@/service/useCreditSend';
 
-import { actionButtonRule, UNKNOWN_SEND_ERROR } from './composeRules';
-import type { ComposeVariant } from './composeVariant';
+import { actionButtonRule } from './composeRules';
 import type { ComposeDraft } from './useComposeDraft';
 
 export interface SendFlowOptions {
-  variant: ComposeVariant;
   /** The request body, built from the screen's state at the moment of sending. */
   buildBody: () => Record<string, unknown>;
   /** Runs after a successful send only (the screen empties its form). */
@@ -22,60 +20,63 @@ export interface SendFlow {
   openPreview(): void;
   closePreview(): void;
   send(): Promise<void>;
+  /** from the press of "Gönder" to the reply */
+  sending: boolean;
   /** The last successful reply (kept after its dialog closes). */
   lastReply: Reply | null;
   successOpen: boolean;
-  closeSuccess(): void;
+  /** the service's refusal */
   errorText: string;
   errorOpen: boolean;
-  closeError(): void;
+  /** no reply came: the preview stays open under the message */
+  lostOpen: boolean;
+  /** closes whichever result dialog is open */
+  closeResult(): void;
 }
 
-/** Preview, send, and the success and error dialogs of a compose screen. */
+/** Preview, send, and the result dialogs of a compose screen. */
 export function useSendFlow(options: SendFlowOptions): SendFlow {
-  const creditSend = useCreditSend();
+  const write = useCreditSend();
   const [previewOpen, setPreviewOpen] = useState(false);
   const [lastReply, setLastReply] = useState<Reply | null>(null);
-  const [successOpen, setSuccessOpen] = useState(false);
+  // kept after its dialog closes, so the text stays while the dialog fades out
   const [errorText, setErrorText] = useState('');
-  const [errorOpen, setErrorOpen] = useState(false);
   const optsRef = useLatest(options);
-  const sending = useRef(false);
+  const { send: sendWrite, busy, outcome, dismiss } = write;
 
   const send = useCallback(async () => {
-    // one request at a time: a second tap on "Gönder" while waiting does nothing
-    if (sending.current) return;
-    sending.current = true;
-    const res = await creditSend(SMSSEND, optsRef.current.buildBody());
-    sending.current = false;
-    if (res.kind === 'failed') {
-      if (optsRef.current.variant.onNoReply === 'unknownError') {
-        setPreviewOpen(false);
-        setErrorText(UNKNOWN_SEND_ERROR);
-        setErrorOpen(true);
-      }
-      return;
-    }
+    const out = await sendWrite(SMSSEND, optsRef.current.buildBody());
+    // a lost reply keeps the preview and the form: the message may have gone already
+    if (!out || out.kind === 'lost') return;
     setPreviewOpen(false);
-    if (res.kind === 'sent') {
-      setLastReply(res.reply);
-      setSuccessOpen(true);
+    if (out.kind === 'done') {
+      setLastReply(out.reply);
       optsRef.current.onSent();
     } else {
       // a refused send keeps the form as it stands, so the user can mend it and send again
-      setErrorText(res.message);
-      setErrorOpen(true);
+      setErrorText(out.message);
     }
-  }, [creditSend, optsRef]);
+  }, [sendWrite, optsRef]);
 
   const openPreview = useCallback(() => setPreviewOpen(true), []);
   const closePreview = useCallback(() => setPreviewOpen(false), []);
-  const closeSuccess = useCallback(() => setSuccessOpen(false), []);
-  const closeError = useCallback(() => setErrorOpen(false), []);
+  const kind = outcome?.kind;
   // one object per state, so that memoised dialogs skip unrelated redraws of the screen
   return useMemo(
-    () => ({ previewOpen, openPreview, closePreview, send, lastReply, successOpen, closeSuccess, errorText, errorOpen, closeError }),
-    [previewOpen, openPreview, closePreview, send, lastReply, successOpen, closeSuccess, errorText, errorOpen, closeError],
+    () => ({
+      previewOpen,
+      openPreview,
+      closePreview,
+      send,
+      sending: busy,
+      lastReply,
+      successOpen: kind === 'done',
+      errorText,
+      errorOpen: kind === 'refused',
+      lostOpen: kind === 'lost',
+      closeResult: dismiss,
+    }),
+    [previewOpen, openPreview, closePreview, send, busy, lastReply, kind, errorText, dismiss],
   );
 }
 
