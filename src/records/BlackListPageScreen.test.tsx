@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
@@ -22,6 +22,19 @@ const filterBy = (label: string) => fireEvent.press(screen.getByTestId(`blacklis
 const phoneField = () => screen.getByLabelText('Telefon Numarası');
 const band = (i: number) => StyleSheet.flatten(screen.getByTestId(`entry-${i}-band`).props.style).backgroundColor;
 const phones = () => screen.queryAllByText(/^5\d{9}$/).map((n) => String(n.props.children));
+
+/**
+ * A number reaches the field as keys typed after the "5" it starts with, or as one text put in at
+ * once (pasted, or offered by the keyboard), which the platform cuts at the field's length.
+ */
+async function enterPhone(how: 'typed' | 'pasted', text: string) {
+  if (how === 'typed') {
+    await userEvent.setup().type(phoneField(), text);
+    return;
+  }
+  fireEvent(phoneField(), 'focus');
+  fireEvent.changeText(phoneField(), text.slice(0, phoneField().props.maxLength as number));
+}
 
 async function openList(service: FakeService) {
   await renderLoggedIn({}, service);
@@ -132,6 +145,35 @@ describe('allow and block list', () => {
     expect(service.count('BlackListAdd')).toBe(0);
   });
 
+  const NOT_SENT = 'nothing sent';
+  test.each([
+    ['typed', '05321234567', '5321234567'],
+    ['typed', '05051234567', '5051234567'],
+    // 505 itself, typed without its 0: ten digits, taken as they are
+    ['typed', '051234567', '5051234567'],
+    ['typed', '05041234567', NOT_SENT],
+    // the 5 typed again over the field's own
+    ['typed', '5321234567', NOT_SENT],
+    ['pasted', '05321234567', '5321234567'],
+    ['pasted', '905321234567', '5321234567'],
+    ['pasted', '+905321234567', '5321234567'],
+    ['pasted', '5321234567', '5321234567'],
+    ['pasted', '0532123456', NOT_SENT],
+    ['pasted', '+9053212345', NOT_SENT],
+  ] as const)('%s %j: "Engelle" → %s', async (how, text, sent) => {
+    const service = listsByFilter(fakeService()).on('BlackListAdd', { status: 'success', message: '' });
+    await openList(service);
+    await enterPhone(how, text);
+    fireEvent.press(screen.getByRole('button', { name: 'Engelle' }));
+    if (sent === NOT_SENT) {
+      await act(async () => undefined);
+      expect(service.count('BlackListAdd')).toBe(0);
+    } else {
+      await waitFor(() => expect(service.count('BlackListAdd')).toBe(1));
+      expect(service.last('BlackListAdd')).toMatchObject({ Type: 'Engelli', Phone: sent });
+    }
+  });
+
   test('a refused add does not reload', async () => {
     const service = listsByFilter(fakeService()).on('BlackListAdd', { status: 'error', message: 'Hata oldu.' });
     await openList(service);
@@ -146,7 +188,7 @@ describe('allow and block list', () => {
 
   test('the phone field: focus writes "5", an edit to empty is not taken, leaving with one character clears it', async () => {
     await openList(listsByFilter(fakeService()));
-    expect(phoneField().props.maxLength).toBe(10);
+    expect(phoneField().props.maxLength).toBe(13);
     expect(phoneField().props.keyboardType).toBe('number-pad');
     expect(phoneField().props.placeholder).toBe('Tel: 05555555555');
     fireEvent.changeText(phoneField(), '53');

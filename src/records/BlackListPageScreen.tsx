@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
+import { PHONE_FIELD_MAX_LENGTH, readMobileNumber } from '@/lib/phoneNumber';
 import { useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { Select } from '@/platform/Select';
@@ -20,10 +21,8 @@ import {
   blackListBody,
   BLOCKED,
   FILTERS,
-  isAcceptedPhone,
   isAllowed,
   isFilterValue,
-  PHONE_MAX_LENGTH,
   PHONE_ON_FOCUS,
   phoneEdit,
   phoneOnBlur,
@@ -68,8 +67,8 @@ export function BlackListPageScreen() {
   };
 
   const add = async (side: ListSide) => {
-    const number = phone.text;
-    if (!isAcceptedPhone(number)) return;
+    const number = readMobileNumber(phone.text);
+    if (number === null) return;
     const res = await request(USERVALUES, blackListAddBody(session, side, number));
     if (res.ok && isSuccess(res.reply)) list.reload();
   };
@@ -93,7 +92,7 @@ export function BlackListPageScreen() {
             placeholder={T.phonePlaceholder}
             accessibilityLabel={T.phoneLabel}
             keyboardType="number-pad"
-            maxLength={PHONE_MAX_LENGTH}
+            maxLength={PHONE_FIELD_MAX_LENGTH}
             onFocus={() => setPhone((p) => ({ ...p, text: PHONE_ON_FOCUS }))}
             onBlur={() => setPhone((p) => ({ ...p, text: phoneOnBlur(p.text) }))}
             onChangeText={(next) =>

@@ -1,5 +1,5 @@
 import { accountBanner, displayAddress, fileListBody, fileUploadBody, previewSize, readQuality } from './documents';
-import { blackListAddBody, blackListBody, isAcceptedPhone, phoneEdit, phoneOnBlur, pushListBody, switchedSide } from './records';
+import { blackListAddBody, blackListBody, phoneEdit, phoneOnBlur, pushListBody, switchedSide } from './records';
 
 const SESSION = { token: 'tok-1', ResellerID: 7 };
 
@@ -16,30 +16,6 @@ test.each([
 
 test('the list is always asked for from page 0', () => {
   expect(blackListBody(SESSION, 'all')).toEqual({ ProcessType: 'BlackList', HashCode: 'tok-1', Type: 'all', Pager: 0, ResellerID: 7 });
-});
-
-describe('phone number rule', () => {
-  test.each([
-    ['5321234567', true],
-    ['5051234567', true],
-    ['5061234567', true],
-    ['5071234567', true],
-    ['5301234567', true],
-    ['5591234567', true],
-    ['5021234567', false],
-    ['5081234567', false],
-    ['5291234567', false],
-    ['5601234567', false],
-    ['4321234567', false],
-    ['05321234567', false],
-    ['532123456', false],
-    ['532123456a', false],
-    ['532 123 456', false],
-    ['+905321234567', false],
-    ['', false],
-  ])('%j accepted: %p', (text, accepted) => {
-    expect(isAcceptedPhone(text)).toBe(accepted);
-  });
 });
 
 describe('phone field', () => {

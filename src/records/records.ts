@@ -35,13 +35,6 @@ export function isFilterValue(v: string | null): v is FilterValue {
   return FILTERS.some((f) => f.value === v);
 }
 
-/** 10 digits: 5, then 05, 06 or 07, or 3, 4 or 5 and any digit, then seven more (505–507, 530–559). */
-export const PHONE_RULE = /^5(?:0[5-7]|[3-5][0-9])[0-9]{7}$/;
-
-export function isAcceptedPhone(text: string): boolean {
-  return PHONE_RULE.test(text);
-}
-
 /** An entry's side, however the service composed its letters. */
 export function isAllowed(type: unknown): boolean {
   return typeof type === 'string' && type.normalize('NFC') === ALLOWED;
@@ -50,8 +43,6 @@ export function isAllowed(type: unknown): boolean {
 export function switchedSide(type: unknown): ListSide {
   return isAllowed(type) ? BLOCKED : ALLOWED;
 }
-
-export const PHONE_MAX_LENGTH = 10;
 
 /** Phone field: an edit that would leave it empty is not taken. */
 export function phoneEdit(previous: string, next: string): string {

@@ -45,13 +45,14 @@ export interface RecipientRowProps {
   onBlur?: () => void;
   onAdd: () => void;
   busy?: boolean;
+  maxLength?: number;
   count: number;
   onOpenList: () => void;
 }
 
 /** Number field, the green add button and the count button that opens the recipient list. */
 export const RecipientRow = memo(function RecipientRow(props: RecipientRowProps) {
-  const { busy = false } = props;
+  const { busy = false, maxLength = 10 } = props;
   return (
     <View style={styles.recipientRow}>
       <View style={styles.field}>
@@ -60,7 +61,7 @@ export const RecipientRow = memo(function RecipientRow(props: RecipientRowProps)
           value={props.value}
           placeholder={props.placeholder}
           keyboardType="number-pad"
-          maxLength={10}
+          maxLength={maxLength}
           onChangeText={props.onChange}
           onFocus={props.onFocus}
           onBlur={props.onBlur}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { navigateTo } from '@/lib/navigation';
 import { MEVZUAT_TEXT } from '@/messaging/smsText';
@@ -82,6 +82,40 @@ describe('typed numbers', () => {
     expectCount(1);
     addNumber('5591234567');
     expectCount(2);
+  });
+
+  const REFUSED = 'Başında 0 olmadan 10 hane olarak giriniz.';
+  // keys typed after the field's "5", or one text put in at once (pasted, or offered by the
+  // keyboard), which the platform cuts at the field's length
+  test.each([
+    ['typed', '05321234567', '5321234567'],
+    ['typed', '05051234567', '5051234567'],
+    ['typed', '051234567', '5051234567'],
+    ['typed', '05041234567', REFUSED],
+    ['typed', '5321234567', REFUSED],
+    ['pasted', '05321234567', '5321234567'],
+    ['pasted', '905321234567', '5321234567'],
+    ['pasted', '+905321234567', '5321234567'],
+    ['pasted', '5321234567', '5321234567'],
+    ['pasted', '0532123456', REFUSED],
+  ] as const)('%s %j: "Numara Ekle" → %s', async (how, text, added) => {
+    await readyCompose();
+    const input = screen.getByTestId('recipient-input');
+    if (how === 'typed') {
+      await userEvent.setup().type(input, text);
+    } else {
+      fireEvent(input, 'focus');
+      fireEvent.changeText(input, text.slice(0, input.props.maxLength as number));
+    }
+    press('Numara Ekle');
+    if (added === REFUSED) {
+      expect(dialogText('input-error-dialog').getByText(REFUSED)).toBeOnTheScreen();
+      expectCount(0);
+      return;
+    }
+    expectCount(1);
+    press('Alıcılar 1');
+    expect(dialogText('numbers-dialog').getByText(added)).toBeOnTheScreen();
   });
 
   test('the field: focus gives "5", deleting the last character is ignored, a blur on one character empties it', async () => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SET_SELECTED_GROUPS, SET_SELECTED_STUDENTS } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
+import { PHONE_FIELD_MAX_LENGTH } from '@/lib/phoneNumber';
 import type { AppState } from '@/lib/state';
 import { useAppDispatch, useAppSelector, useAppStateRef } from '@/lib/store';
 import { useLatest } from '@/lib/useLatest';
@@ -150,6 +151,7 @@ export function SMSSendScreen() {
         value={phoneText}
         placeholder="5XXXXXXXXX"
         icon="phone"
+        maxLength={PHONE_FIELD_MAX_LENGTH}
         onChange={onChange}
         onFocus={onFocus}
         onBlur={onBlur}

@@ -1,3 +1,4 @@
+import { isMobileNumber } from '@/lib/phoneNumber';
 import { userConfigBody } from '@/messaging/userConfig';
 
 import {
@@ -5,7 +6,6 @@ import {
   addTypedNumber,
   contactTypeText,
   isListed,
-  isMobileNumber,
   joinIds,
   NUMBER_FORMAT_ERROR,
   NUMBER_REPEATED_ERROR,
@@ -42,6 +42,9 @@ describe('mobile numbers', () => {
     expect(addTypedNumber(['5321112233'], '5321112233')).toEqual({ ok: false, error: NUMBER_REPEATED_ERROR });
     // format is checked before repetition
     expect(addTypedNumber(['5041112233'], '5041112233')).toEqual({ ok: false, error: NUMBER_FORMAT_ERROR });
+    // a number written with its 0 is kept, and repeated, as its ten digits
+    expect(addTypedNumber([], '05051234567')).toEqual({ ok: true, numbers: ['5051234567'] });
+    expect(addTypedNumber(['5321112233'], '+905321112233')).toEqual({ ok: false, error: NUMBER_REPEATED_ERROR });
   });
 
   test.each([

@@ -1,4 +1,5 @@
 // Pure rules of the two compose screens: typed numbers, the action button, request bodies.
+import { readMobileNumber } from '@/lib/phoneNumber';
 import type { Row } from '@/lib/state';
 import { escapeSmsText, type MessageTypeCode } from '@/messaging/smsText';
 import type { ParentChecks } from '@/messaging/userConfig';
@@ -13,19 +14,14 @@ export function duplicateSchoolNoError(text: string): string {
   return '(' + text + ') Numaralı Öğrenci Zaten Listenizde Eklidir.';
 }
 
-// 505–507 and 530–559, ten digits in all.
-const MOBILE = /^5(?:0[5-7]|[3-5]\d)\d{7}$/;
-
-export function isMobileNumber(text: string): boolean {
-  return MOBILE.test(text);
-}
-
 export type AddNumberResult = { ok: true; numbers: string[] } | { ok: false; error: string };
 
+/** The typed text in any of its written forms; the list keeps its ten digits. */
 export function addTypedNumber(numbers: readonly string[], text: string): AddNumberResult {
-  if (!isMobileNumber(text)) return { ok: false, error: NUMBER_FORMAT_ERROR };
-  if (numbers.includes(text)) return { ok: false, error: NUMBER_REPEATED_ERROR };
-  return { ok: true, numbers: [...numbers, text] };
+  const number = readMobileNumber(text);
+  if (number === null) return { ok: false, error: NUMBER_FORMAT_ERROR };
+  if (numbers.includes(number)) return { ok: false, error: NUMBER_REPEATED_ERROR };
+  return { ok: true, numbers: [...numbers, number] };
 }
 
 /** The phone field: focus starts it at "5", a blur on one character empties it, an empty change is ignored. */
