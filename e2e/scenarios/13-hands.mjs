@@ -136,4 +136,25 @@ export const scenarios = [
       await shot('typed');
     },
   },
+  {
+    name: 'hands: once logged in (again, after a logout), the page holds no password',
+    slug: 'hands-password',
+    async run({ page, demo, shot }) {
+      const typedPasswords = () =>
+        page.evaluate(() => [...document.querySelectorAll('input[type="password"]')].filter((i) => i.value !== '').length);
+      await login(page, demo, 'alt');
+      await page.getByTestId('Main').waitFor();
+      await page.getByRole('button', { name: 'Menü' }).first().click();
+      await page.getByTestId('drawer-menu').getByRole('button', { name: 'Oturumu Kapat' }).click();
+      await page.getByRole('dialog', { name: 'Oturumu Kapat' }).getByRole('button', { name: 'Evet' }).click();
+      await page.getByTestId('Login').waitFor();
+      await login(page, demo, 'alt');
+      await page.getByTestId('Main').waitFor();
+      // the login form stays under the drawer, with the user name
+      await page.getByPlaceholder('Kullanıcı Adı').and(page.locator('[value="alt"]')).waitFor({ state: 'attached' });
+      await page.waitForTimeout(300);
+      if ((await typedPasswords()) > 0) throw new Error('the login form still holds the password');
+      await shot('home');
+    },
+  },
 ];

@@ -19,6 +19,7 @@ import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { completeLogin } from './completeLogin';
 import { formBusy, INITIAL_LOGIN, isCurrentAttempt, loginOutcome, loginReducer } from './loginFlow';
 import { loginBody, validateLogin } from './loginLogic';
+import type { LoginValues } from './sessionRecord';
 import { useCountdown } from './useCountdown';
 import { VerificationDialog } from './VerificationDialog';
 
@@ -37,13 +38,19 @@ export function LoginScreen() {
   useLatestTask(isConnected, [], { when: 'focus', onResult: setOnline });
   useBackKey(exitApp);
 
+  // the form keeps the user name for the next login, never the password
+  const finishLogin = async (login: LoginValues) => {
+    await completeLogin(login, appDispatch);
+    setPassword('');
+  };
+
   const sendLogin = async (attempt: number) => {
     const outcome = loginOutcome(await request(LOGIN_URL, loginBody(userName, password)));
     const current = isCurrentAttempt(flowRef.current, attempt);
     dispatch({ type: 'replied', attempt, outcome });
     if (!current) return;
     if (outcome.kind === 'verify') countdown.start(outcome.seconds);
-    if (outcome.kind === 'loggedIn') await completeLogin(outcome.login, appDispatch);
+    if (outcome.kind === 'loggedIn') await finishLogin(outcome.login);
   };
 
   const onLogin = () => {
@@ -64,7 +71,7 @@ export function LoginScreen() {
     dispatch({ type: 'verified', matches });
     if (!matches || phase !== 'verifying') return;
     countdown.stop();
-    if (login) await completeLogin(login, appDispatch);
+    if (login) await finishLogin(login);
   };
 
   const onCancelVerify = () => {
