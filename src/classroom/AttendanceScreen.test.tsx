@@ -157,6 +157,24 @@ describe.each([
     expect(screen.getByPlaceholderText('Ders hakkındaki görüşlerinizi ya da yorumlarınızı yazabilirsiniz').props.value).toBe('Not');
   });
 
+  test('"Kaydet" is busy until the reply, and a double tap saves once', async () => {
+    const service = fakeService().on(AUTH, one).on(GET, lessonReply()).on(SAVE, { status: 'success', message: 'Yoklama kaydedildi.' });
+    await open(service);
+    await screen.findByText('101 Ali Kaya');
+    press('KAYDET');
+    service.hold();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Kaydet'));
+      fireEvent.press(screen.getByLabelText('Kaydet'));
+    });
+    expect(screen.getByLabelText('Kaydet')).toBeBusy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Kaydet')));
+    expect(service.count(SAVE)).toBe(1);
+    await act(async () => service.release());
+    await screen.findByText('Yoklama kaydedildi.');
+    expect(service.count(SAVE)).toBe(1);
+  });
+
   test.each([
     ['the authorisation list', { status: 'error', message: 'Yoklama yetkiniz yok.' }, lessonReply()],
     ['the lesson', one, { status: 'error', message: 'Şu an ders saati değil.' }],

@@ -10,6 +10,7 @@ import { CheckBox } from '@/platform/CheckBox';
 import { isSuccess, request } from '@/service/api';
 import { EOKUL } from '@/service/endpoints';
 import { useRequest } from '@/service/useRequest';
+import { useWrite } from '@/service/useWrite';
 import { AppButton, AppText, AppTextInput, ContentDialog, DrawerHeader, Labels, ResultDialog } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
@@ -106,15 +107,14 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
     },
   });
 
-  const saveRequest = useRequest(() => request(EOKUL, saveBody(variant, token, lesson, students, note, previous, copyTicked)), [], {
-    when: 'manual',
-    onResult: (res) => {
-      // no reply keeps the dialog and what was typed
-      if (!res.ok) return;
-      setSaveOpen(false);
-      setResult({ status: res.reply.status, message: res.reply.message });
-    },
-  });
+  const save = useWrite(() => request(EOKUL, saveBody(variant, token, lesson, students, note, previous, copyTicked)));
+  const saveNow = async () => {
+    const out = await save.send();
+    // no reply keeps the dialog and what was typed
+    if (!out || out.kind === 'lost') return;
+    setSaveOpen(false);
+    setResult({ status: out.reply.status, message: out.reply.message });
+  };
 
   const authReload = authRequest.reload;
   useFocusEffect(
@@ -215,7 +215,8 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
         icon={<MaterialCommunityIcons name="clipboard-list-outline" size={iconSize.lg} color={ThemeColors.Primary} />}
         modalTitle={ATTENDANCE_TEXTS.dialogTitle}
         successButtonText={Labels.save}
-        onSuccessPress={saveRequest.reload}
+        onSuccessPress={() => void saveNow()}
+        busyButton={save.busy ? 'success' : undefined}
         undefinedButtonText={Labels.close}
         onUndefinedPress={closeSave}
       >

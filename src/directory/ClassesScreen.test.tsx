@@ -136,6 +136,28 @@ describe('Classes', () => {
     expect(screen.getByText('9-B')).toBeTruthy();
   });
 
+  test.each([
+    ['"Güncelle"', 'GroupIdEdit', 'Düzenle', () => screen.getByLabelText('Güncelle')],
+    ['"Sil"', 'GroupDelete', 'Sil', () => screen.getAllByLabelText('Sil').at(-1)!],
+  ] as const)('%s is busy until the reply, and a double tap sends once', async (_name, processType, swipeAction, button) => {
+    const service = await openClasses();
+    service.on(processType, ok('Tamamlandı.'));
+    await waitFor(() => expect(screen.getByText('9-A')).toBeTruthy());
+    swipeRight('0');
+    fireEvent.press(inRow('0').getByLabelText(swipeAction));
+    service.hold();
+    await act(async () => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    expect(button()).toBeBusy();
+    await act(async () => fireEvent.press(button()));
+    expect(service.count(processType)).toBe(1);
+    await act(async () => service.release());
+    await waitFor(() => expect(screen.getByText('Tamamlandı.')).toBeTruthy());
+    expect(service.count(processType)).toBe(1);
+  });
+
   test('a failing list shows the service message and "Tamam" leads home', async () => {
     await openClasses(fakeService().on('GroupList', refused('Yetkiniz bulunmuyor.')));
     await waitFor(() => expect(screen.getByText('Hata')).toBeTruthy());

@@ -11,6 +11,7 @@ import { isSuccess, request, type Reply } from '@/service/api';
 import { groupListBody, readGroupList } from '@/service/classLists';
 import { REHBER } from '@/service/endpoints';
 import { useRequest } from '@/service/useRequest';
+import { useWrite } from '@/service/useWrite';
 import { AppText, AppTextInput, ContentDialog, DrawerHeader, ResultDialog } from '@/ui';
 import { Labels } from '@/ui/labels';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
@@ -77,25 +78,31 @@ export function ClassesScreen() {
     setDeleteOpen(true);
   };
 
+  const edit = useWrite((group: GroupRow, sent: { name: string; detail: string }) =>
+    request(REHBER, groupIdEditBody({ ResellerID, token }, group.groupID, sent.name, sent.detail)),
+  );
+  const del = useWrite((group: GroupRow) => request(REHBER, groupDeleteBody({ ResellerID, token }, group.groupID)));
+
+  // a request without a reply leaves its dialog open, so the user can press again or "Vazgeç"
   const update = async () => {
     if (!current) return;
     const group = current;
     const sent = { name, detail };
-    const res = await request(REHBER, groupIdEditBody({ ResellerID, token }, group.groupID, sent.name, sent.detail));
-    if (!res.ok) return;
+    const out = await edit.send(group, sent);
+    if (!out || out.kind === 'lost') return;
     setEditOpen(false);
-    showResult(res.reply);
-    if (isSuccess(res.reply)) setRows((rs) => renameGroup(rs, group.groupID, sent.name, sent.detail));
+    showResult(out.reply);
+    if (out.kind === 'done') setRows((rs) => renameGroup(rs, group.groupID, sent.name, sent.detail));
   };
 
   const remove = async () => {
     if (!current) return;
     const group = current;
-    const res = await request(REHBER, groupDeleteBody({ ResellerID, token }, group.groupID));
-    if (!res.ok) return;
+    const out = await del.send(group);
+    if (!out || out.kind === 'lost') return;
     setDeleteOpen(false);
-    showResult(res.reply);
-    if (isSuccess(res.reply)) setRows((rs) => removeGroup(rs, group.groupID));
+    showResult(out.reply);
+    if (out.kind === 'done') setRows((rs) => removeGroup(rs, group.groupID));
   };
 
   const closeResult = () => {
@@ -149,7 +156,8 @@ export function ClassesScreen() {
         icon={<MaterialCommunityIcons name="pencil" size={iconSize.lg} color={ThemeColors.Primary} />}
         modalTitle="Grubu Düzenle"
         successButtonText="Güncelle"
-        onSuccessPress={update}
+        onSuccessPress={() => void update()}
+        busyButton={edit.busy ? 'success' : undefined}
         undefinedButtonText={Labels.cancel}
         onUndefinedPress={() => setEditOpen(false)}
       >
@@ -179,7 +187,8 @@ export function ClassesScreen() {
         undefinedButtonText={Labels.cancel}
         onUndefinedPress={() => setDeleteOpen(false)}
         errorButtonText="Sil"
-        onErrorPress={remove}
+        onErrorPress={() => void remove()}
+        busyButton={del.busy ? 'error' : undefined}
       >
         <AppText>{`Grup: ${current?.groupName ?? ''}`}</AppText>
         <AppText>{`Toplam Kayıt: ${current?.Total ?? ''}`}</AppText>
