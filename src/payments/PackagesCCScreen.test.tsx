@@ -4,7 +4,7 @@ import { currentRouteName, navigateTo } from '@/lib/navigation';
 import { mayLoad } from '@/platform/webNavigation';
 import * as operationId from '@/service/operationId';
 
-import { connections, live } from '../../test/fakes/socket';
+import { connections, live, server } from '../../test/fakes/socket';
 import { pages, policies } from '../../test/fakes/WebPage';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
@@ -80,8 +80,8 @@ test('starts with the operation ID, shows the payment page, and ends on its noti
     conn.push({ ProcessType: 'eokul_islem', ProcessID: ID_A });
   });
   expect(screen.queryByText('Ödemeniz alındı.')).toBeNull();
-  // the screen greets nobody
-  expect(conn.sent).toEqual([]);
+  // the greeting lets the service hand over a result it could not deliver on a dropped connection
+  expect(conn.sent).toEqual([{ ProcessType: 'Phone_Connected' }]);
 
   act(() => conn.push(result(ID_A)));
   expect(await screen.findByText('Ödemeniz alındı.')).toBeTruthy();
@@ -189,4 +189,70 @@ test('"Geri" leads to the packages', async () => {
   await buy(SMALL);
   fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
   await waitFor(() => expect(screen.getByTestId('Packages')).toBeTruthy());
+});
+
+describe('a connection that drops while a payment is under way', () => {
+  const NO_RESULT = 'Ödeme sonucu alınamadı. Lütfen Yükleme Geçmişi ekranından kontrol ediniz.';
+
+  beforeEach(() => useFakeClock());
+
+  async function payingWithPage() {
+    withIds(ID_A);
+    await renderLoggedIn({}, startsWithPages());
+    await buy(SMALL);
+    await waitFor(() => expect(screen.getByTestId('payment-page')).toBeTruthy());
+    await waitFor(() => expect(live()[0]?.sent).toEqual([{ ProcessType: 'Phone_Connected' }]));
+  }
+
+  test('is opened again at once; without a result a minute after it reopened, "Hata" says so, and a late result still shows', async () => {
+    await payingWithPage();
+    server.autoAccept = false;
+    act(() => live()[0].drop());
+    expect(connections).toHaveLength(2);
+    // the minute counts from the reopening, not from the drop
+    await act(async () => jest.advanceTimersByTime(120_000));
+    expect(screen.queryByText(NO_RESULT)).toBeNull();
+
+    act(() => connections[1].accept());
+    expect(connections[1].sent).toEqual([{ ProcessType: 'Phone_Connected' }]);
+    await act(async () => jest.advanceTimersByTime(59_999));
+    expect(screen.queryByText(NO_RESULT)).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText(NO_RESULT)).toBeTruthy();
+    expect(screen.getByText('Hata')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    await waitFor(() => expect(currentRouteName()).toBe('Main'));
+    expect(screen.queryByText(NO_RESULT, { includeHiddenElements: true })).toBeNull();
+
+    act(() => connections[1].push(result(ID_A)));
+    expect(screen.getByText('Ödemeniz alındı.', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('a result on the reopened connection within the minute shows once, and no "no result" follows', async () => {
+    await payingWithPage();
+    act(() => live()[0].drop());
+    await act(async () => undefined);
+    const reopened = live()[0];
+    expect(reopened.sent).toEqual([{ ProcessType: 'Phone_Connected' }]);
+    await act(async () => jest.advanceTimersByTime(30_000));
+    act(() => reopened.push(result(ID_A, 'error', 'Kartınız onaylanmadı.')));
+    expect(screen.getByText('Kartınız onaylanmadı.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    await waitFor(() => expect(currentRouteName()).toBe('Main'));
+
+    // the service hands it over again on the next reopening: it is not shown twice
+    act(() => reopened.drop());
+    await act(async () => undefined);
+    act(() => live()[0].push(result(ID_A, 'error', 'Kartınız onaylanmadı.')));
+    await act(async () => jest.advanceTimersByTime(120_000));
+    expect(screen.queryByText('Kartınız onaylanmadı.', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText(NO_RESULT, { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('a connection that never dropped waits for the result for good', async () => {
+    await payingWithPage();
+    await act(async () => jest.advanceTimersByTime(10 * 60_000));
+    expect(screen.queryByText(NO_RESULT)).toBeNull();
+    expect(screen.getByTestId('payment-page')).toBeTruthy();
+  });
 });

@@ -1,6 +1,6 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
@@ -13,11 +13,21 @@ import { isSuccess, request } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
 import { makeOperationId } from '@/service/operationId';
 import { readText } from '@/service/readers';
-import { useRealtime, type RealtimeMessage } from '@/service/realtime';
+import { PHONE_CONNECTED, useRealtime, type ConnectionState, type RealtimeMessage } from '@/service/realtime';
 import { DrawerHeader, ResultDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 
-import { isResultOf, needsNewStart, ONLINE_TITLE, onlinePosStartBody, packageKey, type Attempt } from './onlinePurchase';
+import {
+  isResultOf,
+  isUnderWay,
+  needsNewStart,
+  NO_RESULT,
+  ONLINE_TITLE,
+  onlinePosStartBody,
+  packageKey,
+  RESULT_WAIT_MS,
+  type Attempt,
+} from './onlinePurchase';
 
 const goPackages = () => navigateTo('Packages');
 
@@ -30,21 +40,59 @@ export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, '
   // the current attempt; its operation ID is held before the start request leaves
   const attempt = useRef<Attempt | null>(null);
 
+  // the connection is down (it dropped, or its first try failed) and has not opened since
+  const down = useRef(false);
+  // set while an interrupted payment waits for its result on the reopened connection
+  const [waiting, setWaiting] = useState<Attempt | null>(null);
+
   const onMessage = useCallback((message: RealtimeMessage) => {
     const current = attempt.current;
-    if (!current || !isResultOf(message, current.operationId)) return;
+    // a result the service sends again (on a reopened connection) is shown once
+    if (!current || current.state === 'done' || !isResultOf(message, current.operationId)) return;
     current.state = 'done';
+    setWaiting(null);
     setResult({ status: readText(message, 'status'), message: readText(message, 'message') });
   }, []);
-  // nothing is sent on this connection, not even a greeting
-  const channel = useRealtime({ pattern: 'screen', onMessage });
+  const onConnection = useCallback((state: ConnectionState) => {
+    const current = attempt.current;
+    if (state === 'dropped') {
+      down.current = true;
+      if (isUnderWay(current)) current.interrupted = true;
+      setWaiting(null);
+      return;
+    }
+    down.current = false;
+    // a result the service sent while it was down may never come
+    if (isUnderWay(current) && current.interrupted) setWaiting(current);
+  }, []);
+  // opened again at once when it drops; the greeting lets the service hand over a result it
+  // could not deliver meanwhile
+  const channel = useRealtime({ pattern: 'screen', helloMessage: PHONE_CONNECTED, reopen: true, onMessage, onConnection });
+
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const timer = setTimeout(() => {
+      const current = attempt.current;
+      if (current !== waiting || !isUnderWay(current)) return;
+      current.state = 'lost';
+      setWaiting(null);
+      setResult({ status: 'error', message: NO_RESULT });
+    }, RESULT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
 
   const start = useCallback(
     (packageId: unknown, packageKeyText: string) => {
-      const mine: Attempt = { packageKey: packageKeyText, operationId: makeOperationId(), state: 'starting' };
+      const mine: Attempt = {
+        packageKey: packageKeyText,
+        operationId: makeOperationId(),
+        state: 'starting',
+        interrupted: down.current,
+      };
       attempt.current = mine;
       // no page of an earlier operation stays on screen
       setAddress('');
+      setWaiting(null);
       channel.ensureOpen();
       void request(USERVALUES, onlinePosStartBody({ token, ResellerID }, mine.operationId, packageId)).then((res) => {
         if (attempt.current !== mine) return;

@@ -4,6 +4,9 @@ import type { RealtimeMessage } from '@/service/realtime';
 
 export const ONLINE_TITLE = 'Online Paket Al';
 export const PAYMENT_RESULT = 'sanalposislemsonuc';
+export const NO_RESULT = 'Ödeme sonucu alınamadı. Lütfen Yükleme Geçmişi ekranından kontrol ediniz.';
+/** How long a payment waits for its result after its connection was lost and opened again. */
+export const RESULT_WAIT_MS = 60_000;
 
 function idText(v: unknown): string | null {
   if (typeof v === 'string') return v;
@@ -37,12 +40,20 @@ export function isResultOf(message: RealtimeMessage, operationId: string): boole
 
 /**
  * One payment attempt. `starting`: the start request is out; `page`: its payment page is shown;
- * `none`: the start brought no page; `done`: its result notice arrived.
+ * `none`: the start brought no page; `done`: its result notice arrived; `lost`: no result came
+ * within a minute of a lost connection opening again (a late one still counts).
  */
 export interface Attempt {
   packageKey: string;
   operationId: string;
-  state: 'starting' | 'page' | 'none' | 'done';
+  state: 'starting' | 'page' | 'none' | 'done' | 'lost';
+  /** its connection was closed for a while since it started */
+  interrupted: boolean;
+}
+
+/** Whether the attempt still waits for its result, as far as the user knows. */
+export function isUnderWay(attempt: Attempt | null): attempt is Attempt {
+  return attempt !== null && (attempt.state === 'starting' || attempt.state === 'page');
 }
 
 /**
@@ -52,5 +63,5 @@ export interface Attempt {
 export function needsNewStart(previous: Attempt | null, key: string | null): boolean {
   if (key === null) return false;
   if (!previous || previous.packageKey !== key) return true;
-  return previous.state === 'none' || previous.state === 'done';
+  return previous.state === 'none' || previous.state === 'done' || previous.state === 'lost';
 }

@@ -1,6 +1,6 @@
 import { readIndexedList } from '@/service/readers';
 
-import { isResultOf, needsNewStart, onlinePosStartBody, packageKey, type Attempt } from './onlinePurchase';
+import { isResultOf, isUnderWay, needsNewStart, onlinePosStartBody, packageKey, type Attempt } from './onlinePurchase';
 import { bankListBody, orderListBody, paymentNoticeBody, priceListBody } from './packages';
 
 const SESSION = { token: 'tok-1', ResellerID: 7 };
@@ -66,7 +66,7 @@ describe('payment result notice', () => {
 });
 
 describe('a new operation', () => {
-  const attempt = (state: Attempt['state'], key = '3'): Attempt => ({ packageKey: key, operationId: ID, state });
+  const attempt = (state: Attempt['state'], key = '3'): Attempt => ({ packageKey: key, operationId: ID, state, interrupted: false });
   test.each([
     ['the first opening', null, '3', true],
     ['another package', attempt('page', '3'), '4', true],
@@ -74,9 +74,20 @@ describe('a new operation', () => {
     ['the same package while its start is on its way', attempt('starting'), '3', false],
     ['the same package whose start brought no page', attempt('none'), '3', true],
     ['the same package whose payment has ended', attempt('done'), '3', true],
+    ['the same package whose result was not received', attempt('lost'), '3', true],
     ['a package without an ID', null, null, false],
   ])('%s: %p', (_what, previous, key, fresh) => {
     expect(needsNewStart(previous, key)).toBe(fresh);
+  });
+
+  test.each([
+    ['starting', true],
+    ['page', true],
+    ['none', false],
+    ['done', false],
+    ['lost', false],
+  ] as const)('a payment in state %s is under way: %p', (state, underWay) => {
+    expect(isUnderWay(attempt(state))).toBe(underWay);
   });
 
   test.each([
