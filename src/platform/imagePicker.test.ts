@@ -26,6 +26,31 @@ test.each([
   expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.4, base64: true, cameraType: 'back' });
 });
 
+const b64 = (...parts: (string | number[])[]) =>
+  Buffer.concat(parts.map((p) => (typeof p === 'string' ? Buffer.from(p, 'latin1') : Buffer.from(p)))).toString('base64');
+const JPEG = b64([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10], 'JFIF\0', [1, 2, 3, 4]);
+const PNG = b64([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13], 'IHDR');
+const HEIC = b64([0, 0, 0, 0x18], 'ftypheic', [0, 0, 0, 0]);
+
+test.each([
+  ['JPEG bytes the picker calls PNG', JPEG, 'image/png', 'image/jpeg'],
+  ['JPEG bytes the picker calls HEIC', JPEG, 'image/heic', 'image/jpeg'],
+  ['PNG bytes the picker calls JPEG', PNG, 'image/jpeg', 'image/png'],
+  ['GIF87a', b64('GIF87a', [1, 0, 1, 0, 0, 0]), 'image/jpeg', 'image/gif'],
+  ['GIF89a', b64('GIF89a', [1, 0, 1, 0, 0, 0]), undefined, 'image/gif'],
+  ['WebP', b64('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 '), 'image/png', 'image/webp'],
+  ['a RIFF file that is not WebP', b64('RIFF', [0x24, 0, 0, 0], 'WAVEfmt '), 'image/x-wav', 'image/x-wav'],
+  ['HEIC bytes: none of the four, the picker decides', HEIC, 'image/heic', 'image/heic'],
+  ['unknown bytes and no type from the picker', HEIC, undefined, 'image/jpeg'],
+  ['a line break within the first bytes', `${JPEG.slice(0, 3)}\n${JPEG.slice(3)}`, 'image/png', 'image/jpeg'],
+  ['too short to tell', '/9j', 'image/png', 'image/png'],
+  ['not Base64 at all', '<html>', 'image/png', 'image/png'],
+])('the media type sent: %s', async (_name, base64, reported, sent) => {
+  mockLibrary.launchCameraAsync.mockResolvedValue({ canceled: false, assets: [asset({ base64, mimeType: reported })] });
+  const result = await adapter.takePhoto({ quality: 0.15 });
+  expect(result.canceled ? null : result.images[0].mimeType).toBe(sent);
+});
+
 test('every image with its Base64 text, in order; one without it is left out; a missing media type is read from the bytes', async () => {
   mockLibrary.launchImageLibraryAsync.mockResolvedValue({
     canceled: false,

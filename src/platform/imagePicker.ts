@@ -10,7 +10,7 @@ export interface PickOptions {
 export interface PickedImage {
   /** the image's Base64 text, without a "data:" prefix */
   base64: string;
-  /** as the picker reports it, e.g. "image/jpeg" */
+  /** read from the bytes, e.g. "image/jpeg"; as the picker reports it when the bytes name no type */
   mimeType: string;
   width: number;
   height: number;
@@ -33,13 +33,53 @@ export async function requestGalleryPermission(): Promise<PermissionResult> {
   }
 }
 
-/** The media type from the first bytes of the Base64 text, for pickers that report none. */
-function sniffMediaType(base64: string): string | null {
-  if (base64.startsWith('/9j/')) return 'image/jpeg';
-  if (base64.startsWith('iVBORw0KGgo')) return 'image/png';
-  if (base64.startsWith('R0lGOD')) return 'image/gif';
-  if (base64.startsWith('UklGR')) return 'image/webp';
-  return null;
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The first `count` bytes of a Base64 text (fewer when it is shorter or not Base64 there). */
+function leadingBytes(base64: string, count: number): number[] {
+  const bytes: number[] = [];
+  let bits = 0;
+  let value = 0;
+  for (const ch of base64) {
+    if (bytes.length >= count) break;
+    if (ch === '\n' || ch === '\r' || ch === ' ') continue;
+    const digit = BASE64.indexOf(ch);
+    if (digit < 0) break;
+    value = (value << 6) | digit;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      bytes.push((value >> bits) & 0xff);
+    }
+  }
+  return bytes;
+}
+
+const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
+
+/** Each media type with its signature: bytes at an offset (null matches any byte). */
+const SIGNATURES: { type: string; at: number; bytes: (number | null)[] }[] = [
+  { type: 'image/jpeg', at: 0, bytes: [0xff, 0xd8, 0xff] },
+  { type: 'image/png', at: 0, bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+  { type: 'image/gif', at: 0, bytes: ascii('GIF87a') },
+  { type: 'image/gif', at: 0, bytes: ascii('GIF89a') },
+  { type: 'image/webp', at: 0, bytes: [...ascii('RIFF'), null, null, null, null, ...ascii('WEBP')] },
+];
+
+/** The media type that the image's own bytes name (JPEG, PNG, GIF, WebP); null when they name none of them. */
+export function mediaTypeOfBytes(base64: string): string | null {
+  const head = leadingBytes(base64, 12);
+  const match = SIGNATURES.find(({ at, bytes }) => bytes.every((b, i) => head.length > at + i && (b === null || head[at + i] === b)));
+  return match?.type ?? null;
+}
+
+/**
+ * The media type of what is sent: on phones the picker re-encodes to JPEG while its `mimeType`
+ * still names the original file (PNG, HEIC), so the bytes decide; the picker's word only when
+ * they say nothing.
+ */
+export function uploadMediaType(base64: string, reported: string | null | undefined): string {
+  return mediaTypeOfBytes(base64) ?? (reported || 'image/jpeg');
 }
 
 function toResult(result: ImagePicker.ImagePickerResult): PickResult {
@@ -47,8 +87,7 @@ function toResult(result: ImagePicker.ImagePickerResult): PickResult {
   const images = (result.assets ?? []).flatMap((a): PickedImage[] => {
     const base64 = typeof a.base64 === 'string' ? a.base64 : '';
     if (!base64) return [];
-    const mimeType = a.mimeType || sniffMediaType(base64) || 'image/jpeg';
-    return [{ base64, mimeType, width: a.width, height: a.height }];
+    return [{ base64, mimeType: uploadMediaType(base64, a.mimeType), width: a.width, height: a.height }];
   });
   return images.length > 0 ? { canceled: false, images } : CANCELED;
 }
