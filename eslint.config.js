@@ -24,6 +24,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // the development log is the one place of the app that writes to the console
+    files: ['src/platform/log.ts'],
+    rules: { 'no-console': ['error', { allow: ['warn'] }] },
+  },
+  {
     // colours, spacing, radii and icon sizes come from the theme's tokens
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme.ts', 'src/ui/CommonStyles.ts', '**/*.test.{ts,tsx}'],

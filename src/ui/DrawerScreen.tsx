@@ -1,0 +1,46 @@
+import React, { useCallback, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { navigateTo } from '@/lib/navigation';
+import type { DrawerRouteName, ParamsOf } from '@/lib/routes';
+import { useBackKey } from '@/lib/useBackKey';
+
+import { DrawerHeader } from './HeaderBar';
+import { ThemeColors } from './theme';
+
+/** A drawer screen that opens without parameters. */
+type PlainDrawerRoute = { [R in DrawerRouteName]: undefined extends ParamsOf<R> ? R : never }[DrawerRouteName];
+
+/** Where going back leads: a drawer screen by name, or a step of the screen's own. */
+export type BackTarget = PlainDrawerRoute | (() => void);
+
+export interface DrawerScreenProps {
+  /** the route name, for tests and assistive technology */
+  testID: string;
+  title: string;
+  /** the header's "Geri" and the hardware back key both lead here */
+  back: BackTarget;
+  /** a text action in the header in place of "Geri"; the back key still leads to `back` */
+  action?: { label: string; onPress: () => void };
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** The frame of a drawer screen: its header, and one target for both ways of going back. */
+export function DrawerScreen({ testID, title, back, action, style, children }: DrawerScreenProps) {
+  const goBack = useCallback(() => {
+    if (typeof back === 'function') back();
+    else navigateTo<PlainDrawerRoute>(back);
+  }, [back]);
+  useBackKey(goBack);
+  return (
+    <View testID={testID} style={[styles.root, style]}>
+      <DrawerHeader title={title} onBack={goBack} action={action} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.LightBg },
+});
