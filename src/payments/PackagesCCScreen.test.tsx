@@ -7,6 +7,7 @@ import * as operationId from '@/service/operationId';
 import { connections, live, server } from '../../test/fakes/socket';
 import { pages, policies } from '../../test/fakes/WebPage';
 import { fakeService, type FakeService } from '../../test/fakeService';
+import { userInfoReply } from '../../test/fixtures';
 import { renderLoggedIn } from '../../test/renderApp';
 import { useFakeClock } from '../../test/timers';
 import { PACKAGES } from './testing';
@@ -254,5 +255,45 @@ describe('a connection that drops while a payment is under way', () => {
     await act(async () => jest.advanceTimersByTime(10 * 60_000));
     expect(screen.queryByText(NO_RESULT)).toBeNull();
     expect(screen.getByTestId('payment-page')).toBeTruthy();
+  });
+});
+
+describe('the credit after a card payment', () => {
+  test('a successful result reads the account again, and the home screen shows the new credit', async () => {
+    withIds(ID_A);
+    const service = startsWithPages().on('UserInfoAll', userInfoReply({ Kredi: 5000 }));
+    await renderLoggedIn({}, service);
+    expect(screen.getByText('Kredi: 5000')).toBeTruthy();
+    await buy(SMALL);
+    await waitFor(() => expect(screen.getByTestId('payment-page')).toBeTruthy());
+
+    service.on('UserInfoAll', userInfoReply({ Kredi: 6000 }));
+    act(() => live()[0].push(result(ID_A)));
+    await waitFor(() => expect(service.count('UserInfoAll')).toBe(2));
+    const read = service.calls.filter((c) => c.key === 'UserInfoAll')[1];
+    expect(read.endpoint).toBe('uyebilgi.asp');
+    expect(read.body).toEqual({ ProcessType: 'UserInfoAll', ResellerID: 7, HashCode: 'tok-1' });
+    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    await waitFor(() => expect(screen.getByText('Kredi: 6000')).toBeTruthy());
+  });
+
+  test.each([
+    ['a failed payment', result(ID_A, 'error', 'Kartınız onaylanmadı.'), userInfoReply({ Kredi: 6000 }), 1],
+    ['a read the service refuses', result(ID_A), { status: 'error', message: 'Oturum geçersiz.' }, 2],
+    ['a read without a reply', result(ID_A), 'transport' as const, 2],
+  ])('%s leaves the credit as it was', async (_what, notice, reply, reads) => {
+    withIds(ID_A);
+    const service = startsWithPages().on('UserInfoAll', userInfoReply({ Kredi: 5000 }));
+    await renderLoggedIn({}, service);
+    await buy(SMALL);
+    await waitFor(() => expect(screen.getByTestId('payment-page')).toBeTruthy());
+    service.on('UserInfoAll', reply);
+    act(() => live()[0].push(notice));
+    fireEvent.press(await screen.findByRole('button', { name: 'Tamam' }));
+    await waitFor(() => expect(screen.getByTestId('Main')).toBeTruthy());
+    await waitFor(() => expect(service.count('UserInfoAll')).toBe(reads));
+    await act(async () => undefined);
+    expect(service.count('UserInfoAll')).toBe(reads);
+    expect(screen.getByText('Kredi: 5000')).toBeTruthy();
   });
 });

@@ -3,14 +3,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CREDIT_UPDATED } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
-import { useAppFields } from '@/lib/store';
+import { useAppDispatch, useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { mayLoad } from '@/platform/webNavigation';
 import { WebPage } from '@/platform/WebPage';
 import { isSuccess, request } from '@/service/api';
-import { USERVALUES } from '@/service/endpoints';
+import { USERVALUES, UYE_BILGI } from '@/service/endpoints';
 import { makeOperationId } from '@/service/operationId';
 import { readText } from '@/service/readers';
 import { PHONE_CONNECTED, useRealtime, type ConnectionState, type RealtimeMessage } from '@/service/realtime';
@@ -18,6 +19,7 @@ import { DrawerHeader, ResultDialog } from '@/ui';
 import { ThemeColors } from '@/ui/theme';
 
 import {
+  creditReadBody,
   isResultOf,
   isUnderWay,
   needsNewStart,
@@ -25,6 +27,7 @@ import {
   ONLINE_TITLE,
   onlinePosStartBody,
   packageKey,
+  readCredit,
   RESULT_WAIT_MS,
   type Attempt,
 } from './onlinePurchase';
@@ -40,19 +43,30 @@ export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, '
   // the current attempt; its operation ID is held before the start request leaves
   const attempt = useRef<Attempt | null>(null);
 
+  const appDispatch = useAppDispatch();
   // the connection is down (it dropped, or its first try failed) and has not opened since
   const down = useRef(false);
   // set while an interrupted payment waits for its result on the reopened connection
   const [waiting, setWaiting] = useState<Attempt | null>(null);
 
-  const onMessage = useCallback((message: RealtimeMessage) => {
-    const current = attempt.current;
-    // a result the service sends again (on a reopened connection) is shown once
-    if (!current || current.state === 'done' || !isResultOf(message, current.operationId)) return;
-    current.state = 'done';
-    setWaiting(null);
-    setResult({ status: readText(message, 'status'), message: readText(message, 'message') });
-  }, []);
+  const onMessage = useCallback(
+    (message: RealtimeMessage) => {
+      const current = attempt.current;
+      // a result the service sends again (on a reopened connection) is shown once
+      if (!current || current.state === 'done' || !isResultOf(message, current.operationId)) return;
+      current.state = 'done';
+      setWaiting(null);
+      const status = readText(message, 'status');
+      setResult({ status, message: readText(message, 'message') });
+      if (status !== 'success') return;
+      // the home screen's credit comes from the start-up check's request
+      void request(UYE_BILGI, creditReadBody({ token, ResellerID })).then((res) => {
+        const credit = res.ok ? readCredit(res.reply) : null;
+        if (credit !== null) appDispatch({ type: CREDIT_UPDATED, payload: { Kredi: credit } });
+      });
+    },
+    [token, ResellerID, appDispatch],
+  );
   const onConnection = useCallback((state: ConnectionState) => {
     const current = attempt.current;
     if (state === 'dropped') {

@@ -1,5 +1,6 @@
 // Online card purchase: the start request, the result notice and when a new operation starts.
-import type { SessionKeys } from '@/service/api';
+import { envelope, isSuccess, type Reply, type SessionKeys } from '@/service/api';
+import { toNumber } from '@/service/readers';
 import type { RealtimeMessage } from '@/service/realtime';
 
 export const ONLINE_TITLE = 'Online Paket Al';
@@ -54,6 +55,18 @@ export interface Attempt {
 /** Whether the attempt still waits for its result, as far as the user knows. */
 export function isUnderWay(attempt: Attempt | null): attempt is Attempt {
   return attempt !== null && (attempt.state === 'starting' || attempt.state === 'page');
+}
+
+/** The start-up check's request, whose `Kredi` is the balance after a payment. */
+export function creditReadBody(session: SessionKeys) {
+  return envelope('UserInfoAll', session);
+}
+
+/** The balance of a successful "UserInfoAll" reply; null when it carries none. */
+export function readCredit(reply: Reply): number | null {
+  if (!isSuccess(reply) || !('Kredi' in reply)) return null;
+  const credit = toNumber(reply.Kredi, Number.NaN);
+  return Number.isFinite(credit) ? credit : null;
 }
 
 /**

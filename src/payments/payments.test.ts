@@ -1,6 +1,15 @@
 import { readIndexedList } from '@/service/readers';
 
-import { isResultOf, isUnderWay, needsNewStart, onlinePosStartBody, packageKey, type Attempt } from './onlinePurchase';
+import {
+  creditReadBody,
+  isResultOf,
+  isUnderWay,
+  needsNewStart,
+  onlinePosStartBody,
+  packageKey,
+  readCredit,
+  type Attempt,
+} from './onlinePurchase';
 import { bankListBody, orderListBody, paymentNoticeBody, priceListBody } from './packages';
 
 const SESSION = { token: 'tok-1', ResellerID: 7 };
@@ -15,6 +24,7 @@ test.each([
     onlinePosStartBody(SESSION, ID, 3),
     ['ProcessType', 'PosURL', 'PosType', 'OzelID', 'HashCode', 'PaketID', 'ResellerID'],
   ],
+  ['UserInfoAll', creditReadBody(SESSION), ['ProcessType', 'ResellerID', 'HashCode']],
   [
     'OdemeBildirimSMS',
     paymentNoticeBody(SESSION, { Name: 'Kavira A.Ş.', BankName: 'Banka' }, { Name: 'Paket', Price: '100' }, ''),
@@ -98,5 +108,19 @@ describe('a new operation', () => {
     [null, null],
   ])('package key of %j', (item, key) => {
     expect(packageKey(item)).toBe(key);
+  });
+});
+
+describe('credit after a payment', () => {
+  test.each([
+    [{ status: 'success', Kredi: 6500 }, 6500],
+    [{ status: 'success', Kredi: '6500' }, 6500],
+    [{ status: 'success', Kredi: 0 }, 0],
+    [{ status: 'success' }, null],
+    [{ status: 'success', Kredi: 'çok' }, null],
+    [{ status: 'success', Kredi: null }, null],
+    [{ status: 'error', Kredi: 6500, message: 'Oturum geçersiz.' }, null],
+  ])('%j reads as %p', (reply, credit) => {
+    expect(readCredit(reply)).toBe(credit);
   });
 });
