@@ -11,14 +11,14 @@ import type { BoardRow, BoardStatus } from './smartBoard';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const LOOK: Record<BoardStatus, { color: string; icon: IconName }> = {
-  '0': { color: ThemeColors.DangerDark, icon: 'lock-check' },
-  '1': { color: ThemeColors.SuccessDark, icon: 'lock-open-check' },
-  '2': { color: ThemeColors.Undefined, icon: 'lock-question' },
+/** A busy row takes a lighter shade of its colour, with dark text that stays readable on it. */
+const LOOK: Record<BoardStatus, { color: string; busy: string; icon: IconName }> = {
+  '0': { color: ThemeColors.DangerDark, busy: ThemeColors.DangerLight, icon: 'lock-check' },
+  '1': { color: ThemeColors.SuccessDark, busy: ThemeColors.SuccessLight, icon: 'lock-open-check' },
+  '2': { color: ThemeColors.Undefined, busy: ThemeColors.Undefined, icon: 'lock-question' },
 };
 
-/** A busy row takes a lighter shade of its colour. */
-const BUSY_OPACITY = 0.55;
+const WAITING = 'Yanıt bekleniyor';
 /** the uncovered "Kapat" button: wide enough for its word under the icon */
 const SHUTDOWN_WIDTH = 84;
 
@@ -33,7 +33,10 @@ export interface BoardRowViewProps {
 
 function BoardRowViewImpl({ row, busy, onPress, onShutdown, onOpenSwipe, bindSwipe }: BoardRowViewProps) {
   const look = LOOK[row.Status];
-  const band = [styles.band, { backgroundColor: look.color }, busy && row.Status !== '2' ? styles.busy : null];
+  const shaded = busy && row.Status !== '2';
+  const band = [styles.band, { backgroundColor: shaded ? look.busy : look.color }];
+  const ink = shaded ? ThemeColors.DarkTextColor : ThemeColors.Light;
+  const text = { color: ink };
   return (
     <SideSwipeRow
       ref={bindSwipe(row.key)}
@@ -55,22 +58,22 @@ function BoardRowViewImpl({ row, busy, onPress, onShutdown, onOpenSwipe, bindSwi
     >
       <Pressable accessibilityRole="button" accessibilityState={{ busy }} onPress={() => onPress(row)} style={styles.row}>
         <View style={[band, styles.top]}>
-          <MaterialCommunityIcons name="human-male-board" size={iconSize.md} color={ThemeColors.Light} />
-          <AppText style={[styles.light, styles.grow]} numberOfLines={1}>
+          <MaterialCommunityIcons name="human-male-board" size={iconSize.md} color={ink} />
+          <AppText style={[text, styles.grow]} numberOfLines={1}>
             {row.Name}
           </AppText>
           {busy ? (
-            <ActivityIndicator size="small" color={ThemeColors.Light} testID="board-busy" />
+            <ActivityIndicator size="small" color={ink} testID="board-busy" accessibilityLabel={WAITING} />
           ) : (
-            <MaterialCommunityIcons name={look.icon} size={iconSize.lg} color={ThemeColors.Light} testID={`board-state-${row.Status}`} />
+            <MaterialCommunityIcons name={look.icon} size={iconSize.lg} color={ink} testID={`board-state-${row.Status}`} />
           )}
         </View>
         <View style={[band, styles.bottom]}>
-          <MaterialCommunityIcons name="account" size={iconSize.xs} color={ThemeColors.Light} />
-          <AppText role="h6" style={[styles.light, styles.grow]} numberOfLines={1}>
+          <MaterialCommunityIcons name="account" size={iconSize.xs} color={ink} />
+          <AppText role="h6" style={[text, styles.grow]} numberOfLines={1}>
             {row.LastUser ?? ''}
           </AppText>
-          <AppText role="h6" style={styles.light}>
+          <AppText role="h6" style={text}>
             {row.Update_Date}
           </AppText>
         </View>
@@ -103,7 +106,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: ThemeColors.Light,
   },
-  busy: { opacity: BUSY_OPACITY },
   grow: { flex: 1 },
   light: { color: ThemeColors.Light },
   shutdown: {

@@ -108,6 +108,8 @@ describe('with the smart-board right', () => {
     expect(conn.sent.at(-1)).toEqual({ deviceID: 'T1', ozelID: OP, ProcessType: 'PinCodeGenerator', HashCode: TOKEN });
     expect(Object.keys(conn.sent.at(-1)!)).toEqual(['deviceID', 'ozelID', 'ProcessType', 'HashCode']);
     expect(stateOf('T1')).toBe('busy');
+    // screen readers hear what the row waits for
+    expect(inRow('T1').getByLabelText('Yanıt bekleniyor')).toBeTruthy();
     const sent = conn.sent.length;
 
     push(conn, { ProcessType: 'PinCodeGeneratored', ozelID: 'another', PinCode: D, deviceID: 'T1', HashCode: 'okul7_tahta1' });
