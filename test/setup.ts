@@ -16,6 +16,7 @@ jest.mock('@/platform/WebPage', () => require('./fakes/WebPage'));
 jest.mock('@/platform/contacts', () => require('./fakes/contacts'));
 jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
 jest.mock('@/platform/imagePicker', () => require('./fakes/imagePicker'));
+jest.mock('@/platform/screenCapture', () => require('./fakes/screenCapture'));
 jest.mock('@/platform/random', () => require('./fakes/random'));
 
 require('react-native-reanimated').setUpTests();
@@ -27,7 +28,7 @@ beforeEach(() => {
   require('./fakes/QrScanner').reset();
   require('./fakes/linking').reset();
   require('./fakes/socket').reset();
-  for (const f of ['DateTimePicker', 'Select', 'WebPage', 'contacts', 'clipboard', 'imagePicker', 'random'])
+  for (const f of ['DateTimePicker', 'Select', 'WebPage', 'contacts', 'clipboard', 'imagePicker', 'random', 'screenCapture'])
     require(`./fakes/${f}`).reset();
 });
 

@@ -1,5 +1,5 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
 import { useAppDispatch, useAppFields } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
+import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { mayLoad } from '@/platform/webNavigation';
 import { WebPage } from '@/platform/WebPage';
 import { isSuccess, request } from '@/service/api';
@@ -128,6 +129,7 @@ export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, '
   );
 
   useBackKey(goPackages);
+  usePreventScreenCapture(useIsFocused());
 
   return (
     <View testID="PackagesCC" style={styles.root}>

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { useBackKey } from '@/lib/useBackKey';
 import { showAlert } from '@/platform/alert';
 import { checkGalleryPermission, pickFromGallery, requestGalleryPermission, takePhoto, type PickResult } from '@/platform/imagePicker';
 import { checkCameraPermission, requestCameraPermission, type PermissionResult } from '@/platform/permissions';
+import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { isSuccess, request } from '@/service/api';
 import { EVRAK } from '@/service/endpoints';
 import { readIndexedList, readText, type IndexedRecord } from '@/service/readers';
@@ -103,6 +105,7 @@ export function ConfirmationsScreen() {
   const open = async (kind: 'camera' | 'gallery') => {
     setDetailOpen(false);
     const source = SOURCES[kind];
+  usePreventScreenCapture(useIsFocused());
     if (!granted.current[kind]) {
       let permission: PermissionResult;
       try {

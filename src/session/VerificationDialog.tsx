@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { AppText, AppTextInput, ContentDialog } from '@/ui';
 import { Labels } from '@/ui/labels';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
@@ -24,6 +25,8 @@ interface Props {
 export function VerificationDialog(props: Props) {
   const { visible, phone, seconds, code, error } = props;
   const timeLeft = seconds > 0;
+  // for as long as the form that opens it: Android gives a dialog the secure flag only when it opens
+  usePreventScreenCapture();
   return (
     <ContentDialog
       visible={visible}
