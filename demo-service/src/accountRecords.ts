@@ -73,6 +73,8 @@ export interface PaymentOp {
   packageId: number;
   createdAt: number;
   state: PaymentState;
+  /** When it was paid or declined. */
+  settledAt?: number;
 }
 
 export interface PanelSession {

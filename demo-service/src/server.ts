@@ -13,6 +13,7 @@ import { handleAccountRoutes } from './accountRoutes';
 import { finishOperation } from './api/absenteeism';
 import { registerAccountFrames } from './api/account';
 import { buildApi, dispatch, isEndpoint } from './api/index';
+import { registerPaymentFrames } from './api/payments';
 import { registerSessionFrames } from './api/session';
 import type { ApiContext, Body } from './api/types';
 import { bannerPng } from './banners';
@@ -145,6 +146,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const hub = new RealtimeHub(log);
   registerSessionFrames(hub, () => state, log, clock);
   registerAccountFrames(hub, () => state, log, clock);
+  registerPaymentFrames(hub, () => state, log, clock);
   const faults = new Faults({ hub, log, accountOf: (conn) => conn.accountKey ?? schoolOf(state, conn) });
   registerBoardFrames(hub, () => ({ state, hub, log, now: clock, boardDead: (board) => faults.boardDead(board) }));
   startFaults(faults, state, options.faults ?? process.env.DEMO_FAULTS ?? '', log);

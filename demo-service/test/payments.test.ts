@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { env, OP_ID, openClient, startHarness, type Client, type Harness } from './helpers';
+import { env, eventually, OP_ID, openClient, startHarness, type Client, type Harness } from './helpers';
 
 let h: Harness;
+// moved on by tests that need time to pass
+let offset = 0;
 before(async () => {
-  h = await startHarness();
+  h = await startHarness({ clock: () => new Date(Date.now() + offset) });
 });
 after(() => h.close());
 
@@ -176,6 +178,39 @@ describe('online card payment', () => {
     assert.equal((await notices(mine)).length, 1, 'no second notice');
     assert.equal((await h.api('uye_islem.asp', start(token, OP_ID(4), 13))).status, 'error');
     for (const c of [mine, anonymous, foreign]) c.close();
+  });
+
+  test('a result sent while no phone was connected is handed to a phone that greets later, by the same rule', async () => {
+    await reset();
+    const token = await h.login('demo');
+    const other = await h.login('alt');
+    const url = String((await h.api('uye_islem.asp', start(token, OP_ID(6)))).PosURL);
+    assert.match((await pay(url, CARD)).html, /SMS kredisi hesabınıza yüklendi/);
+
+    const silent = await openClient(h.base, false);
+    const foreign = await openClient(h.base, false);
+    foreign.send({ ProcessType: 'qrcodelogin', islemid: 'x', HashCode: other });
+    await new Promise((r) => setTimeout(r, 50));
+    foreign.send({ ProcessType: 'Phone_Connected' });
+    const back = await openClient(h.base, true);
+    const notice = await back.waitFor((f) => f.ProcessType === 'sanalposislemsonuc');
+    assert.deepEqual([notice.OzelID, notice.status], [OP_ID(6), 'success']);
+    assert.match(String(notice.message), /SMS kredisi hesabınıza yüklendi/);
+    assert.deepEqual(await notices(foreign), [], 'never to another account');
+    assert.deepEqual(await notices(silent), [], 'only a greeting brings it');
+
+    // each greeting brings it again (the app shows it once); after half an hour no more
+    back.send({ ProcessType: 'Phone_Connected' });
+    await eventually(() => back.frames.filter((f) => f.ProcessType === 'sanalposislemsonuc').length === 2);
+    offset = 31 * 60_000;
+    try {
+      const late = await openClient(h.base, true);
+      assert.deepEqual(await notices(late), []);
+      late.close();
+    } finally {
+      offset = 0;
+    }
+    for (const c of [silent, foreign, back]) c.close();
   });
 
   test('declined test card: error notice, no credit; other cards and bad fields are refused on the page', async () => {

@@ -14,7 +14,10 @@
 //   with another package it replaces the earlier page.
 // - After the card page, "sanalposislemsonuc" carries `OzelID`, `status` and `message`. It goes to
 //   the connections of the account and to connections that have shown no session (the purchase
-//   screen's connection sends nothing); never to a connection marked as another account's.
+//   screen's connection carries none); never to a connection marked as another account's. A
+//   connection that sends "Phone_Connected" later (the purchase screen greets on each open, also
+//   after a drop) gets, by the same rule, the results of the last RESULT_KEEP_MS once more: a
+//   result sent while its socket was down is not lost. The app shows a result once.
 // - "OrderList" pages hold 10 orders, newest first; a page after the last one (or a `Pager` that is
 //   not a whole number) is refused. Page 0 of an account without orders is a success with [].
 
@@ -31,7 +34,8 @@ import {
   type CreditPackage,
   type PaymentOp,
 } from '../accountRecords';
-import { accountByKey } from '../state';
+import type { Connection, Frame, RealtimeHub } from '../realtime';
+import { accountByKey, type DemoState } from '../state';
 import { maskToken, randomHex, text } from '../util';
 import { fail, ok, withAccount, type ApiContext, type EndpointTable, type Reply } from './types';
 
@@ -40,6 +44,8 @@ export const LAST_PAGE = 'Gösterilecek başka kayıt bulunmamaktadır.';
 export const TEST_ACCOUNT_NO_CARD = 'Deneme hesapları online satın alma yapamaz.';
 const MAX_PAYMENTS = 500;
 export const PAYMENT_TTL_MS = 30 * 60_000;
+/** How long a payment's result is handed again to a phone that connects. */
+export const RESULT_KEEP_MS = 30 * 60_000;
 
 /** A `Pager` value: a whole number ≥ 0, sent as number or text; null otherwise. */
 export function pageNumber(v: unknown): number | null {
@@ -153,6 +159,7 @@ export function settlePayment(ctx: ApiContext, op: PaymentOp, approved: boolean)
   const pkg = packageById(op.packageId);
   if (op.state !== 'open' || !account || !pkg) return null;
   const at = ctx.now();
+  op.settledAt = at.getTime();
   let outcome: CardOutcome;
   if (approved) {
     op.state = 'paid';
@@ -169,10 +176,39 @@ export function settlePayment(ctx: ApiContext, op: PaymentOp, approved: boolean)
     op.state = 'declined';
     outcome = { ok: false, message: DECLINED_TEXT };
   }
-  const sent = ctx.hub.sendWhere(
-    { ProcessType: 'sanalposislemsonuc', OzelID: op.OzelID, status: outcome.ok ? 'success' : 'error', message: outcome.message },
-    (conn) => conn.accountKey === null || conn.accountKey === account.key,
-  );
+  const sent = ctx.hub.sendWhere(resultFrame(op, outcome), (conn) => mayHear(conn, op));
   ctx.log(`Online ödeme ${outcome.ok ? 'onaylandı' : 'reddedildi'}: ${maskToken(op.OzelID)}; sonuç ${sent} bağlantıya gönderildi.`);
   return outcome;
+}
+
+function resultFrame(op: PaymentOp, outcome: CardOutcome): Frame {
+  return { ProcessType: 'sanalposislemsonuc', OzelID: op.OzelID, status: outcome.ok ? 'success' : 'error', message: outcome.message };
+}
+
+/** Connections of the paying account, and those that have shown no session. */
+function mayHear(conn: Connection, op: PaymentOp): boolean {
+  return conn.accountKey === null || conn.accountKey === op.accountKey;
+}
+
+/** The outcome of a payment that has ended, as its result notice told it. */
+function outcomeOf(op: PaymentOp): CardOutcome | null {
+  const pkg = packageById(op.packageId);
+  if (op.state === 'paid' && pkg) return { ok: true, message: PAID_TEXT(pkg) };
+  if (op.state === 'declined') return { ok: false, message: DECLINED_TEXT };
+  return null;
+}
+
+/** Hands the recent payment results once more to a phone that greets (a reopened connection). */
+export function registerPaymentFrames(hub: RealtimeHub, state: () => DemoState, log: (line: string) => void, now: () => Date): void {
+  hub.on('Phone_Connected', (_frame, conn) => {
+    const since = now().getTime() - RESULT_KEEP_MS;
+    let n = 0;
+    for (const op of state().records.payments.values()) {
+      const outcome = outcomeOf(op);
+      if (!outcome || (op.settledAt ?? 0) < since || !mayHear(conn, op)) continue;
+      conn.send(resultFrame(op, outcome));
+      n++;
+    }
+    if (n > 0) log(`Realtime: bağlantı #${conn.id} için ${n} ödeme sonucu yeniden gönderildi.`);
+  });
 }
