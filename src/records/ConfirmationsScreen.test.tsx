@@ -105,20 +105,58 @@ describe('picking and uploading', () => {
     expect(screen.queryByText('Evrakınız yüklendi.')).toBeNull();
   });
 
-  test('a refused upload closes the dialog and asks for nothing; one without a reply keeps it open', async () => {
-    const service = fakeService().on('FileList', fileListReply([])).on('FileUpload', 'transport');
+  test('a refused upload closes the dialog and shows the service message; the list is not asked for again', async () => {
+    const service = fakeService()
+      .on('FileList', fileListReply([]))
+      .on('FileUpload', { status: 'error', message: 'Görsel en fazla 4 MB olabilir.' });
     await openDocuments(service);
     picker.next = { canceled: false, images: [PNG] };
     await choose('Galeriden Seç');
     press('Yükle');
-    await waitFor(() => expect(service.count('FileUpload')).toBe(1));
-    expect(screen.getByText('Kontrol Et')).toBeTruthy();
-
-    service.on('FileUpload', { status: 'error', message: 'Görsel en fazla 4 MB olabilir.' });
-    press('Yükle');
-    await waitFor(() => expect(screen.queryByText('Kontrol Et')).toBeNull());
-    expect(service.count('FileList')).toBe(1);
+    await waitFor(() => expect(screen.getByText('Görsel en fazla 4 MB olabilir.')).toBeTruthy());
+    expect(screen.queryByText('Kontrol Et')).toBeNull();
+    expect(screen.getByText('Hata')).toBeTruthy();
+    press('Tamam');
     expect(screen.queryByText('Görsel en fazla 4 MB olabilir.')).toBeNull();
+    expect(service.count('FileUpload')).toBe(1);
+    expect(service.count('FileList')).toBe(1);
+  });
+
+  test('an upload without a reply closes the dialog, says so and loads the list again', async () => {
+    const service = fakeService().on('FileList', fileListReply([])).on('FileUpload', 'transport');
+    await openDocuments(service);
+    picker.next = { canceled: false, images: [PNG] };
+    await choose('Galeriden Seç');
+    // the service stored it all the same: the list shows it
+    service.on('FileList', fileListReply([{ Type: 'Evrak 1', URL: 'https://evrak.example/files/9' }]));
+    press('Yükle');
+    await waitFor(() => expect(screen.getByText('Yükleme sonucu alınamadı. Lütfen listeyi yenileyiniz.')).toBeTruthy());
+    expect(screen.queryByText('Kontrol Et')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('document-0')).toBeTruthy());
+    expect(service.count('FileList')).toBe(2);
+    press('Tamam');
+    expect(screen.queryByText('Yükleme sonucu alınamadı. Lütfen listeyi yenileyiniz.')).toBeNull();
+    // nothing is sent again without a new pick
+    expect(service.count('FileUpload')).toBe(1);
+    // the list draws its new row in a batch 50 ms later: let it land inside act
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  });
+
+  test('"Yükle" is busy until the reply, and a double tap uploads once', async () => {
+    const service = fakeService().on('FileList', fileListReply([])).on('FileUpload', { status: 'success', message: '' });
+    await openDocuments(service);
+    picker.next = { canceled: false, images: [JPEG] };
+    await choose('Fotograf Çek');
+    service.hold();
+    await act(async () => {
+      press('Yükle');
+      press('Yükle');
+    });
+    expect(screen.getByRole('button', { name: 'Yükle' })).toBeBusy();
+    expect(service.count('FileUpload')).toBe(1);
+    await act(async () => service.release());
+    await waitFor(() => expect(screen.queryByText('Kontrol Et')).toBeNull());
+    expect(service.count('FileUpload')).toBe(1);
   });
 
   test('a cancelled pick opens nothing; "Vazgeç" closes the choice dialog', async () => {

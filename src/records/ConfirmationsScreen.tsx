@@ -14,7 +14,8 @@ import { isSuccess, request } from '@/service/api';
 import { EVRAK } from '@/service/endpoints';
 import { readIndexedList, readText, type IndexedRecord } from '@/service/readers';
 import { useRequest } from '@/service/useRequest';
-import { AppButton, AppText, ContentDialog, DrawerHeader, Labels } from '@/ui';
+import { useWrite } from '@/service/useWrite';
+import { AppButton, AppText, ContentDialog, DrawerHeader, Labels, ResultDialog } from '@/ui';
 import { CAMERA_TEXTS } from '@/ui/cameraPermission';
 import { cardShadow } from '@/ui/CommonStyles';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
@@ -28,6 +29,7 @@ import {
   previewSize,
   readQuality,
   DOCUMENT_TEXTS as T,
+  uploadResultOf,
   type Size,
 } from './documents';
 
@@ -87,7 +89,6 @@ export function ConfirmationsScreen() {
   const granted = useRef({ camera: false, gallery: false });
   const [detailOpen, setDetailOpen] = useState(false);
   const [picked, setPicked] = useState<Picked | null>(null);
-  const [uploading, setUploading] = useState(false);
   const [preview, setPreview] = useState<(Size & { uri: string }) | null>(null);
 
   // only a success replaces the list and the quality
@@ -100,12 +101,15 @@ export function ConfirmationsScreen() {
     },
   });
 
+  const uploadWrite = useWrite((image: Picked) => request(EVRAK, fileUploadBody(session, image.mimeType, image.base64)));
+  const uploadResult = uploadResultOf(uploadWrite.outcome);
+
   useBackKey(goMain);
+  usePreventScreenCapture(useIsFocused());
 
   const open = async (kind: 'camera' | 'gallery') => {
     setDetailOpen(false);
     const source = SOURCES[kind];
-  usePreventScreenCapture(useIsFocused());
     if (!granted.current[kind]) {
       let permission: PermissionResult;
       try {
@@ -133,14 +137,12 @@ export function ConfirmationsScreen() {
   };
 
   const upload = async () => {
-    if (!picked || uploading) return;
-    setUploading(true);
-    const res = await request(EVRAK, fileUploadBody(session, picked.mimeType, picked.base64));
-    setUploading(false);
-    // without a reply the dialog stays
-    if (!res.ok) return;
+    if (!picked) return;
+    const out = await uploadWrite.send(picked);
+    if (!out) return;
     setPicked(null);
-    if (isSuccess(res.reply)) fileList.reload();
+    // a lost reply may have stored the image: the list tells, so it is asked for again
+    if (out.kind !== 'refused') fileList.reload();
   };
 
   const showPreview = async (uri: string) => {
@@ -222,6 +224,7 @@ export function ConfirmationsScreen() {
         modalTitle={T.check}
         successButtonText={T.send}
         onSuccessPress={() => void upload()}
+        busyButton={uploadWrite.busy ? 'success' : undefined}
         errorButtonText={Labels.cancel}
         onErrorPress={() => setPicked(null)}
       >
@@ -235,6 +238,13 @@ export function ConfirmationsScreen() {
           />
         ) : null}
       </ContentDialog>
+
+      <ResultDialog
+        visible={uploadResult !== null}
+        status={uploadResult?.status}
+        message={uploadResult?.message}
+        onOk={uploadWrite.dismiss}
+      />
 
       <ContentDialog
         visible={preview !== null}

@@ -1,6 +1,7 @@
 // Documents: the two requests, the image quality, the preview size and the account banner.
 import { envelope, type Reply, type SessionKeys } from '@/service/api';
 import { flagEquals, toNumber } from '@/service/readers';
+import type { WriteOutcome } from '@/service/useWrite';
 
 export const DOCUMENT_TEXTS = {
   title: 'Evrak Yükle',
@@ -16,6 +17,7 @@ export const DOCUMENT_TEXTS = {
   send: 'Yükle',
   preview: 'Ön İzle',
   galleryUnavailable: 'Cihazınızda galeri kullanılamıyor.',
+  uploadLost: 'Yükleme sonucu alınamadı. Lütfen listeyi yenileyiniz.',
 } as const;
 
 export const INITIAL_QUALITY = 0.15;
@@ -58,4 +60,11 @@ export function fileListBody(session: SessionKeys) {
 
 export function fileUploadBody(session: SessionKeys, mimeType: string, base64: string) {
   return envelope('FileUpload', session, { FileExtention: mimeType, base64String: base64 });
+}
+
+/** What the result dialog shows after an upload: a refusal's own message, or that no reply came; a success shows nothing. */
+export function uploadResultOf(outcome: WriteOutcome | null): { status: unknown; message: unknown } | null {
+  if (outcome?.kind === 'refused') return { status: outcome.reply.status, message: outcome.reply.message };
+  if (outcome?.kind === 'lost') return { status: null, message: DOCUMENT_TEXTS.uploadLost };
+  return null;
 }
