@@ -82,6 +82,17 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
+/**
+ * A reply lost on the way: its headers go out, then the socket is cut before the body. (A browser
+ * sends a request again by itself when a reused connection closes before any answer, so a bare cut
+ * would not lose the reply there.)
+ */
+function loseJson(res: ServerResponse, body: unknown): void {
+  const data = Buffer.from(JSON.stringify(body));
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': data.length, 'Cache-Control': 'no-store' });
+  res.write(data.subarray(0, 1), () => res.socket?.destroy());
+}
+
 function sendHtml(res: ServerResponse, status: number, html: string): void {
   res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
@@ -166,8 +177,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     const fault = faults.takeReply(type);
     const wait = (delays.get(type) ?? 0) + (fault?.kind === 'hold' ? fault.ms : 0);
     if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
-    // the work is done; the reply is lost on the way
-    if (fault?.kind === 'lose') req.socket.destroy();
+    if (fault?.kind === 'lose') loseJson(res, reply);
     else sendJson(res, 200, reply);
   }
 

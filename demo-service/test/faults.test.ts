@@ -148,6 +148,13 @@ function rawApi(h: Harness, endpoint: string, body: Record<string, unknown>): Pr
   });
 }
 
+/** A lost reply: its headers come, its body never does. */
+async function assertLost(h: Harness, endpoint: string, body: Record<string, unknown>): Promise<void> {
+  const res = await rawApi(h, endpoint, body);
+  assert.equal(res.status, 200);
+  await assert.rejects(res.text());
+}
+
 describe('faults in a running service', () => {
   let h: Harness;
   let demo: string;
@@ -180,14 +187,14 @@ describe('faults in a running service', () => {
     const before = await credit(demo);
     const set = await postFault(h, { fault: 'lose', ProcessType: '3', times: 2 });
     assert.equal(set.code, 200);
-    await assert.rejects(rawApi(h, 'sms.asp', smsBody(demo)));
+    await assertLost(h, 'sms.asp', smsBody(demo));
     assert.equal(await credit(demo), before - 1, 'the work is done before the reply is lost');
     const shown = (await (await fetch(`${h.base}/demo/api/state`)).json()) as { credits: Record<string, number> };
     assert.equal(shown.credits.demo, before - 1, 'the test state shows the credit as it is now');
     assert.deepEqual(await listed(h), [{ fault: 'lose', ProcessType: '3', times: 1 }]);
     // another ProcessType is not touched
     assert.equal((await h.api('uyebilgi.asp', env(demo, 'UserInfoAll'))).status, 'success');
-    await assert.rejects(rawApi(h, 'sms.asp', smsBody(demo)));
+    await assertLost(h, 'sms.asp', smsBody(demo));
     const third = await h.api('sms.asp', smsBody(demo));
     assert.equal(third.status, 'success');
     assert.equal(third.balance, before - 3);
@@ -351,6 +358,6 @@ describe('DEMO_FAULTS at start', () => {
     await quiet(150);
     assert.equal(second.isClosed(), false);
     assert.equal(stranger.isClosed(), false);
-    await assert.rejects(rawApi(h, 'uye_islem.asp', env(demo, 'UserConfig')));
+    await assertLost(h, 'uye_islem.asp', env(demo, 'UserConfig'));
   });
 });
