@@ -1,9 +1,14 @@
-// Our own native settings: the dialer schemes the app asks about, no URL scheme of its own, and no
-// local-network exception in a release build.
-const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
+// Our own native settings: the dialer schemes the app asks about, no URL scheme of its own, no
+// local-network exception in a release build, and no permission that only a module's unused part needs.
+const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 const IOS_QUERY_SCHEMES = ['tel', 'telprompt'];
 const ANDROID_QUERY_SCHEMES = ['tel'];
+
+// The file-system and image-picker modules declare writing to shared storage, which the app never
+// does; the screen-capture module declares reading the photo library to spot screenshots, which the
+// app does not listen for.
+const ANDROID_BLOCKED_PERMISSIONS = ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.READ_MEDIA_IMAGES'];
 
 function addAndroidQueries(manifest) {
   const root = manifest.manifest;
@@ -32,6 +37,7 @@ function updateInfoPlist(plist, release) {
 }
 
 module.exports = function withPhoneConfig(config, { release = false } = {}) {
+  config = AndroidConfig.Permissions.withBlockedPermissions(config, ANDROID_BLOCKED_PERMISSIONS);
   config = withAndroidManifest(config, (c) => {
     c.modResults = addAndroidQueries(c.modResults);
     return c;

@@ -24,17 +24,28 @@ const RELEASE_ADDRESSES = {
 };
 
 // What the app needs on Android: the camera (QR codes), reading contacts, the photo library
-// (storage up to Android 12), the network and its state (connectivity).
+// (storage up to Android 12), the network and its state (connectivity), and the screen-capture
+// module's callback, which it registers as it starts and Android 14 refuses without the permission
+// (granted at install, never asked).
 const ANDROID_ALLOWED = new Set([
   'android.permission.CAMERA',
   'android.permission.READ_CONTACTS',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ]);
-const MUST_BE_REMOVED = ['android.permission.RECORD_AUDIO', 'android.permission.WRITE_CONTACTS', 'android.permission.SYSTEM_ALERT_WINDOW'];
+const ANDROID_NEEDED = ['android.permission.CAMERA', 'android.permission.READ_CONTACTS', 'android.permission.DETECT_SCREEN_CAPTURE'];
+// declared by modules for parts the app does not use: the microphone, writing contacts, drawing
+// over other apps, writing shared storage, the photo library read to spot screenshots
+const MUST_BE_REMOVED = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.WRITE_CONTACTS',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+];
 const IOS_USAGE_KEYS = ['NSCameraUsageDescription', 'NSContactsUsageDescription', 'NSPhotoLibraryUsageDescription'];
 
 const cleanEnv = () => {
@@ -50,14 +61,16 @@ const tempDirs = [];
 /** Runs a prebuild in a fresh copy of the app's config; returns the folder and the run. */
 function prebuild(extraEnv = {}) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'kavira-prebuild-'));
-  tempDirs.push(dir);
+  // the prebuild unpacks its project template into the temporary folder it is given: this one
+  const tmp = mkdtempSync(path.join(os.tmpdir(), 'kavira-prebuild-tmp-'));
+  tempDirs.push(dir, tmp);
   for (const f of ['app.json', 'app.config.js', 'package.json', 'index.ts']) cpSync(path.join(ROOT, f), path.join(dir, f));
   cpSync(path.join(ROOT, 'plugins'), path.join(dir, 'plugins'), { recursive: true });
   cpSync(path.join(ROOT, 'src/assets'), path.join(dir, 'src/assets'), { recursive: true });
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const run = spawnSync('npx', ['expo', 'prebuild', '--no-install'], {
     cwd: dir,
-    env: { ...cleanEnv(), ...extraEnv },
+    env: { ...cleanEnv(), TMPDIR: tmp, TMP: tmp, TEMP: tmp, ...extraEnv },
     encoding: 'utf8',
     timeout: 120_000,
   });
@@ -197,16 +210,15 @@ describe('native projects from expo prebuild', () => {
         [],
       );
       for (const p of MUST_BE_REMOVED) assert.ok(removed.has(p), `${p} is not blocked`);
-      for (const p of ['android.permission.CAMERA', 'android.permission.READ_CONTACTS']) assert.ok(effective.has(p), `${p} is missing`);
+      for (const p of ANDROID_NEEDED) assert.ok(effective.has(p), `${p} is missing`);
     }
   });
 
-  test('Android storage permissions stop at Android 12', () => {
+  test('Android reads storage only up to Android 12 (writing it is blocked above)', () => {
     const xml = manifestOf(dev);
-    for (const p of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
-      const tag = new RegExp(`<uses-permission[^>]*android\\.permission\\.${p}"[^>]*>`).exec(xml)?.[0] ?? '';
-      assert.match(tag, /android:maxSdkVersion="32"/, p);
-    }
+    const tags = [...xml.matchAll(/<uses-permission[^>]*android\.permission\.READ_EXTERNAL_STORAGE"[^>]*>/g)].map((m) => m[0]);
+    assert.equal(tags.length, 1, tags.join('\n'));
+    assert.match(tags[0], /android:maxSdkVersion="32"/);
   });
 
   test('Android may ask whether the dialer opens tel: addresses', () => {
