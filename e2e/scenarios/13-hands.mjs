@@ -1,4 +1,4 @@
-import { login } from '../lib.mjs';
+import { login, openDrawer } from '../lib.mjs';
 
 const LANDSCAPE = { width: 844, height: 390 };
 
@@ -46,6 +46,16 @@ async function withManyInstitutions(page, extra) {
     }
     await route.fulfill({ response, json: reply });
   });
+}
+
+const NO_CAMERA = 'Cihazınızda kamera çalışmıyor.';
+
+/** Waits for the page's alerts to reach `count`, then a while longer: no more may follow. */
+async function expectAlerts(page, alerts, count, what) {
+  for (let i = 0; i < 100 && alerts.length < count; i++) await page.waitForTimeout(50);
+  await page.waitForTimeout(1000);
+  if (alerts.length !== count || alerts.some((a) => a !== NO_CAMERA))
+    throw new Error(`${what}: ${count} alert(s) "${NO_CAMERA}" expected, the page showed ${JSON.stringify(alerts)}`);
 }
 
 export const scenarios = [
@@ -155,6 +165,43 @@ export const scenarios = [
       await page.waitForTimeout(300);
       if ((await typedPasswords()) > 0) throw new Error('the login form still holds the password');
       await shot('home');
+    },
+  },
+  {
+    name: 'hands: without a camera the scanners and the document camera say so once, and lead away again',
+    slug: 'hands-no-camera',
+    async run({ page, demo, shot }) {
+      // the camera may be used, but this browser has none to open
+      await page.context().grantPermissions(['camera'], { origin: demo.base });
+      const alerts = [];
+      page.on('dialog', (dialog) => {
+        alerts.push(dialog.message());
+        void dialog.accept();
+      });
+
+      await page.getByRole('button', { name: 'QR Kod ile Giriş' }).click();
+      await page.getByTestId('QRCodeLogin').waitFor();
+      await expectAlerts(page, alerts, 1, 'the QR-code login');
+      await shot('qr-login');
+      await page.getByTestId('QRCodeLogin').getByRole('button', { name: 'Vazgeç' }).click();
+      await page.getByTestId('Login').waitFor();
+
+      await login(page, demo, 'demo', { withCode: true });
+      await page.getByTestId('Main').getByRole('button', { name: 'WEB PANEL', exact: true }).click();
+      await page.getByTestId('MobileToWeb').waitFor();
+      await expectAlerts(page, alerts, 2, 'the web-panel login');
+      await page.getByTestId('MobileToWeb').getByRole('button', { name: 'Geri' }).click();
+      await page.getByTestId('Main').waitFor();
+
+      await openDrawer(page);
+      const drawer = page.getByTestId('drawer-menu');
+      await drawer.getByText('KULLANICI İŞLEMLERİ', { exact: true }).click();
+      await drawer.getByText('Evrak Onay İşlemleri', { exact: true }).click();
+      await page.getByTestId('Confirmations').waitFor();
+      await page.getByRole('button', { name: 'Evrak Yükle' }).click();
+      await page.getByRole('button', { name: 'Fotograf Çek' }).click();
+      await expectAlerts(page, alerts, 3, 'the document camera');
+      if ((await page.getByText('Kontrol Et', { exact: true }).count()) > 0) throw new Error('a photo was taken without a camera');
     },
   },
 ];

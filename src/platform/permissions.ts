@@ -1,4 +1,5 @@
-import { Camera } from 'expo-camera';
+import { Camera, CameraView } from 'expo-camera';
+import { Platform } from 'react-native';
 
 export type PermissionResult = 'unavailable' | 'denied' | 'granted' | 'blocked';
 
@@ -14,13 +15,22 @@ export function mapPermission(p: PermissionLike): PermissionResult {
   return p.canAskAgain ? 'denied' : 'blocked';
 }
 
-function hasCameraApi(): boolean {
-  return typeof navigator === 'undefined' || navigator.product === 'ReactNative' || !!navigator.mediaDevices;
+/**
+ * A browser tells whether it has a capture device to open (none without the media API); a phone
+ * cannot be asked before the camera view mounts, which then reports a missing camera itself.
+ */
+async function hasCamera(): Promise<boolean> {
+  if (Platform.OS !== 'web') return true;
+  try {
+    return await CameraView.isAvailableAsync();
+  } catch {
+    return typeof navigator !== 'undefined' && !!navigator.mediaDevices;
+  }
 }
 
 /** Rejects when the check itself fails. */
 export async function checkCameraPermission(): Promise<PermissionResult> {
-  if (!hasCameraApi()) return 'unavailable';
+  if (!(await hasCamera())) return 'unavailable';
   return mapPermission(await Camera.getCameraPermissionsAsync());
 }
 

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import { AppProvider } from '@/lib/store';
 
@@ -85,5 +85,20 @@ describe('QRCodeScanScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Vazgeç' }));
     expect(OnRefuse).toHaveBeenCalledTimes(1);
     expect(OnSuccess).not.toHaveBeenCalled();
+  });
+
+  test('a device without a camera hears it once a visit, and again at the next one', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    camera.device.present = false;
+    const { nav } = renderScanner({});
+    await screen.findByTestId('qr-scanner-armed');
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenLastCalledWith('', 'Cihazınızda kamera çalışmıyor.');
+    await act(async () => nav.navigate('Other'));
+    await screen.findByText('başka');
+    await act(async () => nav.goBack());
+    await screen.findByTestId('qr-scanner-armed');
+    expect(alert).toHaveBeenCalledTimes(2);
+    alert.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import { QrScanner } from '@/platform/QrScanner';
 
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
+import { allowCameraNotice, noticeCameraUnavailable } from './cameraPermission';
 import { useCommonStyles } from './CommonStyles';
 import { Labels } from './labels';
 import { space, ThemeColors } from './theme';
@@ -69,13 +70,15 @@ function useScanBarOffset(W: number) {
 export function QRCodeScanScreen({ OnSuccess, OnRefuse, Pincode }: QRCodeScanScreenProps) {
   const { width: W, height: H } = useWindowDimensions();
   const common = useCommonStyles();
+  // each visit may tell once that the camera does not work: the next may tell it again
+  useFocusEffect(useCallback(() => allowCameraNotice, []));
   const { armed, handleRead } = useOneReadPerVisit(useCallback((data: string) => OnSuccess({ data }), [OnSuccess]));
   const offset = useScanBarOffset(W);
   const caption = Pincode !== undefined && Pincode !== null ? `Pin: ${Pincode}` : SCAN_CAPTION;
 
   return (
     <View style={[styles.root, { height: H }]} testID="qr-scan">
-      <QrScanner armed={armed} onRead={handleRead} />
+      <QrScanner armed={armed} onRead={handleRead} onUnavailable={noticeCameraUnavailable} />
       <View style={styles.overlay} pointerEvents="box-none">
         <View style={common.topOverlay}>
           <AppText role="base" style={styles.caption}>

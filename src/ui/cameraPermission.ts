@@ -7,6 +7,23 @@ export const CAMERA_TEXTS = {
   failed: 'Bir hata meydana geldi',
 } as const;
 
+let noticeGiven = false;
+
+/** A visit to a scanner has ended: the next may tell again that the camera does not work. */
+export function allowCameraNotice(): void {
+  noticeGiven = false;
+}
+
+/**
+ * "Cihazınızda kamera çalışmıyor.": once a visit, however many parts find it out (the permission
+ * check, the camera view).
+ */
+export function noticeCameraUnavailable(): void {
+  if (noticeGiven) return;
+  noticeGiven = true;
+  showAlert('', CAMERA_TEXTS.unavailable);
+}
+
 /**
  * Checks the camera permission and reacts by the result. Resolves true when the permission was
  * granted or had to be requested.
@@ -21,7 +38,7 @@ export async function ensureCameraPermission(): Promise<boolean> {
   }
   switch (result) {
     case 'unavailable':
-      showAlert('', CAMERA_TEXTS.unavailable);
+      noticeCameraUnavailable();
       return false;
     case 'denied':
       await requestCameraPermission();
