@@ -58,6 +58,48 @@ async function expectAlerts(page, alerts, count, what) {
     throw new Error(`${what}: ${count} alert(s) "${NO_CAMERA}" expected, the page showed ${JSON.stringify(alerts)}`);
 }
 
+/** Every header title of `screen` is drawn whole inside the room its header gives it. */
+async function expectTitleFits(page, screen, what) {
+  const title = page.getByTestId(screen).getByTestId('header-title').first();
+  await title.waitFor();
+  // the title is measured once drawn (and again once the font face arrives)
+  await page.waitForTimeout(300);
+  const problem = await title.evaluate((el) => {
+    const room = el.closest('[data-testid="header-title-room"]');
+    if (!room) return 'no room around the title';
+    const t = el.getBoundingClientRect();
+    const r = room.getBoundingClientRect();
+    if (t.left < r.left - 0.5 || t.right > r.right + 0.5)
+      return `"${el.textContent}" spans ${Math.round(t.left)} to ${Math.round(t.right)}, its room ${Math.round(r.left)} to ${Math.round(r.right)}`;
+    if (el.scrollWidth > el.clientWidth + 1) return `"${el.textContent}" is cut`;
+    return null;
+  });
+  if (problem) throw new Error(`${what}: ${problem}`);
+}
+
+// group (null for a single entry), entry, route
+const TITLED = [
+  ['SMS İŞLEMLERİ', 'SMS Gönder', 'SMSSend'],
+  ['SMS İŞLEMLERİ', 'Okul No SMS', 'SchoolNoSMS'],
+  ['SMS İŞLEMLERİ', 'Günlük Devamsizlik', 'DailyAbsenteeism'],
+  ['SMS İŞLEMLERİ', 'Manuel Devamsizlik', 'ManuelAbsenteeism'],
+  ['REHBER İŞLEMLERİ', 'E-Okuldan Aktar', 'TransferFromSchool'],
+  ['ÖDEME İŞLEMLERİ', 'Banka Hesapları', 'BankAccounts'],
+  ['KULLANICI İŞLEMLERİ', 'İzinli&Engelli Listesi', 'BlackListPage'],
+  ['KULLANICI İŞLEMLERİ', 'Evrak Onay İşlemleri', 'Confirmations'],
+  [null, 'KURS YOKLAMA', 'CourseAttendance'],
+  [null, 'DERS PROGRAMI', 'LessonShedule'],
+];
+
+async function openFromDrawer(page, group, entry, route) {
+  await openDrawer(page);
+  const drawer = page.getByTestId('drawer-menu');
+  const item = drawer.getByText(entry, { exact: true });
+  if (group && !(await item.isVisible())) await drawer.getByText(group, { exact: true }).click();
+  await item.click();
+  await page.getByTestId(route).waitFor();
+}
+
 export const scenarios = [
   {
     name: 'hands: turned sideways, the long dialogs keep their title and buttons on the screen',
@@ -202,6 +244,35 @@ export const scenarios = [
       await page.getByRole('button', { name: 'Fotograf Çek' }).click();
       await expectAlerts(page, alerts, 3, 'the document camera');
       if ((await page.getByText('Kontrol Et', { exact: true }).count()) > 0) throw new Error('a photo was taken without a camera');
+    },
+  },
+  {
+    name: 'hands: header titles fit their header, upright and sideways',
+    slug: 'hands-titles',
+    async run({ page, demo, shot }) {
+      await login(page, demo, 'demo', { withCode: true });
+      await page.getByTestId('Main').waitFor();
+      for (const size of [{ width: 390, height: 844 }, LANDSCAPE]) {
+        await page.setViewportSize(size);
+        const at = `${size.width}×${size.height}`;
+        for (const [group, entry, route] of TITLED) {
+          await openFromDrawer(page, group, entry, route);
+          await expectTitleFits(page, route, `${route} at ${at}`);
+        }
+        // the longest titles, beside the header's own text action
+        await page.getByTestId('LessonShedule').getByText('Okul Ders Programı', { exact: true }).click();
+        const school = page.getByTestId('SchoolLessonShedule');
+        await school.waitFor();
+        // the daily and the weekly title, whichever the screen kept from the last visit first
+        for (let i = 0; i < 2; i++) {
+          await expectTitleFits(page, 'SchoolLessonShedule', `the school schedule at ${at}`);
+          const other = school.getByRole('button', { name: /^(Haftalık|Günlük)$/ });
+          const next = `Okul Ders Programı (${await other.innerText()})`;
+          await other.click();
+          await school.getByTestId('header-title').getByText(next, { exact: true }).waitFor();
+        }
+        await shot(`schedule-${size.width}`);
+      }
     },
   },
 ];

@@ -41,13 +41,15 @@ export function roleFontSize(
 export type AppTextProps = Omit<TextProps, 'role'> & {
   /** Text role (size); the accessibility role stays available as `accessibilityRole`. */
   role?: TextRole;
+  /** A factor on the role's size, for a text that must fit its room (a header title). */
+  scale?: number;
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
 };
 
-export function AppText({ role, style, children, ...rest }: AppTextProps) {
+export function AppText({ role, scale = 1, style, children, ...rest }: AppTextProps) {
   const fontSettings = useAppSelector(selectFontSettings);
-  const fontSize = roleFontSize(role, fontSettings, PixelRatio.getFontScale());
+  const fontSize = roleFontSize(role, fontSettings, PixelRatio.getFontScale()) * scale;
   const flat = StyleSheet.flatten(style) ?? {};
   return (
     <Text {...rest} style={[styles.text, flat, { fontFamily: fontName, fontSize }]} maxFontSizeMultiplier={1}>

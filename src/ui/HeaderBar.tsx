@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useContext, useEffect, useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { toggleDrawer } from '@/lib/navigation';
 
@@ -29,22 +29,56 @@ function Slot({ children, onPress, label, style }: { children?: ReactNode; onPre
   );
 }
 
+/** The smallest share of its role's size a header title is drawn at. */
+export const MIN_TITLE_SCALE = 0.5;
+
+/**
+ * The share of the role's size at which a one-line title of `natural` width (at the full size)
+ * fits `room`: 1 when it fits as it is, never below `MIN_TITLE_SCALE`; 1 while either is unknown.
+ */
+export function titleScale(natural: number, room: number): number {
+  if (!(natural > 0) || !(room > 0)) return 1;
+  // a pixel to spare for rounding
+  const fitting = (room - 1) / natural;
+  return Math.min(1, Math.max(MIN_TITLE_SCALE, fitting));
+}
+
+/** The title is laid out on one line of its own width, measured, and drawn smaller when it does not fit. */
+function useFittedTitle(title: string) {
+  const [room, setRoom] = useState(0);
+  const [natural, setNatural] = useState({ title, width: 0 });
+  const width = natural.title === title ? natural.width : 0;
+  const scale = titleScale(width, room);
+  return {
+    scale,
+    onRoom: (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width),
+    onTitle: (e: LayoutChangeEvent) => {
+      const drawn = e.nativeEvent.layout.width / scale;
+      // the same title drawn at another size: no new measure
+      if (natural.title !== title || Math.abs(drawn - natural.width) > 1) setNatural({ title, width: drawn });
+    },
+  };
+}
+
 export function HeaderBar({ title, left, onLeftPress, leftLabel, right, onRightPress, rightLabel }: HeaderBarProps) {
   // the screen's title option names the browser tab on the web
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     navigation?.setOptions({ title });
   }, [navigation, title]);
+  const fit = useFittedTitle(title);
   return (
     <View style={[styles.bar, cardShadow]}>
       <View style={styles.row}>
         <Slot style={styles.left} onPress={onLeftPress} label={leftLabel}>
           {left}
         </Slot>
-        <View style={styles.middle}>
-          <AppText role="subtitle" style={styles.title} numberOfLines={1}>
-            {title}
-          </AppText>
+        <View style={styles.middle} onLayout={fit.onRoom} testID="header-title-room">
+          <View style={styles.measure} pointerEvents="none">
+            <AppText role="subtitle" scale={fit.scale} style={styles.title} onLayout={fit.onTitle} testID="header-title">
+              {title}
+            </AppText>
+          </View>
         </View>
         <Slot style={styles.right} onPress={onRightPress} label={rightLabel}>
           {right}
@@ -96,6 +130,8 @@ export function DrawerHeader({ title, onBack, action }: DrawerHeaderProps) {
 }
 
 const ROW_HEIGHT = 40;
+/** wider than any title: the title lays out on one line at its own width */
+const ONE_LINE = 4000;
 
 const styles = StyleSheet.create({
   bar: {
@@ -109,8 +145,19 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT },
   left: { width: '10%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  middle: { width: '70%', justifyContent: 'center' },
-  right: { width: '20%', height: '100%', alignItems: 'flex-end', justifyContent: 'center', paddingRight: space.md },
+  // the title takes what the action on the right leaves
+  middle: { flex: 1, height: '100%', overflow: 'hidden' },
+  // one line as wide as the title wants, clipped to the room
+  measure: { position: 'absolute', left: 0, top: 0, bottom: 0, width: ONE_LINE, flexDirection: 'row', alignItems: 'center' },
+  right: {
+    minWidth: '10%',
+    maxWidth: '45%',
+    height: '100%',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingLeft: space.sm,
+    paddingRight: space.md,
+  },
   title: { color: ThemeColors.TextColor },
   back: { color: ThemeColors.Light },
 });
