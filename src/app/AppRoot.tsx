@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppState } from '@/lib/state';
+import type { StoreState } from '@/lib/state';
 import { AppProvider } from '@/lib/store';
 import { RootResultDialog } from '@/ui/RootResultDialog';
 import { ThemeColors } from '@/ui/theme';
@@ -12,7 +12,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { AppNavigation } from './Navigator';
 
 /** Everything below the font gate: the store, the error boundary and the navigation. */
-export function AppRoot({ initialState }: { initialState?: AppState }) {
+export function AppRoot({ initialState }: { initialState?: StoreState }) {
   // a new key remounts the navigation, which starts again on "Splash"
   const [generation, setGeneration] = useState(0);
   return (

@@ -1,10 +1,59 @@
-// Action types, from one list; only the ones handled in reducer.ts change the state.
-import * as Types from './actionTypes';
+// The actions the reducer handles. actionTypes.ts keeps the whole table of constants; the others
+// have no effect, so they are not actions here.
+import {
+  AUTHORIZATION,
+  CREDIT_UPDATED,
+  GET_AUTHORIZATION,
+  RESET_AUTH,
+  SET_BANNER_LIST,
+  SET_MAIN_DATAS,
+  SET_PARENT_DATAS,
+  SET_SELECTED_GROUPS,
+  SET_SELECTED_STUDENTS,
+  SET_USER_CONFIG_VALUES,
+  SET_USER_INFO,
+  SET_USER_TYPE,
+} from './actionTypes';
+import type { AppState, BannerImage, MergePayload, Row } from './state';
 
-export * from './actionTypes';
+export {
+  AUTHORIZATION,
+  CREDIT_UPDATED,
+  GET_AUTHORIZATION,
+  RESET_AUTH,
+  SET_BANNER_LIST,
+  SET_MAIN_DATAS,
+  SET_PARENT_DATAS,
+  SET_SELECTED_GROUPS,
+  SET_SELECTED_STUDENTS,
+  SET_USER_CONFIG_VALUES,
+  SET_USER_INFO,
+  SET_USER_TYPE,
+};
 
-/** All the constants by name, for code that walks them. */
-export const ActionTypes = { ...Types };
-
-export type ActionTypeName = keyof typeof ActionTypes;
-export type ActionType = (typeof ActionTypes)[ActionTypeName];
+export type AppAction =
+  | { type: typeof AUTHORIZATION; payload: Pick<AppState, 'token' | 'userType' | 'ResellerID' | 'ResellerName'> }
+  | { type: typeof SET_USER_INFO | typeof SET_USER_CONFIG_VALUES; payload: MergePayload }
+  | { type: typeof CREDIT_UPDATED; payload: Pick<AppState, 'Kredi'> }
+  | { type: typeof SET_SELECTED_GROUPS; payload: { SelectedGroups: Row[] } }
+  | { type: typeof SET_SELECTED_STUDENTS; payload: { SelectedStudents: Row[] } }
+  | { type: typeof RESET_AUTH | typeof GET_AUTHORIZATION; payload?: undefined }
+  | { type: typeof SET_BANNER_LIST; payload: { onlyIMG: BannerImage[] } }
+  | {
+      type: typeof SET_MAIN_DATAS;
+      payload: Pick<
+        AppState,
+        | 'EOkulPost'
+        | 'EOkulUser'
+        | 'SubUserID'
+        | 'Kredi'
+        | 'Borc'
+        | 'Name'
+        | 'SchoolName'
+        | 'UserStatus'
+        | 'UserStatusText'
+        | 'DevamsizlikGiris'
+      >;
+    }
+  | { type: typeof SET_PARENT_DATAS; payload: { Name: AppState['ParentName']; Phone: AppState['ParentPhone'] } }
+  | { type: typeof SET_USER_TYPE; payload: number };

@@ -1,57 +1,52 @@
-import { ActionTypes, type ActionType } from './actions';
-import { INITIAL_STATE, type AppState, type BannerImage, type Row } from './state';
+import {
+  AUTHORIZATION,
+  CREDIT_UPDATED,
+  GET_AUTHORIZATION,
+  RESET_AUTH,
+  SET_BANNER_LIST,
+  SET_MAIN_DATAS,
+  SET_PARENT_DATAS,
+  SET_SELECTED_GROUPS,
+  SET_SELECTED_STUDENTS,
+  SET_USER_CONFIG_VALUES,
+  SET_USER_INFO,
+  SET_USER_TYPE,
+  type AppAction,
+} from './actions';
+import { INITIAL_STATE, isAppField, type MergePayload, type StoreState } from './state';
 
-type Handled =
-  | { type: typeof ActionTypes.AUTHORIZATION; payload: Pick<AppState, 'token' | 'userType' | 'ResellerID' | 'ResellerName'> }
-  | { type: typeof ActionTypes.SET_USER_INFO | typeof ActionTypes.SET_USER_CONFIG_VALUES; payload: Partial<AppState> }
-  | { type: typeof ActionTypes.CREDIT_UPDATED; payload: { Kredi: number } }
-  | { type: typeof ActionTypes.SET_SELECTED_GROUPS; payload: { SelectedGroups: Row[] } }
-  | { type: typeof ActionTypes.SET_SELECTED_STUDENTS; payload: { SelectedStudents: Row[] } }
-  | { type: typeof ActionTypes.RESET_AUTH | typeof ActionTypes.GET_AUTHORIZATION; payload?: undefined }
-  | { type: typeof ActionTypes.SET_BANNER_LIST; payload: { onlyIMG: BannerImage[] } }
-  | {
-      type: typeof ActionTypes.SET_MAIN_DATAS;
-      payload: {
-        EOkulPost: number;
-        EOkulUser: number;
-        SubUserID: AppState['SubUserID'];
-        Kredi: number;
-        Borc: number;
-        Name: AppState['Name'];
-        SchoolName: AppState['SchoolName'];
-        UserStatus: number;
-        UserStatusText: AppState['UserStatusText'];
-        DevamsizlikGiris: number;
-      };
-    }
-  | { type: typeof ActionTypes.SET_PARENT_DATAS; payload: { Name: AppState['ParentName']; Phone: AppState['ParentPhone'] } }
-  | { type: typeof ActionTypes.SET_USER_TYPE; payload: number };
+/** Each field of the payload replaces (or adds) the field of its name; an unnamed one lands in `extra`. */
+function merge(state: StoreState, payload: MergePayload): StoreState {
+  const next: Record<string, unknown> = { ...state };
+  let extra: Record<string, unknown> | null = null;
+  for (const [key, value] of Object.entries(payload)) {
+    if (isAppField(key)) next[key] = value;
+    else (extra ??= { ...state.extra })[key] = value;
+  }
+  if (extra) next.extra = extra;
+  return next as unknown as StoreState;
+}
 
-/** The constants without a branch: dispatching them changes nothing. */
-type Unhandled = { type: Exclude<ActionType, Handled['type']>; payload?: unknown };
-
-export type AppAction = Handled | Unhandled;
-
-export function app_reducer(state: AppState, action: AppAction): AppState {
+export function app_reducer(state: StoreState, action: AppAction): StoreState {
   switch (action.type) {
-    case ActionTypes.AUTHORIZATION: {
+    case AUTHORIZATION: {
       const { token, userType, ResellerID, ResellerName } = action.payload;
       return { ...state, token, userType, ResellerID, ResellerName };
     }
-    case ActionTypes.SET_USER_INFO:
-    case ActionTypes.SET_USER_CONFIG_VALUES:
-      return { ...state, ...action.payload };
-    case ActionTypes.CREDIT_UPDATED:
+    case SET_USER_INFO:
+    case SET_USER_CONFIG_VALUES:
+      return merge(state, action.payload);
+    case CREDIT_UPDATED:
       return { ...state, Kredi: action.payload.Kredi };
-    case ActionTypes.SET_SELECTED_GROUPS:
+    case SET_SELECTED_GROUPS:
       return { ...state, SelectedGroups: action.payload.SelectedGroups };
-    case ActionTypes.SET_SELECTED_STUDENTS:
+    case SET_SELECTED_STUDENTS:
       return { ...state, SelectedStudents: action.payload.SelectedStudents };
-    case ActionTypes.RESET_AUTH:
+    case RESET_AUTH:
       return INITIAL_STATE;
-    case ActionTypes.SET_BANNER_LIST:
+    case SET_BANNER_LIST:
       return { ...state, BannerImages: action.payload.onlyIMG };
-    case ActionTypes.SET_MAIN_DATAS: {
+    case SET_MAIN_DATAS: {
       const p = action.payload;
       return {
         ...state,
@@ -67,13 +62,14 @@ export function app_reducer(state: AppState, action: AppAction): AppState {
         DevamsizlikGiris: p.DevamsizlikGiris,
       };
     }
-    case ActionTypes.SET_PARENT_DATAS:
+    case SET_PARENT_DATAS:
       return { ...state, ParentName: action.payload.Name, ParentPhone: action.payload.Phone };
-    case ActionTypes.SET_USER_TYPE:
+    case SET_USER_TYPE:
       return { ...state, userType: action.payload };
-    case ActionTypes.GET_AUTHORIZATION:
+    case GET_AUTHORIZATION:
       return { ...state };
     default:
+      // an action from outside the union (a constant without a branch) changes nothing
       return state;
   }
 }

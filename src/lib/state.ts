@@ -19,20 +19,29 @@ export interface InstitutionEntry {
   SchoolName: string;
 }
 
+/** A number or a flag as the service sends it (2, "2", true): read it with `toNumber` or `flagEquals`. */
+export type SentValue = number | string | boolean | null;
+
+/** A reply's value for a field of that kind: what is no number, text or flag is none. */
+export function sentValue(v: unknown): SentValue {
+  return typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean' ? v : null;
+}
+
 /** Rows of the lists below are defined by the screens that fill them. */
 export type Row = Record<string, unknown>;
 
+/** The fields the app knows by name: every read of the store goes through these. */
 export interface AppState {
   token: string | null;
-  TestUser: number;
-  UserID: number;
+  TestUser: SentValue;
+  UserID: SentValue;
   userType: number;
-  eOkulStatus: number;
-  EOkulPost: number;
-  UserStatus: number;
-  EOkulUser: number;
-  EOkulKurum: number;
-  DefaultVeli: number;
+  eOkulStatus: SentValue;
+  EOkulPost: SentValue;
+  UserStatus: SentValue;
+  EOkulUser: SentValue;
+  EOkulKurum: SentValue;
+  DefaultVeli: SentValue;
   Veli1Header: string | null;
   Veli2Header: string | null;
   Veli3Header: string | null;
@@ -40,15 +49,15 @@ export interface AppState {
   EOkulToken: string | null;
   EOkulUserName: string | null;
   UserStatusText: string | null;
-  Borc: number;
+  Borc: SentValue;
   Name: string | null;
   FullName: string | null;
   Email: string | null;
   City: string | null;
-  Kredi: number;
+  Kredi: SentValue;
   Test: unknown;
-  SubUserID: number | null;
-  DevamsizlikGiris: number;
+  SubUserID: SentValue;
+  DevamsizlikGiris: SentValue;
   SchoolName: string | null;
   BannerImages: BannerImage[];
   ParentName: string | null;
@@ -62,14 +71,20 @@ export interface AppState {
   IsLimited: boolean;
   HaveOldBoardOpen: boolean;
   /** the reply's `SinifDersProgramiYetki`; null when the reply left it out (the right) */
-  ClassLessonSheduleAuth: unknown;
+  ClassLessonSheduleAuth: SentValue;
   HashList: InstitutionEntry[];
   ResellerID: unknown;
   ResellerName: string | null;
   FontSettings: FontSizes;
-  // Other fields may be merged in by SET_USER_INFO / SET_USER_CONFIG_VALUES.
-  [extra: string]: unknown;
 }
+
+/** The store's record: the named fields, and what a merge brought beyond them, which no screen reads. */
+export interface StoreState extends AppState {
+  extra: Readonly<Record<string, unknown>>;
+}
+
+/** The payload of SET_USER_INFO and SET_USER_CONFIG_VALUES: named fields are typed, any other goes to `extra`. */
+export type MergePayload = Readonly<Partial<AppState>> & Readonly<Record<string, unknown>>;
 
 /** The text sizes taken from the service, in points: outside values would hide or swamp a screen. */
 export const FONT_SIZE_RANGE = { min: 8, max: 64 } as const;
@@ -86,7 +101,7 @@ export const DEFAULT_FONT_SETTINGS: FontSizes = {
   subtitle: 22,
 };
 
-export const INITIAL_STATE: AppState = {
+export const INITIAL_STATE: StoreState = {
   token: null,
   TestUser: 0,
   UserID: 0,
@@ -130,4 +145,11 @@ export const INITIAL_STATE: AppState = {
   ResellerID: null,
   ResellerName: null,
   FontSettings: DEFAULT_FONT_SETTINGS,
+  extra: {},
 };
+
+const FIELD_NAMES: ReadonlySet<string> = new Set(Object.keys(INITIAL_STATE).filter((k) => k !== 'extra'));
+
+export function isAppField(key: string): key is keyof AppState {
+  return FIELD_NAMES.has(key);
+}

@@ -1,9 +1,12 @@
-import { ActionTypes } from './actions';
-import { app_reducer, type AppAction } from './reducer';
-import { INITIAL_STATE, type AppState } from './state';
+import type { AppAction } from './actions';
+import * as Types from './actionTypes';
+import { app_reducer } from './reducer';
+import { INITIAL_STATE, type StoreState } from './state';
+
+const ActionTypes = { ...Types };
 
 /** The reducer as the store meets it at run time: any type, any payload. */
-const reduce = (state: AppState, action: { type: string; payload?: unknown }) => app_reducer(state, action as AppAction);
+const reduce = (state: StoreState, action: { type: string; payload?: unknown }) => app_reducer(state, action as AppAction);
 
 describe('action constants', () => {
   const exceptions: Record<string, string> = {
@@ -74,11 +77,20 @@ describe('app_reducer', () => {
     expect(INITIAL_STATE.Kredi).toBe(0);
   });
 
-  test('SET_USER_INFO merges: absent fields stay, new fields are added', () => {
-    const s1 = reduce(INITIAL_STATE, { type: ActionTypes.SET_USER_INFO, payload: { Name: 'A', Kredi: 10, Extra: 'x' } });
-    const s2 = reduce(s1, { type: ActionTypes.SET_USER_INFO, payload: { Kredi: 20 } });
-    expect(s2).toMatchObject({ Name: 'A', Kredi: 20, Extra: 'x' });
-  });
+  test.each(['SET_USER_INFO', 'SET_USER_CONFIG_VALUES'] as const)(
+    '%s merges: absent fields stay, new fields are added beside the named ones, in extra',
+    (name) => {
+      const type = ActionTypes[name];
+      const s1 = reduce(INITIAL_STATE, { type, payload: { Name: 'A', Kredi: 10, Extra: 'x' } });
+      const s2 = reduce(s1, { type, payload: { Kredi: 20, Other: 2 } });
+      expect(s2).toMatchObject({ Name: 'A', Kredi: 20, extra: { Extra: 'x', Other: 2 } });
+      expect(Object.keys(s2)).toEqual(Object.keys(INITIAL_STATE));
+      expect(s1.extra).toEqual({ Extra: 'x' });
+      expect(INITIAL_STATE.extra).toEqual({});
+      // a payload of named fields only keeps the very same extra record
+      expect(reduce(s2, { type, payload: { Kredi: 1 } }).extra).toBe(s2.extra);
+    },
+  );
 
   test('SET_USER_TYPE takes the payload itself; RESET_AUTH returns the initial state; GET_AUTHORIZATION copies', () => {
     const s = reduce(INITIAL_STATE, { type: ActionTypes.SET_USER_TYPE, payload: 3 });

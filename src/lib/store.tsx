@@ -1,7 +1,8 @@
 import React, { createContext, useContext, useMemo, useRef, useState, useSyncExternalStore, type Dispatch, type ReactNode } from 'react';
 
-import { app_reducer, type AppAction } from './reducer';
-import { INITIAL_STATE, type AppState } from './state';
+import type { AppAction } from './actions';
+import { app_reducer } from './reducer';
+import { INITIAL_STATE, type AppState, type StoreState } from './state';
 
 export interface AppContextValue {
   appState: AppState;
@@ -10,12 +11,12 @@ export interface AppContextValue {
 
 /** The app state outside React, so that a component can follow one slice of it and not all of it. */
 export interface AppStore {
-  getState(): AppState;
+  getState(): StoreState;
   dispatch: Dispatch<AppAction>;
   subscribe(listener: () => void): () => void;
 }
 
-export function createAppStore(initial: AppState = INITIAL_STATE): AppStore {
+export function createAppStore(initial: StoreState = INITIAL_STATE): AppStore {
   let state = initial;
   const listeners = new Set<() => void>();
   return {
@@ -35,7 +36,15 @@ export function createAppStore(initial: AppState = INITIAL_STATE): AppStore {
 
 export const AppContext = createContext<AppStore>(createAppStore());
 
-export function AppProvider({ children, initialState, store: given }: { children: ReactNode; initialState?: AppState; store?: AppStore }) {
+export function AppProvider({
+  children,
+  initialState,
+  store: given,
+}: {
+  children: ReactNode;
+  initialState?: StoreState;
+  store?: AppStore;
+}) {
   const [store] = useState(() => given ?? createAppStore(initialState ?? INITIAL_STATE));
   return <AppContext.Provider value={store}>{children}</AppContext.Provider>;
 }

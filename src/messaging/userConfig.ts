@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { SET_USER_CONFIG_VALUES } from '@/lib/actions';
-import type { AppState, Row } from '@/lib/state';
+import { sentValue, type AppState, type Row, type SentValue } from '@/lib/state';
 import { useAppDispatch, useAppStateRef } from '@/lib/store';
 import { isSuccess, request, withNulls, type Reply, type SessionKeys } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
@@ -37,13 +37,20 @@ export const EMPTY_FILL: ConfigFill = {
   templateTitles: [],
 };
 
-export interface UserConfigValues {
-  DefaultVeli: unknown;
-  Veli1Header: unknown;
-  Veli2Header: unknown;
-  Veli3Header: unknown;
-  OrjinatorList: unknown;
-  TemplateList: unknown;
+/** What a sending screen fills its controls from. */
+export type UserConfigValues = Pick<
+  AppState,
+  'DefaultVeli' | 'Veli1Header' | 'Veli2Header' | 'Veli3Header' | 'OrjinatorList' | 'TemplateList'
+>;
+
+/** The SET_USER_CONFIG_VALUES payload: the twelve stored fields and the flag. */
+export type UserConfigPayload = UserConfigValues &
+  Pick<AppState, 'EOkulUser' | 'EOkulUserName' | 'EOkulPost' | 'EOkulKurum' | 'EOkulUserHash' | 'EOkulToken' | 'IsUpdatedUserConfig'>;
+
+/** A text as received; another value as its text, a missing one as null. */
+function asText(v: unknown): string | null {
+  if (v === undefined || v === null) return null;
+  return typeof v === 'string' ? v : String(v);
 }
 
 function textOrNull(v: unknown): string | null {
@@ -51,9 +58,9 @@ function textOrNull(v: unknown): string | null {
   return typeof v === 'string' ? v : String(v);
 }
 
-function zeroIfEmpty(v: unknown): unknown {
+function zeroIfEmpty(v: unknown): SentValue {
   if (v === undefined || v === null || v === '' || toNumber(v, NaN) === 0) return 0;
-  return v;
+  return sentValue(v);
 }
 
 function rows(v: unknown): Row[] {
@@ -61,13 +68,13 @@ function rows(v: unknown): Row[] {
 }
 
 /** The SET_USER_CONFIG_VALUES payload for a successful reply. */
-export function userConfigPayload(reply: Reply): Record<string, unknown> {
+export function userConfigPayload(reply: Reply): UserConfigPayload {
   return {
-    DefaultVeli: reply.DefaultVeli,
-    Veli1Header: reply.Veli1Header,
-    Veli2Header: reply.Veli2Header,
-    Veli3Header: reply.Veli3Header,
-    EOkulUser: reply.EOkulUser,
+    DefaultVeli: sentValue(reply.DefaultVeli),
+    Veli1Header: asText(reply.Veli1Header),
+    Veli2Header: asText(reply.Veli2Header),
+    Veli3Header: asText(reply.Veli3Header),
+    EOkulUser: sentValue(reply.EOkulUser),
     EOkulUserName: textOrNull(reply.EOkulUserName),
     EOkulPost: zeroIfEmpty(reply.EOkulPost),
     EOkulKurum: zeroIfEmpty(reply.EOkulKurum),
@@ -136,6 +143,6 @@ export function useLoadUserConfig(): () => Promise<UserConfigValues | null> {
     if (!res.ok || !isSuccess(res.reply)) return null;
     const payload = userConfigPayload(res.reply);
     appDispatch({ type: SET_USER_CONFIG_VALUES, payload });
-    return payload as unknown as UserConfigValues;
+    return payload;
   }, [appDispatch, latestRef]);
 }

@@ -1,8 +1,7 @@
 import type { Dispatch } from 'react';
 
-import { AUTHORIZATION } from '@/lib/actions';
+import { AUTHORIZATION, type AppAction } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
-import type { AppAction } from '@/lib/reducer';
 
 import { authorizationOf, newSessionRecord, writeSessionRecord, type LoginValues } from './sessionRecord';
 

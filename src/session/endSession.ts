@@ -1,8 +1,7 @@
 import type { Dispatch } from 'react';
 
-import { RESET_AUTH } from '@/lib/actions';
+import { RESET_AUTH, type AppAction } from '@/lib/actions';
 import { resetTo } from '@/lib/navigation';
-import type { AppAction } from '@/lib/reducer';
 import { endSessionGeneration } from '@/service/sessionGeneration';
 import { clearRootResult } from '@/ui/RootResultDialog';
 

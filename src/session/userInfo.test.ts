@@ -30,7 +30,7 @@ describe('text sizes from the service are kept within bounds', () => {
 
   test('every role is bounded, not only base', () => {
     const huge = Object.fromEntries(Object.keys(DEFAULT_FONT_SETTINGS).map((k) => [k, 500]));
-    expect(Object.values(fonts(huge) as Record<string, number>)).toEqual(Object.keys(DEFAULT_FONT_SETTINGS).map(() => FONT_SIZE_RANGE.max));
+    expect(Object.values(fonts(huge) ?? {})).toEqual(Object.keys(DEFAULT_FONT_SETTINGS).map(() => FONT_SIZE_RANGE.max));
   });
 });
 
@@ -73,5 +73,40 @@ describe('class-schedule right', () => {
     [{}, null],
   ])('%p is kept as %p', (fields, value) => {
     expect(userInfoPayload({ status: 'success', ...fields }).ClassLessonSheduleAuth).toBe(value);
+  });
+});
+
+describe('the payload holds the fields it sets, each of its kind', () => {
+  test.each([
+    ['Kredi', 150, 150],
+    // numbers and flags go as sent: the screens read 150, "150" and true alike
+    ['Kredi', '150.50', '150.50'],
+    ['TestUser', true, true],
+    ['SubUserID', 0, 0],
+    ['SubUserID', { id: 3 }, null],
+    ['Borc', [5], null],
+    ['Name', 'Ayşe', 'Ayşe'],
+    ['Name', 42, '42'],
+    ['SchoolName', { ad: 'x' }, ''],
+    ['EOkulToken', null, null],
+    ['IsLimited', '1', true],
+    ['IsLimited', 0, false],
+  ])('%s sent as %p is kept as %p', (field, sent, kept) => {
+    expect(userInfoPayload({ status: 'success', [field]: sent })).toEqual({ ClassLessonSheduleAuth: null, [field]: kept });
+  });
+
+  test.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+  ])('the smart-board right %p reads as %p', (sent, right) => {
+    expect(userInfoPayload({ status: 'success', AkilliTahta_Yetki: sent }).IsSmartBoardAuth).toBe(right);
+  });
+
+  test('reply fields that are no field of the state stay out', () => {
+    const payload = userInfoPayload({ status: 'success', message: 'ok', AkilliTahta_Yetki: 1, BannerList: [], Kredi: 3, Yeni: 'x' });
+    expect(Object.keys(payload).sort()).toEqual(['BannerImages', 'ClassLessonSheduleAuth', 'IsSmartBoardAuth', 'Kredi']);
   });
 });

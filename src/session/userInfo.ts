@@ -1,7 +1,16 @@
 // Maps the "UserInfoAll" reply to the store payload and the refreshed session record.
-import { DEFAULT_FONT_SETTINGS, FONT_SIZE_RANGE, type FontSizes } from '@/lib/state';
+import {
+  DEFAULT_FONT_SETTINGS,
+  FONT_SIZE_RANGE,
+  sentValue,
+  type AppState,
+  type BannerImage,
+  type FontSizes,
+  type InstitutionEntry,
+} from '@/lib/state';
 import { isSecureAddress } from '@/platform/webNavigation';
 import { envelope, type Reply } from '@/service/api';
+import { isOne } from '@/service/readers';
 
 import type { SessionRecord } from './sessionRecord';
 
@@ -10,29 +19,38 @@ export function userInfoAllBody(record: Pick<SessionRecord, 'ResellerID' | 'toke
   return envelope('UserInfoAll', { ResellerID: record.ResellerID, token: record.token });
 }
 
-const SAME_NAME_FIELDS = [
+// Numbers and flags go as the service sends them; the screens read them with `flagEquals` and `toNumber`.
+const SENT_FIELDS = [
   'TestUser',
   'UserID',
   'SubUserID',
   'EOkulPost',
   'UserStatus',
-  'UserStatusText',
   'EOkulUser',
   'EOkulKurum',
-  'EOkulUserHash',
-  'EOkulToken',
   'Borc',
-  'Name',
-  'FullName',
-  'Email',
-  'City',
   'Kredi',
-  'Test',
   'DevamsizlikGiris',
-  'SchoolName',
-  'IsLimited',
-  'HashList',
 ] as const;
+
+// Texts: a number is taken as its digits, anything else but a text as empty.
+const TEXT_FIELDS = ['UserStatusText', 'EOkulUserHash', 'EOkulToken', 'Name', 'FullName', 'Email', 'City', 'SchoolName'] as const;
+
+/** The fields SET_USER_INFO sets; the class-schedule right always, the others when the reply has them. */
+export type UserInfoPayload = Partial<
+  Pick<
+    AppState,
+    | (typeof SENT_FIELDS)[number]
+    | (typeof TEXT_FIELDS)[number]
+    | 'Test'
+    | 'IsLimited'
+    | 'HashList'
+    | 'BannerImages'
+    | 'IsSmartBoardAuth'
+    | 'FontSettings'
+  >
+> &
+  Pick<AppState, 'ClassLessonSheduleAuth'>;
 
 const FONT_KEYS = Object.keys(DEFAULT_FONT_SETTINGS) as (keyof FontSizes)[];
 
@@ -53,9 +71,9 @@ function readFontSettings(value: unknown): FontSizes | undefined {
 export const MAX_BANNERS = 10;
 
 /** Banner images load only from `https` addresses (plain `http` on loopback, for the demo service). */
-function readBanners(value: unknown): { img: string }[] | undefined {
+function readBanners(value: unknown): BannerImage[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  const out: { img: string }[] = [];
+  const out: BannerImage[] = [];
   for (const item of value) {
     if (out.length === MAX_BANNERS) break;
     const url: unknown = item && typeof item === 'object' ? (item as { url?: unknown }).url : undefined;
@@ -64,15 +82,12 @@ function readBanners(value: unknown): { img: string }[] | undefined {
   return out;
 }
 
-function readHashList(value: unknown): { UserHash: string; SchoolName: string }[] {
+function readHashList(value: unknown): InstitutionEntry[] {
   if (!Array.isArray(value)) return [];
   return value
     .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
     .map((e) => ({ UserHash: String(e.UserHash ?? ''), SchoolName: String(e.SchoolName ?? '') }));
 }
-
-// Fields that screens show as text: a number is taken as its digits, anything else but a text as empty.
-const TEXT_FIELDS = new Set<string>(['UserStatusText', 'Name', 'FullName', 'Email', 'City', 'SchoolName']);
 
 function asText(value: unknown): string | null {
   if (typeof value === 'string') return value;
@@ -84,21 +99,21 @@ function asText(value: unknown): string | null {
  * The SET_USER_INFO payload. Fields absent from the reply are left out, so the store keeps them.
  * A missing or malformed BannerList or FontSettings keeps the current value.
  */
-export function userInfoPayload(reply: Reply): Record<string, unknown> {
-  const payload: Record<string, unknown> = {};
-  for (const key of SAME_NAME_FIELDS) {
-    if (key in reply) payload[key] = TEXT_FIELDS.has(key) ? asText(reply[key]) : reply[key];
-  }
+export function userInfoPayload(reply: Reply): UserInfoPayload {
+  // a reply without the field gives the class-schedule right: only 0 takes it away
+  const payload: UserInfoPayload = {
+    ClassLessonSheduleAuth: 'SinifDersProgramiYetki' in reply ? sentValue(reply.SinifDersProgramiYetki) : null,
+  };
+  for (const key of SENT_FIELDS) if (key in reply) payload[key] = sentValue(reply[key]);
+  for (const key of TEXT_FIELDS) if (key in reply) payload[key] = asText(reply[key]);
+  if ('Test' in reply) payload.Test = reply.Test;
   if ('HashList' in reply) payload.HashList = readHashList(reply.HashList);
-  if ('IsLimited' in reply)
-    payload.IsLimited = reply.IsLimited === true || reply.IsLimited === 1 || reply.IsLimited === '1' || reply.IsLimited === 'true';
+  if ('IsLimited' in reply) payload.IsLimited = isOne(reply.IsLimited);
   const banners = readBanners(reply.BannerList);
   if (banners) payload.BannerImages = banners;
-  if ('AkilliTahta_Yetki' in reply) payload.IsSmartBoardAuth = reply.AkilliTahta_Yetki;
+  if ('AkilliTahta_Yetki' in reply) payload.IsSmartBoardAuth = isOne(reply.AkilliTahta_Yetki);
   const fonts = readFontSettings(reply.FontSettings);
   if (fonts) payload.FontSettings = fonts;
-  // a reply without the field gives the class-schedule right: only 0 takes it away
-  payload.ClassLessonSheduleAuth = 'SinifDersProgramiYetki' in reply ? reply.SinifDersProgramiYetki : null;
   return payload;
 }
 
