@@ -4,11 +4,6 @@ import type { AppAction } from './actions';
 import { app_reducer } from './reducer';
 import { INITIAL_STATE, type AppState, type StoreState } from './state';
 
-export interface AppContextValue {
-  appState: AppState;
-  appDispatch: Dispatch<AppAction>;
-}
-
 /** The app state outside React, so that a component can follow one slice of it and not all of it. */
 export interface AppStore {
   getState(): StoreState;
@@ -47,13 +42,6 @@ export function AppProvider({
 }) {
   const [store] = useState(() => given ?? createAppStore(initialState ?? INITIAL_STATE));
   return <AppContext.Provider value={store}>{children}</AppContext.Provider>;
-}
-
-/** The whole state and the dispatcher; the component renders again on every change. */
-export function useApp(): AppContextValue {
-  const store = useContext(AppContext);
-  const appState = useSyncExternalStore(store.subscribe, store.getState);
-  return useMemo(() => ({ appState, appDispatch: store.dispatch }), [appState, store]);
 }
 
 /**

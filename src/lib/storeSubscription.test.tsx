@@ -5,12 +5,14 @@ import { Text } from 'react-native';
 import { CREDIT_UPDATED, SET_SELECTED_GROUPS, SET_USER_INFO } from './actions';
 import { SET_GROUPS } from './actionTypes';
 import { DEFAULT_FONT_SETTINGS, type AppState } from './state';
-import { AppProvider, createAppStore, useApp, useAppFields, useAppSelector } from './store';
+import { AppProvider, createAppStore, useAppFields, useAppSelector } from './store';
 
 const selectFonts = (s: AppState) => s.FontSettings;
 
+const selectWhole = (s: AppState) => s;
+
 function Whole() {
-  const { appState } = useApp();
+  const appState = useAppSelector(selectWhole);
   return <Text testID="credit">{String(appState.Kredi)}</Text>;
 }
 
@@ -24,7 +26,7 @@ function Fields() {
   return <Text testID="fields">{`${SchoolName ?? ''} ${Kredi}`}</Text>;
 }
 
-test('selectors and field picks follow their own slice only; useApp follows every change', () => {
+test('selectors and field picks follow their own slice only; the whole state follows every change', () => {
   const commits: Record<string, number> = { whole: 0, fonts: 0, fields: 0 };
   const counted = (id: string, node: ReactNode) => (
     <Profiler id={id} onRender={() => void commits[id]++}>

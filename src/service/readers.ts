@@ -13,10 +13,6 @@ export function readText(reply: Reply | null | undefined, key: string, fallback 
   return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? toText(v) : fallback;
 }
 
-export function readNumber(reply: Reply | null | undefined, key: string, fallback = 0): number {
-  return toNumber(reply?.[key], fallback);
-}
-
 export function toNumber(v: unknown, fallback = 0): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
   if (typeof v === 'string' && v.trim() !== '') {
@@ -48,10 +44,6 @@ export function flagEquals(v: unknown, n: number): boolean {
 export function readList<T = Record<string, unknown>>(reply: Reply | null | undefined, key: string): T[] {
   const v = reply?.[key];
   return Array.isArray(v) ? (v.filter((x) => x !== null && typeof x === 'object') as T[]) : [];
-}
-
-export function readBool(reply: Reply | null | undefined, key: string): boolean {
-  return isOne(reply?.[key]);
 }
 
 /** A reply's records, each with `id` = its index in the reply. */
