@@ -220,7 +220,8 @@ describe('DailyAbsenteeismResult', () => {
     fireEvent.changeText(within(screen.getByTestId('send-dialog')).getByTestId('message'), 'Yarın okula gelmedi');
     fireEvent.press(within(screen.getByTestId('send-dialog')).getByRole('button', { name: 'Tamam' }));
     await waitFor(() => expect(screen.getByTestId('send-lost-dialog')).toBeTruthy());
-    const lost = within(screen.getByTestId('send-lost-dialog'));
+    // drawn in the send dialog's own window: one window at a time
+    const lost = within(within(screen.getByTestId('send-dialog')).getByTestId('send-lost-dialog'));
     expect(
       lost.getByText('Gönderim sonucu alınamadı. Mesajınızın gidip gitmediğini SMS Raporları ekranından kontrol ediniz.'),
     ).toBeTruthy();

@@ -86,6 +86,7 @@ export function SendDialog(props: SendDialogProps) {
             onUndefinedPress: props.onCancel,
           })}
       busyButton={props.busy ? 'success' : undefined}
+      over={props.visible ? <LostSendDialog inline visible={!!props.lost} onOk={props.onLostOk} /> : null}
       testID="send-dialog"
     >
       <Select items={senders} value={config.sender} onChange={props.onSender} placeholder="Başlık Seçiniz." testID="sender" />
@@ -103,16 +104,15 @@ export function SendDialog(props: SendDialogProps) {
       ) : null}
       <ParentChoices headers={config.headers} checks={config.checks} onToggle={props.onToggleCheck} />
       {props.warning ? <AppText style={styles.warning}>{props.warning}</AppText> : null}
-      {/* drawn from within the dialog, so that phones show it over the dialog */}
-      {props.visible ? <LostSendDialog visible={!!props.lost} onOk={props.onLostOk} /> : null}
     </ContentDialog>
   );
 }
 
 /** A send without reply: the notices may have gone, the reports tell. */
-function LostSendDialog({ visible, onOk }: { visible: boolean; onOk?: () => void }) {
+function LostSendDialog({ visible, onOk, inline = false }: { visible: boolean; onOk?: () => void; inline?: boolean }) {
   return (
     <MessageDialog
+      inline={inline}
       visible={visible}
       iconName="close"
       modalTitle={Labels.error}

@@ -24,6 +24,8 @@ export interface ContentDialogProps {
   onErrorPress?: () => void;
   /** the button whose send is on its way: it shows a spinner and ignores presses */
   busyButton?: 'warning' | 'success' | 'undefined' | 'error';
+  /** a dialog shown over this one (an `inline` MessageDialog) */
+  over?: ReactNode;
   testID?: string;
 }
 
@@ -31,7 +33,15 @@ export function ContentDialog(props: ContentDialogProps) {
   const { visible, animation, onClose, onShow, icon, modalTitle, titleTextStyle, children, testID, busyButton: busy } = props;
   const { height } = useWindowDimensions();
   return (
-    <DialogFrame visible={visible} animation={animation} onClose={onClose} onShow={onShow} title={modalTitle} testID={testID}>
+    <DialogFrame
+      visible={visible}
+      animation={animation}
+      onClose={onClose}
+      onShow={onShow}
+      title={modalTitle}
+      testID={testID}
+      over={props.over}
+    >
       <View style={[dialogStyles.titleRow, styles.titleRow]}>
         {icon}
         <AppText role="title" style={[dialogStyles.title, styles.title, titleTextStyle]} testID="dialog-title">

@@ -17,11 +17,18 @@ export interface DialogFrameProps {
   title?: string;
   testID?: string;
   children?: ReactNode;
+  /**
+   * A dialog shown over this one, drawn in this one's window: phones present one window at a
+   * time, and the web keeps a window under another one without its dialog role.
+   */
+  over?: ReactNode;
+  /** Drawn in the window of the dialog that shows it `over` itself, not in a window of its own. */
+  inline?: boolean;
 }
 
 const ignore = () => undefined;
 
-export function DialogFrame({ visible, animation = 'slide', onClose, onShow, title, testID, children }: DialogFrameProps) {
+export function DialogFrame({ visible, animation = 'slide', onClose, onShow, title, testID, children, over, inline }: DialogFrameProps) {
   // the card fits the screen it is on: its body scrolls, its title and buttons stay in view
   const insets = useSafeAreaInsets();
   const room = {
@@ -30,6 +37,20 @@ export function DialogFrame({ visible, animation = 'slide', onClose, onShow, tit
     paddingLeft: insets.left,
     paddingRight: insets.right,
   };
+  const frame = (
+    <View style={[styles.root, room]}>
+      <Pressable testID="dialog-backdrop" style={styles.backdrop} onPress={onClose} accessible={false} importantForAccessibility="no" />
+      <View style={styles.card}>{children}</View>
+    </View>
+  );
+  if (inline) {
+    if (!visible) return null;
+    return (
+      <View testID={testID} role="alertdialog" aria-label={title} accessibilityViewIsModal style={StyleSheet.absoluteFill}>
+        {frame}
+      </View>
+    );
+  }
   return (
     <Modal
       testID={testID}
@@ -42,10 +63,8 @@ export function DialogFrame({ visible, animation = 'slide', onClose, onShow, tit
       onShow={onShow}
       statusBarTranslucent
     >
-      <View style={[styles.root, room]}>
-        <Pressable testID="dialog-backdrop" style={styles.backdrop} onPress={onClose} accessible={false} importantForAccessibility="no" />
-        <View style={styles.card}>{children}</View>
-      </View>
+      {frame}
+      {over}
     </Modal>
   );
 }

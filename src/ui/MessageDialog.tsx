@@ -29,12 +29,14 @@ export interface MessageDialogProps {
   buttonText?: string;
   onButtonPress?: () => void;
   testID?: string;
+  /** drawn over another dialog, given to it as its `over` */
+  inline?: boolean;
 }
 
 export function MessageDialog(props: MessageDialogProps) {
   const { visible, animation, onClose, iconName, icon, modalTitle, headerTextStyle, modalContentText, contentTextStyle, testID } = props;
   return (
-    <DialogFrame visible={visible} animation={animation} onClose={onClose} title={modalTitle} testID={testID}>
+    <DialogFrame visible={visible} animation={animation} onClose={onClose} title={modalTitle} testID={testID} inline={props.inline}>
       <View style={[dialogStyles.titleRow, styles.titleRow]}>
         {iconName ? <MaterialCommunityIcons name={iconName} size={iconSize.lg} color={ThemeColors.Primary} /> : null}
         {icon}

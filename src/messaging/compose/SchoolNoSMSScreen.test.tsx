@@ -189,7 +189,8 @@ describe('sending', () => {
     await settle();
     expect(screen.getByTestId('preview-dialog')).toBeOnTheScreen();
     expect(screen.queryByTestId('send-error-dialog')).toBeNull();
-    const lost = within(screen.getByTestId('send-lost-dialog'));
+    // drawn in the preview's own window: one window at a time
+    const lost = within(within(screen.getByTestId('preview-dialog')).getByTestId('send-lost-dialog'));
     expect(
       lost.getByText('Gönderim sonucu alınamadı. Mesajınızın gidip gitmediğini SMS Raporları ekranından kontrol ediniz.'),
     ).toBeOnTheScreen();

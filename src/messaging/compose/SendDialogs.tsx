@@ -43,10 +43,13 @@ export const ErrorDialog = memo(function ErrorDialog(props: {
   text: string;
   onOk: () => void;
   testID?: string;
+  /** shown over another dialog, given to it as its `over` */
+  inline?: boolean;
 }) {
   return (
     <MessageDialog
       testID={props.testID}
+      inline={props.inline}
       visible={props.visible}
       icon={<MaterialCommunityIcons name="close-circle" size={iconSize.lg} color={ThemeColors.DangerDark} />}
       modalTitle={props.title}
@@ -60,8 +63,15 @@ export const ErrorDialog = memo(function ErrorDialog(props: {
 /** Preview, success, send error and lost-reply dialogs of a compose screen. */
 export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { flow: SendFlow; previewRows: readonly InfoRow[] }) {
   const reply = flow.lastReply;
-  const lost = (
-    <ErrorDialog testID="send-lost-dialog" visible={flow.lostOpen} title={Labels.error} text={SMS_SEND_LOST} onOk={flow.closeResult} />
+  const lost = (inline: boolean) => (
+    <ErrorDialog
+      testID="send-lost-dialog"
+      inline={inline}
+      visible={flow.lostOpen}
+      title={Labels.error}
+      text={SMS_SEND_LOST}
+      onOk={flow.closeResult}
+    />
   );
   return (
     <>
@@ -76,12 +86,11 @@ export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { fl
         busyButton={flow.sending ? 'success' : undefined}
         errorButtonText={Labels.close}
         onErrorPress={flow.closePreview}
+        over={flow.previewOpen ? lost(true) : null}
       >
         {flow.previewOpen ? <Rows rows={previewRows} /> : null}
-        {/* drawn from within the preview, so that phones show it over the preview */}
-        {flow.previewOpen ? lost : null}
       </ContentDialog>
-      {flow.previewOpen ? null : lost}
+      {flow.previewOpen ? null : lost(false)}
       <ContentDialog
         testID="success-dialog"
         visible={flow.successOpen}
