@@ -18,7 +18,7 @@ export const scenarios = [
       await page
         .getByTestId(/^group-/)
         .filter({ hasText: '9-A' })
-        .getByRole('button', { name: 'Seç' })
+        .getByRole('checkbox', { name: 'Seç' })
         .click();
       await page.getByRole('button', { name: 'Devam (1)' }).waitFor();
       await page.getByText('10-A', { exact: true }).click();

@@ -32,6 +32,12 @@ function StudentRowViewImpl({ row, onToggle, onChoose }: StudentRowViewProps) {
   const { bg, fg } = colours(row);
   const name = `${row.OkulNo} ${row.AdSoyad}`;
   const present = studentState(row) !== 'absent';
+  const twoState = row.GecGiris === null;
+  // the name of a two-state row marks it present or absent, as its switch does (a passive row not);
+  // a three-state row is marked in its drop-down
+  const nameMark = twoState
+    ? ({ accessibilityRole: 'checkbox', accessibilityState: { checked: present }, 'aria-checked': present } as const)
+    : { accessible: false };
   let control: React.ReactNode;
   if (row.isInput === '0') {
     control = <AppText style={{ color: fg }}>{ATTENDANCE_TEXTS.passive}</AppText>;
@@ -71,7 +77,7 @@ function StudentRowViewImpl({ row, onToggle, onChoose }: StudentRowViewProps) {
   }
   return (
     <View style={[styles.row, { backgroundColor: bg }]} testID={`student-${row.id}`}>
-      <Pressable style={styles.name} onPress={() => onToggle(row)} accessibilityRole="button" disabled={row.GecGiris !== null}>
+      <Pressable style={styles.name} onPress={() => onToggle(row)} disabled={!twoState || row.isInput === '0'} {...nameMark}>
         <MaterialCommunityIcons name="school" size={iconSize.sm} color={fg} />
         <AppText style={[styles.nameText, { color: fg }]} numberOfLines={1}>
           {name}

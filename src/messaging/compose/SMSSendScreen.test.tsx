@@ -270,7 +270,7 @@ describe('sending', () => {
     await readyCompose(service);
     press('Rehberden Ekle');
     await waitFor(() => expect(screen.getByText('9-A')).toBeOnTheScreen());
-    fireEvent.press(screen.getAllByRole('button', { name: 'Seç' })[0]);
+    fireEvent.press(screen.getAllByRole('checkbox', { name: 'Seç' })[0]);
     press('Devam (1)');
     await waitFor(() => expectCount(1));
     pick('type-select', 'Türkçe SMS');

@@ -127,7 +127,7 @@ describe('sending', () => {
     await configFilled();
     press('Rehberden Ekle');
     await waitFor(() => expect(screen.getByText('9-A')).toBeOnTheScreen());
-    await tap(screen.getAllByRole('button', { name: 'Seç' })[1]);
+    await tap(screen.getAllByRole('checkbox', { name: 'Seç' })[1]);
     await act(async () => navigateTo('SchoolNoSMS'));
     await waitFor(() => expect(screen.getByTestId('SchoolNoSMS')).toBeOnTheScreen());
 

@@ -105,37 +105,29 @@ export const SelectRow = memo(function SelectRow({
       {label}
     </Text>
   );
-  const state = { selected: chosen, disabled: !choosable };
+  // the control that marks the row is a check box, and says whether it is marked (the web reads aria-checked)
+  const mark = {
+    accessibilityRole: 'checkbox',
+    accessibilityState: { checked: chosen, disabled: !choosable },
+    'aria-checked': chosen,
+    disabled: !choosable,
+  } as const;
   if (onLabelPress) {
     return (
-      <View testID={testID} accessibilityState={state} style={[styles.row, chosen && styles.chosen]}>
+      <View testID={testID} style={[styles.row, chosen && styles.chosen]}>
         <Pressable accessibilityRole="button" style={styles.labelArea} onPress={() => onLabelPress(row)}>
           {text}
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Seç"
-          accessibilityState={state}
-          disabled={!choosable}
-          hitSlop={8}
-          onPress={() => onToggle(row)}
-        >
+        <Pressable {...mark} accessibilityLabel="Seç" hitSlop={8} onPress={() => onToggle(row)}>
           {icon}
         </Pressable>
       </View>
     );
   }
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={state}
-      disabled={!choosable}
-      onPress={() => onToggle(row)}
-      style={[styles.row, chosen && styles.chosen]}
-    >
+    <Pressable {...mark} testID={testID} onPress={() => onToggle(row)} style={[styles.row, chosen && styles.chosen]}>
       <View style={styles.labelArea}>{text}</View>
-      <View accessibilityLabel="Seç">{icon}</View>
+      {icon}
     </Pressable>
   );
 });

@@ -16,7 +16,12 @@ import {
 import type { FakeAnswer } from '../../../test/fakeService';
 
 const selectAllTitle = () => within(screen.getByTestId('select-all'));
-const chosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+// a row is marked when its check box is: the row itself, or the "Seç" box in it
+const chosen = (testID: string) => {
+  const row = screen.getByTestId(testID);
+  const box = row.props.accessibilityRole === 'checkbox' ? row : within(row).getByRole('checkbox', { name: 'Seç' });
+  return box.props.accessibilityState?.checked === true;
+};
 const header = (text: string) => screen.getByRole('button', { name: text });
 
 async function openGroups(service = messagingService()) {
@@ -34,7 +39,7 @@ async function openGroup(name: string) {
   await settle();
 }
 
-const groupIcon = (key: string) => within(screen.getByTestId(`group-${key}`)).getByRole('button', { name: 'Seç' });
+const groupIcon = (key: string) => within(screen.getByTestId(`group-${key}`)).getByRole('checkbox', { name: 'Seç' });
 
 describe('groups', () => {
   test('choose A, B, C, un-choose B: A and C stay chosen in that order and travel so', async () => {
