@@ -2,6 +2,7 @@
 // build could carry an earlier build's addresses. Keying the cache on them gives every set of
 // settings its own entries.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { iconFont, iconFontResolver } = require('./scripts/icon-font');
@@ -17,12 +18,23 @@ function publicSettingsKey(env = process.env) {
 
 const config = getDefaultConfig(__dirname);
 
+const WEB_QR_DECODER = path.join(__dirname, 'src/platform/zxing.web.ts');
+
+/** expo-camera's web scanner takes the QR decoder from src/platform/zxing.web.ts. */
+function webQrDecoder(next) {
+  return (context, moduleName, platform) => {
+    if (moduleName === 'barcode-detector' && /[\\/]expo-camera[\\/]build[\\/]web[\\/]/.test(context.originModulePath))
+      return { type: 'sourceFile', filePath: WEB_QR_DECODER };
+    return (next ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
 module.exports = {
   ...config,
   cacheVersion: [config.cacheVersion, `public-settings-${publicSettingsKey()}`].filter(Boolean).join('.'),
   resolver: {
     ...config.resolver,
     // the icon set draws from a font of the glyphs the app names (scripts/icon-glyphs.json)
-    resolveRequest: iconFontResolver(iconFont(), config.resolver?.resolveRequest ?? undefined),
+    resolveRequest: webQrDecoder(iconFontResolver(iconFont(), config.resolver?.resolveRequest ?? undefined)),
   },
 };

@@ -3,11 +3,7 @@ import { useFonts } from 'expo-font';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { prepareWebPlatform } from '@/platform/webStartup';
-
 import { AppRoot } from './AppRoot';
-
-prepareWebPlatform();
 
 const FONTS = { 'Exo-Regular': Exo_400Regular };
 // A browser draws the text again once the face arrives (the start-up screen shows no text); native
