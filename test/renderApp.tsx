@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppRoot } from '@/app/AppRoot';
+import { loadFeatureScreens } from '@/app/loadFeatureScreens';
 import { currentRouteName, navigateTo, navigationRef } from '@/lib/navigation';
 import type { RouteName } from '@/lib/routes';
 import { SESSION_KEY } from '@/session/sessionRecord';
@@ -34,6 +35,8 @@ export async function renderLoggedIn(
   record: Record<string, unknown> = sessionRecord(),
 ) {
   if (!service.has('UserInfoAll')) service.on('UserInfoAll', userInfoReply(info));
+  // the feature screens load on first need; loading them first keeps that wait out of the tests
+  await loadFeatureScreens();
   const result = renderApp({ session: record, service });
   const home = info.IsLimited ? 'LimitedMain' : 'Main';
   await waitFor(() => expect(screen.getByTestId(home)).toBeTruthy());

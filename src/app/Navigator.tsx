@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { navigationRef } from '@/lib/navigation';
 import { DRAWER_ROUTES, ROOT_ROUTES, type DrawerParamList, type RootParamList } from '@/lib/routes';
@@ -11,6 +12,8 @@ import { appName } from '@/ui/fonts';
 import { loadFeatureScreens } from './loadFeatureScreens';
 import { DrawerMenu, drawerScreens, rootScreens } from './screens';
 
+const PREFETCH_FEATURES = Platform.OS === 'web';
+
 const Stack = createNativeStackNavigator<RootParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -18,9 +21,10 @@ function DrawerNavigator() {
   const isLimited = useAppSelector((s) => s.IsLimited);
   // read once, when the drawer is created
   const [initial] = React.useState(isLimited ? 'LimitedMain' : 'Main');
-  // the home screen shows first; the feature screens load meanwhile, ready for the first menu entry
+  // the browser fetches the feature screens while the home screen shows, ready for the first menu
+  // entry; a phone has them in its bundle and evaluates them when one is first opened
   React.useEffect(() => {
-    loadFeatureScreens().catch(() => undefined);
+    if (PREFETCH_FEATURES) loadFeatureScreens().catch(() => undefined);
   }, []);
   return (
     <Drawer.Navigator

@@ -1,5 +1,5 @@
-// The feature screens, by route. On the web this module and what it imports load on first visit,
-// so the login needs only the session code; native bundles hold it from the start.
+// The feature screens, by route. This module and what it imports load on first need
+// (loadFeatureScreens), so what runs before the login form is the session code alone.
 import { absenteeismScreens } from '@/absenteeism/screens';
 import { classroomRootScreens, classroomScreens } from '@/classroom/screens';
 import { directoryScreens } from '@/directory/screens';

@@ -1,12 +1,26 @@
-import * as features from './featureScreens';
+import type * as Features from './featureScreens';
 
-export type FeatureScreens = typeof features;
+export type FeatureScreens = typeof Features;
 
-/** The feature tables when they are already at hand (always, in a native bundle). */
+let loaded: FeatureScreens | null = null;
+let loading: Promise<FeatureScreens> | null = null;
+
+/** The feature tables once they have loaded, else null. */
 export function loadedFeatureScreens(): FeatureScreens | null {
-  return features;
+  return loaded;
 }
 
+/**
+ * Loads the feature screens once: the web export fetches their chunk, a phone evaluates their
+ * modules, neither before the first need. A failed load is tried again on the next call.
+ */
 export function loadFeatureScreens(): Promise<FeatureScreens> {
-  return Promise.resolve(features);
+  loading ??= import('./featureScreens').then(
+    (m) => (loaded = m),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }

@@ -25,7 +25,7 @@ export { DrawerMenu };
 type Screen = ComponentType<object>;
 
 // What the start, the login form and the home screens need at once. Feature screens go in the tables
-// of featureScreens.ts, which the web export loads on first visit.
+// of featureScreens.ts, which load on first need.
 const rootBuilt: RootScreenTable = {
   Splash: SplashScreen,
   Login: LoginScreen,
