@@ -1,19 +1,6 @@
 // The actions the reducer handles. actionTypes.ts keeps the whole table of constants; the others
 // have no effect, so they are not actions here.
-import {
-  AUTHORIZATION,
-  CREDIT_UPDATED,
-  GET_AUTHORIZATION,
-  RESET_AUTH,
-  SET_BANNER_LIST,
-  SET_MAIN_DATAS,
-  SET_PARENT_DATAS,
-  SET_SELECTED_GROUPS,
-  SET_SELECTED_STUDENTS,
-  SET_USER_CONFIG_VALUES,
-  SET_USER_INFO,
-  SET_USER_TYPE,
-} from './actionTypes';
+import type * as T from './actionTypes';
 import type { AppState, BannerImage, MergePayload, Row } from './state';
 
 export {
@@ -29,18 +16,18 @@ export {
   SET_USER_CONFIG_VALUES,
   SET_USER_INFO,
   SET_USER_TYPE,
-};
+} from './actionTypes';
 
 export type AppAction =
-  | { type: typeof AUTHORIZATION; payload: Pick<AppState, 'token' | 'userType' | 'ResellerID' | 'ResellerName'> }
-  | { type: typeof SET_USER_INFO | typeof SET_USER_CONFIG_VALUES; payload: MergePayload }
-  | { type: typeof CREDIT_UPDATED; payload: Pick<AppState, 'Kredi'> }
-  | { type: typeof SET_SELECTED_GROUPS; payload: { SelectedGroups: Row[] } }
-  | { type: typeof SET_SELECTED_STUDENTS; payload: { SelectedStudents: Row[] } }
-  | { type: typeof RESET_AUTH | typeof GET_AUTHORIZATION; payload?: undefined }
-  | { type: typeof SET_BANNER_LIST; payload: { onlyIMG: BannerImage[] } }
+  | { type: typeof T.AUTHORIZATION; payload: Pick<AppState, 'token' | 'userType' | 'ResellerID' | 'ResellerName'> }
+  | { type: typeof T.SET_USER_INFO | typeof T.SET_USER_CONFIG_VALUES; payload: MergePayload }
+  | { type: typeof T.CREDIT_UPDATED; payload: Pick<AppState, 'Kredi'> }
+  | { type: typeof T.SET_SELECTED_GROUPS; payload: { SelectedGroups: Row[] } }
+  | { type: typeof T.SET_SELECTED_STUDENTS; payload: { SelectedStudents: Row[] } }
+  | { type: typeof T.RESET_AUTH | typeof T.GET_AUTHORIZATION; payload?: undefined }
+  | { type: typeof T.SET_BANNER_LIST; payload: { onlyIMG: BannerImage[] } }
   | {
-      type: typeof SET_MAIN_DATAS;
+      type: typeof T.SET_MAIN_DATAS;
       payload: Pick<
         AppState,
         | 'EOkulPost'
@@ -55,5 +42,5 @@ export type AppAction =
         | 'DevamsizlikGiris'
       >;
     }
-  | { type: typeof SET_PARENT_DATAS; payload: { Name: AppState['ParentName']; Phone: AppState['ParentPhone'] } }
-  | { type: typeof SET_USER_TYPE; payload: number };
+  | { type: typeof T.SET_PARENT_DATAS; payload: { Name: AppState['ParentName']; Phone: AppState['ParentPhone'] } }
+  | { type: typeof T.SET_USER_TYPE; payload: number };

@@ -1,18 +1,5 @@
-import {
-  AUTHORIZATION,
-  CREDIT_UPDATED,
-  GET_AUTHORIZATION,
-  RESET_AUTH,
-  SET_BANNER_LIST,
-  SET_MAIN_DATAS,
-  SET_PARENT_DATAS,
-  SET_SELECTED_GROUPS,
-  SET_SELECTED_STUDENTS,
-  SET_USER_CONFIG_VALUES,
-  SET_USER_INFO,
-  SET_USER_TYPE,
-  type AppAction,
-} from './actions';
+import * as Actions from './actions';
+import type { AppAction } from './actions';
 import { INITIAL_STATE, isAppField, type MergePayload, type StoreState } from './state';
 
 /** Each field of the payload replaces (or adds) the field of its name; an unnamed one lands in `extra`. */
@@ -29,24 +16,24 @@ function merge(state: StoreState, payload: MergePayload): StoreState {
 
 export function app_reducer(state: StoreState, action: AppAction): StoreState {
   switch (action.type) {
-    case AUTHORIZATION: {
+    case Actions.AUTHORIZATION: {
       const { token, userType, ResellerID, ResellerName } = action.payload;
       return { ...state, token, userType, ResellerID, ResellerName };
     }
-    case SET_USER_INFO:
-    case SET_USER_CONFIG_VALUES:
+    case Actions.SET_USER_INFO:
+    case Actions.SET_USER_CONFIG_VALUES:
       return merge(state, action.payload);
-    case CREDIT_UPDATED:
+    case Actions.CREDIT_UPDATED:
       return { ...state, Kredi: action.payload.Kredi };
-    case SET_SELECTED_GROUPS:
+    case Actions.SET_SELECTED_GROUPS:
       return { ...state, SelectedGroups: action.payload.SelectedGroups };
-    case SET_SELECTED_STUDENTS:
+    case Actions.SET_SELECTED_STUDENTS:
       return { ...state, SelectedStudents: action.payload.SelectedStudents };
-    case RESET_AUTH:
+    case Actions.RESET_AUTH:
       return INITIAL_STATE;
-    case SET_BANNER_LIST:
+    case Actions.SET_BANNER_LIST:
       return { ...state, BannerImages: action.payload.onlyIMG };
-    case SET_MAIN_DATAS: {
+    case Actions.SET_MAIN_DATAS: {
       const p = action.payload;
       return {
         ...state,
@@ -62,11 +49,11 @@ export function app_reducer(state: StoreState, action: AppAction): StoreState {
         DevamsizlikGiris: p.DevamsizlikGiris,
       };
     }
-    case SET_PARENT_DATAS:
+    case Actions.SET_PARENT_DATAS:
       return { ...state, ParentName: action.payload.Name, ParentPhone: action.payload.Phone };
-    case SET_USER_TYPE:
+    case Actions.SET_USER_TYPE:
       return { ...state, userType: action.payload };
-    case GET_AUTHORIZATION:
+    case Actions.GET_AUTHORIZATION:
       return { ...state };
     default:
       // an action from outside the union (a constant without a branch) changes nothing
