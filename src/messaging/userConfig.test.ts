@@ -28,7 +28,7 @@ describe('the SET_USER_CONFIG_VALUES payload', () => {
     ['DefaultVeli', '3', '3'],
     ['DefaultVeli', undefined, null],
     ['Veli1Header', 'Anne', 'Anne'],
-    ['Veli2Header', '', ''],
+    ['Veli2Header', '', null],
     ['Veli3Header', 7, '7'],
     ['EOkulUser', '1', '1'],
     ['EOkulUserName', '', null],

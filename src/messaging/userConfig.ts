@@ -47,12 +47,6 @@ export type UserConfigValues = Pick<
 export type UserConfigPayload = UserConfigValues &
   Pick<AppState, 'EOkulUser' | 'EOkulUserName' | 'EOkulPost' | 'EOkulKurum' | 'EOkulUserHash' | 'EOkulToken' | 'IsUpdatedUserConfig'>;
 
-/** A text as received; another value as its text, a missing one as null. */
-function asText(v: unknown): string | null {
-  if (v === undefined || v === null) return null;
-  return typeof v === 'string' ? v : String(v);
-}
-
 function textOrNull(v: unknown): string | null {
   if (v === undefined || v === null || v === '') return null;
   return typeof v === 'string' ? v : String(v);
@@ -71,9 +65,9 @@ function rows(v: unknown): Row[] {
 export function userConfigPayload(reply: Reply): UserConfigPayload {
   return {
     DefaultVeli: sentValue(reply.DefaultVeli),
-    Veli1Header: asText(reply.Veli1Header),
-    Veli2Header: asText(reply.Veli2Header),
-    Veli3Header: asText(reply.Veli3Header),
+    Veli1Header: textOrNull(reply.Veli1Header),
+    Veli2Header: textOrNull(reply.Veli2Header),
+    Veli3Header: textOrNull(reply.Veli3Header),
     EOkulUser: sentValue(reply.EOkulUser),
     EOkulUserName: textOrNull(reply.EOkulUserName),
     EOkulPost: zeroIfEmpty(reply.EOkulPost),
@@ -113,7 +107,7 @@ export function applyUserConfig(prev: ConfigFill, cfg: UserConfigValues): Config
   return { headers, checks, senderNames, sender, templates, templateTitles: templates.map((t) => t.Title) };
 }
 
-export function configFromState(s: AppState): UserConfigValues {
+function configFromState(s: AppState): UserConfigValues {
   return {
     DefaultVeli: s.DefaultVeli,
     Veli1Header: s.Veli1Header,
