@@ -7,8 +7,6 @@ import { useAppDispatch } from '@/lib/store';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
 import { useLatest } from '@/lib/useLatest';
 import { isConnected } from '@/platform/connectivity';
-import { request } from '@/service/api';
-import { LOGIN_URL } from '@/service/endpoints';
 import { useLatestTask } from '@/service/useRequest';
 import { AppButton, AppTextInput, MessageDialog, NoConnectionView } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
@@ -17,11 +15,28 @@ import { Labels } from '@/ui/labels';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { completeLogin } from './completeLogin';
-import { formBusy, INITIAL_LOGIN, isCurrentAttempt, loginOutcome, loginReducer } from './loginFlow';
-import { loginBody, validateLogin } from './loginLogic';
+import { formBusy, INITIAL_LOGIN, isCurrentAttempt, loginReducer } from './loginFlow';
+import { validateLogin } from './loginLogic';
+import { sendLogin } from './requests';
 import type { LoginValues } from './sessionRecord';
+import { LOGIN_TEXTS } from './texts';
 import { useCountdown } from './useCountdown';
 import { VerificationDialog } from './VerificationDialog';
+
+/** An input error or a refusal: shown while `text` is set. */
+function LoginMessage({ text, buttonText, onClose }: { text: string | null; buttonText: string; onClose: () => void }) {
+  return (
+    <MessageDialog
+      visible={text !== null}
+      onClose={onClose}
+      iconName="lock"
+      modalTitle={Labels.error}
+      modalContentText={text ?? ''}
+      errorButtonText={buttonText}
+      onErrorPress={onClose}
+    />
+  );
+}
 
 export function LoginScreen() {
   const appDispatch = useAppDispatch();
@@ -44,8 +59,9 @@ export function LoginScreen() {
     setPassword('');
   };
 
-  const sendLogin = async (attempt: number) => {
-    const outcome = loginOutcome(await request(LOGIN_URL, loginBody(userName, password)));
+  // each press is an attempt of the login flow, which drops the replies of earlier attempts
+  const attemptLogin = async (attempt: number) => {
+    const outcome = await sendLogin(userName, password);
     const current = isCurrentAttempt(flowRef.current, attempt);
     dispatch({ type: 'replied', attempt, outcome });
     if (!current) return;
@@ -57,13 +73,13 @@ export function LoginScreen() {
     if (busy) return;
     const problem = validateLogin(userName, password);
     dispatch({ type: 'submitted', problem });
-    if (problem === null) void sendLogin(flowRef.current.attempt + 1);
+    if (problem === null) void attemptLogin(flowRef.current.attempt + 1);
   };
 
   const onResend = () => {
     if (flowRef.current.phase !== 'verifying') return;
     dispatch({ type: 'resent' });
-    void sendLogin(flowRef.current.attempt + 1);
+    void attemptLogin(flowRef.current.attempt + 1);
   };
 
   const onVerify = async (matches: boolean) => {
@@ -102,7 +118,7 @@ export function LoginScreen() {
               testID="login-username"
               value={userName}
               onChangeText={setUserName}
-              placeholder="Kullanıcı Adı"
+              placeholder={LOGIN_TEXTS.userName}
               autoCapitalize="none"
               bordered
               leftIcon={<MaterialCommunityIcons name="account-tie" size={iconSize.control} color={ThemeColors.Primary} />}
@@ -111,27 +127,19 @@ export function LoginScreen() {
               testID="login-password"
               value={password}
               onChangeText={setPassword}
-              placeholder="Şifre"
+              placeholder={LOGIN_TEXTS.password}
               password
               bordered
               autoCapitalize="none"
               onSubmitEditing={busy ? undefined : onLogin}
               leftIcon={<MaterialCommunityIcons name="lock" size={iconSize.control} color={ThemeColors.Primary} />}
             />
-            <AppButton title="Giriş" onPress={onLogin} disabled={busy} buttonStyle={styles.button} />
-            <AppButton title="QR Kod ile Giriş" onPress={() => navigateTo('QRCodeLogin')} disabled={busy} buttonStyle={styles.button} />
+            <AppButton title={LOGIN_TEXTS.login} onPress={onLogin} disabled={busy} buttonStyle={styles.button} />
+            <AppButton title={LOGIN_TEXTS.qrLogin} onPress={() => navigateTo('QRCodeLogin')} disabled={busy} buttonStyle={styles.button} />
           </View>
         </ScrollView>
       </ImageBackground>
-      <MessageDialog
-        visible={flow.inputError !== null}
-        onClose={() => dispatch({ type: 'inputErrorClosed' })}
-        iconName="lock"
-        modalTitle={Labels.error}
-        modalContentText={flow.inputError ?? ''}
-        errorButtonText={Labels.close}
-        onErrorPress={() => dispatch({ type: 'inputErrorClosed' })}
-      />
+      <LoginMessage text={flow.inputError} buttonText={Labels.close} onClose={() => dispatch({ type: 'inputErrorClosed' })} />
       <VerificationDialog
         visible={flow.phase === 'verifying'}
         phone={flow.mfaPhone}
@@ -144,15 +152,7 @@ export function LoginScreen() {
         onResend={onResend}
         onCancel={onCancelVerify}
       />
-      <MessageDialog
-        visible={flow.refused !== null}
-        onClose={() => dispatch({ type: 'refusedClosed' })}
-        iconName="lock"
-        modalTitle={Labels.error}
-        modalContentText={flow.refused ?? ''}
-        errorButtonText={Labels.ok}
-        onErrorPress={() => dispatch({ type: 'refusedClosed' })}
-      />
+      <LoginMessage text={flow.refused} buttonText={Labels.ok} onClose={() => dispatch({ type: 'refusedClosed' })} />
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { ThemeColors } from '@/ui/theme';
 
 import { endSession } from './endSession';
 import { clearAllStorage } from './sessionRecord';
+import { LOGOUT_TEXT } from './texts';
 
 // storage is being cleared: there is no way back into the session
 const IGNORE_BACK = () => undefined;
@@ -26,7 +27,7 @@ export function LogoutScreen() {
     <View testID="Logout" style={styles.root}>
       <ImageBackground source={Images.loginBackground} style={styles.bg} imageStyle={backgroundFill} resizeMode="cover">
         <AppText role="title" style={{ color: ThemeColors.Primary }}>
-          Çıkış Yapılıyor...
+          {LOGOUT_TEXT}
         </AppText>
       </ImageBackground>
     </View>

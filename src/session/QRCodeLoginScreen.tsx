@@ -1,22 +1,23 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
 import { useAppDispatch } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
-import { isSuccess, request } from '@/service/api';
-import { LOGIN_URL } from '@/service/endpoints';
-import { readText } from '@/service/readers';
-import { QRCodeScanScreen, ResultDialog } from '@/ui';
+import { useWrite } from '@/service/useWrite';
+import { QRCodeScanScreen } from '@/ui';
 import { ensureCameraPermission } from '@/ui/cameraPermission';
 import { space, ThemeColors } from '@/ui/theme';
+import { useResultDialog } from '@/ui/useResultDialog';
 
 import { completeLogin } from './completeLogin';
-import { qrLoginBody } from './loginLogic';
+import { sendQrLogin } from './requests';
+import { loginValuesOf } from './sessionRecord';
 
 export function QRCodeLoginScreen() {
   const appDispatch = useAppDispatch();
-  const [result, setResult] = useState<{ status: string; message: string } | null>(null);
+  const login = useWrite(sendQrLogin);
+  const results = useResultDialog();
 
   useEffect(() => {
     void ensureCameraPermission();
@@ -25,31 +26,17 @@ export function QRCodeLoginScreen() {
   const toLogin = useCallback(() => navigateTo('Login'), []);
   useBackKey(toLogin);
 
+  // no reply: nothing is shown, and the next visit scans again
   const onRead = async ({ data }: { data: string }) => {
-    const res = await request(LOGIN_URL, qrLoginBody(data));
-    if (!res.ok) return;
-    if (isSuccess(res.reply)) {
-      await completeLogin(
-        { HashCode: res.reply.HashCode, ResellerID: res.reply.ResellerID, ResellerName: res.reply.ResellerName },
-        appDispatch,
-      );
-      return;
-    }
-    setResult({ status: readText(res.reply, 'status', 'error'), message: readText(res.reply, 'message') });
+    const outcome = await login.send(data);
+    if (outcome?.kind === 'done') await completeLogin(loginValuesOf(outcome.reply), appDispatch);
+    if (outcome?.kind === 'refused') results.show({ status: outcome.reply.status, message: outcome.message }, toLogin);
   };
 
   return (
     <View testID="QRCodeLogin" style={styles.root}>
       <QRCodeScanScreen OnSuccess={onRead} OnRefuse={toLogin} />
-      <ResultDialog
-        visible={result !== null}
-        status={result?.status ?? ''}
-        message={result?.message ?? ''}
-        onOk={() => {
-          setResult(null);
-          toLogin();
-        }}
-      />
+      {results.dialog}
     </View>
   );
 }

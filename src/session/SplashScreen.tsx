@@ -6,20 +6,19 @@ import { AUTHORIZATION, SET_USER_INFO } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
 import { useAppDispatch } from '@/lib/store';
 import { isConnected } from '@/platform/connectivity';
-import { isSuccess, request, type Reply } from '@/service/api';
-import { UYE_BILGI } from '@/service/endpoints';
 import { useLatestTask } from '@/service/useRequest';
 import { NoConnectionView } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
 import { ThemeColors } from '@/ui/theme';
 
+import { checkSession } from './requests';
 import { authorizationOf, readSessionRecord, writeSessionRecord, type SessionRecord } from './sessionRecord';
-import { refreshedRecord, userInfoAllBody, userInfoPayload } from './userInfo';
+import { refreshedRecord, type UserInfoPayload } from './userInfo';
 
 /** Where the check leads; `online` is the first reading, `record` the stored one once it is acted on. */
 type StartOutcome =
   | { next: 'Login' | 'Disconnect'; online: boolean; record?: SessionRecord }
-  | { next: 'DrawerNavigator'; online: boolean; record: SessionRecord; info: Reply };
+  | { next: 'DrawerNavigator'; online: boolean; record: SessionRecord; info: UserInfoPayload };
 
 /** The start-up check up to its decision; the store and the navigation are left to the screen. */
 async function startUp(): Promise<StartOutcome> {
@@ -27,12 +26,12 @@ async function startUp(): Promise<StartOutcome> {
   const record = await readSessionRecord();
   if (!record) return { next: 'Login', online };
   if (!(await isConnected())) return { next: 'Disconnect', online };
-  const result = await request(UYE_BILGI, userInfoAllBody(record));
-  if (!result.ok) return { next: 'Disconnect', online, record };
-  if (!isSuccess(result.reply)) return { next: 'Login', online, record };
+  const check = await checkSession(record);
+  if (check.kind === 'lost') return { next: 'Disconnect', online, record };
+  if (check.kind === 'refused') return { next: 'Login', online, record };
   // A failed write still lets the user in; the next start tries again.
-  await writeSessionRecord(refreshedRecord(record, result.reply, new Date()));
-  return { next: 'DrawerNavigator', online, record, info: result.reply };
+  await writeSessionRecord(refreshedRecord(record, check.profile, new Date()));
+  return { next: 'DrawerNavigator', online, record, info: check.info };
 }
 
 export function SplashScreen() {
@@ -50,7 +49,7 @@ export function SplashScreen() {
       if (record) {
         appDispatch({ type: AUTHORIZATION, payload: authorizationOf(record) });
       }
-      if (outcome.next === 'DrawerNavigator') appDispatch({ type: SET_USER_INFO, payload: userInfoPayload(outcome.info) });
+      if (outcome.next === 'DrawerNavigator') appDispatch({ type: SET_USER_INFO, payload: outcome.info });
       navigateTo(outcome.next);
     },
   });

@@ -7,7 +7,8 @@ import { AppText, AppTextInput, ContentDialog } from '@/ui';
 import { Labels } from '@/ui/labels';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
 
-import { codeMatches, LOGIN_TEXTS } from './loginLogic';
+import { codeMatches } from './loginLogic';
+import { VERIFICATION_TEXTS as TEXTS } from './texts';
 
 interface Props {
   visible: boolean;
@@ -32,11 +33,11 @@ export function VerificationDialog(props: Props) {
       visible={visible}
       onClose={props.onCancel}
       icon={<MaterialCommunityIcons name="timer-outline" size={iconSize.lg} color={ThemeColors.Primary} />}
-      modalTitle="Kimlik Doğrulama"
+      modalTitle={TEXTS.title}
       titleTextStyle={{ color: ThemeColors.Primary }}
-      successButtonText={timeLeft ? 'Doğrula' : undefined}
+      successButtonText={timeLeft ? TEXTS.verify : undefined}
       onSuccessPress={() => props.onVerify(codeMatches(code, props.expectedCode))}
-      undefinedButtonText={timeLeft ? undefined : 'Süre Doldu'}
+      undefinedButtonText={timeLeft ? undefined : TEXTS.timeUp}
       onUndefinedPress={() => undefined}
       errorButtonText={Labels.cancel}
       onErrorPress={props.onCancel}
@@ -45,27 +46,29 @@ export function VerificationDialog(props: Props) {
         testID="verification-code"
         value={code}
         onChangeText={props.onChangeCode}
-        placeholder="Doğrulama Kodunuz..."
+        placeholder={TEXTS.code}
         keyboardType="numeric"
         bordered
         leftIcon={<MaterialCommunityIcons name="timer-sand" size={iconSize.md} color={ThemeColors.Primary} />}
       />
       {timeLeft ? (
-        <AppText style={styles.info}>{phone + LOGIN_TEXTS.sentTo}</AppText>
+        <AppText style={styles.info}>{phone + TEXTS.sentTo}</AppText>
       ) : (
-        <AppText style={[styles.info, { color: ThemeColors.DangerDark }]}>{LOGIN_TEXTS.expired}</AppText>
+        <AppText style={[styles.info, { color: ThemeColors.DangerDark }]}>{TEXTS.expired}</AppText>
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Tekrar Gönder"
+        accessibilityLabel={TEXTS.resend}
         accessibilityState={{ disabled: timeLeft }}
         disabled={timeLeft}
         onPress={props.onResend}
         style={styles.resend}
       >
         <View style={styles.resendRow}>
-          <AppText style={{ color: timeLeft ? ThemeColors.Undefined : ThemeColors.Primary }}>Tekrar Gönder</AppText>
-          {timeLeft ? <AppText style={{ color: ThemeColors.Undefined, marginLeft: space.xxs }}>{`(${seconds} sn)`}</AppText> : null}
+          <AppText style={{ color: timeLeft ? ThemeColors.Undefined : ThemeColors.Primary }}>{TEXTS.resend}</AppText>
+          {timeLeft ? (
+            <AppText style={{ color: ThemeColors.Undefined, marginLeft: space.xxs }}>{TEXTS.secondsLeft(seconds)}</AppText>
+          ) : null}
         </View>
       </Pressable>
       {error ? <AppText style={{ color: ThemeColors.DangerDark, textAlign: 'center' }}>{error}</AppText> : null}

@@ -1,5 +1,4 @@
-import { loginBody, qrLoginBody } from './loginLogic';
-import { userInfoAllBody } from './userInfo';
+import { loginBody, qrLoginBody, userInfoAllBody } from './requests';
 
 describe('session request bodies', () => {
   test.each([

@@ -4,8 +4,9 @@
 import { isSuccess, type ApiResult } from '@/service/api';
 import { readText } from '@/service/readers';
 
-import { LOGIN_TEXTS, mfaFromReply } from './loginLogic';
-import type { LoginValues } from './sessionRecord';
+import { mfaFromReply } from './loginLogic';
+import { loginValuesOf, type LoginValues } from './sessionRecord';
+import { VERIFICATION_TEXTS } from './texts';
 
 export type LoginPhase = 'form' | 'sending' | 'verifying' | 'done';
 
@@ -58,7 +59,7 @@ export function loginOutcome(result: ApiResult): LoginOutcome {
   if (!result.ok) return { kind: 'failed' };
   const reply = result.reply;
   if (!isSuccess(reply)) return { kind: 'refused', message: readText(reply, 'message') };
-  const login: LoginValues = { HashCode: reply.HashCode, ResellerID: reply.ResellerID, ResellerName: reply.ResellerName };
+  const login = loginValuesOf(reply);
   const mfa = mfaFromReply(reply);
   return mfa ? { kind: 'verify', login, phone: mfa.phone, code: mfa.code, seconds: mfa.seconds } : { kind: 'loggedIn', login };
 }
@@ -103,7 +104,7 @@ export function loginReducer(state: LoginState, action: LoginAction): LoginState
       return { ...state, typedCode: action.code };
     case 'verified':
       if (state.phase !== 'verifying') return state;
-      if (!action.matches) return { ...state, codeError: LOGIN_TEXTS.wrongCode };
+      if (!action.matches) return { ...state, codeError: VERIFICATION_TEXTS.wrongCode };
       return { ...state, phase: 'done', codeError: '', waiting: false };
     case 'verifyCancelled':
       if (state.phase !== 'verifying') return state;

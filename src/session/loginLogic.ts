@@ -1,23 +1,7 @@
-import { withNulls, type Reply } from '@/service/api';
+import type { Reply } from '@/service/api';
 import { isOne, readInt } from '@/service/readers';
 
-export const LOGIN_TEXTS = {
-  userNameEmpty: 'Kullanıcı Adı Boş Geçilemez.',
-  passwordEmpty: 'Parola Adı Boş Geçilemez.',
-  wrongCode: 'Doğrulama kodu hatalı...',
-  sentTo: ' numaralı telefona gönderilen doğrulama kodunuzu girin...',
-  expired: 'Belirlenen sürede doğrulama kodunu girmediniz...',
-} as const;
-
-/** The password login: exactly these two fields, no session envelope. */
-export function loginBody(userName: string, password: string) {
-  return withNulls({ UserName: userName, Password: password });
-}
-
-/** The login by QR code: exactly these two fields; the read text goes unchanged. */
-export function qrLoginBody(code: string) {
-  return withNulls({ ProcessType: 'QRCodeLogin', QrCode: code });
-}
+import { LOGIN_TEXTS } from './texts';
 
 /** First failing check of the form, or null when it may be sent. */
 export function validateLogin(userName: string, password: string): string | null {
@@ -26,7 +10,7 @@ export function validateLogin(userName: string, password: string): string | null
   return null;
 }
 
-export interface MfaRequest {
+interface MfaRequest {
   code: unknown;
   phone: string;
   seconds: number;

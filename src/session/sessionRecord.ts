@@ -1,4 +1,6 @@
+import { logCaught } from '@/platform/log';
 import * as storage from '@/platform/storage';
+import type { Reply } from '@/service/api';
 
 export const SESSION_KEY = 'userSettings';
 
@@ -20,6 +22,11 @@ export interface LoginValues {
   HashCode: unknown;
   ResellerID: unknown;
   ResellerName: unknown;
+}
+
+/** The keys a successful login reply carries. */
+export function loginValuesOf(reply: Reply): LoginValues {
+  return { HashCode: reply.HashCode, ResellerID: reply.ResellerID, ResellerName: reply.ResellerName };
 }
 
 /** The record a login writes: its first five fields, in order. */
@@ -47,7 +54,8 @@ export async function readSessionRecord(): Promise<SessionRecord | null> {
   let raw: string | null;
   try {
     raw = await storage.getItem(SESSION_KEY);
-  } catch {
+  } catch (err) {
+    logCaught('readSessionRecord', err);
     return null;
   }
   if (!raw) return null;
@@ -56,6 +64,8 @@ export async function readSessionRecord(): Promise<SessionRecord | null> {
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
     return value as SessionRecord;
   } catch {
+    // the parser's message may quote the stored text, which holds the token: never log it
+    logCaught('readSessionRecord', 'the stored record is not JSON');
     return null;
   }
 }
@@ -65,7 +75,8 @@ export async function writeSessionRecord(record: SessionRecord): Promise<boolean
   try {
     await storage.setItem(SESSION_KEY, JSON.stringify(record));
     return true;
-  } catch {
+  } catch (err) {
+    logCaught('writeSessionRecord', err);
     return false;
   }
 }
@@ -74,7 +85,8 @@ export async function clearAllStorage(): Promise<boolean> {
   try {
     await storage.clearAll([SESSION_KEY]);
     return true;
-  } catch {
+  } catch (err) {
+    logCaught('clearAllStorage', err);
     return false;
   }
 }

@@ -9,15 +9,10 @@ import {
   type InstitutionEntry,
 } from '@/lib/state';
 import { isSecureAddress } from '@/platform/webNavigation';
-import { envelope, type Reply } from '@/service/api';
-import { isOne } from '@/service/readers';
+import type { Reply } from '@/service/api';
+import { isOne, toText } from '@/service/readers';
 
 import type { SessionRecord } from './sessionRecord';
-
-/** The start-up check: the envelope, with the session taken from the stored record. */
-export function userInfoAllBody(record: Pick<SessionRecord, 'ResellerID' | 'token'>) {
-  return envelope('UserInfoAll', { ResellerID: record.ResellerID, token: record.token });
-}
 
 // Numbers and flags go as the service sends them; the screens read them with `flagEquals` and `toNumber`.
 const SENT_FIELDS = [
@@ -89,12 +84,6 @@ function readHashList(value: unknown): InstitutionEntry[] {
     .map((e) => ({ UserHash: String(e.UserHash ?? ''), SchoolName: String(e.SchoolName ?? '') }));
 }
 
-function asText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return value === null || value === undefined ? null : '';
-}
-
 /**
  * The SET_USER_INFO payload. Fields absent from the reply are left out, so the store keeps them.
  * A missing or malformed BannerList or FontSettings keeps the current value.
@@ -105,7 +94,7 @@ export function userInfoPayload(reply: Reply): UserInfoPayload {
     ClassLessonSheduleAuth: 'SinifDersProgramiYetki' in reply ? sentValue(reply.SinifDersProgramiYetki) : null,
   };
   for (const key of SENT_FIELDS) if (key in reply) payload[key] = sentValue(reply[key]);
-  for (const key of TEXT_FIELDS) if (key in reply) payload[key] = asText(reply[key]);
+  for (const key of TEXT_FIELDS) if (key in reply) payload[key] = reply[key] == null ? null : toText(reply[key]);
   if ('Test' in reply) payload.Test = reply.Test;
   if ('HashList' in reply) payload.HashList = readHashList(reply.HashList);
   if ('IsLimited' in reply) payload.IsLimited = isOne(reply.IsLimited);
@@ -117,13 +106,18 @@ export function userInfoPayload(reply: Reply): UserInfoPayload {
   return payload;
 }
 
-export function refreshedRecord(record: SessionRecord, reply: Reply, now: Date): SessionRecord {
+/** What the start-up check's reply adds to the session record. */
+export type RecordProfile = Pick<SessionRecord, 'Name' | 'FullName' | 'IsSmartBoardSubscriber' | 'IsUsableDisabled'>;
+
+export function recordProfileOf(reply: Reply): RecordProfile {
   return {
-    ...record,
     Name: reply.Name,
     FullName: reply.FullName,
     IsSmartBoardSubscriber: reply.AkilliTahta_Yetki,
     IsUsableDisabled: reply.IsUsableDisabled,
-    LastSuccessLogin: now.toISOString(),
   };
+}
+
+export function refreshedRecord(record: SessionRecord, profile: RecordProfile, now: Date): SessionRecord {
+  return { ...record, ...profile, LastSuccessLogin: now.toISOString() };
 }
