@@ -1,42 +1,25 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useReducer, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { navigateTo } from '@/lib/navigation';
 import { useAppDispatch } from '@/lib/store';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
 import { useLatest } from '@/lib/useLatest';
 import { isConnected } from '@/platform/connectivity';
 import { useLatestTask } from '@/service/useRequest';
-import { AppButton, AppTextInput, MessageDialog, NoConnectionView } from '@/ui';
-import { cardShadow } from '@/ui/CommonStyles';
+import { NoConnectionView } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
 import { Labels } from '@/ui/labels';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+import { space, ThemeColors } from '@/ui/theme';
 
 import { completeLogin } from './completeLogin';
 import { formBusy, INITIAL_LOGIN, isCurrentAttempt, loginReducer } from './loginFlow';
+import { LoginForm } from './LoginForm';
 import { validateLogin } from './loginLogic';
+import { LoginMessage } from './LoginMessage';
 import { sendLogin } from './requests';
 import type { LoginValues } from './sessionRecord';
-import { LOGIN_TEXTS } from './texts';
 import { useCountdown } from './useCountdown';
 import { VerificationDialog } from './VerificationDialog';
-
-/** An input error or a refusal: shown while `text` is set. */
-function LoginMessage({ text, buttonText, onClose }: { text: string | null; buttonText: string; onClose: () => void }) {
-  return (
-    <MessageDialog
-      visible={text !== null}
-      onClose={onClose}
-      iconName="lock"
-      modalTitle={Labels.error}
-      modalContentText={text ?? ''}
-      errorButtonText={buttonText}
-      onErrorPress={onClose}
-    />
-  );
-}
 
 export function LoginScreen() {
   const appDispatch = useAppDispatch();
@@ -113,30 +96,14 @@ export function LoginScreen() {
             resizeMode="contain"
             accessibilityIgnoresInvertColors
           />
-          <View style={styles.card}>
-            <AppTextInput
-              testID="login-username"
-              value={userName}
-              onChangeText={setUserName}
-              placeholder={LOGIN_TEXTS.userName}
-              autoCapitalize="none"
-              bordered
-              leftIcon={<MaterialCommunityIcons name="account-tie" size={iconSize.control} color={ThemeColors.Primary} />}
-            />
-            <AppTextInput
-              testID="login-password"
-              value={password}
-              onChangeText={setPassword}
-              placeholder={LOGIN_TEXTS.password}
-              password
-              bordered
-              autoCapitalize="none"
-              onSubmitEditing={busy ? undefined : onLogin}
-              leftIcon={<MaterialCommunityIcons name="lock" size={iconSize.control} color={ThemeColors.Primary} />}
-            />
-            <AppButton title={LOGIN_TEXTS.login} onPress={onLogin} disabled={busy} buttonStyle={styles.button} />
-            <AppButton title={LOGIN_TEXTS.qrLogin} onPress={() => navigateTo('QRCodeLogin')} disabled={busy} buttonStyle={styles.button} />
-          </View>
+          <LoginForm
+            userName={userName}
+            password={password}
+            onChangeUserName={setUserName}
+            onChangePassword={setPassword}
+            busy={busy}
+            onLogin={onLogin}
+          />
         </ScrollView>
       </ImageBackground>
       <LoginMessage text={flow.inputError} buttonText={Labels.close} onClose={() => dispatch({ type: 'inputErrorClosed' })} />
@@ -162,13 +129,4 @@ const styles = StyleSheet.create({
   bg: { flex: 1 },
   bgImage: { ...backgroundFill, opacity: 0.3 },
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.section },
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: ThemeColors.Light,
-    borderRadius: radius.panel,
-    padding: space.xxl,
-    marginTop: space.section,
-    ...cardShadow,
-  },
-  button: { marginTop: space.xl, paddingVertical: space.lg },
 });
