@@ -8,6 +8,13 @@ export function toText(v: unknown): string {
   return '';
 }
 
+/** An identifier as received, to be sent back: a text or a finite number; anything else is null. */
+export function toId(v: unknown): string | number | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  return null;
+}
+
 export function readText(reply: Reply | null | undefined, key: string, fallback = ''): string {
   const v = reply?.[key];
   return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? toText(v) : fallback;

@@ -22,17 +22,21 @@ export interface DrawerScreenProps {
   back: BackTarget;
   /** a text action in the header in place of "Geri"; the back key still leads to `back` */
   action?: { label: string; onPress: () => void };
+  /** where the hardware back key leads when it is not where "Geri" leads */
+  backKey?: BackTarget;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
+function go(target: BackTarget): void {
+  if (typeof target === 'function') target();
+  else navigateTo<PlainDrawerRoute>(target);
+}
+
 /** The frame of a drawer screen: its header, and one target for both ways of going back. */
-export function DrawerScreen({ testID, title, back, action, style, children }: DrawerScreenProps) {
-  const goBack = useCallback(() => {
-    if (typeof back === 'function') back();
-    else navigateTo<PlainDrawerRoute>(back);
-  }, [back]);
-  useBackKey(goBack);
+export function DrawerScreen({ testID, title, back, backKey, action, style, children }: DrawerScreenProps) {
+  const goBack = useCallback(() => go(back), [back]);
+  useBackKey(useCallback(() => go(backKey ?? back), [backKey, back]));
   return (
     <View testID={testID} style={[styles.root, style]}>
       <DrawerHeader title={title} onBack={goBack} action={action} />

@@ -1,5 +1,6 @@
 import { showAlert } from '@/platform/alert';
-import { checkCameraPermission, requestCameraPermission } from '@/platform/permissions';
+import { logCaught } from '@/platform/log';
+import { checkCameraPermission, requestCameraPermission, type PermissionResult } from '@/platform/permissions';
 
 export const CAMERA_TEXTS = {
   unavailable: 'Cihazınızda kamera çalışmıyor.',
@@ -24,24 +25,33 @@ export function noticeCameraUnavailable(): void {
   showAlert('', CAMERA_TEXTS.unavailable);
 }
 
+export interface PermissionSteps {
+  check: () => Promise<PermissionResult>;
+  ask: () => Promise<PermissionResult>;
+  /** tells that the device has no such capability */
+  unavailable: () => void;
+}
+
 /**
- * Checks the camera permission and reacts by the result. Resolves true when the permission was
- * granted or had to be requested.
+ * Checks a permission and reacts by the result: asks for it when it may still be asked for, says
+ * so when it is blocked, missing or the check fails. Resolves true when the permission was granted
+ * or had to be requested.
  */
-export async function ensureCameraPermission(): Promise<boolean> {
-  let result;
+export async function ensurePermission(steps: PermissionSteps): Promise<boolean> {
+  let result: PermissionResult;
   try {
-    result = await checkCameraPermission();
-  } catch {
+    result = await steps.check();
+  } catch (err) {
+    logCaught('permission check', err);
     showAlert('', CAMERA_TEXTS.failed);
     return false;
   }
   switch (result) {
     case 'unavailable':
-      noticeCameraUnavailable();
+      steps.unavailable();
       return false;
     case 'denied':
-      await requestCameraPermission();
+      await steps.ask();
       return true;
     case 'granted':
       return true;
@@ -51,4 +61,9 @@ export async function ensureCameraPermission(): Promise<boolean> {
     default:
       return false;
   }
+}
+
+/** `ensurePermission` for the camera; a missing camera is told once a visit. */
+export function ensureCameraPermission(): Promise<boolean> {
+  return ensurePermission({ check: checkCameraPermission, ask: requestCameraPermission, unavailable: noticeCameraUnavailable });
 }
