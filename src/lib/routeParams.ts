@@ -2,6 +2,17 @@
 // Ids are handed on exactly as the service sent them (a number, a text, sometimes null).
 export type Id = unknown;
 
+/** A package of the price list, as the bank-transfer and card-payment screens take it. */
+export interface PackageItem {
+  /** its position in the price list */
+  id: number;
+  /** as received; the card payment sends it back as `PaketID` */
+  ID: Id;
+  Name: string;
+  /** the bank-transfer price, as text */
+  Price: string;
+}
+
 export interface RouteParamTypes {
   DrawerNavigator: { screen?: string; params?: object } | undefined;
   DailyAbsenteeismResult: { EOkulHash: string; EOkulUserHash?: string };
@@ -11,8 +22,8 @@ export interface RouteParamTypes {
   SMSReportDetails: { item: Record<string, unknown> };
   StudentInClass: { groupID: Id; groupName: string };
   ClassesStudent: { type: 'New' | 'Edit'; groupID: Id; groupName: string; studentID?: Id };
-  PackagesCash: { item: Record<string, unknown> };
-  PackagesCC: { item: Record<string, unknown> };
+  PackagesCash: { item: PackageItem };
+  PackagesCC: { item: PackageItem };
   SmartBoardPinCode: { PinCode: string; IsVersionError: boolean };
   DisconnectResult: { PinCode: string; ReadedHashCode: string; ReadedDeviceID: string };
 }

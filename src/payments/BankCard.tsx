@@ -1,24 +1,26 @@
-import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import React, { type ReactElement } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { readText, type IndexedRecord } from '@/service/readers';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { radius, space, ThemeColors } from '@/ui/theme';
+
+import type { BankAccount } from './requests';
+import { BANK_TEXTS } from './texts';
 
 const LOGO_SIZE = 80;
 const SMALLEST_TEXT = 0.4;
 
 /** The bank-transfer screen and the bank accounts screen draw the same card with these differences. */
 export const BANK_CARD_VARIANTS = {
-  transfer: { accountPrefix: 'HESAP NO: ', shrink: false },
-  accounts: { accountPrefix: 'HESAP NO:', shrink: true },
+  transfer: { accountPrefix: BANK_TEXTS.accountPrefix, shrink: false },
+  accounts: { accountPrefix: BANK_TEXTS.accountPrefixShort, shrink: true },
 } as const;
 
 export type BankCardVariant = keyof typeof BANK_CARD_VARIANTS;
 
 export interface BankCardProps {
-  account: IndexedRecord;
+  account: BankAccount;
   variant: BankCardVariant;
   onPress?: () => void;
   onLongPress: () => void;
@@ -27,8 +29,6 @@ export interface BankCardProps {
 export function BankCard({ account, variant, onPress, onLongPress }: BankCardProps) {
   const v = BANK_CARD_VARIANTS[variant];
   const fit = v.shrink ? { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: SMALLEST_TEXT } : {};
-  const logo = readText(account, 'LogoURL');
-  const bankName = readText(account, 'BankName');
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,29 +37,63 @@ export function BankCard({ account, variant, onPress, onLongPress }: BankCardPro
       onLongPress={onLongPress}
       style={[styles.card, cardShadow]}
     >
-      {logo ? <Image source={{ uri: logo }} style={styles.logo} accessibilityIgnoresInvertColors /> : <View style={styles.logo} />}
+      {account.LogoURL ? (
+        <Image source={{ uri: account.LogoURL }} style={styles.logo} accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={styles.logo} />
+      )}
       <View style={styles.texts}>
         <AppText role="h6" style={styles.bank} {...fit}>
-          {bankName}
+          {account.BankName}
         </AppText>
         <AppText role="h6" {...fit}>
-          {readText(account, 'Name')}
+          {account.Name}
         </AppText>
         <AppText role="h6" style={styles.iban} {...fit}>
-          {readText(account, 'IBAN')}
+          {account.IBAN}
         </AppText>
         <AppText role="h6" {...fit}>
-          {v.accountPrefix + readText(account, 'AccountNumber')}
+          {v.accountPrefix + account.AccountNumber}
         </AppText>
         <AppText role="h6" style={styles.office} {...fit}>
-          {readText(account, 'BankOffice')}
+          {account.BankOffice}
         </AppText>
       </View>
     </Pressable>
   );
 }
 
+export interface BankCardListProps {
+  accounts: BankAccount[];
+  variant: BankCardVariant;
+  onPress?: (account: BankAccount) => void;
+  onLongPress: (account: BankAccount) => void;
+  /** what shows while there is no account */
+  empty: ReactElement;
+}
+
+/** The accounts, one card each. */
+export function BankCardList({ accounts, variant, onPress, onLongPress, empty }: BankCardListProps) {
+  return (
+    <FlatList
+      data={accounts}
+      keyExtractor={(a) => String(a.id)}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => (
+        <BankCard
+          account={item}
+          variant={variant}
+          onPress={onPress ? () => onPress(item) : undefined}
+          onLongPress={() => onLongPress(item)}
+        />
+      )}
+      ListEmptyComponent={empty}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  list: { paddingHorizontal: space.md, paddingBottom: space.section },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName, navigateTo } from '@/lib/navigation';
+import type { PackageItem } from '@/lib/routeParams';
 import { mayLoad } from '@/platform/webNavigation';
 import * as operationId from '@/service/operationId';
 
@@ -30,7 +31,7 @@ function startsWithPages(service: FakeService = fakeService()) {
   return service.on('OnlinePosStart', (body) => ({ status: 'success', PosURL: body.OzelID === ID_B ? PAGE_B : PAGE_A }));
 }
 
-async function buy(item: Record<string, unknown>) {
+async function buy(item: PackageItem) {
   await act(async () => navigateTo('PackagesCC', { item }));
   await waitFor(() => expect(screen.getByTestId('PackagesCC')).toBeTruthy());
 }

@@ -6,41 +6,29 @@ import { StyleSheet, View } from 'react-native';
 import { CREDIT_UPDATED } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
-import { useAppDispatch, useAppFields } from '@/lib/store';
-import { useBackKey } from '@/lib/useBackKey';
+import { useAppDispatch } from '@/lib/store';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
-import { mayLoad } from '@/platform/webNavigation';
 import { WebPage } from '@/platform/WebPage';
-import { isSuccess, request } from '@/service/api';
-import { USERVALUES, UYE_BILGI } from '@/service/endpoints';
 import { makeOperationId } from '@/service/operationId';
 import { readText } from '@/service/readers';
 import { PHONE_CONNECTED, useRealtime, type ConnectionState, type RealtimeMessage } from '@/service/realtime';
-import { DrawerHeader, ResultDialog } from '@/ui';
+import { useSession } from '@/service/session';
+import { DrawerScreen } from '@/ui/DrawerScreen';
 import { ThemeColors } from '@/ui/theme';
+import { useResultDialog } from '@/ui/useResultDialog';
 
-import {
-  creditReadBody,
-  isResultOf,
-  isUnderWay,
-  needsNewStart,
-  NO_RESULT,
-  ONLINE_TITLE,
-  onlinePosStartBody,
-  packageKey,
-  readCredit,
-  RESULT_WAIT_MS,
-  type Attempt,
-} from './onlinePurchase';
+import { isResultOf, isUnderWay, needsNewStart, packageKey, RESULT_WAIT_MS, type Attempt } from './onlinePurchase';
+import { fetchCredit, startOnlinePurchase } from './requests';
+import { ONLINE_TEXTS as T } from './texts';
 
-const goPackages = () => navigateTo('Packages');
+const goMain = () => navigateTo('Main');
 
 export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, 'PackagesCC'>) {
   const item = route.params?.item ?? null;
   const key = packageKey(item);
-  const { token, ResellerID } = useAppFields('token', 'ResellerID');
+  const session = useSession();
   const [address, setAddress] = useState('');
-  const [result, setResult] = useState<{ status: string; message: string } | null>(null);
+  const { show: showResult, dialog: resultDialog } = useResultDialog();
   // the current attempt; its operation ID is held before the start request leaves
   const attempt = useRef<Attempt | null>(null);
 
@@ -58,15 +46,14 @@ export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, '
       current.state = 'done';
       setWaiting(null);
       const status = readText(message, 'status');
-      setResult({ status, message: readText(message, 'message') });
+      showResult({ status, message: readText(message, 'message') }, goMain);
       if (status !== 'success') return;
       // the home screen's credit comes from the start-up check's request
-      void request(UYE_BILGI, creditReadBody({ token, ResellerID })).then((res) => {
-        const credit = res.ok ? readCredit(res.reply) : null;
+      void fetchCredit(session()).then((credit) => {
         if (credit !== null) appDispatch({ type: CREDIT_UPDATED, payload: { Kredi: credit } });
       });
     },
-    [token, ResellerID, appDispatch],
+    [session, showResult, appDispatch],
   );
   const onConnection = useCallback((state: ConnectionState) => {
     const current = attempt.current;
@@ -91,10 +78,10 @@ export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, '
       if (current !== waiting || !isUnderWay(current)) return;
       current.state = 'lost';
       setWaiting(null);
-      setResult({ status: 'error', message: NO_RESULT });
+      showResult({ status: 'error', message: T.noResult }, goMain);
     }, RESULT_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [waiting]);
+  }, [waiting, showResult]);
 
   const start = useCallback(
     (packageId: unknown, packageKeyText: string) => {
@@ -109,16 +96,13 @@ export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, '
       setAddress('');
       setWaiting(null);
       channel.ensureOpen();
-      void request(USERVALUES, onlinePosStartBody({ token, ResellerID }, mine.operationId, packageId)).then((res) => {
+      void startOnlinePurchase(session(), mine.operationId, packageId).then((page) => {
         if (attempt.current !== mine) return;
-        const url = res.ok && isSuccess(res.reply) ? readText(res.reply, 'PosURL') : '';
-        // only an https page counts as a page
-        const page = url !== '' && mayLoad('https', url) ? url : '';
         mine.state = page ? 'page' : 'none';
         setAddress(page);
       });
     },
-    [token, ResellerID, channel],
+    [session, channel],
   );
 
   const packageId = item?.ID;
@@ -128,27 +112,17 @@ export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, '
     }, [key, packageId, start]),
   );
 
-  useBackKey(goPackages);
   usePreventScreenCapture(useIsFocused());
 
   return (
-    <View testID="PackagesCC" style={styles.root}>
-      <DrawerHeader title={ONLINE_TITLE} onBack={goPackages} />
+    <DrawerScreen testID="PackagesCC" title={T.title} back="Packages" style={styles.root}>
       <View style={styles.page}>{address ? <WebPage uri={address} policy="https" testID="payment-page" /> : null}</View>
-      <ResultDialog
-        visible={result !== null}
-        status={result?.status}
-        message={result?.message}
-        onOk={() => {
-          setResult(null);
-          navigateTo('Main');
-        }}
-      />
-    </View>
+      {resultDialog}
+    </DrawerScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeColors.Light },
+  root: { backgroundColor: ThemeColors.Light },
   page: { flex: 1 },
 });

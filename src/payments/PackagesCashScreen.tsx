@@ -1,72 +1,55 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import React, { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '@/lib/navigation';
+import type { PackageItem } from '@/lib/routeParams';
 import type { DrawerParamList } from '@/lib/routes';
-import { useAppFields } from '@/lib/store';
-import { useBackKey } from '@/lib/useBackKey';
 import { copyText } from '@/platform/clipboard';
-import { isSuccess, request } from '@/service/api';
-import { SMSSEND, USERVALUES } from '@/service/endpoints';
-import { readIndexedList, readText, type IndexedRecord } from '@/service/readers';
+import { isSuccess } from '@/service/api';
+import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
-import { AppText, AppTextInput, ContentDialog, DrawerHeader, Labels, ResultDialog } from '@/ui';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+import { useWrite } from '@/service/useWrite';
+import { AppText } from '@/ui';
+import { DrawerScreen } from '@/ui/DrawerScreen';
+import { radius, space, ThemeColors } from '@/ui/theme';
+import { useResultDialog } from '@/ui/useResultDialog';
 
-import { BankCard } from './BankCard';
-import { bankListBody, paymentNoticeBody, BANK_TEXTS as T } from './packages';
-
-const goPackages = () => navigateTo('Packages');
-const NOTE_HEIGHT = 90;
+import { BankCardList } from './BankCard';
+import { PaymentNoticeDialog } from './PaymentNoticeDialog';
+import { fetchBankAccounts, noticeResultOf, readBankAccounts, sendPaymentNotice, type BankAccount } from './requests';
+import { BANK_TEXTS as T } from './texts';
 
 export function PackagesCashScreen({ route }: DrawerScreenProps<DrawerParamList, 'PackagesCash'>) {
   const item = route.params?.item ?? null;
-  const { token, ResellerID } = useAppFields('token', 'ResellerID');
-  const [accounts, setAccounts] = useState<IndexedRecord[]>([]);
-  const [chosen, setChosen] = useState<IndexedRecord | null>(null);
+  const session = useSession();
+  const [accounts, setAccounts] = useState<BankAccount[]>([]);
+  const [chosen, setChosen] = useState<BankAccount | null>(null);
   const [noticeOpen, setNoticeOpen] = useState(false);
-  const [note, setNote] = useState('');
-  const [result, setResult] = useState<{ status: string; message: string } | null>(null);
+  const results = useResultDialog();
 
   // when the screen is created and for every other package; only a success changes the list
-  useRequest(() => request(USERVALUES, bankListBody({ token, ResellerID })), [item], {
+  useRequest(() => fetchBankAccounts(session()), [item], {
     onResult: (res) => {
-      if (res.ok && isSuccess(res.reply)) setAccounts(readIndexedList(res.reply, 'BankList'));
+      if (res.ok && isSuccess(res.reply)) setAccounts(readBankAccounts(res.reply));
     },
   });
+  const notice = useWrite((account: BankAccount, pkg: PackageItem, note: string) => sendPaymentNotice(session(), account, pkg, note));
 
-  useBackKey(goPackages);
-
-  const choose = (account: IndexedRecord) => {
-    void copyText(readText(account, 'IBAN'));
+  const choose = (account: BankAccount) => {
+    void copyText(account.IBAN);
     setChosen(account);
     setNoticeOpen(true);
   };
 
-  const send = () => {
+  const send = async (note: string) => {
     setNoticeOpen(false);
     if (!chosen || !item) return;
-    void request(SMSSEND, paymentNoticeBody({ token, ResellerID }, chosen, item, note)).then((res) => {
-      setResult(
-        res.ok
-          ? { status: readText(res.reply, 'status'), message: readText(res.reply, 'message') }
-          : { status: 'error', message: T.unknownError },
-      );
-    });
+    const out = await notice.send(chosen, item, note);
+    if (out) results.show(noticeResultOf(out));
   };
 
-  const lines: [string, string][] = [
-    [T.packageLabel, readText(item, 'Name')],
-    [T.amountLabel, `₺ ${readText(item, 'Price')}`],
-    [T.bankLabel, readText(chosen, 'BankName')],
-    [T.ibanLabel, T.ibanCopied],
-  ];
-
   return (
-    <View testID="PackagesCash" style={styles.root}>
-      <DrawerHeader title={T.title} onBack={goPackages} />
+    <DrawerScreen testID="PackagesCash" title={T.title} back="Packages">
       <View style={styles.notice}>
         <AppText role="h6" style={styles.noticeText}>
           {T.chooseAccount}
@@ -75,57 +58,26 @@ export function PackagesCashScreen({ route }: DrawerScreenProps<DrawerParamList,
           {T.checkFirst}
         </AppText>
       </View>
-      <FlatList
-        data={accounts}
-        keyExtractor={(a) => String(a.id)}
-        contentContainerStyle={styles.list}
-        renderItem={({ item: account }) => (
-          <BankCard
-            account={account}
-            variant="transfer"
-            onPress={() => choose(account)}
-            onLongPress={() => void copyText(readText(account, 'IBAN'))}
-          />
-        )}
-        ListEmptyComponent={<AppText style={styles.empty}>{T.noAccount}</AppText>}
+      <BankCardList
+        accounts={accounts}
+        variant="transfer"
+        onPress={choose}
+        onLongPress={(account) => void copyText(account.IBAN)}
+        empty={<AppText style={styles.empty}>{T.noAccount}</AppText>}
       />
-
-      <ContentDialog
-        testID="notice-dialog"
+      <PaymentNoticeDialog
         visible={noticeOpen}
-        onClose={() => setNoticeOpen(false)}
-        icon={<MaterialCommunityIcons name="cash-register" size={iconSize.lg} color={ThemeColors.Primary} />}
-        modalTitle={T.noticeTitle}
-        successButtonText={Labels.send}
-        onSuccessPress={send}
-        errorButtonText={Labels.cancel}
-        onErrorPress={() => setNoticeOpen(false)}
-      >
-        {lines.map(([label, value]) => (
-          <View key={label} style={styles.line}>
-            <AppText style={styles.label}>{label}</AppText>
-            <AppText style={styles.value}>{value}</AppText>
-          </View>
-        ))}
-        <AppTextInput
-          multiline
-          placeholder={T.notePlaceholder}
-          accessibilityLabel={T.notePlaceholder}
-          value={note}
-          onChangeText={setNote}
-          textAlignVertical="top"
-          style={styles.note}
-          containerStyle={styles.noteRow}
-        />
-      </ContentDialog>
-
-      <ResultDialog visible={result !== null} status={result?.status} message={result?.message} onOk={() => setResult(null)} />
-    </View>
+        item={item}
+        account={chosen}
+        onConfirm={(note) => void send(note)}
+        onCancel={() => setNoticeOpen(false)}
+      />
+      {results.dialog}
+    </DrawerScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeColors.LightBg },
   notice: {
     margin: space.md,
     padding: space.md,
@@ -136,17 +88,5 @@ const styles = StyleSheet.create({
     gap: space.xxs,
   },
   noticeText: { color: ThemeColors.DarkTextColor, textAlign: 'center' },
-  list: { paddingHorizontal: space.md, paddingBottom: space.section },
   empty: { textAlign: 'center', color: ThemeColors.DangerDark, marginTop: space.section },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xxs, gap: space.md },
-  label: { color: ThemeColors.Undefined },
-  value: { flexShrink: 1, textAlign: 'right', color: ThemeColors.DarkTextColor },
-  noteRow: { marginLeft: space.none, marginTop: space.md },
-  note: {
-    height: NOTE_HEIGHT,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: ThemeColors.BorderColor,
-    borderRadius: radius.md,
-    padding: space.sm,
-  },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { currentRouteName, navigateTo } from '@/lib/navigation';
+import type { PackageItem } from '@/lib/routeParams';
 
 import { clip } from '../../test/fakes/clipboard';
 import { fakeService, type FakeService } from '../../test/fakeService';
@@ -76,7 +77,7 @@ describe('packages', () => {
 });
 
 describe('bank transfer', () => {
-  async function openTransfer(service: FakeService, item: Record<string, unknown> = { ...PACKAGES[1], id: 1 }) {
+  async function openTransfer(service: FakeService, item: PackageItem = { ...PACKAGES[1], id: 1 }) {
     await renderLoggedIn({}, service);
     await act(async () => navigateTo('PackagesCash', { item }));
     await waitFor(() => expect(screen.getByTestId('bank-1')).toBeTruthy());
@@ -219,5 +220,13 @@ describe('bank accounts', () => {
     await openAccounts(fakeService().on('BankList', bankListReply()));
     press('Geri');
     await waitFor(() => expect(screen.getByTestId('Main')).toBeTruthy());
+  });
+
+  test('"Geri" leads to Main also for a limited account, whose back key leads to its own home screen', async () => {
+    await renderLoggedIn({ IsLimited: true }, fakeService().on('BankList', bankListReply()));
+    await act(async () => navigateTo('BankAccounts'));
+    await waitFor(() => expect(screen.getByTestId('BankAccounts')).toBeTruthy());
+    press('Geri');
+    await waitFor(() => expect(currentRouteName()).toBe('Main'));
   });
 });

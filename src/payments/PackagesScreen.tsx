@@ -4,25 +4,24 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
-import { useBackKey } from '@/lib/useBackKey';
-import { request } from '@/service/api';
-import { USERVALUES } from '@/service/endpoints';
-import { flagEquals, readIndexedList, readText, type IndexedRecord } from '@/service/readers';
+import { flagEquals } from '@/service/readers';
+import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
-import { AppText, DrawerHeader } from '@/ui';
+import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
+import { DrawerScreen } from '@/ui/DrawerScreen';
 import { radius, space, ThemeColors } from '@/ui/theme';
 
-import { lira, priceListBody, PACKAGE_TEXTS as T } from './packages';
-
-const goMain = () => navigateTo('Main');
+import { fetchPackages, readPackages, type PackageRow } from './requests';
+import { lira, PACKAGE_TEXTS as T } from './texts';
 
 export function PackagesScreen() {
-  const { token, ResellerID, TestUser } = useAppFields('token', 'ResellerID', 'TestUser');
-  const list = useRef<FlatList<IndexedRecord>>(null);
+  const { TestUser } = useAppFields('TestUser');
+  const session = useSession();
+  const list = useRef<FlatList<PackageRow>>(null);
   // once, when the screen is created; anything but a success leaves the list empty
-  const view = useRequest(() => request(USERVALUES, priceListBody({ token, ResellerID })), []);
-  const packages = useMemo(() => (view.status === 'ok' ? readIndexedList(view.reply, 'PriceList') : []), [view.status, view.reply]);
+  const view = useRequest(() => fetchPackages(session()), []);
+  const packages = useMemo(() => readPackages(view.reply), [view.reply]);
   const online = flagEquals(TestUser, 0);
 
   useFocusEffect(
@@ -30,11 +29,9 @@ export function PackagesScreen() {
       list.current?.scrollToOffset({ offset: 0, animated: true });
     }, []),
   );
-  useBackKey(goMain);
 
   return (
-    <View testID="Packages" style={styles.root}>
-      <DrawerHeader title={T.title} onBack={goMain} />
+    <DrawerScreen testID="Packages" title={T.title} back="Main">
       <FlatList
         ref={list}
         testID="package-list"
@@ -43,7 +40,7 @@ export function PackagesScreen() {
         contentContainerStyle={styles.list}
         renderItem={({ item }) => <PackageCard item={item} online={online} />}
       />
-    </View>
+    </DrawerScreen>
   );
 }
 
@@ -60,30 +57,27 @@ function PriceButton({ label, price, onPress, color }: { label: string; price: s
   );
 }
 
-function PackageCard({ item, online }: { item: IndexedRecord; online: boolean }) {
+function PackageCard({ item, online }: { item: PackageRow; online: boolean }) {
   return (
     <View style={[styles.card, cardShadow]} testID={`package-${item.id}`}>
       <AppText role="h5" style={styles.name}>
-        {readText(item, 'Name')}
+        {item.Name}
       </AppText>
       <AppText role="h6" style={styles.popular}>
-        {readText(item, 'PopularText')}
+        {item.PopularText}
       </AppText>
-      <AppText role="h4" style={styles.credit}>{`${readText(item, 'Credit')} SMS`}</AppText>
+      <AppText role="h4" style={styles.credit}>
+        {item.Credit + T.creditSuffix}
+      </AppText>
       <AppText role="h6" style={styles.validity}>
-        {T.validity + readText(item, 'Gecerlilik')}
+        {T.validity + item.Gecerlilik}
       </AppText>
       <View style={styles.buttons}>
-        <PriceButton
-          label={T.notify}
-          price={readText(item, 'Price')}
-          color={ThemeColors.Primary}
-          onPress={() => navigateTo('PackagesCash', { item })}
-        />
+        <PriceButton label={T.notify} price={item.Price} color={ThemeColors.Primary} onPress={() => navigateTo('PackagesCash', { item })} />
         {online ? (
           <PriceButton
             label={T.buyOnline}
-            price={readText(item, 'PriceCreditCart')}
+            price={item.PriceCreditCart}
             color={ThemeColors.SuccessDark}
             onPress={() => navigateTo('PackagesCC', { item })}
           />
@@ -94,7 +88,6 @@ function PackageCard({ item, online }: { item: IndexedRecord; online: boolean })
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeColors.LightBg },
   list: { padding: space.md, paddingBottom: space.section },
   card: {
     backgroundColor: ThemeColors.Light,

@@ -1,59 +1,48 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '@/lib/navigation';
-import { useAppFields } from '@/lib/store';
-import { useBackKey } from '@/lib/useBackKey';
-import { request } from '@/service/api';
-import { USERVALUES } from '@/service/endpoints';
-import type { PagedRow } from '@/service/paging';
-import { readText } from '@/service/readers';
-import { usePagedList } from '@/service/usePagedList';
-import { AppText, DrawerHeader } from '@/ui';
+import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
-import { PagedListView } from '@/ui/PagedListView';
+import { PagedListScreen } from '@/ui/PagedListScreen';
 import { radius, space, ThemeColors } from '@/ui/theme';
 
-import { lira, orderListBody, HISTORY_TEXTS as T } from './packages';
-
-const goMain = () => navigateTo('Main');
+import { fetchOrders, ORDER_LIST, readOrderRow, type OrderRow } from './requests';
+import { lira, HISTORY_TEXTS as T } from './texts';
 
 export function PaymentHistoryScreen() {
-  const { token, ResellerID } = useAppFields('token', 'ResellerID');
-  const load = useCallback((page: number) => request(USERVALUES, orderListBody({ token, ResellerID }, page)), [token, ResellerID]);
-  const list = usePagedList({ load, listKey: 'OrderList', firstPageOn: 'focus' });
-  useBackKey(goMain);
-
   return (
-    <View testID="PaymentHistory" style={styles.root}>
-      <DrawerHeader title={T.title} onBack={goMain} />
-      <PagedListView
-        list={list}
-        testID="order-list"
-        emptyText={T.empty}
-        emptyColor={ThemeColors.DarkTextColor}
-        renderRow={(row) => <OrderCard row={row} />}
-      />
-    </View>
+    <PagedListScreen
+      testID="PaymentHistory"
+      title={T.title}
+      back="Main"
+      fetchPage={fetchOrders}
+      listKey={ORDER_LIST}
+      firstPageOn="focus"
+      listTestID="order-list"
+      emptyText={T.empty}
+      emptyColor={ThemeColors.DarkTextColor}
+      readRow={readOrderRow}
+      renderRow={(order) => <OrderCard order={order} />}
+    />
   );
 }
 
-function OrderCard({ row }: { row: PagedRow }) {
+function OrderCard({ order }: { order: OrderRow }) {
   const lines: [string, string][] = [
-    [T.orderDate, readText(row, 'OrderDate')],
-    [T.amount, readText(row, 'Amount')],
-    [T.price, lira(readText(row, 'Price'))],
-    [T.personal, readText(row, 'Personal')],
-    [T.description, readText(row, 'Description')],
+    [T.orderDate, order.OrderDate],
+    [T.amount, order.Amount],
+    [T.price, lira(order.Price)],
+    [T.personal, order.Personal],
+    [T.description, order.Description],
   ];
   return (
-    <View style={[styles.card, cardShadow]} testID={`order-${row.id}`}>
+    <View style={[styles.card, cardShadow]} testID={`order-${order.id}`}>
       <View style={styles.band}>
         <AppText role="h6" style={styles.bandText}>
-          {readText(row, 'Type')}
+          {order.Type}
         </AppText>
         <AppText role="h6" style={styles.bandText}>
-          {readText(row, 'Status')}
+          {order.Status}
         </AppText>
       </View>
       <View style={styles.body}>
@@ -73,7 +62,6 @@ function OrderCard({ row }: { row: PagedRow }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeColors.LightBg },
   card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, marginBottom: space.md, overflow: 'hidden' },
   band: {
     flexDirection: 'row',

@@ -1,11 +1,7 @@
-// Online card purchase: the start request, the result notice and when a new operation starts.
-import { envelope, isSuccess, type Reply, type SessionKeys } from '@/service/api';
-import { toNumber } from '@/service/readers';
+// Online card purchase: the result notice and when a new operation starts.
 import type { RealtimeMessage } from '@/service/realtime';
 
-export const ONLINE_TITLE = 'Online Paket Al';
 export const PAYMENT_RESULT = 'sanalposislemsonuc';
-export const NO_RESULT = 'Ödeme sonucu alınamadı. Lütfen Yükleme Geçmişi ekranından kontrol ediniz.';
 /** How long a payment waits for its result after its connection was lost and opened again. */
 export const RESULT_WAIT_MS = 60_000;
 
@@ -16,21 +12,8 @@ function idText(v: unknown): string | null {
 }
 
 /** The package's `ID` as text; null for a package without one (nothing to buy). */
-export function packageKey(item: Record<string, unknown> | null | undefined): string | null {
+export function packageKey(item: { ID?: unknown } | null | undefined): string | null {
   return idText(item?.ID);
-}
-
-/** "OnlinePosStart", fields in the documented order. */
-export function onlinePosStartBody(session: SessionKeys, operationId: string, packageId: unknown) {
-  return {
-    ProcessType: 'OnlinePosStart',
-    PosURL: '',
-    PosType: '1',
-    OzelID: operationId,
-    HashCode: session.token,
-    PaketID: packageId ?? null,
-    ResellerID: session.ResellerID,
-  };
 }
 
 /** True only for the result notice of the given (non-empty) operation. */
@@ -55,18 +38,6 @@ export interface Attempt {
 /** Whether the attempt still waits for its result, as far as the user knows. */
 export function isUnderWay(attempt: Attempt | null): attempt is Attempt {
   return attempt !== null && (attempt.state === 'starting' || attempt.state === 'page');
-}
-
-/** The start-up check's request, whose `Kredi` is the balance after a payment. */
-export function creditReadBody(session: SessionKeys) {
-  return envelope('UserInfoAll', session);
-}
-
-/** The balance of a successful "UserInfoAll" reply; null when it carries none. */
-export function readCredit(reply: Reply): number | null {
-  if (!isSuccess(reply) || !('Kredi' in reply)) return null;
-  const credit = toNumber(reply.Kredi, Number.NaN);
-  return Number.isFinite(credit) ? credit : null;
 }
 
 /**

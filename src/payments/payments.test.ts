@@ -1,16 +1,18 @@
 import { readIndexedList } from '@/service/readers';
 
+import { isResultOf, isUnderWay, needsNewStart, packageKey, type Attempt } from './onlinePurchase';
 import {
+  bankListBody,
   creditReadBody,
-  isResultOf,
-  isUnderWay,
-  needsNewStart,
   onlinePosStartBody,
-  packageKey,
+  orderListBody,
+  paymentNoticeBody,
+  priceListBody,
+  readBankAccounts,
   readCredit,
-  type Attempt,
-} from './onlinePurchase';
-import { bankListBody, orderListBody, paymentNoticeBody, priceListBody } from './packages';
+  readOrderRow,
+  readPackages,
+} from './requests';
 
 const SESSION = { token: 'tok-1', ResellerID: 7 };
 const ID = 'a'.repeat(32);
@@ -58,6 +60,58 @@ test('rows are numbered in reply order; a reply without the array gives none', (
   ]);
   expect(readIndexedList({ status: 'success' }, 'PriceList')).toEqual([]);
   expect(readIndexedList({ PriceList: { ID: 1 } }, 'PriceList')).toEqual([]);
+});
+
+describe('typed rows', () => {
+  test('a package keeps its ID as received to send it back, and reads every text as text', () => {
+    const reply = {
+      status: 'success',
+      PriceList: [
+        { ID: 11, Name: 'Paket', PopularText: 'Yeni', Credit: 1000, Gecerlilik: '1 Yıl', Price: '450,00', PriceCreditCart: '470,00' },
+        { ID: '12', Credit: '5000', Price: 99 },
+        { ID: { x: 1 } },
+      ],
+    };
+    expect(readPackages(reply)).toEqual([
+      {
+        id: 0,
+        ID: 11,
+        Name: 'Paket',
+        PopularText: 'Yeni',
+        Credit: '1000',
+        Gecerlilik: '1 Yıl',
+        Price: '450,00',
+        PriceCreditCart: '470,00',
+      },
+      { id: 1, ID: '12', Name: '', PopularText: '', Credit: '5000', Gecerlilik: '', Price: '99', PriceCreditCart: '' },
+      { id: 2, ID: null, Name: '', PopularText: '', Credit: '', Gecerlilik: '', Price: '', PriceCreditCart: '' },
+    ]);
+  });
+
+  test.each([
+    ['a refusal with a list', { status: 'error', PriceList: [{ ID: 1 }], BankList: [{ IBAN: 'TR1' }] }],
+    ['no reply yet', null],
+    ['a success without its array', { status: 'success' }],
+  ])('%s gives no packages and no accounts', (_what, reply) => {
+    expect(readPackages(reply)).toEqual([]);
+    expect(readBankAccounts(reply)).toEqual([]);
+  });
+
+  test('an account and an order read every field as text', () => {
+    expect(readBankAccounts({ status: 'success', BankList: [{ BankName: 'Banka', AccountNumber: 1234567 }] })).toEqual([
+      { id: 0, LogoURL: '', BankName: 'Banka', Name: '', IBAN: '', AccountNumber: '1234567', BankOffice: '' },
+    ]);
+    expect(readOrderRow({ id: 3, Type: 'Havale', Amount: 1000, Price: '450,00', Status: null })).toEqual({
+      id: 3,
+      Type: 'Havale',
+      Status: '',
+      OrderDate: '',
+      Amount: '1000',
+      Price: '450,00',
+      Personal: '',
+      Description: '',
+    });
+  });
 });
 
 describe('payment result notice', () => {

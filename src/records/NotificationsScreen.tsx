@@ -1,70 +1,58 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '@/lib/navigation';
-import { useAppFields } from '@/lib/store';
-import { useBackKey } from '@/lib/useBackKey';
-import { request } from '@/service/api';
-import { USERVALUES } from '@/service/endpoints';
-import type { PagedRow } from '@/service/paging';
-import { readText } from '@/service/readers';
-import { usePagedList } from '@/service/usePagedList';
-import { AppText, DrawerHeader } from '@/ui';
+import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
-import { PagedListView } from '@/ui/PagedListView';
+import { PagedListScreen } from '@/ui/PagedListScreen';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
-import { pushListBody, NOTIFICATION_TEXTS as T } from './records';
-
-const goMain = () => navigateTo('Main');
+import { fetchNotifications, PUSH_LIST, readNotification, type NotificationRow } from './requests';
+import { NOTIFICATION_TEXTS as T } from './texts';
 
 export function NotificationsScreen() {
-  const { token, ResellerID } = useAppFields('token', 'ResellerID');
-  const load = useCallback((page: number) => request(USERVALUES, pushListBody({ token, ResellerID }, page)), [token, ResellerID]);
-  const list = usePagedList({ load, listKey: 'PushList', firstPageOn: 'mount' });
-  useBackKey(goMain);
-
   return (
-    <View testID="Notifications" style={styles.root}>
-      <DrawerHeader title={T.title} onBack={goMain} />
-      <PagedListView
-        list={list}
-        testID="notification-list"
-        emptyText={T.empty}
-        emptyColor={ThemeColors.DangerDark}
-        renderRow={(row) => <NotificationCard row={row} />}
-      />
-    </View>
+    <PagedListScreen
+      testID="Notifications"
+      title={T.title}
+      back="Main"
+      fetchPage={fetchNotifications}
+      listKey={PUSH_LIST}
+      firstPageOn="mount"
+      listTestID="notification-list"
+      emptyText={T.empty}
+      emptyColor={ThemeColors.DangerDark}
+      readRow={readNotification}
+      renderRow={(notice) => <NotificationCard notice={notice} />}
+    />
   );
 }
 
-function NotificationCard({ row }: { row: PagedRow }) {
+function NotificationCard({ notice }: { notice: NotificationRow }) {
   return (
-    <View style={[styles.card, cardShadow]} testID={`notification-${row.id}`}>
+    <View style={[styles.card, cardShadow]} testID={`notification-${notice.id}`}>
       <View style={styles.band}>
         <View style={styles.side}>
           <MaterialCommunityIcons name="bell-ring" size={iconSize.sm} color={ThemeColors.Light} />
           <AppText role="h6" style={[styles.bandText, styles.title]}>
-            {readText(row, 'Title')}
+            {notice.Title}
           </AppText>
         </View>
         <View style={styles.side}>
           <MaterialCommunityIcons name="calendar" size={iconSize.xs} color={ThemeColors.Light} />
           <AppText role="h6" style={styles.bandText}>
-            {readText(row, 'Date')}
+            {notice.Date}
           </AppText>
         </View>
       </View>
       <AppText role="h6" style={styles.message}>
-        {readText(row, 'Message')}
+        {notice.Message}
       </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeColors.LightBg },
   card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, marginBottom: space.md, overflow: 'hidden' },
   band: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { PagedRow } from '@/service/paging';
@@ -12,9 +12,11 @@ export const PAGING_TEXTS = {
   allLoaded: 'Tüm Veriler Yüklendi',
 } as const;
 
-export interface PagedListViewProps {
+export interface PagedListViewProps<T extends { id: number }> {
   list: PagedList;
-  renderRow: (row: PagedRow) => ReactElement;
+  /** a received row as the list draws it; read once per reply */
+  readRow: (row: PagedRow) => T;
+  renderRow: (row: T) => ReactElement;
   /** the card of a loaded list without rows */
   emptyText: string;
   emptyColor: string;
@@ -22,7 +24,15 @@ export interface PagedListViewProps {
 }
 
 /** The loading view, the empty card, or the rows with pull to refresh and the footer. */
-export function PagedListView({ list, renderRow, emptyText, emptyColor, testID }: PagedListViewProps) {
+export function PagedListView<T extends { id: number }>({
+  list,
+  readRow,
+  renderRow,
+  emptyText,
+  emptyColor,
+  testID,
+}: PagedListViewProps<T>) {
+  const rows = useMemo(() => list.rows.map(readRow), [list.rows, readRow]);
   if (!list.loaded) {
     return (
       <View style={styles.loading} testID={`${testID}-loading`}>
@@ -31,7 +41,7 @@ export function PagedListView({ list, renderRow, emptyText, emptyColor, testID }
       </View>
     );
   }
-  if (list.rows.length === 0) {
+  if (rows.length === 0) {
     return (
       <View style={[styles.empty, cardShadow]}>
         <AppText style={[styles.emptyText, { color: emptyColor }]}>{emptyText}</AppText>
@@ -43,7 +53,7 @@ export function PagedListView({ list, renderRow, emptyText, emptyColor, testID }
       testID={testID}
       // its rows hold no control: the list itself takes the keyboard focus, to scroll
       tabIndex={0}
-      data={list.rows}
+      data={rows}
       keyExtractor={(r) => String(r.id)}
       renderItem={({ item }) => renderRow(item)}
       onScroll={list.onScroll}

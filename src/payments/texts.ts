@@ -1,11 +1,11 @@
-// Credit packages, bank accounts and the bank-transfer notice: rows, texts and request bodies.
-import type { SessionKeys } from '@/service/api';
+// The payment screens' texts.
 
 export const PACKAGE_TEXTS = {
   title: 'SMS Paketleri',
   notify: 'Ödeme Bildir',
   buyOnline: 'Online Satın Al',
   validity: 'Geçerlilik Süresi: ',
+  creditSuffix: ' SMS',
 } as const;
 
 export const BANK_TEXTS = {
@@ -16,6 +16,9 @@ export const BANK_TEXTS = {
   noAccountCard: 'Kayıtlı Banka Hesabı Bulunamadı...',
   holdToCopy: 'IBAN Numarasını Kopyalamak İçin Uzunca Basılı Tutunuz...',
   copied: 'IBAN Numarasını Kopyalandı...',
+  /** the bank-transfer card's prefix of the account number, and the bank accounts card's */
+  accountPrefix: 'HESAP NO: ',
+  accountPrefixShort: 'HESAP NO:',
   noticeTitle: 'Ödeme Bildir',
   packageLabel: 'Paket :',
   amountLabel: 'Tutar :',
@@ -26,29 +29,10 @@ export const BANK_TEXTS = {
   unknownError: 'Bilinmeyen Bir Hata Oluştu.',
 } as const;
 
-export const lira = (price: string) => `₺${price}`;
-
-export function priceListBody(session: SessionKeys) {
-  return { HashCode: session.token, ProcessType: 'PriceList', ResellerID: session.ResellerID };
-}
-
-export function bankListBody(session: SessionKeys) {
-  return { HashCode: session.token, ProcessType: 'BankList', ResellerID: session.ResellerID };
-}
-
-/** The bank-transfer notice: the account holder's name in `Name`, the package's in `PackName`. */
-export function paymentNoticeBody(session: SessionKeys, account: Record<string, unknown>, pkg: Record<string, unknown>, note: string) {
-  return {
-    ProcessType: 'OdemeBildirimSMS',
-    HashCode: session.token,
-    Name: account.Name ?? null,
-    BankName: account.BankName ?? null,
-    Price: pkg.Price ?? null,
-    PackName: pkg.Name ?? null,
-    Detail: note,
-    ResellerID: session.ResellerID,
-  };
-}
+export const ONLINE_TEXTS = {
+  title: 'Online Paket Al',
+  noResult: 'Ödeme sonucu alınamadı. Lütfen Yükleme Geçmişi ekranından kontrol ediniz.',
+} as const;
 
 export const HISTORY_TEXTS = {
   title: 'Yükleme Geçmişi',
@@ -60,6 +44,8 @@ export const HISTORY_TEXTS = {
   description: 'Açıklama :',
 } as const;
 
-export function orderListBody(session: SessionKeys, page: number) {
-  return { ResellerID: session.ResellerID, ProcessType: 'OrderList', Pager: page, HashCode: session.token };
-}
+/** A price in Turkish lira as the cards show it. */
+export const lira = (price: string) => `₺${price}`;
+
+/** The bank-transfer notice's amount line: with a space after the sign. */
+export const noticeAmount = (price: string) => `₺ ${price}`;

@@ -1,0 +1,77 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PackageItem } from '@/lib/routeParams';
+import { AppText, AppTextInput, ContentDialog } from '@/ui';
+import { Labels } from '@/ui/labels';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+
+import type { BankAccount } from './requests';
+import { noticeAmount, BANK_TEXTS as T } from './texts';
+
+const NOTE_HEIGHT = 90;
+
+export interface PaymentNoticeDialogProps {
+  visible: boolean;
+  item: PackageItem | null;
+  account: BankAccount | null;
+  /** "Gönder", with the note as it stands */
+  onConfirm: (note: string) => void;
+  onCancel: () => void;
+}
+
+/** The bank-transfer notice: the package, the account and a note, which keeps its text for the next notice. */
+export function PaymentNoticeDialog({ visible, item, account, onConfirm, onCancel }: PaymentNoticeDialogProps) {
+  const [note, setNote] = useState('');
+  const lines: [string, string][] = [
+    [T.packageLabel, item?.Name ?? ''],
+    [T.amountLabel, noticeAmount(item?.Price ?? '')],
+    [T.bankLabel, account?.BankName ?? ''],
+    [T.ibanLabel, T.ibanCopied],
+  ];
+  return (
+    <ContentDialog
+      testID="notice-dialog"
+      visible={visible}
+      onClose={onCancel}
+      icon={<MaterialCommunityIcons name="cash-register" size={iconSize.lg} color={ThemeColors.Primary} />}
+      modalTitle={T.noticeTitle}
+      successButtonText={Labels.send}
+      onSuccessPress={() => onConfirm(note)}
+      errorButtonText={Labels.cancel}
+      onErrorPress={onCancel}
+    >
+      {lines.map(([label, value]) => (
+        <View key={label} style={styles.line}>
+          <AppText style={styles.label}>{label}</AppText>
+          <AppText style={styles.value}>{value}</AppText>
+        </View>
+      ))}
+      <AppTextInput
+        multiline
+        placeholder={T.notePlaceholder}
+        accessibilityLabel={T.notePlaceholder}
+        value={note}
+        onChangeText={setNote}
+        textAlignVertical="top"
+        style={styles.note}
+        containerStyle={styles.noteRow}
+      />
+    </ContentDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xxs, gap: space.md },
+  label: { color: ThemeColors.Undefined },
+  value: { flexShrink: 1, textAlign: 'right', color: ThemeColors.DarkTextColor },
+  noteRow: { marginLeft: space.none, marginTop: space.md },
+  note: {
+    height: NOTE_HEIGHT,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ThemeColors.BorderColor,
+    borderRadius: radius.md,
+    padding: space.sm,
+  },
+});

@@ -1,0 +1,176 @@
+// The payment screens' requests: packages, bank accounts, the bank-transfer notice, the card
+// payment's start and the credit read after it, and the payment history; each reply as typed rows.
+import type { PackageItem } from '@/lib/routeParams';
+import { mayLoad } from '@/platform/webNavigation';
+import { envelope, isSuccess, request, type ApiResult, type Reply, type SessionKeys } from '@/service/api';
+import { SMSSEND, USERVALUES, UYE_BILGI } from '@/service/endpoints';
+import type { PagedRow } from '@/service/paging';
+import { readIndexedList, readText, toId, toNumber, toText } from '@/service/readers';
+import type { WriteOutcome } from '@/service/useWrite';
+import type { ResultView } from '@/ui/useResultDialog';
+
+import { BANK_TEXTS } from './texts';
+
+/** A package of "PriceList"; the texts as received. */
+export interface PackageRow extends PackageItem {
+  ID: string | number | null;
+  PopularText: string;
+  Credit: string;
+  Gecerlilik: string;
+  PriceCreditCart: string;
+}
+
+/** An account of "BankList". */
+export interface BankAccount {
+  id: number;
+  LogoURL: string;
+  BankName: string;
+  /** the account holder */
+  Name: string;
+  IBAN: string;
+  AccountNumber: string;
+  BankOffice: string;
+}
+
+/** An order of "OrderList", every field shown as received. */
+export interface OrderRow {
+  id: number;
+  Type: string;
+  Status: string;
+  OrderDate: string;
+  Amount: string;
+  Price: string;
+  Personal: string;
+  Description: string;
+}
+
+export function priceListBody(session: SessionKeys) {
+  return { HashCode: session.token, ProcessType: 'PriceList', ResellerID: session.ResellerID };
+}
+
+export function bankListBody(session: SessionKeys) {
+  return { HashCode: session.token, ProcessType: 'BankList', ResellerID: session.ResellerID };
+}
+
+/** The bank-transfer notice: the account holder's name in `Name`, the package's in `PackName`. */
+export function paymentNoticeBody(
+  session: SessionKeys,
+  account: { Name?: unknown; BankName?: unknown },
+  pkg: { Name?: unknown; Price?: unknown },
+  note: string,
+) {
+  return {
+    ProcessType: 'OdemeBildirimSMS',
+    HashCode: session.token,
+    Name: account.Name ?? null,
+    BankName: account.BankName ?? null,
+    Price: pkg.Price ?? null,
+    PackName: pkg.Name ?? null,
+    Detail: note,
+    ResellerID: session.ResellerID,
+  };
+}
+
+export function orderListBody(session: SessionKeys, page: number) {
+  return { ResellerID: session.ResellerID, ProcessType: 'OrderList', Pager: page, HashCode: session.token };
+}
+
+/** "OnlinePosStart", fields in the documented order. */
+export function onlinePosStartBody(session: SessionKeys, operationId: string, packageId: unknown) {
+  return {
+    ProcessType: 'OnlinePosStart',
+    PosURL: '',
+    PosType: '1',
+    OzelID: operationId,
+    HashCode: session.token,
+    PaketID: packageId ?? null,
+    ResellerID: session.ResellerID,
+  };
+}
+
+/** The start-up check's request, whose `Kredi` is the balance after a payment. */
+export function creditReadBody(session: SessionKeys) {
+  return envelope('UserInfoAll', session);
+}
+
+export const fetchPackages = (session: SessionKeys) => request(USERVALUES, priceListBody(session));
+
+/** The packages of a successful reply, in reply order; anything else gives none. */
+export function readPackages(reply: Reply | null): PackageRow[] {
+  if (!isSuccess(reply)) return [];
+  return readIndexedList(reply, 'PriceList').map((p) => ({
+    id: p.id,
+    ID: toId(p.ID),
+    Name: toText(p.Name),
+    PopularText: toText(p.PopularText),
+    Credit: toText(p.Credit),
+    Gecerlilik: toText(p.Gecerlilik),
+    Price: toText(p.Price),
+    PriceCreditCart: toText(p.PriceCreditCart),
+  }));
+}
+
+export const fetchBankAccounts = (session: SessionKeys) => request(USERVALUES, bankListBody(session));
+
+/** The accounts of a successful reply, in reply order; anything else gives none. */
+export function readBankAccounts(reply: Reply | null): BankAccount[] {
+  if (!isSuccess(reply)) return [];
+  return readIndexedList(reply, 'BankList').map((a) => ({
+    id: a.id,
+    LogoURL: toText(a.LogoURL),
+    BankName: toText(a.BankName),
+    Name: toText(a.Name),
+    IBAN: toText(a.IBAN),
+    AccountNumber: toText(a.AccountNumber),
+    BankOffice: toText(a.BankOffice),
+  }));
+}
+
+export const sendPaymentNotice = (session: SessionKeys, account: BankAccount, pkg: PackageItem, note: string) =>
+  request(SMSSEND, paymentNoticeBody(session, account, pkg, note));
+
+/** What the result dialog shows after a notice: the reply's status and message, or that none came. */
+export function noticeResultOf(outcome: WriteOutcome): ResultView {
+  if (outcome.kind === 'lost') return { status: 'error', message: BANK_TEXTS.unknownError };
+  return { status: readText(outcome.reply, 'status'), message: readText(outcome.reply, 'message') };
+}
+
+export const ORDER_LIST = 'OrderList';
+
+export const fetchOrders = (session: SessionKeys, page: number) => request(USERVALUES, orderListBody(session, page));
+
+export function readOrderRow(row: PagedRow): OrderRow {
+  return {
+    id: row.id,
+    Type: toText(row.Type),
+    Status: toText(row.Status),
+    OrderDate: toText(row.OrderDate),
+    Amount: toText(row.Amount),
+    Price: toText(row.Price),
+    Personal: toText(row.Personal),
+    Description: toText(row.Description),
+  };
+}
+
+/** The payment page of a start: only an https page counts; anything else gives ''. */
+export function readPaymentPage(result: ApiResult): string {
+  const url = result.ok && isSuccess(result.reply) ? readText(result.reply, 'PosURL') : '';
+  return url !== '' && mayLoad('https', url) ? url : '';
+}
+
+/** Starts a card payment under the given operation ID; resolves to its payment page or ''. */
+export function startOnlinePurchase(session: SessionKeys, operationId: string, packageId: unknown): Promise<string> {
+  return request(USERVALUES, onlinePosStartBody(session, operationId, packageId)).then(readPaymentPage);
+}
+
+/** The balance of a successful "UserInfoAll" reply; null when it carries none. */
+export function readCredit(reply: Reply): number | null {
+  if (!isSuccess(reply) || !('Kredi' in reply)) return null;
+  const credit = toNumber(reply.Kredi, Number.NaN);
+  return Number.isFinite(credit) ? credit : null;
+}
+
+/** The account's balance read again; null when the read fails or carries none. */
+export function fetchCredit(session: SessionKeys): Promise<number | null> {
+  return request(UYE_BILGI, creditReadBody(session)).then((res) => (res.ok ? readCredit(res.reply) : null));
+}

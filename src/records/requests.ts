@@ -1,0 +1,104 @@
+// The records screens' requests: notifications, the allow and block list, documents; each reply
+// as typed rows.
+import { envelope, request, type Reply, type SessionKeys } from '@/service/api';
+import { EVRAK, USERVALUES } from '@/service/endpoints';
+import type { PagedRow } from '@/service/paging';
+import { readIndexedList, readList, toId, toNumber, toText } from '@/service/readers';
+
+import type { FilterValue, ListSide } from './records';
+
+/** A notification of "PushList", shown as received. */
+export interface NotificationRow {
+  id: number;
+  Title: string;
+  Date: string;
+  Message: string;
+}
+
+/** An entry of "BlackList". */
+export interface BlackListEntry {
+  /** the list key: the number, and its position where the number repeats */
+  key: string;
+  /** as received; sent back when the entry switches sides */
+  Phone: string | number | null;
+  /** the number as shown */
+  phoneText: string;
+  Type: string;
+  Date: string;
+  Channel: string;
+}
+
+/** A stored document of "FileList". */
+export interface DocumentRow {
+  id: number;
+  /** the document's kind, its label */
+  Type: string;
+  /** the stored image's address */
+  URL: string;
+}
+
+export function pushListBody(session: SessionKeys, page: number) {
+  return { HashCode: session.token, ProcessType: 'PushList', Pager: page, ResellerID: session.ResellerID };
+}
+
+export function blackListBody(session: SessionKeys, filter: FilterValue) {
+  return { ProcessType: 'BlackList', HashCode: session.token, Type: filter, Pager: 0, ResellerID: session.ResellerID };
+}
+
+export function blackListAddBody(session: SessionKeys, side: ListSide, phone: unknown) {
+  return { ProcessType: 'BlackListAdd', Type: side, Phone: phone ?? null, HashCode: session.token, ResellerID: session.ResellerID };
+}
+
+export function fileListBody(session: SessionKeys) {
+  return envelope('FileList', session);
+}
+
+export function fileUploadBody(session: SessionKeys, mimeType: string, base64: string) {
+  return envelope('FileUpload', session, { FileExtention: mimeType, base64String: base64 });
+}
+
+export const PUSH_LIST = 'PushList';
+
+export const fetchNotifications = (session: SessionKeys, page: number) => request(USERVALUES, pushListBody(session, page));
+
+export function readNotification(row: PagedRow): NotificationRow {
+  return { id: row.id, Title: toText(row.Title), Date: toText(row.Date), Message: toText(row.Message) };
+}
+
+export const fetchBlackList = (session: SessionKeys, filter: FilterValue) => request(USERVALUES, blackListBody(session, filter));
+
+/** The reply's entries whatever its status; without its array, none. */
+export function readBlackList(reply: Reply): BlackListEntry[] {
+  return readList(reply, 'BlackList').map((e, i) => {
+    const phoneText = toText(e.Phone);
+    return {
+      key: `${phoneText}#${i}`,
+      Phone: toId(e.Phone),
+      phoneText,
+      Type: toText(e.Type),
+      Date: toText(e.Date),
+      Channel: toText(e.Channel),
+    };
+  });
+}
+
+export const addToBlackList = (session: SessionKeys, number: unknown, kind: ListSide) =>
+  request(USERVALUES, blackListAddBody(session, kind, number));
+
+export const fetchFiles = (session: SessionKeys) => request(EVRAK, fileListBody(session));
+
+export function readFiles(reply: Reply): DocumentRow[] {
+  return readIndexedList(reply, 'FileList').map((f) => ({ id: f.id, Type: toText(f.Type), URL: toText(f.URL) }));
+}
+
+/**
+ * The reply's `Quality` read as a decimal number; a value that is not a number between 0 and 1
+ * keeps the current quality, since the pickers take nothing else.
+ */
+export function readQuality(reply: Reply, current: number): number {
+  const q = toNumber(reply.Quality, Number.NaN);
+  return Number.isFinite(q) && q >= 0 && q <= 1 ? q : current;
+}
+
+export const uploadFile = (session: SessionKeys, mimeType: string, base64: string) =>
+  request(EVRAK, fileUploadBody(session, mimeType, base64));
