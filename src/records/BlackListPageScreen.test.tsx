@@ -174,6 +174,24 @@ describe('allow and block list', () => {
     }
   });
 
+  test('a double tap on "Engelle" sends once, and another add waits for the reply', async () => {
+    const service = listsByFilter(fakeService()).on('BlackListAdd', { status: 'success', message: '' });
+    await openList(service);
+    await waitFor(() => expect(service.count('BlackList')).toBe(1));
+    fireEvent(phoneField(), 'focus');
+    fireEvent.changeText(phoneField(), '5321234567');
+    service.hold();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Engelle' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Engelle' }));
+      fireEvent.press(screen.getByRole('button', { name: 'İzin Ver' }));
+    });
+    expect(service.count('BlackListAdd')).toBe(1);
+    await act(async () => service.release());
+    await waitFor(() => expect(service.count('BlackList')).toBe(2));
+    expect(service.count('BlackListAdd')).toBe(1);
+  });
+
   test('a refused add does not reload', async () => {
     const service = listsByFilter(fakeService()).on('BlackListAdd', { status: 'error', message: 'Hata oldu.' });
     await openList(service);

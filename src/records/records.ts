@@ -1,32 +1,14 @@
-// Notifications and the allow and block list: texts, rules and request bodies.
-import type { SessionKeys } from '@/service/api';
-
-export const NOTIFICATION_TEXTS = {
-  title: 'Bildirimlerim',
-  empty: 'Henüz Tarafınıza İletilmiş Bildirim Bulunmamaktadır...',
-} as const;
-
-export function pushListBody(session: SessionKeys, page: number) {
-  return { HashCode: session.token, ProcessType: 'PushList', Pager: page, ResellerID: session.ResellerID };
-}
+// The allow and block list: its sides, filters and the phone field's rules.
+import { BLACKLIST_TEXTS } from './texts';
 
 export const ALLOWED = 'İzinli';
 export const BLOCKED = 'Engelli';
 export type ListSide = typeof ALLOWED | typeof BLOCKED;
 
-export const BLACKLIST_TEXTS = {
-  title: 'İzinli&Engelli Listesi',
-  filter: 'Filtre Seçiniz',
-  phonePlaceholder: 'Tel: 05555555555',
-  phoneLabel: 'Telefon Numarası',
-  block: 'Engelle',
-  allow: 'İzin Ver',
-} as const;
-
 export const FILTERS = [
-  { label: 'Beyaz & Kara Liste', value: 'all' },
-  { label: 'Sadece Kara Liste', value: BLOCKED },
-  { label: 'Sadece Beyaz Liste', value: ALLOWED },
+  { label: BLACKLIST_TEXTS.filterAll, value: 'all' },
+  { label: BLACKLIST_TEXTS.filterBlocked, value: BLOCKED },
+  { label: BLACKLIST_TEXTS.filterAllowed, value: ALLOWED },
 ] as const;
 
 export type FilterValue = (typeof FILTERS)[number]['value'];
@@ -55,11 +37,3 @@ export function phoneOnBlur(text: string): string {
 }
 
 export const PHONE_ON_FOCUS = '5';
-
-export function blackListBody(session: SessionKeys, filter: FilterValue) {
-  return { ProcessType: 'BlackList', HashCode: session.token, Type: filter, Pager: 0, ResellerID: session.ResellerID };
-}
-
-export function blackListAddBody(session: SessionKeys, side: ListSide, phone: unknown) {
-  return { ProcessType: 'BlackListAdd', Type: side, Phone: phone ?? null, HashCode: session.token, ResellerID: session.ResellerID };
-}
