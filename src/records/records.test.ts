@@ -1,5 +1,16 @@
-import { accountBanner, displayAddress, fileListBody, fileUploadBody, previewSize, readQuality } from './documents';
-import { blackListAddBody, blackListBody, phoneEdit, phoneOnBlur, pushListBody, switchedSide } from './records';
+import { accountBanner, displayAddress, previewSize } from './documents';
+import { phoneEdit, phoneOnBlur, switchedSide } from './records';
+import {
+  blackListAddBody,
+  blackListBody,
+  fileListBody,
+  fileUploadBody,
+  pushListBody,
+  readBlackList,
+  readFiles,
+  readNotification,
+  readQuality,
+} from './requests';
 
 const SESSION = { token: 'tok-1', ResellerID: 7 };
 
@@ -100,4 +111,36 @@ describe('preview size', () => {
 
 test('display address', () => {
   expect(displayAddress('image/jpeg', '/9j/4AAQ')).toBe('data:image/jpeg;base64,/9j/4AAQ');
+});
+
+describe('typed rows', () => {
+  test('an entry keeps its number as received to send it back, and is keyed by it and its place', () => {
+    const reply = {
+      BlackList: [
+        { Phone: '5321112233', Type: 'Engelli', Date: '14.03.2025', Channel: 'SMS' },
+        { Phone: 5321112233, Type: 'İzinli' },
+        { Phone: { n: 1 }, Type: null },
+        'not an entry',
+      ],
+    };
+    expect(readBlackList(reply)).toEqual([
+      { key: '5321112233#0', Phone: '5321112233', phoneText: '5321112233', Type: 'Engelli', Date: '14.03.2025', Channel: 'SMS' },
+      { key: '5321112233#1', Phone: 5321112233, phoneText: '5321112233', Type: 'İzinli', Date: '', Channel: '' },
+      { key: '#2', Phone: null, phoneText: '', Type: '', Date: '', Channel: '' },
+    ]);
+    expect(readBlackList({ status: 'success' })).toEqual([]);
+  });
+
+  test('a notification and a document read their fields as text', () => {
+    expect(readNotification({ id: 4, Title: 'Duyuru', Date: 20250314, Message: null })).toEqual({
+      id: 4,
+      Title: 'Duyuru',
+      Date: '20250314',
+      Message: '',
+    });
+    expect(readFiles({ FileList: [{ Type: 'Vergi Levhası', URL: 'https://evrak.example/1' }, { Type: 7 }] })).toEqual([
+      { id: 0, Type: 'Vergi Levhası', URL: 'https://evrak.example/1' },
+      { id: 1, Type: '7', URL: '' },
+    ]);
+  });
 });
