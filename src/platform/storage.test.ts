@@ -48,6 +48,16 @@ describe('native storage adapter', () => {
     expect(mockSecure.has('userSettings')).toBe(false);
   });
 
+  test('removing a key deletes its value and takes it off the list, so a later clear misses nothing', async () => {
+    await storage.setItem('draft.a', '1');
+    await storage.setItem('draft.b', '2');
+    await storage.removeItem('draft.a');
+    expect(await storage.getItem('draft.a')).toBeNull();
+    expect(JSON.parse(mockSecure.get('kavira.keys')!)).toEqual(['draft.b']);
+    await storage.clearAll();
+    expect([...mockSecure.keys()]).toEqual([]);
+  });
+
   test.each(['../x', 'a b', ''])('refuses the key %j', async (key) => {
     await expect(storage.getItem(key)).rejects.toThrow('invalid storage key');
   });

@@ -71,6 +71,17 @@ export async function setItem(key: string, value: string): Promise<void> {
   }
 }
 
+/** Deletes one key and takes it off the key list. */
+export async function removeItem(key: string): Promise<void> {
+  checkKey(key);
+  await forgetEarlierInstall();
+  await SecureStore.deleteItemAsync(key, OPTIONS);
+  const keys = await readKeys();
+  if (keys.includes(key)) {
+    await SecureStore.setItemAsync(KEY_LIST, JSON.stringify(keys.filter((k) => k !== key)), OPTIONS);
+  }
+}
+
 /**
  * Deletes every key in the key list and the `always` keys whether listed or not: a key whose
  * listing failed after its value was written must not outlive a clear.

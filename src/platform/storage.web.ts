@@ -21,6 +21,12 @@ export async function setItem(key: string, value: string): Promise<void> {
   s.setItem(PREFIX + key, value);
 }
 
+export async function removeItem(key: string): Promise<void> {
+  const s = store();
+  if (!s) throw new Error('storage unavailable');
+  s.removeItem(PREFIX + key);
+}
+
 /** Everything under this app's prefix goes, so no key can be missed. */
 export async function clearAll(_always: readonly string[] = []): Promise<void> {
   const s = store();

@@ -25,6 +25,11 @@ export async function setItem(key: string, value: string): Promise<void> {
   data.set(key, value);
 }
 
+export async function removeItem(key: string): Promise<void> {
+  if (failures.write) throw new Error('write failed');
+  data.delete(key);
+}
+
 export async function clearAll(_always: readonly string[] = []): Promise<void> {
   if (failures.clear) throw new Error('clear failed');
   data.clear();
