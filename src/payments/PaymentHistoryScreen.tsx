@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui';
-import { cardShadow } from '@/ui/CommonStyles';
+import { BandCard } from '@/ui/BandCard';
 import { PagedListScreen } from '@/ui/PagedListScreen';
-import { radius, space, ThemeColors } from '@/ui/theme';
+import { space, ThemeColors } from '@/ui/theme';
 
 import { fetchOrders, ORDER_LIST, readOrderRow, type OrderRow } from './requests';
 import { lira, HISTORY_TEXTS as T } from './texts';
@@ -36,15 +36,20 @@ function OrderCard({ order }: { order: OrderRow }) {
     [T.description, order.Description],
   ];
   return (
-    <View style={[styles.card, cardShadow]} testID={`order-${order.id}`}>
-      <View style={styles.band}>
-        <AppText role="h6" style={styles.bandText}>
-          {order.Type}
-        </AppText>
-        <AppText role="h6" style={styles.bandText}>
-          {order.Status}
-        </AppText>
-      </View>
+    <BandCard
+      testID={`order-${order.id}`}
+      bandColor={ThemeColors.Primary}
+      band={
+        <>
+          <AppText role="h6" style={styles.bandText}>
+            {order.Type}
+          </AppText>
+          <AppText role="h6" style={styles.bandText}>
+            {order.Status}
+          </AppText>
+        </>
+      }
+    >
       <View style={styles.body}>
         {lines.map(([label, value]) => (
           <View key={label} style={styles.line}>
@@ -57,20 +62,11 @@ function OrderCard({ order }: { order: OrderRow }) {
           </View>
         ))}
       </View>
-    </View>
+    </BandCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, marginBottom: space.md, overflow: 'hidden' },
-  band: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    backgroundColor: ThemeColors.Primary,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.sm,
-    gap: space.sm,
-  },
   bandText: { color: ThemeColors.Light },
   body: { padding: space.lg, gap: space.xxs },
   line: { flexDirection: 'row', gap: space.sm },

@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { AppText } from '@/ui';
-import { cardShadow } from '@/ui/CommonStyles';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+import { BandCard } from '@/ui/BandCard';
+import { iconSize, space, ThemeColors } from '@/ui/theme';
 
 import { ALLOWED, isAllowed } from './records';
 import type { BlackListEntry } from './requests';
@@ -19,29 +19,33 @@ export interface BlackListEntryCardProps {
 export function BlackListEntryCard({ entry, index, onToggle }: BlackListEntryCardProps) {
   const allowed = isAllowed(entry.Type);
   return (
-    <View style={[styles.card, cardShadow]} testID={`entry-${index}`}>
-      <View
-        style={[styles.band, { backgroundColor: allowed ? ThemeColors.SuccessDark : ThemeColors.DangerDark }]}
-        testID={`entry-${index}-band`}
-      >
-        <View style={styles.side}>
-          <MaterialCommunityIcons name="phone" size={iconSize.sm} color={ThemeColors.Light} />
-          <AppText style={styles.bandText}>{entry.phoneText}</AppText>
-        </View>
-        <View style={styles.side}>
-          <AppText role="h6" style={styles.bandText}>
-            {entry.Type}
-          </AppText>
-          <Switch
-            value={allowed}
-            onValueChange={onToggle}
-            accessibilityLabel={`${entry.phoneText} ${ALLOWED}`}
-            testID={`entry-${index}-switch`}
-            trackColor={{ false: ThemeColors.DangerLight, true: ThemeColors.SuccessLight }}
-            thumbColor={ThemeColors.ThumbColor}
-          />
-        </View>
-      </View>
+    <BandCard
+      testID={`entry-${index}`}
+      bandTestID={`entry-${index}-band`}
+      bandColor={allowed ? ThemeColors.SuccessDark : ThemeColors.DangerDark}
+      dense
+      band={
+        <>
+          <View style={styles.side}>
+            <MaterialCommunityIcons name="phone" size={iconSize.sm} color={ThemeColors.Light} />
+            <AppText style={styles.bandText}>{entry.phoneText}</AppText>
+          </View>
+          <View style={styles.side}>
+            <AppText role="h6" style={styles.bandText}>
+              {entry.Type}
+            </AppText>
+            <Switch
+              value={allowed}
+              onValueChange={onToggle}
+              accessibilityLabel={`${entry.phoneText} ${ALLOWED}`}
+              testID={`entry-${index}-switch`}
+              trackColor={{ false: ThemeColors.DangerLight, true: ThemeColors.SuccessLight }}
+              thumbColor={ThemeColors.ThumbColor}
+            />
+          </View>
+        </>
+      }
+    >
       <View style={styles.details}>
         <View style={styles.side}>
           <MaterialCommunityIcons name="calendar" size={iconSize.xs} color={ThemeColors.Primary} />
@@ -52,19 +56,11 @@ export function BlackListEntryCard({ entry, index, onToggle }: BlackListEntryCar
           <MaterialCommunityIcons name="file-tree" size={iconSize.xs} color={ThemeColors.Primary} />
         </View>
       </View>
-    </View>
+    </BandCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, marginBottom: space.md, overflow: 'hidden' },
-  band: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: space.lg,
-    paddingVertical: space.xs,
-  },
   side: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   bandText: { color: ThemeColors.Light },
   details: { flexDirection: 'row', justifyContent: 'space-between', padding: space.lg },

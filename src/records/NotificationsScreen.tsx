@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui';
-import { cardShadow } from '@/ui/CommonStyles';
+import { BandCard } from '@/ui/BandCard';
 import { PagedListScreen } from '@/ui/PagedListScreen';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+import { iconSize, space, ThemeColors } from '@/ui/theme';
 
 import { fetchNotifications, PUSH_LIST, readNotification, type NotificationRow } from './requests';
 import { NOTIFICATION_TEXTS as T } from './texts';
@@ -30,39 +30,34 @@ export function NotificationsScreen() {
 
 function NotificationCard({ notice }: { notice: NotificationRow }) {
   return (
-    <View style={[styles.card, cardShadow]} testID={`notification-${notice.id}`}>
-      <View style={styles.band}>
-        <View style={styles.side}>
-          <MaterialCommunityIcons name="bell-ring" size={iconSize.sm} color={ThemeColors.Light} />
-          <AppText role="h6" style={[styles.bandText, styles.title]}>
-            {notice.Title}
-          </AppText>
-        </View>
-        <View style={styles.side}>
-          <MaterialCommunityIcons name="calendar" size={iconSize.xs} color={ThemeColors.Light} />
-          <AppText role="h6" style={styles.bandText}>
-            {notice.Date}
-          </AppText>
-        </View>
-      </View>
+    <BandCard
+      testID={`notification-${notice.id}`}
+      bandColor={ThemeColors.InfoDark}
+      band={
+        <>
+          <View style={styles.side}>
+            <MaterialCommunityIcons name="bell-ring" size={iconSize.sm} color={ThemeColors.Light} />
+            <AppText role="h6" style={[styles.bandText, styles.title]}>
+              {notice.Title}
+            </AppText>
+          </View>
+          <View style={styles.side}>
+            <MaterialCommunityIcons name="calendar" size={iconSize.xs} color={ThemeColors.Light} />
+            <AppText role="h6" style={styles.bandText}>
+              {notice.Date}
+            </AppText>
+          </View>
+        </>
+      }
+    >
       <AppText role="h6" style={styles.message}>
         {notice.Message}
       </AppText>
-    </View>
+    </BandCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, marginBottom: space.md, overflow: 'hidden' },
-  band: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: ThemeColors.InfoDark,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.sm,
-    gap: space.sm,
-  },
   side: { flexDirection: 'row', alignItems: 'center', gap: space.xs, flexShrink: 1 },
   bandText: { color: ThemeColors.Light },
   title: { fontWeight: 'bold', flexShrink: 1 },
