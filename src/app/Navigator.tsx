@@ -8,6 +8,7 @@ import { navigationRef } from '@/lib/navigation';
 import { DRAWER_ROUTES, ROOT_ROUTES, type DrawerParamList, type RootParamList } from '@/lib/routes';
 import { useAppSelector } from '@/lib/store';
 import { appName } from '@/ui/fonts';
+import { Labels } from '@/ui/labels';
 
 import { loadFeatureScreens } from './loadFeatureScreens';
 import { DrawerMenu, drawerScreens, rootScreens } from './screens';
@@ -32,7 +33,13 @@ function DrawerNavigator() {
       // the back key leads to this account's home screen, the one the drawer was opened on
       backBehavior="initialRoute"
       drawerContent={(props) => <DrawerMenu {...props} />}
-      screenOptions={{ headerShown: false, lazy: true, swipeEnabled: true, drawerType: 'front' }}
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        swipeEnabled: true,
+        drawerType: 'front',
+        overlayAccessibilityLabel: Labels.closeMenu,
+      }}
     >
       {DRAWER_ROUTES.map((name) => (
         <Drawer.Screen key={name} name={name} component={drawerScreens[name]} />

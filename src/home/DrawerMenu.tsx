@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useMemo, useState } from 'react';
 import { Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -29,6 +29,8 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
   const flags = useMemo(() => menuFlags(appState), [appState]);
   const groups = useMemo(() => (appState.IsLimited ? [] : menuGroups(flags)), [appState.IsLimited, flags]);
   const institutions = (appState.HashList ?? []).filter((h) => h.UserHash !== appState.token);
+  // closed, the drawer still lies beside the page: hidden from screen readers and, on the web, from the keyboard
+  const closed = useDrawerStatus() === 'closed';
 
   const go = (route: DrawerRouteName) => {
     navigateTo(route);
@@ -57,7 +59,7 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
   ];
 
   return (
-    <View style={styles.root} testID="drawer-menu">
+    <View style={styles.root} testID="drawer-menu" aria-hidden={closed} {...(Platform.OS === 'web' ? { inert: closed } : null)}>
       <ImageBackground source={Images.menuBackground} style={styles.header} imageStyle={backgroundFill} resizeMode="cover">
         <View style={styles.logoFrame}>
           <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />

@@ -3,6 +3,8 @@ export const Labels = {
   cancel: 'Vazgeç',
   ok: 'Tamam',
   menu: 'Menü',
+  /** the dimmed page beside the open drawer */
+  closeMenu: 'Menüyü Kapat',
   send: 'Gönder',
   error: 'Hata',
   back: 'Geri',
