@@ -97,7 +97,7 @@ const TimeRow = memo(function TimeRow(props: {
         testID="time-switch"
         option1="Hemen"
         option2="İleri Tarih"
-        selectionMode={1}
+        selectionMode={later ? 2 : 1}
         roundCorner
         selectionColor={ThemeColors.Primary}
         onSelectSwitch={actions.selectSwitch}

@@ -7,7 +7,7 @@ import { SET_SELECTED_GROUPS, SET_SELECTED_STUDENTS } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
 import { PHONE_FIELD_MAX_LENGTH } from '@/lib/phoneNumber';
 import type { AppState } from '@/lib/state';
-import { useAppDispatch, useAppSelector, useAppStateRef } from '@/lib/store';
+import { useAppDispatch, useAppFields, useAppSelector, useAppStateRef } from '@/lib/store';
 import { useLatest } from '@/lib/useLatest';
 import { AppButton, AppText, ContentDialog } from '@/ui';
 import { Labels } from '@/ui/labels';
@@ -16,9 +16,12 @@ import { iconSize, space, ThemeColors } from '@/ui/theme';
 import { ComposeFrame, listStyles, RecipientRow, RemoveIcon } from './ComposeParts';
 import { addTypedNumber, phoneField, recount, smsSendBody } from './composeRules';
 import { COMPOSE_VARIANTS } from './composeVariant';
+import type { KeptCompose } from './keptDraft';
+import { keptComposeRecipients } from './keptLists';
 import { ActionButton, MessageEditor } from './MessageEditor';
 import { NO_ROWS, previewRowsOf, SendDialogs, useInputError } from './SendDialogs';
 import { useComposeDraft } from './useComposeDraft';
+import { useKeptCompose } from './useKeptCompose';
 import { useActionButton, useSendFlow } from './useSendFlow';
 
 const variant = COMPOSE_VARIANTS.SMSSend;
@@ -101,6 +104,25 @@ export function SMSSendScreen() {
     },
     [recountWith, phonesRef],
   );
+  const selected = useAppFields('SelectedGroups', 'SelectedStudents');
+  const giveBack = useCallback(
+    async (kept: KeptCompose) => {
+      const back = await keptComposeRecipients(latestRef.current, kept);
+      // what was chosen since the screen opened stays
+      if (phonesRef.current.length === 0) setPhones(back.phones);
+      const s = latestRef.current;
+      if (s.SelectedGroups.length === 0) appDispatch({ type: SET_SELECTED_GROUPS, payload: { SelectedGroups: back.groups } });
+      if (s.SelectedStudents.length === 0) appDispatch({ type: SET_SELECTED_STUDENTS, payload: { SelectedStudents: back.students } });
+      recountWith(phonesRef.current.length === 0 ? back.phones : phonesRef.current);
+    },
+    [latestRef, phonesRef, appDispatch, recountWith],
+  );
+  const kept = useKeptCompose(
+    variant.route,
+    draft,
+    { phones, groups: selected.SelectedGroups, students: selected.SelectedStudents },
+    giveBack,
+  );
   const openNumbers = useCallback(() => setNumbersOpen(true), []);
   const closeNumbers = useCallback(() => setNumbersOpen(false), []);
 
@@ -115,6 +137,7 @@ export function SMSSendScreen() {
       setCount(0);
       clearInputError();
       draft.reset();
+      kept.clear();
       appDispatch({ type: SET_SELECTED_GROUPS, payload: { SelectedGroups: [] } });
       appDispatch({ type: SET_SELECTED_STUDENTS, payload: { SelectedStudents: [] } });
     },

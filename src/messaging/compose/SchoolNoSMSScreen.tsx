@@ -15,12 +15,17 @@ import { iconSize, ThemeColors } from '@/ui/theme';
 import { ComposeFrame, listStyles, RecipientRow, RemoveIcon } from './ComposeParts';
 import { duplicateSchoolNoError, isListed, schoolNoLookupBody, schoolNoSendBody } from './composeRules';
 import { COMPOSE_VARIANTS } from './composeVariant';
+import { stillListed, type KeptCompose } from './keptDraft';
+import { lookUpStudents } from './keptLists';
 import { ActionButton, MessageEditor } from './MessageEditor';
 import { NO_ROWS, previewRowsOf, SendDialogs, useInputError } from './SendDialogs';
 import { useComposeDraft } from './useComposeDraft';
+import { useKeptCompose } from './useKeptCompose';
 import { useActionButton, useSendFlow } from './useSendFlow';
 
 const variant = COMPOSE_VARIANTS.SchoolNoSMS;
+const NO_PHONES: string[] = [];
+const NO_GROUPS: Row[] = [];
 
 const ChosenDialog = memo(function ChosenDialog(props: {
   visible: boolean;
@@ -90,6 +95,15 @@ export function SchoolNoSMSScreen() {
   }, [latestRef, noRef, chosenRef, showInputError]);
   const onAddPress = useCallback(() => void onAdd(), [onAdd]);
   const onRemove = useCallback((index: number) => setChosen((c) => c.filter((_, i) => i !== index)), []);
+  const giveBack = useCallback(
+    async (kept: KeptCompose) => {
+      if (kept.students.length === 0) return;
+      const found = stillListed(kept.students, await lookUpStudents(latestRef.current, kept.students), 'ID');
+      setChosen((c) => (c.length === 0 ? found : c));
+    },
+    [latestRef],
+  );
+  const kept = useKeptCompose(variant.route, draft, { phones: NO_PHONES, groups: NO_GROUPS, students: chosen }, giveBack);
   const openList = useCallback(() => setListOpen(true), []);
   const closeList = useCallback(() => setListOpen(false), []);
 
@@ -97,6 +111,7 @@ export function SchoolNoSMSScreen() {
     buildBody: () => schoolNoSendBody(latestRef.current, chosenRef.current, draft.messageFields()),
     onSent: () => {
       draft.reset();
+      kept.clear();
       setSchoolNo('');
       setChosen([]);
     },

@@ -38,7 +38,17 @@ export type DraftAction =
   | { type: 'pickerOpened'; now: Date }
   | { type: 'pickerConfirmed'; date: Date }
   | { type: 'pickerCancelled' }
-  | { type: 'sent'; now: Date };
+  | { type: 'sent'; now: Date }
+  | { type: 'restored'; kept: RestoredMessage };
+
+/** What a kept draft gives back to the message editor. */
+export interface RestoredMessage {
+  message: string;
+  typeLabel: string;
+  sender: string | null;
+  later: boolean;
+  sendTime: Date;
+}
 
 export function initialDraft(now: Date): DraftState {
   return {
@@ -101,6 +111,21 @@ export function composeDraftReducer(state: DraftState, action: DraftAction): Dra
     case 'sent':
       // what a successful send empties: text, time, the later flag; sender, type and parents stay
       return { ...state, measure: EMPTY_MEASURE, sendTime: action.now, later: false, pickerOpen: false, switchKey: state.switchKey + 1 };
+    case 'restored': {
+      // what the user has begun since the screen opened wins over the kept draft
+      if (state.measure.text !== '' || state.later) return state;
+      const { kept } = action;
+      const sender = kept.sender !== null && state.fill.senderNames.includes(kept.sender) ? kept.sender : state.fill.sender;
+      return {
+        ...state,
+        typeLabel: kept.typeLabel,
+        measure: kept.message === '' ? state.measure : measureSmsText(kept.message, messageTypeCode(kept.typeLabel)),
+        fill: sender === state.fill.sender ? state.fill : { ...state.fill, sender },
+        later: kept.later,
+        sendTime: kept.later ? kept.sendTime : state.sendTime,
+        switchKey: state.switchKey + 1,
+      };
+    }
     default:
       return state;
   }

@@ -5,7 +5,7 @@ import { useLatest } from '@/lib/useLatest';
 import { messageTypeCode, type SmsMeasure } from '@/messaging/smsText';
 import { useLoadUserConfig, type ConfigFill } from '@/messaging/userConfig';
 
-import { composeDraftReducer, initialDraft, type DraftState } from './composeDraft';
+import { composeDraftReducer, initialDraft, type DraftState, type RestoredMessage } from './composeDraft';
 import type { MessageFields } from './composeRules';
 import { PICKER_DELAY_MS, type ComposeVariant } from './composeVariant';
 import type { SwitchOption } from './TwoOptionSwitch';
@@ -32,6 +32,10 @@ export interface ComposeDraft extends Omit<DraftState, 'fill' | 'measure'> {
   messageFields(): MessageFields;
   /** Empties what a successful send empties: text, measure, time, later flag. */
   reset(): void;
+  /** Resolves once the first configuration fill has ended, whatever its outcome. */
+  whenFilled(): Promise<void>;
+  /** Gives a kept draft back, unless the user has begun a message since the screen opened. */
+  restore(kept: RestoredMessage): void;
 }
 
 /** The message editor's state (see `composeDraftReducer`), its configuration fill and the later-time picker's delay. */
@@ -49,10 +53,23 @@ export function useComposeDraft(variant: ComposeVariant): ComposeDraft {
   useEffect(() => cancelTimer, [cancelTimer]);
   useFocusEffect(useCallback(() => cancelTimer, [cancelTimer]));
 
-  const fill = useCallback(async () => {
-    const config = await load();
-    if (config) dispatch({ type: 'configFilled', config });
+  const firstFill = useRef<Promise<void> | null>(null);
+  // a fill asked for while one is on its way joins it: one configuration request
+  const inFlight = useRef<Promise<void> | null>(null);
+  const fill = useCallback(() => {
+    if (inFlight.current) return inFlight.current;
+    const filled = (async () => {
+      const config = await load();
+      if (config) dispatch({ type: 'configFilled', config });
+    })().finally(() => {
+      inFlight.current = null;
+    });
+    inFlight.current = filled;
+    firstFill.current ??= filled;
+    return filled;
   }, [load]);
+  const whenFilled = useCallback(() => (firstFill.current ?? fill()).catch(() => undefined), [fill]);
+  const restore = useCallback((kept: RestoredMessage) => dispatch({ type: 'restored', kept }), []);
   useEffect(() => {
     if (variant.fillOn === 'create') void fill();
   }, [variant.fillOn, fill]);
@@ -108,5 +125,8 @@ export function useComposeDraft(variant: ComposeVariant): ComposeDraft {
     dispatch({ type: 'sent', now: new Date() });
   }, [cancelTimer]);
 
-  return useMemo(() => ({ ...state, actions, messageFields, reset }), [state, actions, messageFields, reset]);
+  return useMemo(
+    () => ({ ...state, actions, messageFields, reset, whenFilled, restore }),
+    [state, actions, messageFields, reset, whenFilled, restore],
+  );
 }

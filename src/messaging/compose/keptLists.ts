@@ -1,0 +1,60 @@
+// The service's lists a kept draft is checked against: what is gone from them is not given back.
+import type { Row } from '@/lib/state';
+import { isSuccess, request, type SessionKeys } from '@/service/api';
+import { groupListBody, readGroupList, studentListBody } from '@/service/classLists';
+import { REHBER } from '@/service/endpoints';
+import { readList, toText } from '@/service/readers';
+
+import { addTypedNumber, schoolNoLookupBody } from './composeRules';
+import { stillListed, type KeptCompose } from './keptDraft';
+import { selectionId, withKeys } from './selection';
+
+/** classes asked for at once while looking for kept students */
+const CLASSES_AT_ONCE = 4;
+
+/** The classes as the service lists them now; null when no list came. */
+export async function currentGroups(session: SessionKeys): Promise<Row[] | null> {
+  const res = await request(REHBER, groupListBody(session));
+  return res.ok && isSuccess(res.reply) ? readGroupList(res.reply) : null;
+}
+
+/**
+ * The students of `groups`, asked for a few classes at a time until every wanted ID has turned
+ * up; students in a class whose list did not come count as gone.
+ */
+export async function findStudents(session: SessionKeys, groups: readonly Row[], wanted: readonly Row[]): Promise<Row[]> {
+  const missing = new Set(wanted.map((r) => selectionId(r, 'ID')));
+  const found: Row[] = [];
+  for (let i = 0; i < groups.length && missing.size > 0; i += CLASSES_AT_ONCE) {
+    const batch = groups.slice(i, i + CLASSES_AT_ONCE);
+    const replies = await Promise.all(batch.map((g) => request(REHBER, studentListBody(session, g.groupID))));
+    for (const res of replies) {
+      if (!res.ok || !isSuccess(res.reply)) continue;
+      for (const row of withKeys(res.reply.StudentList)) {
+        const id = selectionId(row, 'ID');
+        if (missing.delete(id)) found.push(row);
+      }
+    }
+  }
+  return found;
+}
+
+/** The students the service finds now under the kept students' school numbers. */
+export async function lookUpStudents(session: SessionKeys, kept: readonly Row[]): Promise<Row[]> {
+  const numbers = [...new Set(kept.map((r) => toText(r.Number)).filter((n) => n !== ''))];
+  const replies = await Promise.all(numbers.map((n) => request(REHBER, schoolNoLookupBody(session, n))));
+  return replies.flatMap((res) => (res.ok && isSuccess(res.reply) ? readList<Row>(res.reply, 'StudentList') : []));
+}
+
+/** The compose screen's kept recipients that are still valid: numbers, and classes and students still listed. */
+export async function keptComposeRecipients(session: SessionKeys, kept: KeptCompose) {
+  let phones: string[] = [];
+  for (const p of kept.phones) {
+    const added = addTypedNumber(phones, p);
+    if (added.ok) phones = added.numbers;
+  }
+  if (kept.groups.length === 0 && kept.students.length === 0) return { phones, groups: [], students: [] };
+  const groups = await currentGroups(session);
+  const students = groups && kept.students.length > 0 ? await findStudents(session, groups, kept.students) : [];
+  return { phones, groups: stillListed(kept.groups, groups, 'groupID'), students: stillListed(kept.students, students, 'ID') };
+}
