@@ -118,6 +118,25 @@ describe('StudentInClass', () => {
     expect(shownNumbers()).toEqual(['3', '12', '110', 'K-1']);
   });
 
+  test('delete: "Sil" is busy until the reply, and a double tap sends once', async () => {
+    const service = await openClass(fakeService().on('StudentList', studentListReply()));
+    service.on('TelefonIdDelete', ok('Ali Kaya rehberden silindi.'));
+    await waitFor(() => expect(shownNumbers()).toHaveLength(4));
+    swipe('0', 'right');
+    fireEvent.press(inRow('0').getByLabelText('Sil'));
+    const confirm = () => screen.getAllByLabelText('Sil').at(-1)!;
+    service.hold();
+    await act(async () => {
+      fireEvent.press(confirm());
+      fireEvent.press(confirm());
+    });
+    expect(confirm()).toBeBusy();
+    expect(service.count('TelefonIdDelete')).toBe(1);
+    await act(async () => service.release());
+    await waitFor(() => expect(screen.getByText('Ali Kaya rehberden silindi.')).toBeTruthy());
+    expect(service.count('TelefonIdDelete')).toBe(1);
+  });
+
   test('call shows the sheet 100 ms later; a dialled number keeps it until "Vazgeç"', async () => {
     await openClass(fakeService().on('StudentList', studentListReply()));
     await waitFor(() => expect(shownNumbers()).toHaveLength(4));

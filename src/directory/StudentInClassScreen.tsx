@@ -1,46 +1,41 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
 import { useAppFields } from '@/lib/store';
-import { useBackKey } from '@/lib/useBackKey';
-import { openIfPossible } from '@/platform/linking';
 import { SideSwipeRow } from '@/platform/SideSwipeRow';
-import { isSuccess, request } from '@/service/api';
-import { studentListBody } from '@/service/classLists';
-import { REHBER } from '@/service/endpoints';
-import { readList } from '@/service/readers';
+import { isSuccess } from '@/service/api';
+import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
-import { AppText, ContentDialog, DrawerHeader, FloatingButton, ResultDialog } from '@/ui';
+import { AppText, FloatingButton } from '@/ui';
+import { DrawerScreen } from '@/ui/DrawerScreen';
 import { Labels } from '@/ui/labels';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
+import { useResultDialog } from '@/ui/useResultDialog';
 import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
 
-import { ActionSheet, type SheetAction } from './ActionSheet';
-import { dialAddress, listTitle, sameId, studentRows, telefonIdDeleteBody, type StudentRow } from './schoolNumbers';
-import { SwipeButton } from './SwipeButton';
-
-const SHEET_DELAY_MS = 100;
+import { DeleteDialog } from './DeleteDialog';
+import { EditDeleteActions, ListSeparator, listStyles, SwipeButton } from './ListParts';
+import { deleteStudent, fetchStudents, readStudents } from './requests';
+import { listTitle, sameId, type StudentRow } from './schoolNumbers';
+import { STUDENT_LIST_TEXTS } from './texts';
+import { useCallSheet } from './useCallSheet';
+import { useRowDialog } from './useRowDialog';
 
 export function StudentInClassScreen({ route }: DrawerScreenProps<DrawerParamList, 'StudentInClass'>) {
-  const { token, ResellerID } = useAppFields('token', 'ResellerID');
+  const { token } = useAppFields('token');
+  const session = useSession();
   const params = route.params;
   const groupID = params?.groupID ?? null;
   const groupName = params?.groupName ?? '';
 
   const [rows, setRows] = useState<StudentRow[]>([]);
-  const [toDelete, setToDelete] = useState<StudentRow | null>(null);
-  const [result, setResult] = useState<{ status: unknown; message: unknown } | null>(null);
-  const [sheet, setSheet] = useState<SheetAction[]>([]);
-  const [sheetVisible, setSheetVisible] = useState(false);
-  const sheetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const results = useResultDialog();
+  const callSheet = useCallSheet();
   const swipe = useSingleOpenRow();
-
-  const back = useCallback(() => navigateTo('Classes'), []);
-  useBackKey(back);
 
   // each arrival with parameters (from the classes screen or the form) empties the list and loads it afresh
   const [arrival, setArrival] = useState(params);
@@ -54,80 +49,51 @@ export function StudentInClassScreen({ route }: DrawerScreenProps<DrawerParamLis
     swipe.closeAll();
     if (!token) navigateTo('Splash');
   }, [arrivals, swipe, token]);
-  useRequest(token ? () => request(REHBER, studentListBody({ ResellerID, token }, groupID)) : null, [arrivals], {
+  useRequest(token ? () => fetchStudents(session(), groupID) : null, [arrivals], {
     onResult: (res) => {
-      if (res.ok) setRows(isSuccess(res.reply) ? studentRows(readList(res.reply, 'StudentList')) : []);
+      if (res.ok) setRows(isSuccess(res.reply) ? readStudents(res.reply) : []);
     },
   });
 
-  useEffect(
-    () => () => {
-      if (sheetTimer.current) clearTimeout(sheetTimer.current);
-    },
-    [],
-  );
-
-  const hideSheet = useCallback(() => setSheetVisible(false), []);
-
   const call = (row: StudentRow) => {
     swipe.close(row.key);
-    const dial = async () => {
-      const address = dialAddress(row.Phone, Platform.OS);
-      if (!address || !(await openIfPossible(address))) hideSheet();
-    };
-    setSheet([{ label: row.Phone, icon: 'phone', color: ThemeColors.Primary, onPress: dial }]);
-    if (sheetTimer.current) clearTimeout(sheetTimer.current);
-    sheetTimer.current = setTimeout(() => {
-      sheetTimer.current = null;
-      setSheetVisible(true);
-    }, SHEET_DELAY_MS);
+    callSheet.call(row.Phone);
   };
 
-  const openForm = (type: 'New' | 'Edit', row?: StudentRow) => {
+  const openForm = (row?: StudentRow) => {
     if (row) swipe.close(row.key);
-    navigateTo('ClassesStudent', type === 'Edit' ? { type, studentID: row?.ID, groupID, groupName } : { type, groupID, groupName });
+    navigateTo('ClassesStudent', row ? { type: 'Edit', studentID: row.ID, groupID, groupName } : { type: 'New', groupID, groupName });
   };
 
+  const deleting = useRowDialog(
+    (row: StudentRow) => deleteStudent(session(), row.ID),
+    (row) => setRows((rs) => rs.filter((r) => !sameId(r.ID, row.ID))),
+    results,
+  );
   const startDelete = (row: StudentRow) => {
     swipe.close(row.key);
-    setToDelete(row);
-  };
-
-  const remove = async () => {
-    if (!toDelete) return;
-    const row = toDelete;
-    const res = await request(REHBER, telefonIdDeleteBody({ ResellerID, token }, row.ID));
-    if (!res.ok) return;
-    setToDelete(null);
-    setResult({ status: res.reply.status, message: res.reply.message });
-    if (isSuccess(res.reply)) setRows((rs) => rs.filter((r) => !sameId(r.ID, row.ID)));
+    deleting.open(row);
   };
 
   return (
-    <View testID="StudentInClass" style={styles.root}>
-      <DrawerHeader title={listTitle(groupName)} onBack={back} />
+    <DrawerScreen testID="StudentInClass" title={listTitle(groupName)} back="Classes" style={styles.root}>
       {rows.length > 0 ? (
         <FlatList
           data={rows}
           keyExtractor={(r) => r.key}
-          ItemSeparatorComponent={Separator}
+          ItemSeparatorComponent={ListSeparator}
           contentContainerStyle={styles.listEnd}
           renderItem={({ item }) => (
             <SideSwipeRow
               ref={swipe.bind(item.key)}
               testID={`student-${item.key}`}
               onOpen={() => swipe.opened(item.key)}
-              leftActions={
-                <View style={styles.actions}>
-                  <SwipeButton icon="pencil" color={ThemeColors.SuccessDark} label="Düzenle" onPress={() => openForm('Edit', item)} />
-                  <SwipeButton icon="delete" color={ThemeColors.DangerDark} label="Sil" onPress={() => startDelete(item)} />
-                </View>
-              }
-              rightActions={<SwipeButton icon="phone" color={ThemeColors.SuccessDark} label="Ara" onPress={() => call(item)} />}
+              leftActions={<EditDeleteActions onEdit={() => openForm(item)} onDelete={() => startDelete(item)} />}
+              rightActions={<SwipeButton icon="phone" color={ThemeColors.SuccessDark} label={Labels.call} onPress={() => call(item)} />}
             >
-              <View style={styles.row} testID={`student-row-${item.key}`}>
+              <View style={listStyles.row} testID={`student-row-${item.key}`}>
                 <AppText style={styles.number}>{item.Number}</AppText>
-                <AppText style={styles.name} numberOfLines={1}>
+                <AppText style={listStyles.name} numberOfLines={1}>
                   {item.Name}
                 </AppText>
               </View>
@@ -136,48 +102,30 @@ export function StudentInClassScreen({ route }: DrawerScreenProps<DrawerParamLis
         />
       ) : null}
       <FloatingButton
-        accessibilityLabel="Öğrenci Ekle"
+        accessibilityLabel={STUDENT_LIST_TEXTS.add}
         icon={<MaterialCommunityIcons name="account-plus" size={iconSize.xl} color={ThemeColors.Light} />}
-        onPress={() => openForm('New')}
+        onPress={() => openForm()}
       />
 
-      <ContentDialog
-        visible={toDelete !== null}
-        onClose={() => setToDelete(null)}
-        icon={<MaterialCommunityIcons name="account-remove" size={iconSize.lg} color={ThemeColors.DangerDark} />}
-        modalTitle="Öğrenci Sil"
-        undefinedButtonText={Labels.cancel}
-        onUndefinedPress={() => setToDelete(null)}
-        errorButtonText="Sil"
-        onErrorPress={remove}
-      >
-        <AppText>{`Okul No: ${toDelete?.Number ?? ''}`}</AppText>
-        <AppText>{`Telefon: ${toDelete?.Phone ?? ''}`}</AppText>
-        <AppText>{`Öğrenci: ${toDelete?.Name ?? ''}`}</AppText>
-      </ContentDialog>
+      <DeleteDialog
+        dialog={deleting}
+        title={STUDENT_LIST_TEXTS.deleteTitle}
+        icon="account-remove"
+        lines={(row) => [
+          STUDENT_LIST_TEXTS.numberLine + row.Number,
+          STUDENT_LIST_TEXTS.phoneLine + row.Phone,
+          STUDENT_LIST_TEXTS.nameLine + row.Name,
+        ]}
+      />
 
-      <ResultDialog visible={result !== null} status={result?.status} message={result?.message} onOk={() => setResult(null)} />
-      <ActionSheet visible={sheetVisible} title="Ara" actions={sheet} onHide={hideSheet} />
-    </View>
+      {results.dialog}
+      {callSheet.sheet}
+    </DrawerScreen>
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeColors.Light },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: space.xxl,
-    paddingVertical: space.xl,
-    backgroundColor: ThemeColors.Light,
-  },
+  root: { backgroundColor: ThemeColors.Light },
   number: { width: 70, color: ThemeColors.Primary },
-  name: { flex: 1, color: ThemeColors.DarkTextColor },
-  actions: { flexDirection: 'row' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.BorderColor },
   listEnd: { paddingBottom: space.fabClearance },
 });

@@ -4,7 +4,7 @@ import { navigateTo } from '@/lib/navigation';
 
 import * as contacts from '../../test/fakes/contacts';
 import { renderLoggedIn } from '../../test/renderApp';
-import { CONTACTS_DENIED, CONTACTS_EMPTY, CONTACTS_UNAVAILABLE } from './contactsList';
+import { CONTACTS_TEXTS } from './texts';
 
 const { phone } = contacts;
 
@@ -38,7 +38,7 @@ describe('TransferFromPhoneList', () => {
   test('granted with no contacts: the "HATA" card', async () => {
     await openContacts();
     await waitFor(() => expect(screen.getByText('HATA')).toBeTruthy());
-    expect(screen.getByText(CONTACTS_EMPTY)).toBeTruthy();
+    expect(screen.getByText(CONTACTS_TEXTS.empty)).toBeTruthy();
     expect(screen.getByTestId('contacts-empty')).toBeTruthy();
   });
 
@@ -52,9 +52,9 @@ describe('TransferFromPhoneList', () => {
   });
 
   test.each([
-    ['denied', 'denied', 'denied', CONTACTS_DENIED, 1],
-    ['denied for good', 'blocked', 'blocked', CONTACTS_DENIED, 1],
-    ['unavailable', 'unavailable', 'granted', CONTACTS_UNAVAILABLE, 0],
+    ['denied', 'denied', 'denied', CONTACTS_TEXTS.denied, 1],
+    ['denied for good', 'blocked', 'blocked', CONTACTS_TEXTS.denied, 1],
+    ['unavailable', 'unavailable', 'granted', CONTACTS_TEXTS.unavailable, 0],
   ] as const)('%s: the error dialog over an empty screen; "Tamam" closes it', async (_name, check, request, message, requests) => {
     phone.permission = check;
     phone.afterRequest = request;

@@ -5,24 +5,29 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { navigateTo, toggleDrawer } from '@/lib/navigation';
 import { useBackKey } from '@/lib/useBackKey';
 import { checkContactsPermission, readContacts, requestContactsPermission, type PhoneContact } from '@/platform/contacts';
+import { logCaught } from '@/platform/log';
 import type { PermissionResult } from '@/platform/permissions';
 import { AppText, HeaderBar, MenuIcon, MessageDialog } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { Labels } from '@/ui/labels';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
-import { contactLabel, CONTACTS_EMPTY, permissionMessage, phoneCountText } from './contactsList';
+import { contactLabel, permissionMessage, phoneCountText } from './contactsList';
+import { ListSeparator, listStyles } from './ListParts';
+import { CONTACTS_TEXTS } from './texts';
 
 /** The permission outcome: unavailable when the phone has no contacts store, else what the request gives. */
 async function askContactsPermission(): Promise<PermissionResult> {
   try {
     if ((await checkContactsPermission()) === 'unavailable') return 'unavailable';
-  } catch {
+  } catch (err) {
     // a failed check still lets the request decide
+    logCaught('contacts.check', err);
   }
   try {
     return await requestContactsPermission();
-  } catch {
+  } catch (err) {
+    logCaught('contacts.request', err);
     return 'unavailable';
   }
 }
@@ -44,7 +49,8 @@ export function TransferFromPhoneListScreen() {
           setContacts(list);
           setRead(true);
         },
-        () => undefined,
+        // a failed reading leaves the list as it is; the permission outcome speaks
+        (err: unknown) => logCaught('contacts.read', err),
       );
     load();
     askContactsPermission().then((outcome) => {
@@ -60,15 +66,15 @@ export function TransferFromPhoneListScreen() {
 
   return (
     <View testID="TransferFromPhoneList" style={styles.root}>
-      <HeaderBar title="Telefon Rehberimi Aktar" left={<MenuIcon />} leftLabel={Labels.menu} onLeftPress={toggleDrawer} />
+      <HeaderBar title={CONTACTS_TEXTS.title} left={<MenuIcon />} leftLabel={Labels.menu} onLeftPress={toggleDrawer} />
       {contacts.length > 0 ? (
         <FlatList
           data={contacts}
           keyExtractor={(c, i) => `${c.id}-${i}`}
-          ItemSeparatorComponent={Separator}
+          ItemSeparatorComponent={ListSeparator}
           renderItem={({ item }) => (
-            <View style={styles.row}>
-              <AppText style={styles.name} numberOfLines={1}>
+            <View style={listStyles.row}>
+              <AppText style={listStyles.name} numberOfLines={1}>
                 {contactLabel(item)}
               </AppText>
               <AppText style={styles.count}>{phoneCountText(item)}</AppText>
@@ -79,9 +85,9 @@ export function TransferFromPhoneListScreen() {
         <View style={[styles.card, cardShadow]} testID="contacts-empty">
           <MaterialCommunityIcons name="cancel" size={iconSize.xxl} color={ThemeColors.DangerDark} />
           <AppText role="h5" style={styles.cardTitle}>
-            HATA
+            {CONTACTS_TEXTS.emptyTitle}
           </AppText>
-          <AppText style={styles.cardText}>{CONTACTS_EMPTY}</AppText>
+          <AppText style={styles.cardText}>{CONTACTS_TEXTS.empty}</AppText>
         </View>
       ) : null}
       <MessageDialog
@@ -96,16 +102,9 @@ export function TransferFromPhoneListScreen() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xxl, paddingVertical: space.xl },
-  name: { flex: 1, color: ThemeColors.DarkTextColor },
   count: { color: ThemeColors.Primary, marginLeft: space.md },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.BorderColor },
   card: {
     margin: space.section,
     padding: space.section,

@@ -1,10 +1,11 @@
-import { contactLabel, CONTACTS_DENIED, CONTACTS_UNAVAILABLE, permissionMessage, phoneCountText } from './contactsList';
+import { contactLabel, permissionMessage, phoneCountText } from './contactsList';
+import { CONTACTS_TEXTS } from './texts';
 
 test.each([
   ['granted', null],
-  ['unavailable', CONTACTS_UNAVAILABLE],
-  ['denied', CONTACTS_DENIED],
-  ['blocked', CONTACTS_DENIED],
+  ['unavailable', CONTACTS_TEXTS.unavailable],
+  ['denied', CONTACTS_TEXTS.denied],
+  ['blocked', CONTACTS_TEXTS.denied],
 ] as const)('permission %s → %p', (outcome, message) => {
   expect(permissionMessage(outcome)).toBe(message);
 });

@@ -1,10 +1,8 @@
-// Texts of the phone contacts list.
+// What the phone contacts list shows of a contact and of a permission outcome.
 import type { PhoneContact } from '@/platform/contacts';
 import type { PermissionResult } from '@/platform/permissions';
 
-export const CONTACTS_UNAVAILABLE = 'Cihazınızın rehberi erişilebilir durumda değil.';
-export const CONTACTS_DENIED = 'Ayarlarınızdan uygulamamıza rehberinize erişim izni vermelisiniz..';
-export const CONTACTS_EMPTY = ' Telefon rehberinizde kayıt bulunamadı.';
+import { CONTACTS_TEXTS } from './texts';
 
 /** The error dialog's text for a permission outcome; none when granted. */
 export function permissionMessage(outcome: PermissionResult): string | null {
@@ -12,9 +10,9 @@ export function permissionMessage(outcome: PermissionResult): string | null {
     case 'granted':
       return null;
     case 'unavailable':
-      return CONTACTS_UNAVAILABLE;
+      return CONTACTS_TEXTS.unavailable;
     default:
-      return CONTACTS_DENIED;
+      return CONTACTS_TEXTS.denied;
   }
 }
 
@@ -24,5 +22,5 @@ export function contactLabel(c: PhoneContact): string {
 }
 
 export function phoneCountText(c: PhoneContact): string {
-  return `${c.phones.length} Kayıt`;
+  return `${c.phones.length}${CONTACTS_TEXTS.count}`;
 }

@@ -1,11 +1,16 @@
 import { groupListBody, studentListBody } from '@/service/classLists';
 
-import { groupDeleteBody, groupIdEditBody } from './groups';
-import { telefonIdDeleteBody } from './schoolNumbers';
-import { emptyRecord, studentCreateBody, telefonIdDetailBody, telefonIdEditBody } from './studentForm';
+import {
+  groupDeleteBody,
+  groupIdEditBody,
+  studentCreateBody,
+  telefonIdDeleteBody,
+  telefonIdDetailBody,
+  telefonIdEditBody,
+} from './requests';
+import { emptyRecord } from './studentForm';
 
 const session = { ResellerID: 7, token: 'tok-1' };
-const formSession = { ResellerID: 7, HashCode: 'tok-1' };
 const noSession = { ResellerID: undefined, token: null };
 const STUDENT_KEYS = [
   'ResellerID',
@@ -34,9 +39,9 @@ describe('directory request bodies', () => {
     ['GroupDelete', groupDeleteBody(session, 4), ['ResellerID', 'ProcessType', 'HashCode', 'GroupID']],
     ['StudentList', studentListBody(session, 4), ['ResellerID', 'ProcessType', 'Component', 'GroupID', 'HashCode']],
     ['TelefonIdDelete', telefonIdDeleteBody(session, 81), ['ResellerID', 'ProcessType', 'HashCode', 'ID']],
-    ['TelefonIdDetail', telefonIdDetailBody(formSession, 81), ['ResellerID', 'HashCode', 'ProcessType', 'ID']],
-    ['StudentCreate', studentCreateBody(formSession, emptyRecord(), []), [...STUDENT_KEYS, 'ProcessType']],
-    ['TelefonIdEdit', telefonIdEditBody(formSession, emptyRecord(), [], 81), [...STUDENT_KEYS, 'ProcessType', 'ID']],
+    ['TelefonIdDetail', telefonIdDetailBody(session, 81), ['ResellerID', 'HashCode', 'ProcessType', 'ID']],
+    ['StudentCreate', studentCreateBody(session, emptyRecord(), []), [...STUDENT_KEYS, 'ProcessType']],
+    ['TelefonIdEdit', telefonIdEditBody(session, emptyRecord(), [], 81), [...STUDENT_KEYS, 'ProcessType', 'ID']],
   ])('%s: fields in order', (processType, body, keys) => {
     expect(Object.keys(body)).toEqual(keys);
     expect(body.ProcessType).toBe(processType);
@@ -52,8 +57,8 @@ describe('directory request bodies', () => {
     ['a class without groupID (delete)', groupDeleteBody(session, undefined), 'GroupID'],
     ['a class without groupID (its students)', studentListBody(session, undefined), 'GroupID'],
     ['a student without ID (delete)', telefonIdDeleteBody(session, undefined), 'ID'],
-    ['a student without ID (detail)', telefonIdDetailBody(formSession, undefined), 'ID'],
-    ['a student without ID (save)', telefonIdEditBody(formSession, emptyRecord(), [], undefined), 'ID'],
+    ['a student without ID (detail)', telefonIdDetailBody(session, undefined), 'ID'],
+    ['a student without ID (save)', telefonIdEditBody(session, emptyRecord(), [], undefined), 'ID'],
     ['no session', groupListBody(noSession), 'HashCode'],
     ['no session', groupListBody(noSession), 'ResellerID'],
   ])('%s still sends %s, as null', (_name, body, key) => {

@@ -1,13 +1,13 @@
 // Student rows of a class list, in school-number order.
 import { dialNumber } from '@/lib/dialNumber';
-import { withNulls, type SessionKeys } from '@/service/api';
-import { readText } from '@/service/readers';
+import type { Id } from '@/lib/routeParams';
+import { readText, toId } from '@/service/readers';
 
 export interface StudentRow {
   /** position in the reply, as text */
   key: string;
   /** the record's identifier as received, sent back as `ID` */
-  ID: unknown;
+  ID: Id;
   Number: string;
   Name: string;
   Phone: string;
@@ -40,7 +40,7 @@ export function studentRows(list: Record<string, unknown>[]): StudentRow[] {
   return list
     .map((s, i) => ({
       key: String(i),
-      ID: s.ID,
+      ID: toId(s.ID),
       Number: readText(s, 'Number'),
       Name: readText(s, 'Name'),
       Phone: readText(s, 'Phone'),
@@ -66,10 +66,4 @@ export function listTitle(groupName: string): string {
 export function dialAddress(phone: string, os: string): string | null {
   const digits = dialNumber(phone);
   return digits === null ? null : (os === 'ios' ? 'telprompt:' : 'tel:') + digits;
-}
-
-// ---- request bodies, fields in the service's order
-
-export function telefonIdDeleteBody(session: SessionKeys, id: unknown) {
-  return withNulls({ ResellerID: session.ResellerID, ProcessType: 'TelefonIdDelete', HashCode: session.token, ID: id });
 }

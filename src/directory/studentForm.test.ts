@@ -1,7 +1,8 @@
 import { readGroupList } from '@/service/classLists';
 
 import { fixedZone } from './birthDay';
-import { emptyRecord, groupChoices, groupIdForName, recordFromDetail, studentBody, type StudentRecord } from './studentForm';
+import { studentBody } from './requests';
+import { emptyRecord, groupChoices, groupIdForName, recordFromDetail, type StudentRecord } from './studentForm';
 
 const classes = (list: Record<string, unknown>[]) => groupChoices(readGroupList({ status: 'success', GroupList: list }));
 
@@ -27,7 +28,7 @@ const CREATE_KEYS = [
   'Veli1Name',
   'Veli2Name',
 ];
-const session = { ResellerID: 7, HashCode: 'tok-1' };
+const session = { ResellerID: 7, token: 'tok-1' };
 
 describe('class by name', () => {
   test.each([

@@ -1,8 +1,9 @@
-// The student form's record: what is held, how a reply fills it, and the body it sends.
-import { withNulls, type Reply } from '@/service/api';
-import type { GroupEntry } from '@/service/classLists';
+// The student form's record: what is held, how a reply fills it, and the class it is saved in.
+import type { Id } from '@/lib/routeParams';
+import type { Reply } from '@/service/api';
+import { toId } from '@/service/readers';
 
-import { birthDayFromText, birthDayToWire, deviceZone, type ZoneOffset } from './birthDay';
+import { birthDayFromText, deviceZone, type ZoneOffset } from './birthDay';
 
 export const TEXT_FIELDS = ['Name', 'SurName', 'Number', 'Phone', 'Veli1Name', 'Veli1Phone', 'Veli2Name', 'Veli2Phone'] as const;
 export type TextField = (typeof TEXT_FIELDS)[number];
@@ -18,7 +19,7 @@ export interface StudentRecord {
 }
 
 export interface GroupChoice {
-  groupID: unknown;
+  groupID: Id;
   groupName: string;
 }
 
@@ -47,62 +48,14 @@ export function recordFromDetail(reply: Reply, zone: ZoneOffset = deviceZone): S
 }
 
 /** The picker's classes from a "GroupList" reply, in reply order. */
-export function groupChoices(list: readonly GroupEntry[]): GroupChoice[] {
-  return list.map((g) => ({ groupID: g.groupID, groupName: g.groupName }));
+export function groupChoices(list: readonly { groupID: unknown; groupName: string }[]): GroupChoice[] {
+  return list.map((g) => ({ groupID: toId(g.groupID), groupName: g.groupName }));
 }
 
 /** The `groupID` of the last group bearing the name; null when none does or no name is held. */
-export function groupIdForName(groups: GroupChoice[], name: string | null): unknown {
+export function groupIdForName(groups: GroupChoice[], name: string | null): Id {
   if (name === null) return null;
-  let id: unknown = null;
+  let id: Id = null;
   for (const g of groups) if (g.groupName === name) id = g.groupID ?? null;
   return id;
-}
-
-export interface SessionValues {
-  ResellerID: unknown;
-  HashCode: string | null;
-}
-
-function studentFields(session: SessionValues, record: StudentRecord, groups: GroupChoice[]) {
-  const f = record.fields;
-  return {
-    ResellerID: session.ResellerID,
-    HashCode: session.HashCode,
-    Name: f.Name,
-    SurName: f.SurName,
-    Number: f.Number,
-    Phone: f.Phone,
-    BirthDay: birthDayToWire(record.birthDay),
-    GroupID: groupIdForName(groups, record.groupName),
-    Veli1Phone: f.Veli1Phone,
-    Veli2Phone: f.Veli2Phone,
-    Veli1Name: f.Veli1Name,
-    Veli2Name: f.Veli2Name,
-  };
-}
-
-/** "StudentCreate", fields in the service's order. Nothing is checked on the device: the service decides. */
-export function studentCreateBody(session: SessionValues, record: StudentRecord, groups: GroupChoice[]) {
-  return withNulls({ ...studentFields(session, record, groups), ProcessType: 'StudentCreate' });
-}
-
-/** "TelefonIdEdit": the create fields, then `ProcessType`, then the student's `ID`. */
-export function telefonIdEditBody(session: SessionValues, record: StudentRecord, groups: GroupChoice[], studentID: unknown) {
-  return withNulls({ ...studentFields(session, record, groups), ProcessType: 'TelefonIdEdit', ID: studentID });
-}
-
-/** The form's save: "StudentCreate" without a student ID, "TelefonIdEdit" with it. */
-export function studentBody(
-  session: SessionValues,
-  record: StudentRecord,
-  groups: GroupChoice[],
-  edit: { studentID: unknown } | null,
-): Record<string, unknown> {
-  return edit ? telefonIdEditBody(session, record, groups, edit.studentID) : studentCreateBody(session, record, groups);
-}
-
-/** "TelefonIdDetail": the student the Edit form opens for. */
-export function telefonIdDetailBody(session: SessionValues, studentID: unknown) {
-  return withNulls({ ResellerID: session.ResellerID, HashCode: session.HashCode, ProcessType: 'TelefonIdDetail', ID: studentID });
 }

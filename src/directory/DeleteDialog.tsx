@@ -1,0 +1,39 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { type ComponentProps } from 'react';
+
+import { AppText, ContentDialog } from '@/ui';
+import { Labels } from '@/ui/labels';
+import { iconSize, ThemeColors } from '@/ui/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface DeleteDialogProps<R> {
+  /** the row's delete (`useRowDialog`) */
+  dialog: { row: R | null; busy: boolean; send: () => void; close: () => void };
+  title: string;
+  icon: IconName;
+  /** what is about to go, one line each */
+  lines: (row: R) => readonly string[];
+}
+
+/** Asks before a class or a student is deleted: "Vazgeç" closes, "Sil" sends. */
+export function DeleteDialog<R>({ dialog, title, icon, lines }: DeleteDialogProps<R>) {
+  const { row, busy, send, close } = dialog;
+  return (
+    <ContentDialog
+      visible={row !== null}
+      onClose={close}
+      icon={<MaterialCommunityIcons name={icon} size={iconSize.lg} color={ThemeColors.DangerDark} />}
+      modalTitle={title}
+      undefinedButtonText={Labels.cancel}
+      onUndefinedPress={close}
+      errorButtonText={Labels.remove}
+      onErrorPress={send}
+      busyButton={busy ? 'error' : undefined}
+    >
+      {(row === null ? [] : lines(row)).map((line, i) => (
+        <AppText key={i}>{line}</AppText>
+      ))}
+    </ContentDialog>
+  );
+}
