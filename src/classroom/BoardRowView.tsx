@@ -3,11 +3,13 @@ import React, { memo, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { SideSwipeRow, type SwipeRowHandle } from '@/platform/SideSwipeRow';
-import { AppText, Labels } from '@/ui';
+import { AppText } from '@/ui';
+import { Labels } from '@/ui/labels';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { useBoardRow, type BoardRowStore } from './boardRowStore';
 import type { BoardRow, BoardStatus } from './smartBoard';
+import { BOARD_TEXTS } from './texts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -18,7 +20,6 @@ const LOOK: Record<BoardStatus, { color: string; busy: string; icon: IconName }>
   '2': { color: ThemeColors.Undefined, busy: ThemeColors.Undefined, icon: 'lock-question' },
 };
 
-const WAITING = 'Yanıt bekleniyor';
 /** the uncovered "Kapat" button: wide enough for its word under the icon */
 const SHUTDOWN_WIDTH = 84;
 
@@ -63,7 +64,7 @@ function BoardRowViewImpl({ row, busy, onPress, onShutdown, onOpenSwipe, bindSwi
             {row.Name}
           </AppText>
           {busy ? (
-            <ActivityIndicator size="small" color={ink} testID="board-busy" accessibilityLabel={WAITING} />
+            <ActivityIndicator size="small" color={ink} testID="board-busy" accessibilityLabel={BOARD_TEXTS.waiting} />
           ) : (
             <MaterialCommunityIcons name={look.icon} size={iconSize.lg} color={ink} testID={`board-state-${row.Status}`} />
           )}

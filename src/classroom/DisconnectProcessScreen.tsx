@@ -6,14 +6,14 @@ import { navigateTo } from '@/lib/navigation';
 import { useBackKey } from '@/lib/useBackKey';
 import { useLatestTask } from '@/service/useRequest';
 import { readSessionRecord } from '@/session/sessionRecord';
-import { HeaderBar, Labels, MessageDialog, QRCodeScanScreen, type QRReadResult } from '@/ui';
+import { HeaderBar, QRCodeScanScreen, type QRReadResult } from '@/ui';
+import { Labels } from '@/ui/labels';
 import { iconSize, ThemeColors } from '@/ui/theme';
 
 import { checkBoardCode, readBoardCode, type BoardCode } from './boardCode';
-import { SMART_BOARD_TITLE } from './smartBoard';
+import { LockMessage } from './LockMessage';
+import { BOARD_TEXTS, OFFLINE_TEXTS } from './texts';
 import { useCameraAccess } from './useCameraAccess';
-
-export const NO_STORED_TOKEN = 'En az bir kez cihazınızda internet bağlantısı varken kullanıcı girişi yapmalısınız.';
 
 type Outcome = { kind: 'result'; pin: string; code: BoardCode } | { kind: 'error'; message: string };
 
@@ -21,7 +21,7 @@ type Outcome = { kind: 'result'; pin: string; code: BoardCode } | { kind: 'error
 async function decide(code: BoardCode): Promise<Outcome> {
   const record = await readSessionRecord();
   const token = typeof record?.token === 'string' && record.token !== '' ? record.token : null;
-  if (token === null) return { kind: 'error', message: NO_STORED_TOKEN };
+  if (token === null) return { kind: 'error', message: OFFLINE_TEXTS.noStoredToken };
   // a missing or malformed one-time code gets the online screen's messages, never an empty PIN
   const check = checkBoardCode(code, token);
   return check.ok ? { kind: 'result', pin: check.pin, code } : { kind: 'error', message: check.message };
@@ -60,7 +60,7 @@ export function DisconnectProcessScreen() {
   return (
     <View testID="DisconnectProcess" style={styles.root}>
       <HeaderBar
-        title={SMART_BOARD_TITLE}
+        title={BOARD_TEXTS.title}
         left={<MaterialCommunityIcons name="arrow-left" size={iconSize.xl} color={ThemeColors.Light} />}
         leftLabel={Labels.back}
         onLeftPress={toDisconnect}
@@ -68,15 +68,7 @@ export function DisconnectProcessScreen() {
       <View style={styles.body}>
         <QRCodeScanScreen OnSuccess={onRead} OnRefuse={toDisconnect} />
       </View>
-      <MessageDialog
-        visible={error !== null}
-        onClose={toDisconnect}
-        iconName="lock"
-        modalTitle={Labels.error}
-        modalContentText={error ?? ''}
-        buttonText={Labels.ok}
-        onButtonPress={toDisconnect}
-      />
+      <LockMessage text={error} onClose={toDisconnect} />
     </View>
   );
 }

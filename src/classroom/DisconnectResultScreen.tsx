@@ -10,11 +10,13 @@ import { isConnected } from '@/platform/connectivity';
 import { WebPage } from '@/platform/WebPage';
 import { useLatestTask } from '@/service/useRequest';
 import { readSessionRecord } from '@/session/sessionRecord';
-import { AppButton, Labels } from '@/ui';
+import { AppButton } from '@/ui';
+import { Labels } from '@/ui/labels';
 import { space, ThemeColors } from '@/ui/theme';
 
-import { openReportAddress, reportResellerId } from './offline';
+import { reportResellerId } from './offline';
 import { PinCodeView, PinHeader } from './PinCodeView';
+import { openReportAddress } from './requests';
 
 const toDisconnect = () => navigateTo('Disconnect');
 

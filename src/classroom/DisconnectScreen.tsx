@@ -6,22 +6,15 @@ import { navigateTo } from '@/lib/navigation';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
 import { useLatestTask } from '@/service/useRequest';
 import { readSessionRecord } from '@/session/sessionRecord';
-import { AppButton, AppText, HeaderBar, Labels } from '@/ui';
+import { AppButton, AppText, HeaderBar } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { appName } from '@/ui/fonts';
 import { Images } from '@/ui/images';
+import { Labels } from '@/ui/labels';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { offlineView, type OfflineView } from './offline';
-
-export const OFFLINE_TEXTS = {
-  noConnection: 'İnternet bağlantınız sağlanamadı...',
-  expired:
-    'Son 7 gün içerisinde internet bağlantısı ile başarılı bir giriş yapmadığınız için Akıllı Tahta modülünü kullanamazsınız. Lütfen cihazınızı internete bağlayarak giriş yapınız.',
-  allowed: ['Şuanda sadece', 'Akıllı Tahta Kilit', 'modülünü kullanabilirsiniz'],
-  checkNetwork: ['Lütfen ağ ayarlarınızı', 'kontrol ediniz...'],
-  tile: 'AKILLI TAHTA',
-} as const;
+import { OFFLINE_TEXTS } from './texts';
 
 function Card({ name, lines }: { name: string; lines: readonly string[] }) {
   return (

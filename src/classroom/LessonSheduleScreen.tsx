@@ -5,11 +5,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo, toggleDrawer } from '@/lib/navigation';
 import { useAppSelector } from '@/lib/store';
-import { AppText, HeaderBar, Labels, MenuIcon } from '@/ui';
+import { AppText, HeaderBar, MenuIcon } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
+import { Labels } from '@/ui/labels';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
-import { hasClassRight, SCHEDULE_TEXTS } from './schedule';
+import { hasClassRight } from './schedule';
+import { SCHEDULE_TEXTS } from './texts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

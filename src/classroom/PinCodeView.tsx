@@ -2,22 +2,19 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText, HeaderBar, Labels } from '@/ui';
+import { AppText, HeaderBar } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { Images } from '@/ui/images';
+import { Labels } from '@/ui/labels';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
-export const PIN_TITLE = 'Pin Kodu';
-export const PIN_LABEL = 'Pin kodu:';
-export const PIN_HINT = 'Akıllı tahtada bulunan karekod görseline tıklayarak pin kodunu girebilirsiniz.';
-export const VERSION_ERROR =
-  'Eski versiyon tahta kullandığınız için bu bölümden faydalanamıyorsunuz lütfen tahtanızın sürümünü güncelleyiniz.';
+import { PIN_TEXTS } from './texts';
 
 /** "Pin Kodu" with a back arrow and nothing on the right. */
 export function PinHeader({ onBack }: { onBack: () => void }) {
   return (
     <HeaderBar
-      title={PIN_TITLE}
+      title={PIN_TEXTS.title}
       left={<MaterialCommunityIcons name="arrow-left" size={iconSize.xl} color={ThemeColors.Light} />}
       leftLabel={Labels.back}
       onLeftPress={onBack}
@@ -45,12 +42,12 @@ export function PinCodeView({ pin, versionError = false }: { pin: string; versio
       />
       {versionError ? (
         <AppText role="subtitle" style={styles.text}>
-          {VERSION_ERROR}
+          {PIN_TEXTS.versionError}
         </AppText>
       ) : (
         <>
           <AppText role="title" style={styles.label}>
-            {PIN_LABEL}
+            {PIN_TEXTS.label}
           </AppText>
           <View style={[styles.card, cardShadow]}>
             <AppText role="pincodefont" style={styles.pin} testID="pin-code" selectable>
@@ -58,7 +55,7 @@ export function PinCodeView({ pin, versionError = false }: { pin: string; versio
             </AppText>
           </View>
           <AppText role="subtitle" style={styles.text}>
-            {PIN_HINT}
+            {PIN_TEXTS.hint}
           </AppText>
         </>
       )}

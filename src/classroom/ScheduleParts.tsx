@@ -1,10 +1,14 @@
-import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { memo, useMemo } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/ui';
-import { radius, space, ThemeColors } from '@/ui/theme';
+import { AppButton, AppText } from '@/ui';
+import { cardShadow } from '@/ui/CommonStyles';
+import { Labels } from '@/ui/labels';
+import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
-import { SCHEDULE_TEXTS, type ScheduleVariant, type Slot } from './schedule';
+import { dailyView, weekdayNumber, type Day, type ScheduleVariant, type Slot } from './schedule';
+import { SCHEDULE_TEXTS } from './texts';
 
 function SlotRow({ slot, who, last }: { slot: Slot; who: ScheduleVariant['who']; last: boolean }) {
   const name = slot[who];
@@ -54,6 +58,51 @@ function DayBlockImpl({ title, slots, who }: { title: string; slots: readonly Sl
 
 export const DayBlock = memo(DayBlockImpl);
 
+type Who = ScheduleVariant['who'];
+
+/** Today's slots, or the day's title and the empty-day text. */
+export function DailySchedule({ days, who }: { days: readonly Day[]; who: Who }) {
+  const daily = useMemo(() => dailyView(days, weekdayNumber(new Date())), [days]);
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      {'slots' in daily ? (
+        <DayBlock title={daily.title} slots={daily.slots} who={who} />
+      ) : (
+        <>
+          <DayBlock title={daily.title} slots={[]} who={who} />
+          <AppText style={[styles.centred, styles.empty]}>{daily.empty}</AppText>
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+export function WeeklySchedule({ days, who }: { days: Day[]; who: Who }) {
+  return (
+    <FlatList
+      data={days}
+      keyExtractor={(d) => d.key}
+      initialNumToRender={4}
+      contentContainerStyle={styles.scroll}
+      renderItem={({ item }) => <DayBlock title={item.gunAdi} slots={item.slots} who={who} />}
+    />
+  );
+}
+
+/** A schedule the service refused: "HATA", its message and "Tamam". */
+export function ScheduleError({ message, onOk }: { message: string; onOk: () => void }) {
+  return (
+    <View style={[styles.errorCard, cardShadow]} testID="schedule-error">
+      <MaterialCommunityIcons name="cancel" size={iconSize.hero} color={ThemeColors.DangerDark} />
+      <AppText role="title" style={styles.errorTitle}>
+        {SCHEDULE_TEXTS.error}
+      </AppText>
+      <AppText style={styles.centred}>{message}</AppText>
+      <AppButton title={Labels.ok} onPress={onOk} buttonStyle={styles.wide} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   day: { marginHorizontal: space.md, marginTop: space.md },
   band: {
@@ -80,4 +129,17 @@ const styles = StyleSheet.create({
   what: { flex: 1, alignItems: 'flex-end' },
   primary: { color: ThemeColors.Primary },
   dark: { color: ThemeColors.DarkTextColor },
+  scroll: { paddingBottom: space.xxl },
+  wide: { alignSelf: 'stretch' },
+  errorCard: {
+    margin: space.xxl,
+    padding: space.xxl,
+    borderRadius: radius.card,
+    backgroundColor: ThemeColors.Light,
+    alignItems: 'center',
+    gap: space.md,
+  },
+  errorTitle: { color: ThemeColors.DangerDark },
+  centred: { textAlign: 'center', color: ThemeColors.DarkTextColor },
+  empty: { marginTop: space.xxl, paddingHorizontal: space.xxl },
 });

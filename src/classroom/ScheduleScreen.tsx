@@ -1,106 +1,82 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { homeRoute, navigateTo, toggleDrawer } from '@/lib/navigation';
+import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
-import { useBackKey } from '@/lib/useBackKey';
-import { isSuccess, request } from '@/service/api';
-import { EOKUL } from '@/service/endpoints';
-import { readText } from '@/service/readers';
+import { isSuccess } from '@/service/api';
+import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
-import { AppButton, AppText, HeaderBar, Labels, MenuIcon, ResultDialog } from '@/ui';
-import { cardShadow } from '@/ui/CommonStyles';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+import { DrawerScreen } from '@/ui/DrawerScreen';
+import { useResultDialog } from '@/ui/useResultDialog';
 
+import { EntryButtons } from './EntryButtons';
+import { entryChoiceReducer, NO_CHOICE, offersChoice } from './entryChoice';
+import { fetchSchedule, fetchScheduleEntries } from './requests';
 import {
-  dailyView,
   hasClassRight,
-  listBody,
   readEntries,
-  readSchedule,
-  SCHEDULE_TEXTS,
+  readScheduleReply,
   SCHEDULE_VARIANTS,
-  scheduleBody,
-  weekdayNumber,
   type ChoiceEntry,
   type Day,
   type Mode,
   type ScheduleKind,
 } from './schedule';
-import { DayBlock } from './ScheduleParts';
+import { DailySchedule, ScheduleError, WeeklySchedule } from './ScheduleParts';
+import { SCHEDULE_TEXTS } from './texts';
 
-interface Result {
-  status: unknown;
-  message: unknown;
-}
+const entryTitle = (e: ChoiceEntry) => e.title;
 
 /** The teacher and class schedules: one screen, told apart by `SCHEDULE_VARIANTS`. */
 export function ScheduleScreen({ kind }: { kind: ScheduleKind }) {
   const variant = SCHEDULE_VARIANTS[kind];
-  const { token, ResellerID, IsLimited, ClassLessonSheduleAuth } = useAppFields(
-    'token',
-    'ResellerID',
-    'IsLimited',
-    'ClassLessonSheduleAuth',
-  );
+  const session = useSession();
+  const { IsLimited, ClassLessonSheduleAuth } = useAppFields('IsLimited', 'ClassLessonSheduleAuth');
   const [mode, setMode] = useState<Mode>('daily');
   const [listShown, setListShown] = useState(false);
-  const [entries, setEntries] = useState<ChoiceEntry[]>([]);
-  const [several, setSeveral] = useState(false);
+  const [choice, dispatch] = useReducer(entryChoiceReducer<ChoiceEntry>, NO_CHOICE);
   const [homeOnBack, setHomeOnBack] = useState(false);
-  const [view, setView] = useState<'ok' | 'error'>('ok');
-  const [errorText, setErrorText] = useState('');
+  const [errorText, setErrorText] = useState<string | null>(null);
   const [days, setDays] = useState<Day[]>([]);
-  const [result, setResult] = useState<Result | null>(null);
-  const chosen = useRef<ChoiceEntry | null>(null);
+  const results = useResultDialog();
 
   const goHome = useCallback(() => navigateTo(homeRoute(IsLimited)), [IsLimited]);
 
-  const scheduleRequest = useRequest(() => request(EOKUL, scheduleBody(variant, { ResellerID, token }, chosen.current)), [], {
-    when: 'manual',
+  // the chosen teacher's or class's schedule, asked for anew with every choice
+  useRequest(choice.asks === 0 ? null : () => fetchSchedule(session(), variant, choice.target), [choice.asks], {
     onResult: (res) => {
       if (!res.ok) return;
-      // only an "error" status fails; any other reply is shown as a schedule
-      if (res.reply.status === 'error') {
-        setView('error');
-        setErrorText(readText(res.reply, 'message'));
+      const read = readScheduleReply(res.reply);
+      if (!read.ok) {
+        setErrorText(read.message);
         return;
       }
-      setView('ok');
+      setErrorText(null);
       setHomeOnBack(false);
-      setDays(readSchedule(res.reply));
+      setDays(read.days);
       setListShown(false);
     },
   });
 
-  const askSchedule = (entry: ChoiceEntry | null) => {
-    chosen.current = entry;
-    scheduleRequest.reload();
-  };
-
-  const listRequest = useRequest(() => request(EOKUL, listBody(variant, { ResellerID, token })), [], {
+  const listRequest = useRequest(() => fetchScheduleEntries(session(), variant), [], {
     when: 'manual',
     onResult: (res) => {
       if (!res.ok) return;
       if (!isSuccess(res.reply)) {
-        setResult({ status: res.reply.status, message: res.reply.message });
+        results.show({ status: res.reply.status, message: res.reply.message }, goHome);
         return;
       }
       const list = readEntries(variant, res.reply);
+      // one teacher is the user, one class is that class: asked for at once
+      dispatch({ type: 'listed', list, oneIsOwn: variant.oneIsOwn });
       if (list.length === 1) {
         setListShown(false);
-        setSeveral(false);
-        // one teacher is the user: the session token; one class is that class
-        askSchedule(variant.scheduleType === 'OgretmenDersProgrami' ? null : list[0]);
         return;
       }
-      setView('ok');
+      setErrorText(null);
       setHomeOnBack(true);
       setListShown(true);
-      setSeveral(true);
-      setEntries(list);
     },
   });
 
@@ -118,83 +94,27 @@ export function ScheduleScreen({ kind }: { kind: ScheduleKind }) {
     // back to the list for a user who came through it; one entry loads the same schedule again
     else askList();
   }, [homeOnBack, variant, classRight, goHome, askList]);
-  useBackKey(onBack);
 
+  const several = offersChoice(choice);
   const closeError = () => {
     if (several) askList();
     else goHome();
   };
 
-  const daily = useMemo(() => dailyView(days, weekdayNumber(new Date())), [days]);
-
   let content: React.ReactNode;
-  if (view === 'error') {
-    content = (
-      <View style={[styles.errorCard, cardShadow]} testID="schedule-error">
-        <MaterialCommunityIcons name="cancel" size={iconSize.hero} color={ThemeColors.DangerDark} />
-        <AppText role="title" style={styles.errorTitle}>
-          {SCHEDULE_TEXTS.error}
-        </AppText>
-        <AppText style={styles.centred}>{errorText}</AppText>
-        <AppButton title={Labels.ok} onPress={closeError} buttonStyle={styles.wide} />
-      </View>
-    );
-  } else if (listShown) {
-    content = (
-      <ScrollView contentContainerStyle={styles.entries}>
-        {entries.map((e) => (
-          <AppButton key={e.key} title={e.title} onPress={() => askSchedule(e)} buttonStyle={styles.wide} />
-        ))}
-      </ScrollView>
-    );
-  } else if (mode === 'daily') {
-    content = (
-      <ScrollView contentContainerStyle={styles.scroll}>
-        {'slots' in daily ? (
-          <DayBlock title={daily.title} slots={daily.slots} who={variant.who} />
-        ) : (
-          <>
-            <DayBlock title={daily.title} slots={[]} who={variant.who} />
-            <AppText style={[styles.centred, styles.empty]}>{daily.empty}</AppText>
-          </>
-        )}
-      </ScrollView>
-    );
-  } else {
-    content = (
-      <FlatList
-        data={days}
-        keyExtractor={(d) => d.key}
-        initialNumToRender={4}
-        contentContainerStyle={styles.scroll}
-        renderItem={({ item }) => <DayBlock title={item.gunAdi} slots={item.slots} who={variant.who} />}
-      />
-    );
-  }
+  if (errorText !== null) content = <ScheduleError message={errorText} onOk={closeError} />;
+  else if (listShown)
+    content = <EntryButtons entries={choice.entries} titleOf={entryTitle} onPick={(entry) => dispatch({ type: 'picked', entry })} />;
+  else if (mode === 'daily') content = <DailySchedule days={days} who={variant.who} />;
+  else content = <WeeklySchedule days={days} who={variant.who} />;
 
   const other = mode === 'daily' ? SCHEDULE_TEXTS.weekly : SCHEDULE_TEXTS.daily;
+  const switchMode = () => setMode((m) => (m === 'daily' ? 'weekly' : 'daily'));
   return (
-    <View testID={variant.route} style={styles.root}>
-      <HeaderBar
-        title={variant.titles[mode]}
-        left={<MenuIcon />}
-        leftLabel={Labels.menu}
-        onLeftPress={toggleDrawer}
-        right={<AppText style={styles.switch}>{other}</AppText>}
-        rightLabel={other}
-        onRightPress={() => setMode((m) => (m === 'daily' ? 'weekly' : 'daily'))}
-      />
+    <DrawerScreen testID={variant.route} title={variant.titles[mode]} back={onBack} action={{ label: other, onPress: switchMode }}>
       <View style={styles.body}>{content}</View>
-      <ResultDialog
-        visible={result !== null}
-        status={result?.status}
-        message={result?.message}
-        onOk={() => {
-          setResult(null);
-          goHome();
-        }}
-      />
-    </View>
+      {results.dialog}
+    </DrawerScreen>
   );
 }
 
@@ -207,21 +127,5 @@ export function SchoolLessonSheduleScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeColors.LightBg },
   body: { flex: 1 },
-  scroll: { paddingBottom: space.xxl },
-  entries: { padding: space.md, gap: space.md },
-  wide: { alignSelf: 'stretch' },
-  switch: { color: ThemeColors.Light },
-  errorCard: {
-    margin: space.xxl,
-    padding: space.xxl,
-    borderRadius: radius.card,
-    backgroundColor: ThemeColors.Light,
-    alignItems: 'center',
-    gap: space.md,
-  },
-  errorTitle: { color: ThemeColors.DangerDark },
-  centred: { textAlign: 'center', color: ThemeColors.DarkTextColor },
-  empty: { marginTop: space.xxl, paddingHorizontal: space.xxl },
 });

@@ -6,7 +6,8 @@ import { homeRoute, navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
 import { useAppSelector } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
-import { AppButton, Labels } from '@/ui';
+import { AppButton } from '@/ui';
+import { Labels } from '@/ui/labels';
 import { space, ThemeColors } from '@/ui/theme';
 
 import { PinCodeView, PinHeader } from './PinCodeView';

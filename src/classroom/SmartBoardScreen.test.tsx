@@ -11,7 +11,7 @@ import { sessionRecord } from '../../test/fixtures';
 import { renderLoggedIn, storedSession } from '../../test/renderApp';
 import { useFakeClock } from '../../test/timers';
 import { passDecoder } from './boardCode';
-import { NO_ANSWER } from './smartBoard';
+import { BOARD_TEXTS } from './texts';
 
 const TOKEN = 'okul7_ayse';
 const D = 'ABCDEFabcdef';
@@ -155,7 +155,7 @@ describe('with the smart-board right', () => {
     expect(connections).toHaveLength(2);
     expect(stateOf('T2')).toBe('1');
     tick(30_000);
-    expect(screen.queryByText(NO_ANSWER)).toBeNull();
+    expect(screen.queryByText(BOARD_TEXTS.noAnswer)).toBeNull();
     expect(live()[0].sent).toEqual([]);
     expect(service.count('BoardList')).toBe(1);
     expect(storedSession()).toMatchObject({ token: TOKEN, ResellerID: 7, UserType: 1 });
@@ -311,7 +311,7 @@ describe('with the smart-board right', () => {
     expect(storedSession()).toBeNull();
     // the lock's wait ended with the session
     tick(30_000);
-    expect(screen.queryByText(NO_ANSWER)).toBeNull();
+    expect(screen.queryByText(BOARD_TEXTS.noAnswer)).toBeNull();
     expect(screen.getByTestId('Login')).toBeTruthy();
   });
 });
@@ -350,19 +350,19 @@ describe('commands and their answers', () => {
       expect(sent).toBeGreaterThan(0);
       tick(19_999);
       expect(stateOf(board)).toBe('busy');
-      expect(screen.queryByText(NO_ANSWER)).toBeNull();
+      expect(screen.queryByText(BOARD_TEXTS.noAnswer)).toBeNull();
       tick(1);
       expect(stateOf(board)).not.toBe('busy');
       expect(screen.getByText('Akıllı tahtadan yanıt alınamadı. Lütfen tekrar deneyiniz.')).toBeTruthy();
       fireEvent.press(screen.getByLabelText('Tamam'));
-      expect(screen.queryByText(NO_ANSWER)).toBeNull();
+      expect(screen.queryByText(BOARD_TEXTS.noAnswer)).toBeNull();
       expect(screen.getByTestId('SmartBoard')).toBeTruthy();
       expect([stateOf('T1'), stateOf('T2'), stateOf('T3')]).toEqual(['0', '1', '2']);
       // a code after that opens nothing, and no dialog comes back
       push(conn, code(OP));
       expect(commandsSent(conn)).toHaveLength(sent);
       tick(30_000);
-      expect(screen.queryByText(NO_ANSWER)).toBeNull();
+      expect(screen.queryByText(BOARD_TEXTS.noAnswer)).toBeNull();
       // the row takes a new command
       pressRow(board);
       expect(commandsSent(conn)).toHaveLength(sent + 1);
@@ -382,7 +382,7 @@ describe('commands and their answers', () => {
     push(conn, changed('T1', 'true', { HashCode: TOKEN }));
     expect(stateOf('T1')).toBe('1');
     tick(30_000);
-    expect(screen.queryByText(NO_ANSWER)).toBeNull();
+    expect(screen.queryByText(BOARD_TEXTS.noAnswer)).toBeNull();
   });
 
   test('a status query that gets no answer changes nothing', async () => {
@@ -391,7 +391,7 @@ describe('commands and their answers', () => {
     tick(900);
     expect(conn.sent).toEqual([{ ProcessType: 'smart_board_status_info', deviceID: '', HashCode: 'okul7' }]);
     tick(60_000);
-    expect(screen.queryByText(NO_ANSWER)).toBeNull();
+    expect(screen.queryByText(BOARD_TEXTS.noAnswer)).toBeNull();
     expect([stateOf('T1'), stateOf('T2'), stateOf('T3')]).toEqual(['0', '1', '2']);
   });
 
@@ -439,10 +439,10 @@ describe('commands and their answers', () => {
     act(() => scan(boardCode()));
     expect(screen.getByText(`Pin: ${PIN}`)).toBeTruthy();
     tick(20_000);
-    expect(screen.getByText(NO_ANSWER)).toBeTruthy();
+    expect(screen.getByText(BOARD_TEXTS.noAnswer)).toBeTruthy();
     // the scanner's own 15 s wait for the dialog to close
     tick(20_000);
-    expect(screen.getByText(NO_ANSWER)).toBeTruthy();
+    expect(screen.getByText(BOARD_TEXTS.noAnswer)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Tamam'));
     expect(screen.getByTestId('qr-scanner-armed')).toBeTruthy();
     expect(screen.getByText('QR Kodunuzu Tarayınız')).toBeTruthy();

@@ -5,23 +5,25 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
-import { useBackKey } from '@/lib/useBackKey';
 import { useLatest } from '@/lib/useLatest';
-import { request } from '@/service/api';
-import { USERVALUES } from '@/service/endpoints';
 import { makeOperationId } from '@/service/operationId';
 import { isOne } from '@/service/readers';
 import { useRealtime, type RealtimeMessage } from '@/service/realtime';
+import { useSession } from '@/service/session';
 import { currentGeneration } from '@/service/sessionGeneration';
 import { useLatestTask, useRequest } from '@/service/useRequest';
 import { readSessionRecord, writeSessionRecord } from '@/session/sessionRecord';
-import { DrawerHeader, FloatingButton, Labels, MessageDialog, QRCodeScanScreen, type QRReadResult } from '@/ui';
+import { FloatingButton, QRCodeScanScreen, type QRReadResult } from '@/ui';
+import { DrawerScreen } from '@/ui/DrawerScreen';
+import { Labels } from '@/ui/labels';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
 import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
 
-import { boardListBody, CODE_ANSWER, STATUS_CHANGED } from './boardMessages';
+import { CODE_ANSWER, STATUS_CHANGED } from './boardMessages';
 import { useBoardRowStore } from './boardRowStore';
 import { BoardRowItem } from './BoardRowView';
+import { LockMessage } from './LockMessage';
+import { fetchBoardList } from './requests';
 import {
   BOARD_ANSWER_MS,
   boardListArrived,
@@ -33,7 +35,6 @@ import {
   INITIAL_BOARD_SCREEN,
   isForAccount,
   leftScreen,
-  NO_ANSWER,
   openScanner,
   recordRead,
   rowPressed,
@@ -41,7 +42,6 @@ import {
   SCANNER_MS,
   scannerGivenUp,
   shutdownPressed,
-  SMART_BOARD_TITLE,
   STATUS_QUERY_DELAY_MS,
   statusChanged,
   statusQueryOf,
@@ -51,6 +51,7 @@ import {
   type BoardStep,
   type BoardUser,
 } from './smartBoard';
+import { BOARD_TEXTS } from './texts';
 import { useCameraAccess } from './useCameraAccess';
 import { useOneShot } from './useOneShot';
 import { useTimeoutFor } from './useTimeoutFor';
@@ -85,10 +86,12 @@ function sameView(a: ScreenView, b: ScreenView): boolean {
 }
 
 export function SmartBoardScreen() {
-  const app = useAppFields('token', 'ResellerID', 'Name', 'IsSmartBoardAuth', 'IsLimited');
+  const session = useSession();
+  const app = useAppFields('Name', 'IsSmartBoardAuth', 'IsLimited');
+  // the token is the session's: a new session starts with a fresh screen
   const user = useMemo<BoardUser>(
-    () => ({ hasRight: isOne(app.IsSmartBoardAuth), token: app.token ?? '', name: app.Name }),
-    [app.IsSmartBoardAuth, app.token, app.Name],
+    () => ({ hasRight: isOne(app.IsSmartBoardAuth), token: session().token ?? '', name: app.Name }),
+    [app.IsSmartBoardAuth, app.Name, session],
   );
   const userRef = useLatest(user);
   // handlers work on the newest state, also for messages that arrive before the next render
@@ -106,7 +109,7 @@ export function SmartBoardScreen() {
 
   const channel = useRealtime({ pattern: 'visit', onMessage: (m) => onMessage(m) });
 
-  const boardList = useRequest(() => request(USERVALUES, boardListBody({ ResellerID: app.ResellerID, token: app.token })), [], {
+  const boardList = useRequest(() => fetchBoardList(session()), [], {
     when: 'manual',
     // no reply keeps the loading indicator until the screen is left
     onResult: (res) => {
@@ -162,7 +165,6 @@ export function SmartBoardScreen() {
   }
 
   const applyRef = useLatest(apply);
-  useBackKey(goHome);
 
   useFocusEffect(
     useCallback(() => {
@@ -247,8 +249,7 @@ export function SmartBoardScreen() {
   }
 
   return (
-    <View testID="SmartBoard" style={styles.root}>
-      <DrawerHeader title={SMART_BOARD_TITLE} onBack={onHeaderBack} />
+    <DrawerScreen testID="SmartBoard" title={BOARD_TEXTS.title} back={onHeaderBack} backKey={goHome} style={styles.root}>
       <View style={styles.body}>{content}</View>
       {user.hasRight && !state.scanner ? (
         <FloatingButton
@@ -257,30 +258,14 @@ export function SmartBoardScreen() {
           accessibilityLabel={Labels.scanQr}
         />
       ) : null}
-      <MessageDialog
-        visible={state.error !== null}
-        onClose={closeError}
-        iconName="lock"
-        modalTitle={Labels.error}
-        modalContentText={state.error ?? ''}
-        buttonText={Labels.ok}
-        onButtonPress={closeError}
-      />
-      <MessageDialog
-        visible={state.noAnswer && state.error === null}
-        onClose={closeNoAnswer}
-        iconName="lock"
-        modalTitle={Labels.error}
-        modalContentText={NO_ANSWER}
-        buttonText={Labels.ok}
-        onButtonPress={closeNoAnswer}
-      />
-    </View>
+      <LockMessage text={state.error} onClose={closeError} />
+      <LockMessage text={state.noAnswer && state.error === null ? BOARD_TEXTS.noAnswer : null} onClose={closeNoAnswer} />
+    </DrawerScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeColors.Light },
+  root: { backgroundColor: ThemeColors.Light },
   body: { flex: 1, overflow: 'hidden' },
   loading: { flex: 1 },
   list: { paddingBottom: space.huge * 2 },

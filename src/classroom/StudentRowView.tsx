@@ -6,7 +6,8 @@ import { Select } from '@/platform/Select';
 import { AppText } from '@/ui';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
-import { ATTENDANCE_TEXTS, CHOICES, studentState, type Choice, type StudentRow } from './attendance';
+import { CHOICES, studentState, type Choice, type StudentRow } from './attendance';
+import { ATTENDANCE_TEXTS } from './texts';
 
 const ITEMS = CHOICES.map((c) => ({ label: c, value: c }));
 const DEFAULT_CHOICE: Choice = 'Var';
@@ -62,7 +63,7 @@ function StudentRowViewImpl({ row, onToggle, onChoose }: StudentRowViewProps) {
   } else {
     control = (
       <View style={styles.switchBox}>
-        <AppText style={{ color: fg }}>{present ? 'Var' : 'Yok'}</AppText>
+        <AppText style={{ color: fg }}>{present ? ATTENDANCE_TEXTS.present : ATTENDANCE_TEXTS.absent}</AppText>
         <Switch
           value={present}
           onValueChange={() => onToggle(row)}

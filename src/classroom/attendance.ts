@@ -4,6 +4,8 @@ import type { DrawerRouteName } from '@/lib/routes';
 import { isSuccess, type Reply, type SessionKeys } from '@/service/api';
 import { readList, toText } from '@/service/readers';
 
+import { ATTENDANCE_TEXTS, COUNT_TEXTS } from './texts';
+
 export type AttendanceKind = 'lesson' | 'course';
 
 export interface AttendanceVariant {
@@ -24,35 +26,27 @@ export interface AttendanceVariant {
 export const ATTENDANCE_VARIANTS: Record<AttendanceKind, AttendanceVariant> = {
   lesson: {
     route: 'TakeAttendance',
-    title: 'Ders Yoklama',
+    title: ATTENDANCE_TEXTS.lessonTitle,
     authType: 'Yoklama_Yetki_Liste',
     lessonType: 'YoklamaGetir',
     saveType: 'YoklamaKaydet',
     loadedOnFocus: false,
     previousOnlyWithKey: false,
-    copySuffix: ' derse de aynı yoklama işlensin mi?',
+    copySuffix: ATTENDANCE_TEXTS.lessonCopySuffix,
     previousBeforeNote: false,
   },
   course: {
     route: 'CourseAttendance',
-    title: 'Kurs Yoklama',
+    title: ATTENDANCE_TEXTS.courseTitle,
     authType: 'KursYoklama_Yetki_Liste',
     lessonType: 'KursYoklamaGetir',
     saveType: 'KursYoklamaKaydet',
     loadedOnFocus: true,
     previousOnlyWithKey: true,
-    copySuffix: ' derse de aynı yoklamayı işlensin mi?',
+    copySuffix: ATTENDANCE_TEXTS.courseCopySuffix,
     previousBeforeNote: true,
   },
 };
-
-export const ATTENDANCE_TEXTS = {
-  save: 'KAYDET',
-  dialogTitle: 'Yoklama Kaydet',
-  dialogText: 'Ders saatiniz içerisinde yoklama üzerinde değişiklik yapabilirsiniz.',
-  notePlaceholder: 'Ders hakkındaki görüşlerinizi ya da yorumlarınızı yazabilirsiniz',
-  passive: 'Pasif',
-} as const;
 
 export const CHOICES = ['Var', 'Yok', 'Geç'] as const;
 export type Choice = (typeof CHOICES)[number];
@@ -204,9 +198,9 @@ export function countStates(rows: readonly StudentRow[]): Counts {
 
 /** The save dialog's lines; the late line only when someone came late. */
 export function countLines(c: Counts): string[] {
-  const lines = [`Sınıf Mevcudu: ${c.total}`, `${c.absent} öğrenci sınıfta değil.`];
-  if (c.late > 0) lines.push(`${c.late} öğrenci geç geldi.`);
-  lines.push(`Sınıfta ${c.total - c.absent} kişi var.`);
+  const lines = [COUNT_TEXTS.total(c.total), COUNT_TEXTS.absent(c.absent)];
+  if (c.late > 0) lines.push(COUNT_TEXTS.late(c.late));
+  lines.push(COUNT_TEXTS.inClass(c.total - c.absent));
   return lines;
 }
 

@@ -1,4 +1,5 @@
-import { isExpired, offlineView, openReportAddress, reportResellerId } from './offline';
+import { isExpired, offlineView, reportResellerId } from './offline';
+import { openReportAddress } from './requests';
 
 const NOW = new Date('2025-09-10T12:00:00.000Z');
 const ago = (days: number, hours = 0) => new Date(NOW.getTime() - (days * 24 + hours) * 60 * 60 * 1000).toISOString();

@@ -2,7 +2,9 @@
 // daily view and the request bodies are shared.
 import type { DrawerRouteName } from '@/lib/routes';
 import type { Reply, SessionKeys } from '@/service/api';
-import { readList, toNumber, toText } from '@/service/readers';
+import { readList, readText, toNumber, toText } from '@/service/readers';
+
+import { SCHEDULE_TEXTS } from './texts';
 
 export type ScheduleKind = 'teacher' | 'class';
 
@@ -15,36 +17,30 @@ export interface ScheduleVariant {
   usesClassRight: boolean;
   /** what a slot row shows at its right */
   who: 'SinifAdi' | 'OgretmenAdi';
+  /** a list of one teacher is the user: the own schedule, under the session token; one class is that class */
+  oneIsOwn: boolean;
 }
 
 export const SCHEDULE_VARIANTS: Record<ScheduleKind, ScheduleVariant> = {
   teacher: {
     route: 'TeacherLessonShedule',
-    titles: { daily: 'Ders Programı (Günlük)', weekly: 'Ders Programı (Haftalık)' },
+    titles: { daily: SCHEDULE_TEXTS.teacherDaily, weekly: SCHEDULE_TEXTS.teacherWeekly },
     listType: 'Yoklama_Yetki_Liste',
     scheduleType: 'OgretmenDersProgrami',
     usesClassRight: true,
     who: 'SinifAdi',
+    oneIsOwn: true,
   },
   class: {
     route: 'SchoolLessonShedule',
-    titles: { daily: 'Okul Ders Programı (Günlük)', weekly: 'Okul Ders Programı (Haftalık)' },
+    titles: { daily: SCHEDULE_TEXTS.classDaily, weekly: SCHEDULE_TEXTS.classWeekly },
     listType: 'SinifList',
     scheduleType: 'SinifDersProgrami',
     usesClassRight: false,
     who: 'OgretmenAdi',
+    oneIsOwn: false,
   },
 };
-
-export const SCHEDULE_TEXTS = {
-  chooserTitle: 'Ders Programı',
-  teacherCard: 'Öğretmen Ders Programı',
-  classCard: 'Okul Ders Programı',
-  weekly: 'Haftalık',
-  daily: 'Günlük',
-  error: 'HATA',
-  lesson: 'Ders',
-} as const;
 
 export type Mode = 'daily' | 'weekly';
 
@@ -115,6 +111,14 @@ export function readSchedule(reply: Reply): Day[] {
   }));
 }
 
+export type ScheduleReply = { ok: true; days: Day[] } | { ok: false; message: string };
+
+/** Only an "error" status fails; any other reply is shown as a schedule. */
+export function readScheduleReply(reply: Reply): ScheduleReply {
+  if (reply.status === 'error') return { ok: false, message: readText(reply, 'message') };
+  return { ok: true, days: readSchedule(reply) };
+}
+
 /** The device's weekday: Monday 1 … Saturday 6, Sunday 7. */
 export function weekdayNumber(date: Date): number {
   const d = date.getDay();
@@ -128,5 +132,5 @@ export function dailyView(days: readonly Day[], today: number): DailyView {
   const day = days.find((d) => d.gunID === today);
   if (day && day.slots.some((s) => s.DersAdi !== '')) return { title: day.gunAdi, slots: day.slots };
   const name = day?.gunAdi ?? '';
-  return { title: name, empty: `${name} (bugün) ders programınız boş.` };
+  return { title: name, empty: SCHEDULE_TEXTS.emptyDay(name) };
 }

@@ -17,7 +17,6 @@ import {
   rowPressed,
   scanned,
   scannerGivenUp,
-  SHUTDOWN_UNREACHABLE,
   shutdownPressed,
   statusChanged,
   statusQueryOf,
@@ -25,6 +24,7 @@ import {
   type BoardScreenState,
   type BoardUser,
 } from './smartBoard';
+import { BOARD_TEXTS } from './texts';
 
 const TOKEN = 'acc_user7';
 const withRight: BoardUser = { hasRight: true, token: TOKEN, name: 'Ayşe Yılmaz' };
@@ -269,7 +269,7 @@ describe('rows', () => {
   test.each([
     ['locked', '0', [{ kind: 'send', message: shutdownCommand('T1', TOKEN) }], null],
     ['open', '1', [{ kind: 'send', message: shutdownCommand('T1', TOKEN) }], null],
-    ['unknown', '2', [], SHUTDOWN_UNREACHABLE],
+    ['unknown', '2', [], BOARD_TEXTS.shutdownUnreachable],
   ] as const)('shutdown of a %s board', (_name, status, effects, error) => {
     const out = shutdownPressed(state(), row('T1', status), withRight);
     expect(out.effects).toEqual(effects);

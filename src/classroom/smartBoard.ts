@@ -6,6 +6,7 @@ import type { RealtimeMessage } from '@/service/realtime';
 
 import { checkBoardCode, passDecoder, readBoardCode, sameAccount } from './boardCode';
 import { codeRequest, lockCommand, openCommand, shutdownCommand, statusQuery } from './boardMessages';
+import { BOARD_TEXTS } from './texts';
 
 /** "0" locked, "1" open, "2" unknown (off or unreachable). */
 export type BoardStatus = '0' | '1' | '2';
@@ -79,13 +80,10 @@ export const INITIAL_BOARD_SCREEN: BoardScreenState = {
   noAnswer: false,
 };
 
-export const SMART_BOARD_TITLE = 'Akıllı Tahta';
-export const SHUTDOWN_UNREACHABLE = 'Akıllı tahtaya erişilemiyor. Tahta zaten kapalı ya da internet bağlantısı yok.';
 export const SCANNER_MS = 15_000;
 export const STATUS_QUERY_DELAY_MS = 900;
 /** How long a board command waits for the board's answer. */
 export const BOARD_ANSWER_MS = 20_000;
-export const NO_ANSWER = 'Akıllı tahtadan yanıt alınamadı. Lütfen tekrar deneyiniz.';
 
 export type BoardEffect =
   | { kind: 'send'; message: RealtimeMessage }
@@ -318,7 +316,7 @@ export function statusChanged(before: BoardScreenState, message: RealtimeMessage
 /** "Kapat" of a swiped row: only a board that answers can be shut down. */
 export function shutdownPressed(s: BoardScreenState, row: BoardRow, user: BoardUser): BoardStep {
   if (rowBusy(s)) return step(s);
-  if (row.Status === '2') return step({ ...s, error: SHUTDOWN_UNREACHABLE });
+  if (row.Status === '2') return step({ ...s, error: BOARD_TEXTS.shutdownUnreachable });
   return sent(
     { ...s, selected: row },
     { command: 'shutdown', deviceID: row.deviceID, ozelID: null, fromRow: true, currentBefore: s.current },

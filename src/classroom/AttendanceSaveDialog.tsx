@@ -1,0 +1,64 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppText, AppTextInput, ContentDialog } from '@/ui';
+import { Labels } from '@/ui/labels';
+import { iconSize, space, ThemeColors } from '@/ui/theme';
+
+import { countLines, countStates, type StudentRow } from './attendance';
+import { ATTENDANCE_TEXTS } from './texts';
+
+/** room for about four lines of the note */
+const NOTE_HEIGHT = 90;
+
+export interface AttendanceSaveDialogProps {
+  visible: boolean;
+  /** the roll as marked: the dialog counts it when it opens */
+  rows: readonly StudentRow[];
+  note: string;
+  onNoteChange: (note: string) => void;
+  /** the save is on its way */
+  busy: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+/** "Yoklama Kaydet": the counts of the roll and the note, then the save. */
+export function AttendanceSaveDialog({ visible, rows, note, onNoteChange, busy, onConfirm, onCancel }: AttendanceSaveDialogProps) {
+  const counts = useMemo(() => (visible ? countLines(countStates(rows)) : []), [visible, rows]);
+  return (
+    <ContentDialog
+      visible={visible}
+      onClose={onCancel}
+      icon={<MaterialCommunityIcons name="clipboard-list-outline" size={iconSize.lg} color={ThemeColors.Primary} />}
+      modalTitle={ATTENDANCE_TEXTS.dialogTitle}
+      successButtonText={Labels.save}
+      onSuccessPress={onConfirm}
+      busyButton={busy ? 'success' : undefined}
+      undefinedButtonText={Labels.close}
+      onUndefinedPress={onCancel}
+    >
+      <AppText style={styles.text}>{ATTENDANCE_TEXTS.dialogText}</AppText>
+      <AppTextInput
+        bordered
+        multiline
+        numberOfLines={4}
+        placeholder={ATTENDANCE_TEXTS.notePlaceholder}
+        value={note}
+        onChangeText={onNoteChange}
+        style={styles.note}
+      />
+      {counts.map((line) => (
+        <AppText key={line} style={styles.text}>
+          {line}
+        </AppText>
+      ))}
+    </ContentDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: ThemeColors.DarkTextColor, textAlign: 'center', marginVertical: space.xxs },
+  note: { minHeight: NOTE_HEIGHT, textAlignVertical: 'top' },
+});
