@@ -3,7 +3,6 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigateTo, toggleDrawer } from '@/lib/navigation';
-import type { DrawerRouteName } from '@/lib/routes';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
 import { useLatestTask } from '@/service/useRequest';
 import { readSessionRecord } from '@/session/sessionRecord';
@@ -14,11 +13,7 @@ import { backgroundFill, Images } from '@/ui/images';
 import { Labels } from '@/ui/labels';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
-const CARDS: { label: string; icon: keyof typeof MaterialCommunityIcons.glyphMap; route: DrawerRouteName }[] = [
-  { label: 'AKILLI TAHTA', icon: 'human-male-board', route: 'SmartBoard' },
-  { label: 'DERS YOKLAMA', icon: 'format-list-checks', route: 'TakeAttendance' },
-  { label: 'KURS YOKLAMA', icon: 'cast', route: 'CourseAttendance' },
-];
+import { CLASSROOM_ENTRIES } from './menuFlags';
 
 export function LimitedMainScreen() {
   const { width } = useWindowDimensions();
@@ -52,7 +47,7 @@ export function LimitedMainScreen() {
           <AppText role="title" style={styles.name}>
             {fullName}
           </AppText>
-          {CARDS.map((c) => (
+          {CLASSROOM_ENTRIES.map((c) => (
             <Pressable
               key={c.route}
               accessibilityRole="button"

@@ -15,7 +15,8 @@ import { Labels } from '@/ui/labels';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { BannerCarousel } from './BannerCarousel';
-import { firstTile } from './menuFlags';
+import { CLASSROOM_ENTRIES, firstTile } from './menuFlags';
+import { creditLine, debtLine, greeting, HOME_TEXTS } from './texts';
 
 interface Tile {
   label: string;
@@ -40,11 +41,9 @@ export function MainScreen() {
   const first = firstTile(appState);
   const tiles: Tile[] = [
     { label: first.label, icon: 'message-processing', route: first.route },
-    { label: 'SMS GÖNDER', icon: 'card-account-details', route: 'SMSSend' },
-    { label: 'WEB PANEL', icon: 'qrcode-scan', route: 'MobileToWeb' },
-    { label: 'AKILLI TAHTA', icon: 'human-male-board', route: 'SmartBoard' },
-    { label: 'DERS YOKLAMA', icon: 'format-list-checks', route: 'TakeAttendance' },
-    { label: 'KURS YOKLAMA', icon: 'cast', route: 'CourseAttendance' },
+    { label: HOME_TEXTS.sendSms, icon: 'card-account-details', route: 'SMSSend' },
+    { label: HOME_TEXTS.webPanel, icon: 'qrcode-scan', route: 'MobileToWeb' },
+    ...CLASSROOM_ENTRIES,
   ];
   const borc = toNumber(appState.Borc, 0);
   const rows = [tiles.slice(0, 2), tiles.slice(2, 4), tiles.slice(4, 6)];
@@ -57,15 +56,13 @@ export function MainScreen() {
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.card} testID="info-card">
             <View style={styles.cardRow}>
-              <AppText style={styles.cardText}>{`Sn. ${appState.Name ?? ''}`}</AppText>
-              <AppText style={styles.cardText}>{`Kredi: ${appState.Kredi}`}</AppText>
+              <AppText style={styles.cardText}>{greeting(appState.Name ?? '')}</AppText>
+              <AppText style={styles.cardText}>{creditLine(appState.Kredi)}</AppText>
             </View>
             <AppText style={styles.school}>{(appState.SchoolName ?? '').toLocaleUpperCase('tr-TR')}</AppText>
             {borc > 0 ? (
               <View style={styles.line}>
-                <AppText
-                  style={[styles.center, { color: ThemeColors.DangerDark }]}
-                >{`${appState.Borc} TL Borcunuz Bulunmaktadır.`}</AppText>
+                <AppText style={[styles.center, { color: ThemeColors.DangerDark }]}>{debtLine(appState.Borc)}</AppText>
               </View>
             ) : null}
             {flagEquals(appState.UserStatus, 3) ? (

@@ -1,28 +1,31 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
-import { useBackKey } from '@/lib/useBackKey';
-import { isSuccess, request } from '@/service/api';
-import { USERVALUES } from '@/service/endpoints';
-import { readText } from '@/service/readers';
 import { PHONE_CONNECTED, useRealtime } from '@/service/realtime';
-import { DrawerHeader, QRCodeScanScreen, ResultDialog, type QRReadResult } from '@/ui';
+import { useSession } from '@/service/session';
+import { useWrite } from '@/service/useWrite';
+import { QRCodeScanScreen, type QRReadResult } from '@/ui';
 import { ensureCameraPermission } from '@/ui/cameraPermission';
+import { DrawerScreen } from '@/ui/DrawerScreen';
 import { showRootResult } from '@/ui/RootResultDialog';
 import { ThemeColors } from '@/ui/theme';
+import { useResultDialog } from '@/ui/useResultDialog';
 
+import { authoriseWebPanelCode, shownOf } from './requests';
+import { WEB_PANEL_TITLE } from './texts';
 import { useFocusTimer } from './useFocusTimer';
-import { LEAVE_AFTER_MS, qrCodeLoginBody, qrCodeLoginMessage, WEB_PANEL_TITLE } from './webPanelLogin';
+import { LEAVE_AFTER_MS, qrCodeLoginMessage } from './webPanelLogin';
 
 // the screen waits for nothing on its connection: it only greets and tells the browser
 const ignoreMessages = () => undefined;
 
 export function MobileToWebScreen() {
-  const { token, ResellerID, IsLimited } = useAppFields('token', 'ResellerID', 'IsLimited');
-  const [result, setResult] = useState<{ status: string; message: string } | null>(null);
+  const { IsLimited } = useAppFields('IsLimited');
+  const session = useSession();
+  const results = useResultDialog();
   // once granted (or asked for) during this screen's life, the permission is not checked again
   const permitted = useRef(false);
 
@@ -45,47 +48,32 @@ export function MobileToWebScreen() {
     }, []),
   );
 
-  useBackKey(leave);
-
-  const onRead = useCallback(
-    async ({ data }: QRReadResult) => {
-      // while it waits to be tried again, a read tries it now
-      channel.ensureOpen();
-      const res = await request(USERVALUES, qrCodeLoginBody({ token, ResellerID }, data));
-      if (!res.ok) return;
-      const shown = { status: readText(res.reply, 'status'), message: readText(res.reply, 'message') };
-      if (isSuccess(res.reply)) {
-        channel.send(qrCodeLoginMessage(data, token));
-        leave();
-        // the outcome shows over the home screen, drawn by the root
-        showRootResult(shown);
-        return;
-      }
-      setResult(shown);
-    },
-    [token, ResellerID, channel, leave],
-  );
+  const authorise = useWrite((code: string) => authoriseWebPanelCode(session(), code));
+  const onRead = async ({ data }: QRReadResult) => {
+    // while it waits to be tried again, a read tries it now
+    channel.ensureOpen();
+    const outcome = await authorise.send(data);
+    if (outcome?.kind === 'done') {
+      channel.send(qrCodeLoginMessage(data, session().token));
+      leave();
+      // the outcome shows over the home screen, drawn by the root
+      showRootResult(shownOf(outcome.reply));
+    } else if (outcome?.kind === 'refused') {
+      results.show(shownOf(outcome.reply), leave);
+    }
+  };
 
   return (
-    <View testID="MobileToWeb" style={styles.root}>
-      <DrawerHeader title={WEB_PANEL_TITLE} onBack={leave} />
+    <DrawerScreen testID="MobileToWeb" title={WEB_PANEL_TITLE} back={leave} style={styles.root}>
       <View style={styles.scanner}>
         <QRCodeScanScreen OnSuccess={(r) => void onRead(r)} OnRefuse={leave} />
       </View>
-      <ResultDialog
-        visible={result !== null}
-        status={result?.status}
-        message={result?.message}
-        onOk={() => {
-          setResult(null);
-          leave();
-        }}
-      />
-    </View>
+      {results.dialog}
+    </DrawerScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeColors.Dark },
+  root: { backgroundColor: ThemeColors.Dark },
   scanner: { flex: 1, overflow: 'hidden' },
 });

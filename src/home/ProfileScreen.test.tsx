@@ -179,6 +179,27 @@ describe('password dialog', () => {
   });
 });
 
+test.each([
+  ['the password change', 'Şifre Değiştir', 'Değiştir', 'PasswordUpdate'],
+  ['the support ticket', 'Destek Talebi', 'Gönder', 'TicketAdd'],
+] as const)('%s shows its busy button until the reply and sends once for a double tap', async (_what, open, button, key) => {
+  const service = fakeService().on('UserProfile', PROFILE).on(key, { status: 'success', message: 'Tamamlandı.' });
+  await loaded(service);
+  press(open);
+  if (key === 'TicketAdd') {
+    type('Konu', 'Fatura');
+    type('Mesajınız', 'Mesaj gövdesi yirmi.');
+  }
+  service.hold();
+  press(button);
+  await waitFor(() => expect(screen.getByTestId('dialog-button-busy')).toBeTruthy());
+  press(button);
+  await act(async () => service.release());
+  expect(await screen.findByText('Tamamlandı.')).toBeTruthy();
+  expect(service.count(key)).toBe(1);
+  expect(screen.queryByTestId('dialog-button-busy')).toBeNull();
+});
+
 describe('support dialog', () => {
   const TWENTY = 'Mesaj gövdesi yirmi.';
 

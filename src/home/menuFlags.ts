@@ -2,6 +2,8 @@ import type { DrawerRouteName } from '@/lib/routes';
 import type { AppState } from '@/lib/state';
 import { flagEquals } from '@/service/readers';
 
+import { HOME_TEXTS } from './texts';
+
 export interface MenuFlags {
   testAccount: boolean;
   eOkulAccount: boolean;
@@ -88,16 +90,21 @@ export function menuGroups(f: MenuFlags): MenuGroup[] {
   return groups.filter((g): g is MenuGroup => g !== null);
 }
 
+/** The classroom entries of the home screens and the drawer, in this order. */
+export const CLASSROOM_ENTRIES = [
+  { label: HOME_TEXTS.smartBoard, route: 'SmartBoard', icon: 'human-male-board' },
+  { label: HOME_TEXTS.lessonAttendance, route: 'TakeAttendance', icon: 'format-list-checks' },
+  { label: HOME_TEXTS.courseAttendance, route: 'CourseAttendance', icon: 'cast' },
+] as const satisfies readonly (MenuEntry & { icon: string })[];
+
 export const SINGLE_ENTRIES: (MenuEntry & { icon: string })[] = [
-  { label: 'AKILLI TAHTA', route: 'SmartBoard', icon: 'human-male-board' },
-  { label: 'DERS YOKLAMA', route: 'TakeAttendance', icon: 'format-list-checks' },
-  { label: 'KURS YOKLAMA', route: 'CourseAttendance', icon: 'cast' },
-  { label: 'DERS PROGRAMI', route: 'LessonShedule', icon: 'calendar-clock' },
+  ...CLASSROOM_ENTRIES,
+  { label: HOME_TEXTS.lessonSchedule, route: 'LessonShedule', icon: 'calendar-clock' },
 ];
 
 /** Label and target of the home screen's first tile: they follow different fields. */
 export function firstTile(s: Pick<AppState, 'DevamsizlikGiris' | 'EOkulUser' | 'TestUser'>): { label: string; route: DrawerRouteName } {
-  const label = flagEquals(s.DevamsizlikGiris, 1) ? 'DEVAMSIZLIK' : 'OKUL NO SMS';
+  const label = flagEquals(s.DevamsizlikGiris, 1) ? HOME_TEXTS.absenteeism : HOME_TEXTS.schoolNoSms;
   let route: DrawerRouteName;
   if (flagEquals(s.EOkulUser, 1) && flagEquals(s.TestUser, 0)) route = 'DailyAbsenteeism';
   else if (flagEquals(s.DevamsizlikGiris, 1)) route = 'ManuelAbsenteeism';

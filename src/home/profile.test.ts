@@ -1,4 +1,5 @@
-import { dialAddress, passwordError, readProfile, ticketError } from './profile';
+import { dialAddress, passwordError, ticketError } from './profile';
+import { readProfile } from './requests';
 
 describe('dial address', () => {
   test.each([

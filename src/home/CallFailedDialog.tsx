@@ -1,0 +1,39 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppText, ContentDialog } from '@/ui';
+import { Labels } from '@/ui/labels';
+import { iconSize, space, ThemeColors } from '@/ui/theme';
+
+import { PROFILE_TEXTS as T } from './texts';
+
+export interface CallFailedDialogProps {
+  visible: boolean;
+  callCenterPhone: string;
+  representative: string;
+  onClose: () => void;
+}
+
+/** A call the device could not place: the numbers to dial by hand. */
+export function CallFailedDialog({ visible, callCenterPhone, representative, onClose }: CallFailedDialogProps) {
+  return (
+    <ContentDialog
+      visible={visible}
+      onClose={onClose}
+      icon={<MaterialCommunityIcons name="close-circle" size={iconSize.lg} color={ThemeColors.DangerDark} />}
+      modalTitle={Labels.error}
+      errorButtonText={Labels.ok}
+      onErrorPress={onClose}
+    >
+      <AppText style={styles.center}>{T.callFailed}</AppText>
+      <AppText style={[styles.center, styles.line]}>{T.callCenterLine + callCenterPhone}</AppText>
+      <AppText style={[styles.center, styles.line]}>{T.representativeLine + representative}</AppText>
+    </ContentDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { textAlign: 'center' },
+  line: { marginTop: space.sm },
+});
