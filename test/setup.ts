@@ -32,6 +32,11 @@ beforeEach(() => {
     require(`./fakes/${f}`).reset();
 });
 
+// The tree goes with its test. A render that a screen still has due (a list draws its next cells
+// 50 ms after its rows change) would otherwise land in the gap before the library's own cleanup,
+// outside act. This runs before every other top-level hook; the pure entry registers none of its own.
+afterEach(() => require('@testing-library/react-native/pure').cleanupAsync());
+
 // Known deprecation notice from the drawer's dependency; it says nothing about our code.
 const originalWarn = console.warn;
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
