@@ -11,6 +11,10 @@ export function peek(key: string): string | undefined {
   return data.get(key);
 }
 
+export function keys(): string[] {
+  return [...data.keys()];
+}
+
 export function seed(key: string, value: string): void {
   data.set(key, value);
 }
