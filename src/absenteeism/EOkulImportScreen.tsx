@@ -3,26 +3,25 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
 import { Settings } from '@/lib/settings';
-import { useAppStateRef } from '@/lib/store';
-import { useBackKey } from '@/lib/useBackKey';
 import { WebPage } from '@/platform/WebPage';
-import { request } from '@/service/api';
-import { EOKUL } from '@/service/endpoints';
 import { makeOperationId } from '@/service/operationId';
 import { PHONE_CONNECTED, useRealtime, type RealtimeMessage } from '@/service/realtime';
+import { useSession } from '@/service/session';
 import { useLatestTask } from '@/service/useRequest';
-import { AppButton, DrawerHeader } from '@/ui';
+import { AppButton } from '@/ui';
+import { DrawerScreen } from '@/ui/DrawerScreen';
 import { space, ThemeColors } from '@/ui/theme';
 
-import { dataPageAddress, EOKUL_OPERATIONS, GO_TO_DIRECTORY, isCompletionOf, startBody, startValues, type EOkulKind } from './eokulImport';
+import { dataPageAddress, EOKUL_OPERATIONS, isCompletionOf, type EOkulKind } from './eokulImport';
+import { startOperation } from './requests';
+import { EOKUL_TEXTS } from './texts';
 
-const goMain = () => navigateTo('Main');
 const goClasses = () => navigateTo('Classes');
 
 /** One e-Okul operation: start request, data page in a web view, completion notice on the screen's own connection. */
 export function EOkulImportScreen({ kind }: { kind: EOkulKind }) {
   const op = EOKUL_OPERATIONS[kind];
-  const sessionRef = useAppStateRef();
+  const session = useSession();
 
   const [done, setDone] = useState(false);
   const operationId = useRef('');
@@ -49,9 +48,8 @@ export function EOkulImportScreen({ kind }: { kind: EOkulKind }) {
       operationId.current = id;
       // while it waits to be tried again, a new operation tries it now
       channel.ensureOpen();
-      const s = sessionRef.current;
-      const res = await request(EOKUL, startBody({ ResellerID: s.ResellerID, token: s.token }, id, op.type));
-      return res.ok ? { id, values: startValues(res.reply) } : null;
+      const values = await startOperation(session(), id, op.type);
+      return values ? { id, values } : null;
     },
     [op.type],
     {
@@ -64,26 +62,23 @@ export function EOkulImportScreen({ kind }: { kind: EOkulKind }) {
   const start = started.value;
   const address = start ? dataPageAddress(Settings.eokulBaseUrl, op, start.values, start.id) : '';
 
-  useBackKey(goMain);
-
   const content = (
     <>
-      <DrawerHeader title={op.title} onBack={goMain} />
       <View style={styles.page}>{address ? <WebPage uri={address} policy="https" testID="eokul-page" /> : null}</View>
-      {done ? <AppButton title={GO_TO_DIRECTORY} onPress={goClasses} buttonStyle={styles.button} /> : null}
+      {done ? <AppButton title={EOKUL_TEXTS.goToDirectory} onPress={goClasses} buttonStyle={styles.button} /> : null}
     </>
   );
 
   return (
-    <View testID={op.route} style={styles.root}>
+    <DrawerScreen testID={op.route} title={op.title} back="Main" style={styles.root}>
       {op.avoidKeyboard ? (
-        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
           {content}
         </KeyboardAvoidingView>
       ) : (
         content
       )}
-    </View>
+    </DrawerScreen>
   );
 }
 
@@ -100,7 +95,7 @@ export function TransferFromSchoolScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeColors.Light },
+  root: { backgroundColor: ThemeColors.Light },
   page: { flex: 1 },
   button: { margin: space.md },
 });

@@ -1,42 +1,42 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
-import { useBackKey } from '@/lib/useBackKey';
-import { isSuccess, request, type Reply } from '@/service/api';
-import { groupListBody, readGroupList, type GroupEntry } from '@/service/classLists';
-import { REHBER } from '@/service/endpoints';
+import { isSuccess } from '@/service/api';
+import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
-import { AppText, DrawerHeader, ResultDialog } from '@/ui';
+import { AppText } from '@/ui';
+import { DrawerScreen } from '@/ui/DrawerScreen';
 import { space, ThemeColors } from '@/ui/theme';
+import { useResultDialog } from '@/ui/useResultDialog';
 
 import { Separator } from './NoticeRow';
+import { fetchClasses, readClasses, type ClassRow } from './requests';
+import { MANUAL_TEXTS } from './texts';
 
 const goMain = () => navigateTo('Main');
 
 export function ManuelAbsenteeismScreen() {
-  const { token, ResellerID } = useAppFields('token', 'ResellerID');
-  const [classes, setClasses] = useState<GroupEntry[]>([]);
-  const [refusal, setRefusal] = useState<Reply | null>(null);
+  const { token } = useAppFields('token');
+  const session = useSession();
+  const [classes, setClasses] = useState<ClassRow[]>([]);
+  const results = useResultDialog();
 
   // the list follows the session token only
-  useRequest(token ? () => request(REHBER, groupListBody({ ResellerID, token }, { page: 'sms' })) : null, [token], {
+  useRequest(token ? () => fetchClasses(session()) : null, [token], {
     onResult: (res) => {
       if (!res.ok) return;
-      if (isSuccess(res.reply)) setClasses(readGroupList(res.reply));
-      else setRefusal(res.reply);
+      if (isSuccess(res.reply)) setClasses(readClasses(res.reply));
+      else results.show({ status: res.reply.status, message: res.reply.message }, goMain);
     },
   });
   useEffect(() => {
     if (!token) navigateTo('Splash');
   }, [token]);
 
-  useBackKey(goMain);
-
   return (
-    <View testID="ManuelAbsenteeism" style={styles.root}>
-      <DrawerHeader title="Manuel Devamsızlık" onBack={goMain} />
+    <DrawerScreen testID="ManuelAbsenteeism" title={MANUAL_TEXTS.classesTitle} back="Main" style={styles.root}>
       <FlatList
         data={classes}
         keyExtractor={(c) => c.key}
@@ -53,21 +53,13 @@ export function ManuelAbsenteeismScreen() {
           </Pressable>
         )}
       />
-      <ResultDialog
-        visible={refusal !== null}
-        status={refusal?.status}
-        message={refusal?.message}
-        onOk={() => {
-          setRefusal(null);
-          goMain();
-        }}
-      />
-    </View>
+      {results.dialog}
+    </DrawerScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeColors.Light },
+  root: { backgroundColor: ThemeColors.Light },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xl, paddingHorizontal: space.lg },
   name: { flex: 1 },
 });

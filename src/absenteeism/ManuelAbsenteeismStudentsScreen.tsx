@@ -1,28 +1,20 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { useFocusEffect } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
-import { useAppStateRef } from '@/lib/store';
-import { useBackKey } from '@/lib/useBackKey';
 import { useLatest } from '@/lib/useLatest';
 import { Select } from '@/platform/Select';
-import { request } from '@/service/api';
-import { REHBER, SMSSEND } from '@/service/endpoints';
+import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
-import { DrawerHeader } from '@/ui';
+import { DrawerScreen } from '@/ui/DrawerScreen';
 import { Labels } from '@/ui/labels';
 import { space, ThemeColors } from '@/ui/theme';
 
 import {
-  absenteeStudentListBody,
   choiceValue,
   kindChoices,
-  manualSendBody,
   markedCount,
-  PICK_KIND,
   pickKind,
   readKinds,
   readStudentRows,
@@ -31,13 +23,11 @@ import {
   type AbsenceKind,
   type StudentRow,
 } from './manual';
-import { OutcomeDialogs, SendDialog } from './NoticeDialogs';
 import { NoticeRow, Separator } from './NoticeRow';
-import { useNoticeConfig } from './useNoticeConfig';
-import { useSendDialog } from './useSendDialog';
-import { useSendOutcome } from './useSendOutcome';
+import { fetchAbsenteeStudents, manualSendBody } from './requests';
+import { MANUAL_TEXTS, manualCountText } from './texts';
+import { useNoticeSend } from './useNoticeSend';
 
-const goClasses = () => navigateTo('ManuelAbsenteeism');
 const NO_ROWS: StudentRow[] = [];
 const NO_KINDS: AbsenceKind[] = [];
 
@@ -60,7 +50,7 @@ const StudentLine = memo(function StudentLine({ row, value, kinds, onToggle, onP
             items={kindChoices(kinds)}
             value={choiceValue(value, kinds)}
             onChange={(choice) => onPick(row.key, choice)}
-            placeholder={PICK_KIND}
+            placeholder={MANUAL_TEXTS.pickKind}
             testID={`kind-${row.key}`}
           />
         </View>
@@ -70,29 +60,11 @@ const StudentLine = memo(function StudentLine({ row, value, kinds, onToggle, onP
 });
 
 export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<DrawerParamList, 'ManuelAbsenteeismStudents'>) {
-  const sessionRef = useAppStateRef();
+  const session = useSession();
   const raw = route.params?.groupID;
   const groupID = typeof raw === 'string' || typeof raw === 'number' ? raw : null;
-
-  const { config, fill, setSender, toggleCheck, tickDefault } = useNoticeConfig(false);
-  const { outcome, submit, busy, showError, close } = useSendOutcome();
-
-  useFocusEffect(
-    useCallback(() => {
-      void fill();
-    }, [fill]),
-  );
   // another class's list replaces this one: until it arrives no student of the previous class is shown or sent
-  const list = useRequest(
-    groupID === null
-      ? null
-      : () => {
-          const s = sessionRef.current;
-          return request(REHBER, absenteeStudentListBody({ ResellerID: s.ResellerID, token: s.token }, groupID));
-        },
-    [groupID],
-    { when: 'focus' },
-  );
+  const list = useRequest(groupID === null ? null : () => fetchAbsenteeStudents(session(), groupID), [groupID], { when: 'focus' });
   const shown = list.status === 'ok' && list.reply ? list.reply : null;
   const rows = useMemo(() => (shown ? readStudentRows(shown) : NO_ROWS), [shown]);
   const kinds = useMemo(() => (shown ? readKinds(shown) : NO_KINDS), [shown]);
@@ -105,8 +77,6 @@ export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<Dra
   }
   const count = markedCount(marks);
   const kindsRef = useLatest(kinds);
-
-  useBackKey(goClasses);
 
   const onToggle = useCallback(
     (key: string) => {
@@ -122,32 +92,27 @@ export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<Dra
     [kindsRef],
   );
 
-  const sendDialog = useSendDialog({
-    sender: config.sender,
-    setSender,
-    missingSender: 'Devam Etmek İçin Başlık Seçmelisiniz.',
-    send: (sender) => {
-      const s = sessionRef.current;
-      return submit(
-        SMSSEND,
-        manualSendBody({ ResellerID: s.ResellerID, token: s.token }, studentIdPairs(rows, marks), config.checks, sender),
-      );
-    },
+  const send = useNoticeSend({
+    tickOnFill: false,
+    missingSender: MANUAL_TEXTS.missingSender,
+    body: (sender, checks) => manualSendBody(session(), studentIdPairs(rows, marks), checks, sender),
+    dialog: { info: manualCountText(count), okText: Labels.send },
   });
 
   const openSend = () => {
     if (!shown) return;
-    if (count === 0) {
-      showError('Devam Etmek İçin Öğrenci Seçiniz.');
-      return;
-    }
-    tickDefault();
-    sendDialog.open();
+    if (count === 0) send.showError(MANUAL_TEXTS.noStudent);
+    else send.open();
   };
 
   return (
-    <View testID="ManuelAbsenteeismStudents" style={styles.root}>
-      <DrawerHeader title="Öğrenciler" action={{ label: Labels.send, onPress: openSend }} />
+    <DrawerScreen
+      testID="ManuelAbsenteeismStudents"
+      title={MANUAL_TEXTS.studentsTitle}
+      back="ManuelAbsenteeism"
+      action={{ label: Labels.send, onPress: openSend }}
+      style={styles.root}
+    >
       <FlatList
         data={rows}
         keyExtractor={(r) => r.key}
@@ -158,23 +123,13 @@ export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<Dra
           list.status === 'loading' ? <ActivityIndicator testID="list-loading" style={styles.busy} color={ThemeColors.Primary} /> : null
         }
       />
-      <SendDialog
-        {...sendDialog.dialog}
-        config={config}
-        onToggleCheck={toggleCheck}
-        info={`Devamsızlık Bildirimleriniz Toplam ${count} Öğrenciye Bildirilecektir.`}
-        okText={Labels.send}
-        busy={busy}
-        lost={outcome?.kind === 'lost'}
-        onLostOk={close}
-      />
-      <OutcomeDialogs outcome={outcome} sendOpen={sendDialog.dialog.visible} onClose={close} />
-    </View>
+      {send.dialogs}
+    </DrawerScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeColors.Light },
+  root: { backgroundColor: ThemeColors.Light },
   picker: { width: 150, paddingRight: space.sm },
   busy: { padding: space.section },
 });

@@ -10,6 +10,7 @@ import { AppText, AppTextInput, ContentDialog, MessageDialog } from '@/ui';
 import { Labels } from '@/ui/labels';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
+import { DIALOG_TEXTS } from './texts';
 import type { SendOutcome } from './useSendOutcome';
 
 const checkSquare = <MaterialCommunityIcons name="checkbox-marked-outline" size={iconSize.lg} color={ThemeColors.Primary} />;
@@ -75,7 +76,7 @@ export function SendDialog(props: SendDialogProps) {
       visible={props.visible}
       onClose={props.onCancel}
       icon={checkSquare}
-      modalTitle="Detay"
+      modalTitle={DIALOG_TEXTS.detail}
       // the dialog orders its buttons by style: warning, success, neutral, error
       {...(props.cancelFirst
         ? { warningButtonText: Labels.cancel, onWarningPress: props.onCancel, successButtonText: props.okText, onSuccessPress: props.onOk }
@@ -89,12 +90,12 @@ export function SendDialog(props: SendDialogProps) {
       over={props.visible ? <LostSendDialog inline visible={!!props.lost} onOk={props.onLostOk} /> : null}
       testID="send-dialog"
     >
-      <Select items={senders} value={config.sender} onChange={props.onSender} placeholder="Başlık Seçiniz." testID="sender" />
+      <Select items={senders} value={config.sender} onChange={props.onSender} placeholder={DIALOG_TEXTS.sender} testID="sender" />
       {props.info ? <AppText style={styles.info}>{props.info}</AppText> : null}
       {message ? (
         <AppTextInput
           multiline
-          placeholder="Mesajınız"
+          placeholder={DIALOG_TEXTS.message}
           value={message.value}
           onChangeText={message.onChange}
           containerStyle={styles.messageBox}
@@ -131,7 +132,7 @@ export function DetailDialog({ lines, onClose }: { lines: [string, string][] | n
       visible={lines !== null}
       onClose={onClose}
       icon={checkSquare}
-      modalTitle="Detay"
+      modalTitle={DIALOG_TEXTS.detail}
       successButtonText={Labels.ok}
       onSuccessPress={onClose}
       testID="detail-dialog"
@@ -152,16 +153,16 @@ export function OutcomeDialogs({ outcome, sendOpen, onClose }: { outcome: SendOu
         visible={outcome?.kind === 'success'}
         onClose={onClose}
         icon={checkSquare}
-        modalTitle="Başarılı"
+        modalTitle={Labels.success}
         successButtonText={Labels.ok}
         onSuccessPress={onClose}
         testID="success-dialog"
       >
         {outcome?.kind === 'success' ? (
           <>
-            <AppText style={styles.line}>{`Başarılı Gönderi: ${outcome.count}`}</AppText>
-            <AppText style={styles.line}>{`Düşen Kredi: ${outcome.price}`}</AppText>
-            <AppText style={styles.line}>{`Kalan Kredi: ${outcome.balance}`}</AppText>
+            <AppText style={styles.line}>{DIALOG_TEXTS.sentCount + outcome.count}</AppText>
+            <AppText style={styles.line}>{DIALOG_TEXTS.price + outcome.price}</AppText>
+            <AppText style={styles.line}>{DIALOG_TEXTS.balance + outcome.balance}</AppText>
           </>
         ) : null}
       </ContentDialog>

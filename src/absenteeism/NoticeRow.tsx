@@ -6,6 +6,7 @@ import { AppText } from '@/ui';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
 
 import { useMarked, type MarkStore } from './markStore';
+import { DIALOG_TEXTS } from './texts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -59,7 +60,7 @@ export const NoticeRow = memo(function NoticeRow({
         <Pressable
           testID={`detail-${rowKey}`}
           accessibilityRole="button"
-          accessibilityLabel={detailText ? `${detailText} Detay` : 'Detay'}
+          accessibilityLabel={detailText ? `${detailText} ${DIALOG_TEXTS.detail}` : DIALOG_TEXTS.detail}
           onPress={() => onDetail?.(rowKey)}
           style={styles.detail}
         >

@@ -1,9 +1,5 @@
 import {
-  collectiveListBody,
-  collectiveSendBody,
   contactTypeText,
-  dailyListBody,
-  dailySendBody,
   filterByTotal,
   markedIds,
   marksFromRows,
@@ -14,6 +10,7 @@ import {
   type Checks,
 } from './absentees';
 import { dayText, notAfterToday, stepDay } from './days';
+import { collectiveListBody, collectiveSendBody, dailyListBody, dailySendBody } from './requests';
 
 const SESSION = { ResellerID: 7, token: 'tok-1' };
 
@@ -119,7 +116,7 @@ test.each([
 describe('request bodies', () => {
   const NO_SESSION = { ResellerID: undefined, token: null };
   const values = {
-    ozelId: 'op-1',
+    operationId: 'op-1',
     checks: [true, false, true] as Checks,
     studentIds: ['5', '9'],
     sender: 'OKULUM',

@@ -1,6 +1,5 @@
-// Absentee lists of the daily and collective screens: rows, order, filters, marks, request bodies.
-import { escapeSmsText } from '@/messaging/smsText';
-import { withNulls, type Reply, type SessionKeys } from '@/service/api';
+// Absentee lists of the daily and collective screens: rows, order, filters, marks, request fields.
+import type { Reply } from '@/service/api';
 import { isOne, readList, toNumber, toText } from '@/service/readers';
 
 export type Checks = readonly [boolean, boolean, boolean];
@@ -140,58 +139,10 @@ export function contactTypeText(checks: Checks): string {
   return [1, 2, 3].filter((n) => checks[n - 1]).join(',');
 }
 
-export function dailyListBody(session: SessionKeys, ozelId: string, date: string) {
-  return withNulls({
-    ResellerID: session.ResellerID,
-    ProcessType: 'DevamsizlikList',
-    HashCode: session.token,
-    OzelID: ozelId,
-    DevamsizlikTarih: date,
-  });
-}
-
-export function collectiveListBody(session: SessionKeys, ozelId: string) {
-  return withNulls({
-    ResellerID: session.ResellerID,
-    ProcessType: 'TopluDevamsizlikList',
-    HashCode: session.token,
-    OzelID: ozelId,
-  });
-}
-
 export interface NoticeValues {
-  ozelId: string;
+  operationId: string;
   checks: Checks;
   studentIds: readonly string[];
   sender: string;
   message: string;
-}
-
-export function dailySendBody(session: SessionKeys, date: string, v: NoticeValues) {
-  return withNulls({
-    ResellerID: session.ResellerID,
-    ProcessType: 'GunlukDevamsizlikSMS',
-    HashCode: session.token,
-    OzelID: v.ozelId,
-    DevamsizlikTarih: date,
-    ContactType: contactTypeText(v.checks),
-    StudentID: v.studentIds.join(','),
-    Originator: v.sender,
-    Message: escapeSmsText(v.message),
-    SendDate: '',
-  });
-}
-
-export function collectiveSendBody(session: SessionKeys, v: NoticeValues) {
-  return withNulls({
-    ResellerID: session.ResellerID,
-    ProcessType: 'TopluDevamsizlikSMS',
-    HashCode: session.token,
-    OzelID: v.ozelId,
-    ContactType: contactTypeText(v.checks),
-    StudentID: v.studentIds.join(','),
-    Originator: v.sender,
-    Message: escapeSmsText(v.message),
-    SendDate: '',
-  });
 }

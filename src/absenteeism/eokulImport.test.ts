@@ -1,4 +1,5 @@
-import { dataPageAddress, EOKUL_OPERATIONS, isCompletionOf, originOf, startBody, startValues } from './eokulImport';
+import { dataPageAddress, EOKUL_OPERATIONS, isCompletionOf, originOf, startValues } from './eokulImport';
+import { startBody } from './requests';
 
 const ID = '0123456789abcdef0123456789abcdef';
 

@@ -1,8 +1,10 @@
 // The three e-Okul import screens differ only by this table; the rest is shared.
 import type { DrawerRouteName } from '@/lib/routes';
-import { withNulls, type Reply, type SessionKeys } from '@/service/api';
+import type { Reply } from '@/service/api';
 import { readText } from '@/service/readers';
 import type { RealtimeMessage } from '@/service/realtime';
+
+import { EOKUL_TEXTS } from './texts';
 
 export type EOkulKind = 'daily' | 'collective' | 'directory';
 
@@ -23,7 +25,7 @@ export interface EOkulOperation {
 export const EOKUL_OPERATIONS: Record<EOkulKind, EOkulOperation> = {
   daily: {
     route: 'DailyAbsenteeism',
-    title: 'Günlük Devamsızlık',
+    title: EOKUL_TEXTS.dailyTitle,
     type: 3,
     page: 'devamsizlik.php',
     resultRoute: 'DailyAbsenteeismResult',
@@ -32,7 +34,7 @@ export const EOKUL_OPERATIONS: Record<EOkulKind, EOkulOperation> = {
   },
   collective: {
     route: 'CollectiveAbsenteeism',
-    title: 'Toplu Devamsızlık',
+    title: EOKUL_TEXTS.collectiveTitle,
     type: 2,
     page: 'devamsizlik.php',
     resultRoute: 'CollectiveAbsenteeismResult',
@@ -41,7 +43,7 @@ export const EOKUL_OPERATIONS: Record<EOkulKind, EOkulOperation> = {
   },
   directory: {
     route: 'TransferFromSchool',
-    title: 'EOkuldan Aktar',
+    title: EOKUL_TEXTS.directoryTitle,
     type: 1,
     page: 'rehber.php',
     resultRoute: null,
@@ -50,19 +52,7 @@ export const EOKUL_OPERATIONS: Record<EOkulKind, EOkulOperation> = {
   },
 };
 
-export const GO_TO_DIRECTORY = 'REHBERE GİT';
 export const EOKUL_DONE = 'eokul_islem';
-
-/** "EOkulIslemBaslat", fields in the documented order. */
-export function startBody(session: SessionKeys, operationId: string, type: number) {
-  return withNulls({
-    ResellerID: session.ResellerID,
-    ProcessType: 'EOkulIslemBaslat',
-    HashCode: session.token,
-    OzelID: operationId,
-    EOkulIslemTipi: type,
-  });
-}
 
 export interface StartValues {
   token: string;

@@ -1,11 +1,9 @@
 import { groupListBody, readGroupList } from '@/service/classLists';
 
 import {
-  absenteeStudentListBody,
   choiceValue,
   IN_CLASS_VALUE,
   kindChoices,
-  manualSendBody,
   markedCount,
   pickKind,
   readKinds,
@@ -13,6 +11,7 @@ import {
   studentIdPairs,
   toggleOnlyKind,
 } from './manual';
+import { absenteeStudentListBody, manualSendBody } from './requests';
 
 const SESSION = { ResellerID: 7, token: 'tok-1' };
 const KINDS = readKinds({

@@ -1,8 +1,9 @@
-// Absentees marked by hand: class rows, student rows, kinds of absence and the send request.
-import { withNulls, type Reply, type SessionKeys } from '@/service/api';
+// Absentees marked by hand: student rows, kinds of absence and what a send carries.
+import type { Reply } from '@/service/api';
 import { readList, toNumber, toText } from '@/service/readers';
 
-import { contactTypeText, sortByNumber, type Checks } from './absentees';
+import { sortByNumber } from './absentees';
+import { MANUAL_TEXTS } from './texts';
 
 export interface StudentRow {
   key: string;
@@ -33,13 +34,11 @@ export function readKinds(reply: Reply): AbsenceKind[] {
   return readList(reply, 'TypeList').map((k) => ({ Type: toText(k.Type), Text: toText(k.Text) }));
 }
 
-export const IN_CLASS = 'Sınıfta';
-export const PICK_KIND = 'Seçin';
 /** Select value of "Sınıfta"; a kind's value is its position. */
 export const IN_CLASS_VALUE = '-';
 
 export function kindChoices(kinds: readonly AbsenceKind[]): { label: string; value: string }[] {
-  return [{ label: IN_CLASS, value: IN_CLASS_VALUE }, ...kinds.map((k, i) => ({ label: k.Text, value: String(i) }))];
+  return [{ label: MANUAL_TEXTS.inClass, value: IN_CLASS_VALUE }, ...kinds.map((k, i) => ({ label: k.Text, value: String(i) }))];
 }
 
 /**
@@ -85,22 +84,4 @@ export function studentIdPairs(rows: readonly StudentRow[], marks: KindMarks): s
     if (type) pairs.push(`${row.ID}:${type}`);
   }
   return pairs.join(',');
-}
-
-/** "StudentListDevamsizlik" of one class (the class list itself is `groupListBody`). */
-export function absenteeStudentListBody(session: SessionKeys, groupID: unknown) {
-  return withNulls({ ResellerID: session.ResellerID, ProcessType: 'StudentListDevamsizlik', GroupID: groupID, HashCode: session.token });
-}
-
-export function manualSendBody(session: SessionKeys, studentIds: string, checks: Checks, sender: string) {
-  return withNulls({
-    ResellerID: session.ResellerID,
-    ProcessType: 'SiniftanDevamsizlikSMS',
-    HashCode: session.token,
-    StudentID: studentIds,
-    ContactType: contactTypeText(checks),
-    MessageType: 'EN',
-    SendDate: '',
-    Originator: sender,
-  });
 }

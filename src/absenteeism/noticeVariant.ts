@@ -1,11 +1,7 @@
 // The two imported absentee lists: what differs between the daily and the collective notice.
-import type { Reply, SessionKeys } from '@/service/api';
+import type { ApiResult, Reply, SessionKeys } from '@/service/api';
 
 import {
-  collectiveListBody,
-  collectiveSendBody,
-  dailyListBody,
-  dailySendBody,
   filterByTotal,
   readCollectiveRows,
   readDailyRows,
@@ -14,6 +10,8 @@ import {
   type DailyRow,
   type NoticeValues,
 } from './absentees';
+import { collectiveSendBody, dailySendBody, fetchCollectiveList, fetchDailyList } from './requests';
+import { EOKUL_TEXTS, NOTICE_TEXTS as T } from './texts';
 
 export interface NoticeVariant<R extends BaseRow> {
   route: 'DailyAbsenteeismResult' | 'CollectiveAbsenteeismResult';
@@ -28,7 +26,7 @@ export interface NoticeVariant<R extends BaseRow> {
   clearWarningOnPick: boolean;
   /** shown, and no dialog opened, when "Gönder" finds no marked row; null: the dialog opens anyway */
   noMarkError: string | null;
-  listBody(session: SessionKeys, ozelId: string, day: string): Record<string, unknown>;
+  fetchList(session: SessionKeys, operationId: string, day: string): Promise<ApiResult>;
   readRows(reply: Reply): R[];
   sendBody(session: SessionKeys, day: string, values: NoticeValues): Record<string, unknown>;
   shownRows(rows: readonly R[], filter: number | null): readonly R[];
@@ -41,52 +39,52 @@ export interface NoticeVariant<R extends BaseRow> {
 export const DAILY_NOTICE: NoticeVariant<DailyRow> = {
   route: 'DailyAbsenteeismResult',
   startRoute: 'DailyAbsenteeism',
-  title: 'Günlük Devamsızlık',
+  title: EOKUL_TEXTS.dailyTitle,
   byDay: true,
   filtered: false,
   tickOnFill: true,
   clearWarningOnPick: false,
   noMarkError: null,
-  listBody: dailyListBody,
+  fetchList: fetchDailyList,
   readRows: readDailyRows,
   sendBody: dailySendBody,
   shownRows: (rows) => rows,
-  emptyText: (day) => `${day} Tarihinde Devamsızlık Bulunamadı`,
+  emptyText: (day) => day + T.dailyEmpty,
   rowDetail: (row) => row.Tip,
   detailIcon: 'checkbox-marked-circle-outline',
   detailLines: (row) => [
-    ['Okul No', row.Number],
-    ['Adı Soyadı', row.Name],
-    ['Sınıfı', row.Classes],
-    ['Durumu', row.Ozur],
-    ['Türü', row.Tip],
-    ['Açıklama', row.Description],
+    [T.number, row.Number],
+    [T.name, row.Name],
+    [T.className, row.Classes],
+    [T.status, row.Ozur],
+    [T.kind, row.Tip],
+    [T.description, row.Description],
   ],
 };
 
 export const COLLECTIVE_NOTICE: NoticeVariant<CollectiveRow> = {
   route: 'CollectiveAbsenteeismResult',
   startRoute: 'CollectiveAbsenteeism',
-  title: 'Toplu Devamsızlık',
+  title: EOKUL_TEXTS.collectiveTitle,
   byDay: false,
   filtered: true,
   tickOnFill: false,
   clearWarningOnPick: true,
-  noMarkError: 'Devam Edebilmek İçin Lütfen Öğrenci Seçiniz.',
-  listBody: (session, ozelId) => collectiveListBody(session, ozelId),
+  noMarkError: T.collectiveNoMark,
+  fetchList: (session, operationId) => fetchCollectiveList(session, operationId),
   readRows: readCollectiveRows,
   sendBody: (session, _day, values) => collectiveSendBody(session, values),
   shownRows: (rows, filter) => filterByTotal(rows, filter),
-  emptyText: () => 'Devamsızlık Bulunamadı',
-  rowDetail: (row) => `${row.ToplamDevamsizlik} Gün`,
+  emptyText: () => T.collectiveEmpty,
+  rowDetail: (row) => row.ToplamDevamsizlik + T.days,
   detailIcon: 'dots-vertical',
   detailLines: (row) => [
-    ['Okul No', row.Number],
-    ['Adı Soyadı', row.Name],
-    ['Telefon', row.Phone],
-    ['Sınıfı', row.Classes],
-    ['Özürlü', row.Ozurlu],
-    ['Özürsüz', row.Ozursuz],
-    ['Toplam', row.ToplamDevamsizlik],
+    [T.number, row.Number],
+    [T.name, row.Name],
+    [T.phone, row.Phone],
+    [T.className, row.Classes],
+    [T.excused, row.Ozurlu],
+    [T.unexcused, row.Ozursuz],
+    [T.total, row.ToplamDevamsizlik],
   ],
 };

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import type { Endpoint } from '@/service/endpoints';
 import { readText } from '@/service/readers';
 import { useCreditSend } from '@/service/useCreditSend';
+
+import { NOTICE_ENDPOINT } from './requests';
 
 export type SendOutcome =
   | { kind: 'success'; count: string; price: string; balance: string }
@@ -17,7 +18,7 @@ export function useSendOutcome() {
   const [early, setEarly] = useState<string | null>(null);
   const { send, busy, outcome: sent, dismiss } = write;
 
-  const submit = useCallback((endpoint: Endpoint, body: Record<string, unknown>) => send(endpoint, body), [send]);
+  const submit = useCallback((body: Record<string, unknown>) => send(NOTICE_ENDPOINT, body), [send]);
   const showError = useCallback((message: string) => setEarly(message), []);
   const close = useCallback(() => {
     setEarly(null);
