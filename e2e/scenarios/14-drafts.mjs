@@ -41,10 +41,11 @@ export const scenarios = [
       await page.getByRole('button', { name: 'SMS GÖNDER' }).click();
       await page.getByTestId('SMSSend').waitFor();
       const box = page.getByTestId('message-input');
-      await page.waitForFunction((text) => document.querySelector('[data-testid="message-input"]')?.value === text, MESSAGE, {
-        timeout: 10000,
-      });
-      if ((await box.inputValue()) !== MESSAGE) throw new Error('the message did not come back');
+      const deadline = Date.now() + 10000;
+      while ((await box.inputValue()) !== MESSAGE) {
+        if (Date.now() > deadline) throw new Error('the message did not come back');
+        await page.waitForTimeout(100);
+      }
       await page.getByTestId('recipient-count').filter({ hasText: '2' }).waitFor();
       const shown = await senders.evaluate((el) => el.options[el.selectedIndex]?.text ?? '');
       if (shown !== sender) throw new Error(`the sender came back as ${JSON.stringify(shown)}, not ${JSON.stringify(sender)}`);
