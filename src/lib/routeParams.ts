@@ -13,13 +13,29 @@ export interface PackageItem {
   Price: string;
 }
 
+/** A send of the SMS report list, as its details screen takes it; the texts as received. */
+export interface ReportSend {
+  /** its position in the rows shown */
+  id: number;
+  /** as received; the details request sends it back */
+  MessageID: Id;
+  Originator: string;
+  SendDate: string;
+  Message: string;
+  Price: string;
+  Count: string;
+  Sent: string;
+  Cancel: string;
+  Wait: string;
+}
+
 export interface RouteParamTypes {
   DrawerNavigator: { screen?: string; params?: object } | undefined;
   DailyAbsenteeismResult: { EOkulHash: string; EOkulUserHash?: string };
   CollectiveAbsenteeismResult: { EOkulHash: string; EOkulUserHash?: string };
   ManuelAbsenteeismStudents: { groupID: Id };
   SMSSendStudents: { groupID: Id };
-  SMSReportDetails: { item: Record<string, unknown> };
+  SMSReportDetails: { item: ReportSend };
   StudentInClass: { groupID: Id; groupName: string };
   ClassesStudent: { type: 'New' | 'Edit'; groupID: Id; groupName: string; studentID?: Id };
   PackagesCash: { item: PackageItem };

@@ -2,44 +2,36 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
-import { useBackKey } from '@/lib/useBackKey';
-import { cellText } from '@/messaging/reports/reportsLogic';
-import { isSuccess, request } from '@/service/api';
-import { USERVALUES } from '@/service/endpoints';
+import { useSession } from '@/service/session';
 import { useLatestTask } from '@/service/useRequest';
-import { AppText, DrawerHeader } from '@/ui';
+import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
+import { DrawerScreen } from '@/ui/DrawerScreen';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
-import { originatorBandColor, originatorRows, orjinatorDetailBody, resultDateText, type OriginatorRow } from './originatorsLogic';
-
-const goHome = () => navigateTo('Main');
+import { originatorBandColor, resultDateText } from './originatorsLogic';
+import { fetchOriginators, readOriginators, type Originator } from './requests';
+import { ORIGINATOR_TEXTS as T } from './texts';
 
 export function OriginatorsScreen() {
-  const { token, ResellerID, IsUpdatedUserConfig, OrjinatorList } = useAppFields(
-    'token',
-    'ResellerID',
-    'IsUpdatedUserConfig',
-    'OrjinatorList',
-  );
-  const [rows, setRows] = useState<OriginatorRow[]>([]);
+  const session = useSession();
+  const { IsUpdatedUserConfig, OrjinatorList } = useAppFields('IsUpdatedUserConfig', 'OrjinatorList');
+  const [rows, setRows] = useState<Originator[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   // set for one load that asks the service even with the configuration cached (the pull-down)
   const askService = useRef(false);
 
   // a visit shows the cached list or asks the service; only the newest load's outcome is shown
-  const list = useLatestTask<OriginatorRow[] | null>(
+  const list = useLatestTask<Originator[] | null>(
     async () => {
       const cached = IsUpdatedUserConfig && !askService.current;
       askService.current = false;
-      if (cached) return originatorRows(OrjinatorList);
-      const res = await request(USERVALUES, orjinatorDetailBody({ token, ResellerID }));
+      if (cached) return readOriginators(OrjinatorList);
       // refused or no reply: the rows stay as they were
-      return res.ok && isSuccess(res.reply) ? originatorRows(res.reply.OrjinatorList) : null;
+      return fetchOriginators(session());
     },
-    [IsUpdatedUserConfig, OrjinatorList, token, ResellerID],
+    [IsUpdatedUserConfig, OrjinatorList],
     {
       when: 'focus',
       onResult: (next) => {
@@ -49,8 +41,6 @@ export function OriginatorsScreen() {
     },
   );
 
-  useBackKey(goHome);
-
   const refresh = () => {
     setRefreshing(true);
     askService.current = true;
@@ -58,8 +48,7 @@ export function OriginatorsScreen() {
   };
 
   return (
-    <View testID="Originators" style={styles.root}>
-      <DrawerHeader title="Başlıklarım" onBack={goHome} />
+    <DrawerScreen testID="Originators" title={T.title} back="Main">
       <FlatList
         testID="originator-list"
         data={rows}
@@ -68,31 +57,31 @@ export function OriginatorsScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         contentContainerStyle={styles.list}
       />
-    </View>
+    </DrawerScreen>
   );
 }
 
-function OriginatorCard({ row }: { row: OriginatorRow }) {
+function OriginatorCard({ row }: { row: Originator }) {
   return (
     <View style={[styles.card, cardShadow]} testID={`originator-${row.id}`}>
       <View style={[styles.band, { backgroundColor: originatorBandColor(row.DurumText) }]} testID={`originator-band-${row.id}`}>
-        <AppText style={styles.bandText}>{cellText(row.Orjinator)}</AppText>
-        <AppText style={styles.bandText}>{cellText(row.DurumText)}</AppText>
+        <AppText style={styles.bandText}>{row.Orjinator}</AppText>
+        <AppText style={styles.bandText}>{row.DurumText}</AppText>
       </View>
       <View style={styles.dates}>
         <View style={styles.dateBlock}>
           <MaterialCommunityIcons name="check" size={iconSize.md} color={ThemeColors.Primary} />
           <View>
             <AppText role="h6" style={styles.caption}>
-              Kayıt Tarihi
+              {T.created}
             </AppText>
-            <AppText style={styles.date}>{cellText(row.CreateDate)}</AppText>
+            <AppText style={styles.date}>{row.CreateDate}</AppText>
           </View>
         </View>
         <View style={styles.dateBlock}>
           <View style={styles.right}>
             <AppText role="h6" style={styles.caption}>
-              Onay Tarihi
+              {T.decided}
             </AppText>
             <AppText style={styles.date} testID={`originator-result-${row.id}`}>
               {resultDateText(row.ResultDate)}
@@ -106,7 +95,6 @@ function OriginatorCard({ row }: { row: OriginatorRow }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeColors.LightBg },
   list: { padding: space.md, paddingBottom: space.section },
   card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, marginBottom: space.md, overflow: 'hidden' },
   band: {

@@ -1,6 +1,7 @@
 import { ThemeColors } from '@/ui/theme';
 
 import { originatorBandColor, originatorRows, resultDateText } from './originatorsLogic';
+import { readOriginators } from './requests';
 
 test.each([
   ['Onaylandı', ThemeColors.SuccessDark],
@@ -37,4 +38,10 @@ test.each([
   ],
 ])('rows of a list %s', (_name, list, rows) => {
   expect(originatorRows(list)).toEqual(rows);
+});
+
+test('typed rows: every field a text, numbered after the odd entries are dropped', () => {
+  expect(readOriginators([null, { Orjinator: 'OKUL', DurumText: 'Onaylandı', CreateDate: 20240820 }])).toEqual([
+    { id: 0, Orjinator: 'OKUL', DurumText: 'Onaylandı', CreateDate: '20240820', ResultDate: '' },
+  ]);
 });

@@ -1,19 +1,20 @@
-import { cellText } from '@/messaging/reports/reportsLogic';
-import { envelope, type SessionKeys } from '@/service/api';
+import { toText } from '@/service/readers';
 import { ThemeColors } from '@/ui/theme';
+
+import { ORIGINATOR_TEXTS as T } from './texts';
 
 export type OriginatorRow = Record<string, unknown> & { id: number };
 
 /** Colour of a sender name's top band by its approval state text. */
 export function originatorBandColor(durumText: unknown): string {
-  if (durumText === 'Onaylandı') return ThemeColors.SuccessDark;
-  if (durumText === 'Onay Bekliyor') return ThemeColors.WarningDark;
+  if (durumText === T.approved) return ThemeColors.SuccessDark;
+  if (durumText === T.pending) return ThemeColors.WarningDark;
   return ThemeColors.DangerDark;
 }
 
 /** The decision date, or "-" while there is none. */
 export function resultDateText(v: unknown): string {
-  const s = cellText(v);
+  const s = toText(v);
   return s.trim() === '' ? '-' : s;
 }
 
@@ -23,9 +24,4 @@ export function originatorRows(list: unknown): OriginatorRow[] {
   return list
     .filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object' && !Array.isArray(r))
     .map((r, i) => ({ ...r, id: i }));
-}
-
-/** "OrjinatorDetail": the envelope alone. */
-export function orjinatorDetailBody(session: SessionKeys) {
-  return envelope('OrjinatorDetail', session);
 }

@@ -27,7 +27,7 @@ export const INITIAL_PAGING: PagingState = {
   allLoaded: false,
 };
 
-export type PageOutcome = { kind: 'rows'; rows: Record<string, unknown>[] } | { kind: 'refused' } | { kind: 'transport' };
+export type PageOutcome<R = Record<string, unknown>> = { kind: 'rows'; rows: R[] } | { kind: 'refused' } | { kind: 'transport' };
 
 export type PagingEvent =
   /** the first page, when the screen opens or gains focus: no pull indicator */

@@ -4,34 +4,27 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '@/lib/navigation';
+import type { Id } from '@/lib/routeParams';
 import type { DrawerParamList } from '@/lib/routes';
-import { useAppFields } from '@/lib/store';
-import { useBackKey } from '@/lib/useBackKey';
-import { request } from '@/service/api';
-import { RAPOR } from '@/service/endpoints';
-import { AppText, DrawerHeader } from '@/ui';
+import { useSession } from '@/service/session';
+import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
+import { DrawerScreen } from '@/ui/DrawerScreen';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
-import { cellText, deliveryState, raporDetailBody, type ReportRow } from './reportsLogic';
 import { usePagedRows } from './reportsPaging';
-
-const goReports = () => navigateTo('SMSReports');
+import { fetchReportMessages, type ReportMessage } from './requests';
+import { REPORT_TEXTS as T } from './texts';
 
 export function SMSReportDetailsScreen({ route }: DrawerScreenProps<DrawerParamList, 'SMSReportDetails'>) {
-  const { token, ResellerID } = useAppFields('token', 'ResellerID');
+  const session = useSession();
   // the tapped send record; anything else opens nothing
   const item = route.params?.item;
   const record = item !== null && typeof item === 'object' && !Array.isArray(item) ? item : null;
 
-  const load = useCallback(
-    (messageID: unknown, page: number) => request(RAPOR, raporDetailBody({ token, ResellerID }, messageID, page)),
-    [token, ResellerID],
-  );
+  const load = useCallback((messageID: Id | undefined, page: number) => fetchReportMessages(session(), messageID, page), [session]);
   const { rows, refreshing, fresh, onScroll } = usePagedRows(load);
 
-  useBackKey(goReports);
   useFocusEffect(
     useCallback(() => {
       if (record) fresh(record.MessageID, { clear: true });
@@ -39,8 +32,7 @@ export function SMSReportDetailsScreen({ route }: DrawerScreenProps<DrawerParamL
   );
 
   return (
-    <View testID="SMSReportDetails" style={styles.root}>
-      <DrawerHeader title="Rapor Detay" onBack={goReports} />
+    <DrawerScreen testID="SMSReportDetails" title={T.detailTitle} back="SMSReports">
       {rows.length === 0 ? (
         <View style={styles.busy}>
           <ActivityIndicator testID="report-detail-busy" size="large" color={ThemeColors.Primary} />
@@ -66,19 +58,19 @@ export function SMSReportDetailsScreen({ route }: DrawerScreenProps<DrawerParamL
           contentContainerStyle={styles.list}
         />
       )}
-    </View>
+    </DrawerScreen>
   );
 }
 
-function MessageRow({ row }: { row: ReportRow }) {
-  const state = deliveryState(row.Status);
+function MessageRow({ row }: { row: ReportMessage }) {
+  const { state } = row;
   return (
     <View style={[styles.card, cardShadow]} testID={`report-detail-${row.id}`}>
       <View style={styles.line}>
-        <AppText style={styles.name}>{cellText(row.Name)}</AppText>
-        <AppText style={styles.muted}>{cellText(row.Phone)}</AppText>
+        <AppText style={styles.name}>{row.Name}</AppText>
+        <AppText style={styles.muted}>{row.Phone}</AppText>
       </View>
-      <AppText style={styles.message}>{cellText(row.Message)}</AppText>
+      <AppText style={styles.message}>{row.Message}</AppText>
       <View style={styles.line}>
         <View style={styles.state}>
           <MaterialCommunityIcons name={state.icon} size={iconSize.small} color={ThemeColors.Primary} />
@@ -87,7 +79,7 @@ function MessageRow({ row }: { row: ReportRow }) {
           </AppText>
         </View>
         <AppText role="h6" style={styles.muted}>
-          {cellText(row.SentTime)}
+          {row.SentTime}
         </AppText>
       </View>
     </View>
@@ -95,7 +87,6 @@ function MessageRow({ row }: { row: ReportRow }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeColors.LightBg },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: space.md, paddingBottom: space.section },
   card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, padding: space.lg, marginBottom: space.md },

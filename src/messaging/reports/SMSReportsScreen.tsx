@@ -4,40 +4,30 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/lib/navigation';
-import { useAppFields } from '@/lib/store';
-import { useBackKey } from '@/lib/useBackKey';
 import { DateTimePicker } from '@/platform/DateTimePicker';
-import { request } from '@/service/api';
-import { RAPOR } from '@/service/endpoints';
-import { AppText, DrawerHeader } from '@/ui';
+import { useSession } from '@/service/session';
+import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
+import { DrawerScreen } from '@/ui/DrawerScreen';
+import { Labels } from '@/ui/labels';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
-import { cellText, deliveryRate, formatReportDate, raporListBody, shortSendDate, type ReportRow } from './reportsLogic';
+import { deliveryRate, formatReportDate, shortSendDate } from './reportsLogic';
 import { usePagedRows } from './reportsPaging';
-
-interface DateRange {
-  start: Date;
-  end: Date;
-}
+import { fetchReportSends, type DateRange, type ReportSend } from './requests';
+import { REPORT_TEXTS as T } from './texts';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-const goHome = () => navigateTo('Main');
-
 export function SMSReportsScreen() {
-  const { token, ResellerID } = useAppFields('token', 'ResellerID');
+  const session = useSession();
   const today = new Date();
   const [range, setRange] = useState<DateRange>({ start: today, end: today });
   const [picker, setPicker] = useState<'start' | 'end' | null>(null);
 
-  const load = useCallback(
-    (q: DateRange, page: number) => request(RAPOR, raporListBody({ token, ResellerID }, q.start, q.end, page)),
-    [token, ResellerID],
-  );
+  const load = useCallback((q: DateRange, page: number) => fetchReportSends(session(), q, page), [session]);
   const { rows, refreshing, fresh, onScroll } = usePagedRows(load);
 
-  useBackKey(goHome);
   useFocusEffect(
     useCallback(() => {
       const now = new Date();
@@ -56,11 +46,10 @@ export function SMSReportsScreen() {
   };
 
   return (
-    <View testID="SMSReports" style={styles.root}>
-      <DrawerHeader title="SMS Raporları" onBack={goHome} />
+    <DrawerScreen testID="SMSReports" title={T.title} back="Main">
       <View style={styles.dates}>
-        <DateField testID="report-start-date" label="Başlangıç Tarihi" date={range.start} onPress={() => setPicker('start')} />
-        <DateField testID="report-end-date" label="Bitiş Tarihi" date={range.end} onPress={() => setPicker('end')} />
+        <DateField testID="report-start-date" label={T.startDate} date={range.start} onPress={() => setPicker('start')} />
+        <DateField testID="report-end-date" label={T.endDate} date={range.end} onPress={() => setPicker('end')} />
       </View>
       <FlatList
         testID="report-list"
@@ -78,8 +67,8 @@ export function SMSReportsScreen() {
         mode="date"
         value={range.start}
         maximumDate={today}
-        title="Başlangıç Tarihi"
-        confirmText="Bitti"
+        title={T.startDate}
+        confirmText={Labels.done}
         display={Platform.OS === 'android' ? 'calendar' : 'spinner'}
         onConfirm={(d) => pick('start', d)}
         onCancel={() => setPicker(null)}
@@ -90,12 +79,12 @@ export function SMSReportsScreen() {
         mode="date"
         value={range.end}
         minimumDate={range.start}
-        confirmText="Bitti"
+        confirmText={Labels.done}
         display={Platform.OS === 'android' ? 'calendar' : 'spinner'}
         onConfirm={(d) => pick('end', d)}
         onCancel={() => setPicker(null)}
       />
-    </View>
+    </DrawerScreen>
   );
 }
 
@@ -125,7 +114,7 @@ function Figure({ icon, text, testID }: { icon: IconName; text: string; testID?:
   );
 }
 
-function SendCard({ row }: { row: ReportRow }) {
+function SendCard({ row }: { row: ReportSend }) {
   return (
     <Pressable
       testID={`report-${row.id}`}
@@ -134,21 +123,21 @@ function SendCard({ row }: { row: ReportRow }) {
       onPress={() => navigateTo('SMSReportDetails', { item: row })}
     >
       <View style={styles.cardTop}>
-        <AppText style={styles.originator}>{cellText(row.Originator)}</AppText>
+        <AppText style={styles.originator}>{row.Originator}</AppText>
         <AppText role="h6" style={styles.muted}>
           {shortSendDate(row.SendDate)}
         </AppText>
       </View>
-      <AppText style={styles.message}>{cellText(row.Message)}</AppText>
+      <AppText style={styles.message}>{row.Message}</AppText>
       <View style={styles.figures}>
-        <Figure icon="cash" text={'₺ ' + cellText(row.Price)} />
-        <Figure icon="account-group" text={cellText(row.Count)} />
-        <Figure icon="check-all" text={cellText(row.Sent)} />
-        <Figure icon="alert" text={cellText(row.Cancel)} />
-        <Figure icon="timer-outline" text={cellText(row.Wait)} />
+        <Figure icon="cash" text={T.pricePrefix + row.Price} />
+        <Figure icon="account-group" text={row.Count} />
+        <Figure icon="check-all" text={row.Sent} />
+        <Figure icon="alert" text={row.Cancel} />
+        <Figure icon="timer-outline" text={row.Wait} />
         <View style={styles.rate}>
           <AppText role="h6" style={styles.percent}>
-            %
+            {T.percent}
           </AppText>
           <AppText style={styles.rateText} testID={`report-rate-${row.id}`}>
             {String(deliveryRate(row.Count, row.Sent))}
@@ -160,7 +149,6 @@ function SendCard({ row }: { row: ReportRow }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeColors.LightBg },
   dates: { flexDirection: 'row', gap: space.md, padding: space.md },
   dateField: {
     flex: 1,

@@ -1,18 +1,10 @@
-import {
-  cellText,
-  deliveryRate,
-  deliveryState,
-  formatReportDate,
-  FRESH_CURSOR,
-  isScrolledToEnd,
-  nextPage,
-  pageOutcome,
-  raporDetailBody,
-  raporListBody,
-  settlePage,
-  shortSendDate,
-  type PageOutcome,
-} from './reportsLogic';
+import { isAtEnd, type PageOutcome } from '@/service/paging';
+import { toText } from '@/service/readers';
+
+import { deliveryRate, deliveryState, formatReportDate, FRESH_CURSOR, nextPage, settlePage, shortSendDate } from './reportsLogic';
+import { raporDetailBody, raporListBody, readReportMessage, readReportPage, readReportSend } from './requests';
+
+const pageOutcome = (res: Parameters<typeof readReportPage>[0]) => readReportPage(res, (row) => row);
 
 describe('delivery rate', () => {
   test.each([
@@ -72,13 +64,13 @@ describe('dates and texts', () => {
     [null, ''],
     [{ x: 1 }, ''],
   ])('cell %p → %p', (v, text) => {
-    expect(cellText(v)).toBe(text);
+    expect(toText(v)).toBe(text);
   });
 });
 
 describe('end of list', () => {
   const at = (y: number, content: number, visible: number) =>
-    isScrolledToEnd({ contentOffset: { y }, contentSize: { height: content }, layoutMeasurement: { height: visible } });
+    isAtEnd({ contentOffset: { y }, contentSize: { height: content }, layoutMeasurement: { height: visible } });
   test.each([
     [500, 900, 400, true],
     [499.9, 900, 400, false],
@@ -127,13 +119,14 @@ describe('request bodies', () => {
 
 describe('paging', () => {
   const rows: PageOutcome = { kind: 'rows', rows: [{ id: 0, Name: 'a' }] };
+  const empty: PageOutcome = { kind: 'rows', rows: [] };
   const shown = [{ id: 0, Name: 'a' }];
   // rows null: the rows shown stay
   test.each([
     { name: 'rows on page 0', page: 0, outcome: rows, shownRows: shown, next: 1 },
     { name: 'rows on page 3', page: 3, outcome: rows, shownRows: shown, next: 4 },
-    { name: 'an empty page 0', page: 0, outcome: { kind: 'empty' }, shownRows: [], next: 1 },
-    { name: 'an empty later page', page: 2, outcome: { kind: 'empty' }, shownRows: [], next: 3 },
+    { name: 'an empty page 0', page: 0, outcome: empty, shownRows: [], next: 1 },
+    { name: 'an empty later page', page: 2, outcome: empty, shownRows: [], next: 3 },
     { name: 'a refused page 0', page: 0, outcome: { kind: 'refused' }, shownRows: null, next: 1 },
     { name: 'a refused later page', page: 2, outcome: { kind: 'refused' }, shownRows: null, next: 3 },
     { name: 'a lost page 0', page: 0, outcome: { kind: 'transport' }, shownRows: null, next: 1 },
@@ -154,9 +147,9 @@ describe('paging', () => {
   test.each([
     ['transport', { ok: false, error: '' } as const, { kind: 'transport' }],
     ['refused', { ok: true, reply: { status: 'error', MessageList: [{ a: 1 }] } } as const, { kind: 'refused' }],
-    ['list missing', { ok: true, reply: { status: 'success' } } as const, { kind: 'empty' }],
-    ['list not an array', { ok: true, reply: { status: 'success', MessageList: { a: 1 } } } as const, { kind: 'empty' }],
-    ['only non-records', { ok: true, reply: { status: 'success', MessageList: [null, 3, 'x'] } } as const, { kind: 'empty' }],
+    ['list missing', { ok: true, reply: { status: 'success' } } as const, { kind: 'rows', rows: [] }],
+    ['list not an array', { ok: true, reply: { status: 'success', MessageList: { a: 1 } } } as const, { kind: 'rows', rows: [] }],
+    ['only non-records', { ok: true, reply: { status: 'success', MessageList: [null, 3, 'x'] } } as const, { kind: 'rows', rows: [] }],
   ])('reply outcome: %s', (_name, res, outcome) => {
     expect(pageOutcome(res)).toEqual(outcome);
   });
@@ -170,5 +163,36 @@ describe('paging', () => {
         { MessageID: 4, id: 1 },
       ],
     });
+  });
+});
+
+describe('typed rows', () => {
+  test.each([
+    ['a number', 700, 700],
+    ['a text', '50007', '50007'],
+    ['missing', undefined, null],
+    ['a record', { id: 1 }, null],
+  ])('a send whose MessageID is %s keeps %p; its fields read as texts', (_what, MessageID, id) => {
+    const send = readReportSend({ id: 3, MessageID, Originator: 'OKUL', Count: 2, Sent: '1', Price: null });
+    expect(send).toEqual({
+      id: 3,
+      MessageID: id,
+      Originator: 'OKUL',
+      SendDate: '',
+      Message: '',
+      Price: '',
+      Count: '2',
+      Sent: '1',
+      Cancel: '',
+      Wait: '',
+    });
+  });
+
+  test('a message carries its delivery state, read from the text the service sends', () => {
+    const rows = [{ Status: '1' }, { Status: 1 }, { Status: '2', Name: 'Ali', Phone: 5321234567 }].map((r, id) =>
+      readReportMessage({ id, ...r }),
+    );
+    expect(rows.map((r) => r.state.text)).toEqual(['İletildi', 'Bekliyor', 'İptal Edildi']);
+    expect(rows[2]).toMatchObject({ id: 2, Name: 'Ali', Phone: '5321234567', Message: '', SentTime: '' });
   });
 });

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { ApiResult } from '@/service/api';
+import { isAtEnd, type PageOutcome } from '@/service/paging';
 import { useLatestTask } from '@/service/useRequest';
 
-import { FRESH_CURSOR, IDLE_CURSOR, isScrolledToEnd, nextPage, pageOutcome, settlePage, type ReportRow } from './reportsLogic';
+import { FRESH_CURSOR, IDLE_CURSOR, nextPage, settlePage } from './reportsLogic';
 
 export interface FreshOptions {
   /** empty the rows before asking (focus, opening, pull-down) */
@@ -18,8 +18,8 @@ export interface FreshOptions {
  * scroll asks for the next page of the current one. Only the reply to the latest request is
  * applied; a successful one replaces the rows shown.
  */
-export function usePagedRows<Q>(load: (query: Q, page: number) => Promise<ApiResult>) {
-  const [rows, setRows] = useState<ReportRow[]>([]);
+export function usePagedRows<Q, R>(load: (query: Q, page: number) => Promise<PageOutcome<R>>) {
+  const [rows, setRows] = useState<R[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   // while a request is out, `cursor.page` is the page it asks for
   const cursor = useRef(IDLE_CURSOR);
@@ -29,14 +29,14 @@ export function usePagedRows<Q>(load: (query: Q, page: number) => Promise<ApiRes
     async () => {
       const q = query.current;
       const page = cursor.current.page;
-      return q === null ? null : { page, result: await load(q, page) };
+      return q === null ? null : { page, outcome: await load(q, page) };
     },
     [],
     {
       when: 'manual',
       onResult: (done) => {
         if (!done) return;
-        const settled = settlePage(done.page, pageOutcome(done.result));
+        const settled = settlePage(done.page, done.outcome);
         cursor.current = settled.cursor;
         if (settled.rows) setRows(settled.rows);
         setRefreshing(false);
@@ -58,7 +58,7 @@ export function usePagedRows<Q>(load: (query: Q, page: number) => Promise<ApiRes
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (query.current === null || !isScrolledToEnd(e.nativeEvent)) return;
+      if (query.current === null || !isAtEnd(e.nativeEvent)) return;
       const page = nextPage(cursor.current);
       if (page === null) return;
       cursor.current = { page, busy: true };

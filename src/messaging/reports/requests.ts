@@ -1,0 +1,87 @@
+// The SMS report requests: the sends of a date range and the messages of one send, a page at a
+// time; each page's records as typed rows.
+import type { Id, ReportSend } from '@/lib/routeParams';
+import { isSuccess, request, withNulls, type ApiResult, type SessionKeys } from '@/service/api';
+import { RAPOR } from '@/service/endpoints';
+import type { PageOutcome } from '@/service/paging';
+import { readIndexedList, toId, toText, type IndexedRecord } from '@/service/readers';
+
+import { deliveryState, formatReportDate, type DeliveryState } from './reportsLogic';
+
+export type { ReportSend };
+
+/** A message of one send. */
+export interface ReportMessage {
+  id: number;
+  Name: string;
+  Phone: string;
+  Message: string;
+  SentTime: string;
+  state: DeliveryState;
+}
+
+export interface DateRange {
+  start: Date;
+  end: Date;
+}
+
+export function raporListBody(session: SessionKeys, start: Date, end: Date, page: number) {
+  return withNulls({
+    ProcessType: 'RaporList',
+    ResellerID: session.ResellerID,
+    HashCode: session.token,
+    StartDate: formatReportDate(start),
+    EndDate: formatReportDate(end),
+    Pager: page,
+  });
+}
+
+/** `MessageID` as the send record carried it; a record without one still sends the key, as null. */
+export function raporDetailBody(session: SessionKeys, messageID: Id | undefined, page: number) {
+  return withNulls({
+    ResellerID: session.ResellerID,
+    ProcessType: 'RaporDetail',
+    HashCode: session.token,
+    MessageID: messageID,
+    Pager: page,
+  });
+}
+
+export function readReportSend(r: IndexedRecord): ReportSend {
+  return {
+    id: r.id,
+    MessageID: toId(r.MessageID),
+    Originator: toText(r.Originator),
+    SendDate: toText(r.SendDate),
+    Message: toText(r.Message),
+    Price: toText(r.Price),
+    Count: toText(r.Count),
+    Sent: toText(r.Sent),
+    Cancel: toText(r.Cancel),
+    Wait: toText(r.Wait),
+  };
+}
+
+export function readReportMessage(r: IndexedRecord): ReportMessage {
+  return {
+    id: r.id,
+    Name: toText(r.Name),
+    Phone: toText(r.Phone),
+    Message: toText(r.Message),
+    SentTime: toText(r.SentTime),
+    state: deliveryState(r.Status),
+  };
+}
+
+/** A page of "MessageList": its records numbered from 0 and read by `read`; a success without a list has none. */
+export function readReportPage<R>(res: ApiResult, read: (row: IndexedRecord) => R): PageOutcome<R> {
+  if (!res.ok) return { kind: 'transport' };
+  if (!isSuccess(res.reply)) return { kind: 'refused' };
+  return { kind: 'rows', rows: readIndexedList(res.reply, 'MessageList').map(read) };
+}
+
+export const fetchReportSends = (session: SessionKeys, range: DateRange, page: number) =>
+  request(RAPOR, raporListBody(session, range.start, range.end, page)).then((res) => readReportPage(res, readReportSend));
+
+export const fetchReportMessages = (session: SessionKeys, messageID: Id | undefined, page: number) =>
+  request(RAPOR, raporDetailBody(session, messageID, page)).then((res) => readReportPage(res, readReportMessage));

@@ -1,0 +1,41 @@
+// The sender-name list's request; its records as typed rows.
+import { envelope, isSuccess, request, type SessionKeys } from '@/service/api';
+import { USERVALUES } from '@/service/endpoints';
+import { toText } from '@/service/readers';
+
+import { originatorRows, type OriginatorRow } from './originatorsLogic';
+
+/** A sender name and its approval, the texts as received. */
+export interface Originator {
+  id: number;
+  Orjinator: string;
+  DurumText: string;
+  CreateDate: string;
+  ResultDate: string;
+}
+
+/** "OrjinatorDetail": the envelope alone. */
+export function orjinatorDetailBody(session: SessionKeys) {
+  return envelope('OrjinatorDetail', session);
+}
+
+export function readOriginator(r: OriginatorRow): Originator {
+  return {
+    id: r.id,
+    Orjinator: toText(r.Orjinator),
+    DurumText: toText(r.DurumText),
+    CreateDate: toText(r.CreateDate),
+    ResultDate: toText(r.ResultDate),
+  };
+}
+
+/** A list as received (from a reply or the cached configuration) as typed rows. */
+export function readOriginators(list: unknown): Originator[] {
+  return originatorRows(list).map(readOriginator);
+}
+
+/** The sender names from the service; null when it refuses or does not answer. */
+export async function fetchOriginators(session: SessionKeys): Promise<Originator[] | null> {
+  const res = await request(USERVALUES, orjinatorDetailBody(session));
+  return res.ok && isSuccess(res.reply) ? readOriginators(res.reply.OrjinatorList) : null;
+}
