@@ -7,13 +7,13 @@ import { useBackKey } from '@/lib/useBackKey';
 import { useLatestTask } from '@/service/useRequest';
 import { readSessionRecord } from '@/session/sessionRecord';
 import { HeaderBar, QRCodeScanScreen, type QRReadResult } from '@/ui';
+import { useCameraAccess } from '@/ui/cameraPermission';
 import { Labels } from '@/ui/labels';
 import { iconSize, ThemeColors } from '@/ui/theme';
 
 import { checkBoardCode, readBoardCode, type BoardCode } from './boardCode';
 import { LockMessage } from './LockMessage';
 import { BOARD_TEXTS, OFFLINE_TEXTS } from './texts';
-import { useCameraAccess } from './useCameraAccess';
 
 type Outcome = { kind: 'result'; pin: string; code: BoardCode } | { kind: 'error'; message: string };
 

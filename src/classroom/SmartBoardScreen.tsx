@@ -14,6 +14,7 @@ import { currentGeneration } from '@/service/sessionGeneration';
 import { useLatestTask, useRequest } from '@/service/useRequest';
 import { readSessionRecord, writeSessionRecord } from '@/session/sessionRecord';
 import { FloatingButton, QRCodeScanScreen, type QRReadResult } from '@/ui';
+import { useCameraAccess } from '@/ui/cameraPermission';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { Labels } from '@/ui/labels';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
@@ -52,7 +53,6 @@ import {
   type BoardUser,
 } from './smartBoard';
 import { BOARD_TEXTS } from './texts';
-import { useCameraAccess } from './useCameraAccess';
 import { useOneShot } from './useOneShot';
 import { useTimeoutFor } from './useTimeoutFor';
 

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { showAlert } from '@/platform/alert';
 import { logCaught } from '@/platform/log';
 import { checkCameraPermission, requestCameraPermission, type PermissionResult } from '@/platform/permissions';
@@ -30,6 +32,8 @@ export interface PermissionSteps {
   ask: () => Promise<PermissionResult>;
   /** tells that the device has no such capability */
   unavailable: () => void;
+  /** for a scanner: a refusal is left to the system, a failed check to the camera view */
+  quiet?: boolean;
 }
 
 /**
@@ -43,7 +47,7 @@ export async function ensurePermission(steps: PermissionSteps): Promise<boolean>
     result = await steps.check();
   } catch (err) {
     logCaught('permission check', err);
-    showAlert('', CAMERA_TEXTS.failed);
+    if (!steps.quiet) showAlert('', CAMERA_TEXTS.failed);
     return false;
   }
   switch (result) {
@@ -56,14 +60,31 @@ export async function ensurePermission(steps: PermissionSteps): Promise<boolean>
     case 'granted':
       return true;
     case 'blocked':
-      showAlert('', CAMERA_TEXTS.blocked);
+      if (!steps.quiet) showAlert('', CAMERA_TEXTS.blocked);
       return false;
     default:
       return false;
   }
 }
 
+// each step looks its function up when it runs
+const CAMERA_STEPS: PermissionSteps = {
+  check: () => checkCameraPermission(),
+  ask: () => requestCameraPermission(),
+  unavailable: () => noticeCameraUnavailable(),
+};
+
 /** `ensurePermission` for the camera; a missing camera is told once a visit. */
 export function ensureCameraPermission(): Promise<boolean> {
-  return ensurePermission({ check: checkCameraPermission, ask: requestCameraPermission, unavailable: noticeCameraUnavailable });
+  return ensurePermission(CAMERA_STEPS);
+}
+
+/**
+ * Once a scanner shows, asks for the camera if it was never granted and may still be asked for:
+ * without it the native camera view stays black. The scanner's own view tells the rest.
+ */
+export function useCameraAccess(scanning: boolean): void {
+  useEffect(() => {
+    if (scanning) void ensurePermission({ ...CAMERA_STEPS, quiet: true });
+  }, [scanning]);
 }
