@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useReducer, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppSelector } from '@/lib/store';
 import { isSuccess } from '@/service/api';
 import { useSession } from '@/service/session';
+import { useDraft } from '@/service/useDraft';
 import { useRequest } from '@/service/useRequest';
 import { useWrite } from '@/service/useWrite';
 import { AppButton } from '@/ui';
@@ -27,6 +28,7 @@ import {
   type Previous,
   type StudentRow,
 } from './attendance';
+import { attendanceDraftOf, isSameLesson, lessonKeyOf, parseAttendanceDraft, withMarks } from './attendanceDraft';
 import { AttendanceSaveDialog } from './AttendanceSaveDialog';
 import { EntryButtons } from './EntryButtons';
 import { entryChoiceReducer, NO_CHOICE, offersChoice } from './entryChoice';
@@ -53,6 +55,10 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
   const [copyTicked, setCopyTicked] = useState(false);
   const [saveOpen, setSaveOpen] = useState(false);
   const results = useResultDialog();
+  const kept = useDraft(variant.route, parseAttendanceDraft);
+  // the teacher has changed the roll of this lesson: it is kept as a draft
+  const touched = useRef(false);
+  const lessonSeq = useRef(0);
 
   const goHome = useCallback(() => navigateTo(homeRoute(isLimited)), [isLimited]);
 
@@ -73,8 +79,23 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
       // a box ticked for an earlier lesson must not copy this one's roll
       setCopyTicked(false);
       setHeaderVisible(true);
+      touched.current = false;
+      const seq = ++lessonSeq.current;
+      void kept.load().then((saved) => {
+        if (!saved || seq !== lessonSeq.current) return;
+        // a draft of another lesson is dropped
+        if (!isSameLesson(saved.lesson, lessonKeyOf(read.lesson))) return kept.clear();
+        if (touched.current) return;
+        touched.current = true;
+        setStudents((rows) => withMarks(rows, saved));
+        setNote(saved.note);
+      });
     },
   });
+
+  useEffect(() => {
+    if (touched.current && lesson) kept.keep(attendanceDraftOf(lesson, students, note));
+  }, [kept, lesson, students, note]);
 
   const authRequest = useRequest(() => fetchAttendanceEntries(session(), variant), [], {
     when: 'manual',
@@ -96,6 +117,10 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
     // no reply keeps the dialog and what was typed
     if (!out || out.kind === 'lost') return;
     setSaveOpen(false);
+    if (out.kind === 'done') {
+      touched.current = false;
+      kept.clear();
+    }
     results.show({ status: out.reply.status, message: out.reply.message }, goHome);
   };
 
@@ -103,6 +128,7 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
   useFocusEffect(
     useCallback(() => {
       setLoaded(variant.loadedOnFocus);
+      touched.current = false;
       setStudents([]);
       setHeaderVisible(false);
       authReload();
@@ -112,6 +138,7 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
   const several = offersChoice(choice);
   const onBack = useCallback(() => {
     if (students.length > 0 && several) {
+      touched.current = false;
       setStudents([]);
       setHeaderVisible(false);
       setLoaded(true);
@@ -125,8 +152,18 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
     dispatch({ type: 'picked', entry });
   };
 
-  const onToggle = useCallback((row: StudentRow) => setStudents((rows) => replaceRow(rows, toggle(row))), []);
-  const onChoose = useCallback((row: StudentRow, pick: Choice) => setStudents((rows) => replaceRow(rows, choose(row, pick))), []);
+  const onToggle = useCallback((row: StudentRow) => {
+    touched.current = true;
+    setStudents((rows) => replaceRow(rows, toggle(row)));
+  }, []);
+  const onChoose = useCallback((row: StudentRow, pick: Choice) => {
+    touched.current = true;
+    setStudents((rows) => replaceRow(rows, choose(row, pick)));
+  }, []);
+  const onNoteChange = useCallback((text: string) => {
+    touched.current = true;
+    setNote(text);
+  }, []);
   const renderItem = useCallback(
     ({ item }: { item: StudentRow }) => <StudentRowView row={item} onToggle={onToggle} onChoose={onChoose} />,
     [onToggle, onChoose],
@@ -158,7 +195,7 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
         visible={saveOpen}
         rows={students}
         note={note}
-        onNoteChange={setNote}
+        onNoteChange={onNoteChange}
         busy={save.busy}
         onConfirm={() => void saveNow()}
         onCancel={closeSave}
