@@ -61,8 +61,7 @@ const StudentLine = memo(function StudentLine({ row, value, kinds, onToggle, onP
 
 export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<DrawerParamList, 'ManuelAbsenteeismStudents'>) {
   const session = useSession();
-  const raw = route.params?.groupID;
-  const groupID = typeof raw === 'string' || typeof raw === 'number' ? raw : null;
+  const groupID = route.params?.groupID ?? null;
   // another class's list replaces this one: until it arrives no student of the previous class is shown or sent
   const list = useRequest(groupID === null ? null : () => fetchAbsenteeStudents(session(), groupID), [groupID], { when: 'focus' });
   const shown = list.status === 'ok' && list.reply ? list.reply : null;

@@ -1,6 +1,6 @@
 // The parameters each route takes; a route not named here takes none.
-// Ids are handed on exactly as the service sent them (a number, a text, sometimes null).
-export type Id = unknown;
+// Ids are handed on exactly as the service sent them: a number or a text; null when it sent none.
+export type Id = string | number | null;
 
 /** A package of the price list, as the bank-transfer and card-payment screens take it. */
 export interface PackageItem {
@@ -34,7 +34,8 @@ export interface RouteParamTypes {
   DailyAbsenteeismResult: { EOkulHash: string; EOkulUserHash?: string };
   CollectiveAbsenteeismResult: { EOkulHash: string; EOkulUserHash?: string };
   ManuelAbsenteeismStudents: { groupID: Id };
-  SMSSendStudents: { groupID: Id };
+  /** still as the class list hands it on, unread */
+  SMSSendStudents: { groupID: unknown };
   SMSReportDetails: { item: ReportSend };
   StudentInClass: { groupID: Id; groupName: string };
   ClassesStudent: { type: 'New' | 'Edit'; groupID: Id; groupName: string; studentID?: Id };
