@@ -1,6 +1,5 @@
 // Simulated smart boards: their lock program (state, one-time code, PIN) and their presence on the
-// realtime server. The PIN comes from the app's own board-code module, with the letter table read
-// from EXPO_PUBLIC_BOARD_LETTER_TABLE (same default), so boards and app derive the same PIN.
+// realtime server. The PIN rule and its letter table are in boardCode.ts.
 //
 // Frames the boards answer (anything missing, of another school or without the right is ignored):
 // - "smart_board_status_info" {deviceID, HashCode}: HashCode a session token, or, with deviceID ""
@@ -22,7 +21,7 @@
 // connections that presented that same token; every other connection gets the school's account part,
 // so no session token reaches another user.
 
-import { accountPart, passDecoder } from '../../src/classroom/boardCode';
+import { accountPart, passDecoder } from './boardCode';
 import { newBoardCode, type Board, type ClassroomState } from './classroom';
 import type { Connection, Frame, RealtimeHub } from './realtime';
 import { accountByKey, accountByToken, type Account, type DemoState } from './state';

@@ -4,8 +4,7 @@
 
 import { randomInt } from 'node:crypto';
 
-import { accountPart } from '../../src/classroom/boardCode';
-import { LETTERS } from '../../src/lib/boardLetterTable';
+import { accountPart, LETTERS } from './boardCode';
 import { fullName, studentsIn, type Account, type Student } from './state';
 import { createPrng, formatDateTime, randomHex } from './util';
 

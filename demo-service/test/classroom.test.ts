@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { accountPart, passDecoder, readBoardCode } from '../../src/classroom/boardCode';
+import { accountPart, passDecoder } from '../src/boardCode';
 import { env, OP_ID, openClient, startHarness, todayText, type Client, type Harness, type Reply } from './helpers';
 
 interface BoardView {
@@ -14,6 +14,12 @@ interface BoardView {
   qrText: string;
   pin: string;
   LastUser: string | null;
+}
+
+/** A lock page's QR code as the phone's scanner reads it. */
+function qrCode(text: string): { a: string; b: string; c: unknown; d: string | null } {
+  const o = JSON.parse(text) as Record<string, unknown>;
+  return { a: String(o.a), b: String(o.b), c: o.c, d: typeof o.d === 'string' ? o.d : null };
 }
 
 let h: Harness;
@@ -83,8 +89,7 @@ describe('board list and lock pages', () => {
     const state = (await (await fetch(`${h.base}/board/${b.deviceID}/state`)).json()) as Record<string, unknown>;
     assert.equal(state.Status, '0');
     assert.match(String(state.qrImage), /^data:image\/png;base64,/);
-    const code = readBoardCode(String(state.qrText));
-    assert.ok(code);
+    const code = qrCode(String(state.qrText));
     assert.equal(accountPart(code.a), accountPart(demo));
     assert.equal(code.b, b.deviceID);
     assert.equal(code.c, true);
@@ -124,8 +129,8 @@ describe('open by scan', () => {
     list.frames.length = 0;
     stranger.frames.length = 0;
 
-    const code = readBoardCode(b.qrText);
-    assert.ok(code?.b);
+    const code = qrCode(b.qrText);
+    assert.ok(code.b);
     const pin = passDecoder(code.d);
     assert.ok(pin);
     phone.send(openCommand(demo, code.b, pin === '000000' ? '111111' : '000000'));
@@ -148,7 +153,7 @@ describe('open by scan', () => {
     const after = await board('9-A Sınıfı');
     assert.equal(after.Status, '1');
     assert.equal(after.LastUser, 'Ayşe Yılmaz');
-    assert.notEqual(readBoardCode(after.qrText)?.d, code.d, 'a fresh code after the open');
+    assert.notEqual(qrCode(after.qrText).d, code.d, 'a fresh code after the open');
   });
 
   test('a user without the board right opens by PIN and finds the board open at the next status query', async () => {
@@ -197,7 +202,7 @@ describe('open, lock and shut down from the list', () => {
     assert.equal(reply.deviceID, b.deviceID);
     assert.equal(reply.HashCode, demo);
     assert.match(String(reply.PinCode), /^[A-Za-z]{12}$/);
-    assert.equal(readBoardCode((await board('11-A Sınıfı')).qrText)?.d, reply.PinCode, 'the lock page shows the new code');
+    assert.equal(qrCode((await board('11-A Sınıfı')).qrText).d, reply.PinCode, 'the lock page shows the new code');
     assert.equal(phone.frames.filter((f) => f.ProcessType === 'PinCodeGeneratored').length, 1);
 
     phone.send(openCommand(demo, b.deviceID, passDecoder(String(reply.PinCode)) ?? ''));

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { measureSmsText } from '../../src/messaging/smsText';
 import { env, startHarness, todayText, type Harness, type Reply } from './helpers';
 
 const START = Date.now();
@@ -64,8 +63,11 @@ function send(token: string, fields: Record<string, unknown>): Promise<Reply> {
 
 describe('SMS send "3"', () => {
   const LONG = 'Sayin veli, '.repeat(18);
-  for (const message of ['Yarın |91|VELI_ADI|93| toplantı var.', LONG]) {
-    test(`charges ${measureSmsText(message, 'EN').credits} credit(s) per recipient and reports the send`, async () => {
+  for (const [message, each] of [
+    ['Yarın |91|VELI_ADI|93| toplantı var.', 1],
+    [LONG, 2],
+  ] as const) {
+    test(`charges ${each} credit(s) per recipient and reports the send`, async () => {
       const token = await h.login('demo');
       const nineA = (await groups(token)).find((g) => g.groupName === '9-A');
       assert.ok(nineA);
@@ -74,7 +76,6 @@ describe('SMS send "3"', () => {
       const before = await credit(token);
       const r = await send(token, { PhoneList: '5321234567', ContactType: '1,2', GroupID: String(nineA.groupID), Message: message });
       assert.equal(r.status, 'success', r.message);
-      const each = measureSmsText(message, 'EN').credits;
       assert.deepEqual([r.count, r.price, r.balance], [expectedCount, expectedCount * each, before - expectedCount * each]);
       assert.equal(await credit(token), r.balance);
 
