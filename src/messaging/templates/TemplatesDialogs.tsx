@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { appendPlaceholder, SMS_PLACEHOLDERS } from '@/messaging/smsText';
@@ -8,66 +8,80 @@ import { AppText, AppTextInput, ContentDialog } from '@/ui';
 import { Labels } from '@/ui/labels';
 import { iconSize, ThemeColors } from '@/ui/theme';
 
+import type { TemplateFields } from './requests';
+import { deleteQuestion, TEMPLATE_TEXTS as T } from './texts';
+
 const PLACEHOLDER_ITEMS = SMS_PLACEHOLDERS.map((p, i) => ({ label: p.label, value: String(i) }));
 
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+/** What tells the create dialog from the edit dialog. */
+const FORMS: Record<'create' | 'edit', { testID: string; title: string; icon: IconName; primaryTitle: boolean; confirmText: string }> = {
+  create: { testID: 'template-create-dialog', title: T.newTemplate, icon: 'playlist-plus', primaryTitle: true, confirmText: Labels.save },
+  edit: {
+    testID: 'template-edit-dialog',
+    title: T.editTitle,
+    icon: 'file-document-edit-outline',
+    primaryTitle: false,
+    confirmText: T.update,
+  },
+};
+
 export interface TemplateFormDialogProps {
-  testID: string;
-  visible: boolean;
-  title: string;
-  primaryTitle?: boolean;
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
-  name: string;
-  text: string;
-  onName: (name: string) => void;
-  onText: (text: string) => void;
-  okText: string;
-  onOk: () => void;
+  mode: 'create' | 'edit';
+  /** the fields as the dialog opens with them */
+  initial: TemplateFields;
+  busy: boolean;
+  onConfirm: (fields: TemplateFields) => void;
   onCancel: () => void;
 }
 
-/** The create and the edit dialog: name, text and the placeholder choice. */
-export function TemplateFormDialog(props: TemplateFormDialogProps) {
-  const { testID, visible, title, primaryTitle, icon, name, text, onName, onText, okText, onOk, onCancel } = props;
+/** The create and the edit dialog: name, text and the placeholder choice; it owns what is typed while it is open. */
+export function TemplateFormDialog({ mode, initial, busy, onConfirm, onCancel }: TemplateFormDialogProps) {
+  const form = FORMS[mode];
+  const [name, setName] = useState(initial.Title);
+  const [text, setText] = useState(initial.Template);
   const insert = (value: string | null) => {
     const p = value === null ? undefined : SMS_PLACEHOLDERS[Number(value)];
-    if (p) onText(appendPlaceholder(text, p.text));
+    if (p) setText(appendPlaceholder(text, p.text));
   };
   return (
     <ContentDialog
-      testID={testID}
-      visible={visible}
+      testID={form.testID}
+      visible
       onClose={onCancel}
-      icon={<MaterialCommunityIcons name={icon} size={iconSize.lg} color={ThemeColors.Primary} />}
-      modalTitle={title}
-      titleTextStyle={primaryTitle ? styles.primary : undefined}
-      successButtonText={okText}
-      onSuccessPress={onOk}
+      icon={<MaterialCommunityIcons name={form.icon} size={iconSize.lg} color={ThemeColors.Primary} />}
+      modalTitle={form.title}
+      titleTextStyle={form.primaryTitle ? styles.primary : undefined}
+      successButtonText={form.confirmText}
+      onSuccessPress={() => onConfirm({ Title: name, Template: text })}
+      busyButton={busy ? 'success' : undefined}
       undefinedButtonText={Labels.cancel}
       onUndefinedPress={onCancel}
     >
       <AppTextInput
         bordered
         value={name}
-        onChangeText={onName}
-        placeholder="Şablon Adı"
+        onChangeText={setName}
+        placeholder={T.nameField}
         leftIcon={<MaterialCommunityIcons name="text-short" size={iconSize.md} color={ThemeColors.Primary} />}
       />
       <AppTextInput
         bordered
         multiline
         value={text}
-        onChangeText={onText}
-        placeholder="Şablon"
+        onChangeText={setText}
+        placeholder={T.textField}
         style={styles.text}
         textAlignVertical="top"
       />
       {/* Kept unchosen, so the same placeholder can be appended again. */}
       <Select
-        testID={`${testID}-placeholder`}
+        testID={`${form.testID}-placeholder`}
         items={PLACEHOLDER_ITEMS}
         value={null}
         onChange={insert}
-        placeholder="Hitap Seçebilirsiniz"
+        placeholder={T.placeholderChoice}
       />
     </ContentDialog>
   );
@@ -76,25 +90,27 @@ export function TemplateFormDialog(props: TemplateFormDialogProps) {
 export interface TemplateDeleteDialogProps {
   visible: boolean;
   title: string;
+  busy: boolean;
   onCancel: () => void;
-  onDelete: () => void;
+  onConfirm: () => void;
 }
 
 /** Closes only by its buttons. */
-export function TemplateDeleteDialog({ visible, title, onCancel, onDelete }: TemplateDeleteDialogProps) {
+export function TemplateDeleteDialog({ visible, title, busy, onCancel, onConfirm }: TemplateDeleteDialogProps) {
   return (
     <ContentDialog
       testID="template-delete-dialog"
       visible={visible}
       icon={<MaterialCommunityIcons name="close-circle-outline" size={iconSize.lg} color={ThemeColors.Primary} />}
-      modalTitle="Şablonu Sil"
+      modalTitle={T.deleteTitle}
       titleTextStyle={styles.primary}
       undefinedButtonText={Labels.cancel}
       onUndefinedPress={onCancel}
-      errorButtonText="Sil"
-      onErrorPress={onDelete}
+      errorButtonText={Labels.remove}
+      onErrorPress={onConfirm}
+      busyButton={busy ? 'error' : undefined}
     >
-      <AppText style={styles.question}>{title + ' isimli şablonu silmek istediğinizden emin misiniz?'}</AppText>
+      <AppText style={styles.question}>{deleteQuestion(title)}</AppText>
     </ContentDialog>
   );
 }

@@ -182,6 +182,25 @@ describe('changes', () => {
     expect(service.count('TemplateCreate')).toBe(0);
   });
 
+  test.each([
+    ['edit', 'template-edit-0', 'template-edit-dialog', 'Güncelle', 'TemplateEdit'],
+    ['delete', 'template-delete-0', 'template-delete-dialog', 'Sil', 'TemplateDelete'],
+  ])('%s: its button is busy until the reply, and a double tap sends once', async (_name, open, id, button, processType) => {
+    const service = fakeService()
+      .on('Template', list([5, 'Eski', 'a']))
+      .on(processType, { status: 'success', message: 'Tamamlandı.' });
+    await openTemplates(service);
+    fireEvent.press(await screen.findByTestId(open));
+    service.hold();
+    pressDialogButton(id, button);
+    pressDialogButton(id, button);
+    await settle();
+    expect(dialog(id).getByTestId('dialog-button-busy')).toBeOnTheScreen();
+    service.release();
+    expect(await screen.findByText('Tamamlandı.')).toBeOnTheScreen();
+    expect(service.count(processType)).toBe(1);
+  });
+
   test('a change without a reply leaves its dialog open and shows nothing', async () => {
     const service = fakeService()
       .on('Template', list([5, 'Eski', 'a']))

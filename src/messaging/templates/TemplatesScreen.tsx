@@ -1,49 +1,32 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
-import { useBackKey } from '@/lib/useBackKey';
-import { templateEntries, type TemplateEntry } from '@/messaging/userConfig';
-import { isSuccess, request } from '@/service/api';
-import { USERVALUES } from '@/service/endpoints';
+import { templateEntries } from '@/messaging/userConfig';
+import { useSession } from '@/service/session';
 import { useLatestTask } from '@/service/useRequest';
-import { AppButton, AppText, DrawerHeader, ResultDialog } from '@/ui';
-import { cardShadow } from '@/ui/CommonStyles';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
+import { useWrite } from '@/service/useWrite';
+import { AppButton } from '@/ui';
+import { DrawerScreen } from '@/ui/DrawerScreen';
+import { space } from '@/ui/theme';
+import { useResultDialog } from '@/ui/useResultDialog';
 
-import { templateCreateBody, templateDeleteBody, templateEditBody, templateListBody } from './templateBodies';
+import { fetchTemplates, sendTemplateChange, type TemplateChange, type TemplateEntry } from './requests';
+import { EmptyNotice, TemplateCard } from './TemplateCard';
 import { TemplateDeleteDialog, TemplateFormDialog } from './TemplatesDialogs';
+import { TEMPLATE_TEXTS as T } from './texts';
 
-type Dialog = 'create' | 'edit' | 'delete' | null;
+type Dialog = { kind: 'create' } | { kind: 'edit' | 'delete'; entry: TemplateEntry } | null;
 
-interface Outcome {
-  status: unknown;
-  message: unknown;
-}
-
-const goHome = () => navigateTo('Main');
+const EMPTY_FIELDS = { Title: '', Template: '' };
 
 export function TemplatesScreen() {
-  const { token, ResellerID, IsUpdatedUserConfig, TemplateList } = useAppFields(
-    'token',
-    'ResellerID',
-    'IsUpdatedUserConfig',
-    'TemplateList',
-  );
-  const session = { token, ResellerID };
-
+  const session = useSession();
+  const { IsUpdatedUserConfig, TemplateList } = useAppFields('IsUpdatedUserConfig', 'TemplateList');
+  const results = useResultDialog();
   const [entries, setEntries] = useState<TemplateEntry[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<Dialog>(null);
-  const [newName, setNewName] = useState('');
-  const [newText, setNewText] = useState('');
-  const [editName, setEditName] = useState('');
-  const [editText, setEditText] = useState('');
-  const [chosen, setChosen] = useState<TemplateEntry | null>(null);
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const sending = useRef(false);
   // set for one load that must ask the service even with the configuration cached (pull-down, after a change)
   const askService = useRef(false);
 
@@ -52,13 +35,10 @@ export function TemplatesScreen() {
     async () => {
       const cached = IsUpdatedUserConfig && !askService.current;
       askService.current = false;
-      if (cached) return templateEntries(TemplateList);
-      const res = await request(USERVALUES, templateListBody(session));
       // refused: the list empties; no reply: it stays as it was
-      if (!res.ok) return null;
-      return isSuccess(res.reply) ? templateEntries(res.reply.TemplateList) : [];
+      return cached ? templateEntries(TemplateList) : fetchTemplates(session());
     },
-    [IsUpdatedUserConfig, TemplateList, token, ResellerID],
+    [IsUpdatedUserConfig, TemplateList],
     {
       when: 'focus',
       onResult: (next) => {
@@ -72,55 +52,34 @@ export function TemplatesScreen() {
     list.run();
   };
 
-  useBackKey(goHome);
-
   /** Sends a change; its reply closes the dialog and shows the result. No reply: the dialog stays. */
-  const change = async (body: Record<string, unknown>) => {
-    if (sending.current) return;
-    sending.current = true;
-    const res = await request(USERVALUES, body);
-    sending.current = false;
-    if (!res.ok) return;
+  const write = useWrite((change: TemplateChange) => sendTemplateChange(session(), change));
+  const change = async (next: TemplateChange) => {
+    const outcome = await write.send(next);
+    if (!outcome || outcome.kind === 'lost') return;
     setDialog(null);
-    setOutcome({ status: res.reply.status, message: res.reply.message });
-  };
-
-  const openCreate = () => {
-    setNewName('');
-    setNewText('');
-    setDialog('create');
-  };
-  const openEdit = (t: TemplateEntry) => {
-    setChosen(t);
-    setEditName(t.Title);
-    setEditText(t.Template);
-    setDialog('edit');
-  };
-  const openDelete = (t: TemplateEntry) => {
-    setChosen(t);
-    setDialog('delete');
+    results.show({ status: outcome.reply.status, message: outcome.reply.message }, loadFromService);
   };
   const close = () => setDialog(null);
-
-  const create = () => change(templateCreateBody(session, { Title: newName, Template: newText }));
-  const edit = () => change(templateEditBody(session, { Title: editName, Template: editText }, chosen?.ID));
-  const remove = () => change(templateDeleteBody(session, chosen?.ID));
-
-  const resultOk = () => {
-    setOutcome(null);
-    loadFromService();
-  };
+  const chosen = dialog && dialog.kind !== 'create' ? dialog.entry : null;
 
   return (
-    <View testID="Templates" style={styles.root}>
-      <DrawerHeader title="Şablonlarım" onBack={goHome} />
+    <DrawerScreen testID="Templates" title={T.title} back="Main">
       <FlatList
         testID="template-list"
         data={entries}
         keyExtractor={(t) => String(t.id)}
-        renderItem={({ item }) => <TemplateCard entry={item} onEdit={openEdit} onDelete={openDelete} />}
+        renderItem={({ item }) => (
+          <TemplateCard
+            entry={item}
+            onEdit={(entry) => setDialog({ kind: 'edit', entry })}
+            onDelete={(entry) => setDialog({ kind: 'delete', entry })}
+          />
+        )}
         ListEmptyComponent={EmptyNotice}
-        ListFooterComponent={<AppButton title="Yeni Şablon" onPress={openCreate} buttonStyle={styles.newButton} />}
+        ListFooterComponent={
+          <AppButton title={T.newTemplate} onPress={() => setDialog({ kind: 'create' })} buttonStyle={styles.newButton} />
+        }
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -132,88 +91,30 @@ export function TemplatesScreen() {
         }
         contentContainerStyle={styles.list}
       />
-      <TemplateFormDialog
-        testID="template-create-dialog"
-        visible={dialog === 'create'}
-        title="Yeni Şablon"
-        primaryTitle
-        icon="playlist-plus"
-        name={newName}
-        text={newText}
-        onName={setNewName}
-        onText={setNewText}
-        okText="Kaydet"
-        onOk={create}
-        onCancel={close}
-      />
-      <TemplateFormDialog
-        testID="template-edit-dialog"
-        visible={dialog === 'edit'}
-        title="Şablon Düzenle"
-        icon="file-document-edit-outline"
-        name={editName}
-        text={editText}
-        onName={setEditName}
-        onText={setEditText}
-        okText="Güncelle"
-        onOk={edit}
-        onCancel={close}
-      />
-      <TemplateDeleteDialog visible={dialog === 'delete'} title={chosen?.Title ?? ''} onCancel={close} onDelete={remove} />
-      <ResultDialog visible={outcome !== null} status={outcome?.status} message={outcome?.message} onOk={resultOk} />
-    </View>
-  );
-}
-
-function EmptyNotice() {
-  return (
-    <View style={[styles.card, styles.notice, cardShadow]} testID="template-empty">
-      <AppText style={styles.noticeText}>Henüz Oluşturulmuş Bir Şablon Bulunmamaktadır...</AppText>
-      <AppText style={styles.noticeText}>Yeni Bir Şablon Oluşturmak İçin Sağ Üst Köşedeki Butonu Kullanabilirsiniz...</AppText>
-    </View>
-  );
-}
-
-interface TemplateCardProps {
-  entry: TemplateEntry;
-  onEdit: (t: TemplateEntry) => void;
-  onDelete: (t: TemplateEntry) => void;
-}
-
-function TemplateCard({ entry, onEdit, onDelete }: TemplateCardProps) {
-  return (
-    <View style={[styles.card, cardShadow]} testID={`template-${entry.id}`}>
-      <View style={styles.caption}>
-        <MaterialCommunityIcons name="text-box-outline" size={iconSize.md} color={ThemeColors.Primary} />
-        <AppText style={styles.title}>{entry.Title}</AppText>
-      </View>
-      <AppText style={styles.text} testID={`template-text-${entry.id}`}>
-        {entry.Template}
-      </AppText>
-      <View style={styles.buttons}>
-        <AppButton testID={`template-edit-${entry.id}`} title="Düzenle" onPress={() => onEdit(entry)} buttonStyle={styles.cardButton} />
-        <AppButton
-          testID={`template-delete-${entry.id}`}
-          title="Sil"
-          onPress={() => onDelete(entry)}
-          buttonStyle={[styles.cardButton, styles.danger]}
+      {dialog?.kind === 'create' || dialog?.kind === 'edit' ? (
+        <TemplateFormDialog
+          mode={dialog.kind}
+          initial={chosen ?? EMPTY_FIELDS}
+          busy={write.busy}
+          onConfirm={(fields) =>
+            void change(dialog.kind === 'create' ? { kind: 'create', fields } : { kind: 'edit', fields, entry: chosen })
+          }
+          onCancel={close}
         />
-      </View>
-    </View>
+      ) : null}
+      <TemplateDeleteDialog
+        visible={dialog?.kind === 'delete'}
+        title={chosen?.Title ?? ''}
+        busy={write.busy}
+        onCancel={close}
+        onConfirm={() => void change({ kind: 'delete', entry: chosen })}
+      />
+      {results.dialog}
+    </DrawerScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeColors.LightBg },
   list: { padding: space.md, paddingBottom: space.section },
-  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, padding: space.lg, marginBottom: space.md },
-  notice: { backgroundColor: ThemeColors.DangerDark },
-  noticeText: { color: ThemeColors.Light, textAlign: 'center', marginVertical: space.hair },
-  caption: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  title: { color: ThemeColors.Primary, fontWeight: 'bold', flexShrink: 1 },
-  text: { color: ThemeColors.DarkTextColor, marginVertical: space.md },
-  buttons: { flexDirection: 'row', gap: space.md },
-  cardButton: { flex: 1, paddingVertical: space.xs },
-  danger: { backgroundColor: ThemeColors.DangerDark },
   newButton: { marginTop: space.xs },
 });
