@@ -4,6 +4,7 @@ import { navigateTo } from '@/lib/navigation';
 
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
+import { afterListBatch } from '../../test/wait';
 
 const OP = 'dddddddddddddddddddddddddddddddd';
 const CONFIG = {
@@ -36,11 +37,8 @@ const shown = () => screen.queryAllByTestId(/^row-/).map((r) => r.props.testID.s
 const choose = (label: string) => fireEvent.press(screen.getByTestId(`filter:${label}`));
 const press = (name: string, inside = 'send-dialog') => fireEvent.press(within(screen.getByTestId(inside)).getByRole('button', { name }));
 
-// A list redraws its cells in a batch 50 ms after a change: let that land inside act, before cleanup.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-
 describe('CollectiveAbsenteeismResult', () => {
-  afterEach(settle);
+  afterEach(afterListBatch);
 
   test('rows by school number with totals; filters keep rows strictly above their threshold', async () => {
     const { service } = await openResult();

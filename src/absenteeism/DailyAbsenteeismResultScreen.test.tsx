@@ -5,6 +5,7 @@ import { navigateTo } from '@/lib/navigation';
 import { pickDate } from '../../test/fakes/DateTimePicker';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
+import { afterListBatch } from '../../test/wait';
 import { dayText, stepDay } from './days';
 
 const OP = 'cccccccccccccccccccccccccccccccc';
@@ -41,11 +42,8 @@ async function openSendDialog() {
   await waitFor(() => expect(screen.getByTestId('send-dialog')).toBeTruthy());
 }
 
-// A list redraws its cells in a batch 50 ms after a change: let that land inside act, before cleanup.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-
 describe('DailyAbsenteeismResult', () => {
-  afterEach(settle);
+  afterEach(afterListBatch);
 
   test('the send dialog shows "Vazgeç" before "Tamam"', async () => {
     await openResult();
@@ -252,7 +250,7 @@ describe('DailyAbsenteeismResult', () => {
 });
 
 describe('another day', () => {
-  afterEach(settle);
+  afterEach(afterListBatch);
 
   test.each([
     ['on its way', 'held'],

@@ -5,6 +5,7 @@ import { navigateTo } from '@/lib/navigation';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { sessionRecord } from '../../test/fixtures';
 import { renderLoggedIn } from '../../test/renderApp';
+import { afterListBatch } from '../../test/wait';
 
 const CONFIG = {
   status: 'success',
@@ -52,11 +53,8 @@ async function openClass(s: FakeService) {
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Gönder' }));
 const inDialog = (id: string) => within(screen.getByTestId(id));
 
-// A list redraws its cells in a batch 50 ms after a change: let that land inside act, before cleanup.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-
 describe('ManuelAbsenteeism and ManuelAbsenteeismStudents', () => {
-  afterEach(settle);
+  afterEach(afterListBatch);
 
   test('classes, then students by number; kinds picked per row go out as ID:kind pairs in list order', async () => {
     const s = service(TWO_KINDS);
@@ -230,7 +228,7 @@ describe('ManuelAbsenteeism and ManuelAbsenteeismStudents', () => {
 });
 
 describe('another class', () => {
-  afterEach(settle);
+  afterEach(afterListBatch);
 
   test.each(['held', 'refused'] as const)(
     "while the next class's list is %s, no student of the previous class is shown or sent",

@@ -6,14 +6,13 @@ import type { DrawerRouteName } from '@/lib/routes';
 
 import { fakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
+import { afterListBatch } from '../../test/wait';
 
 const START = { status: 'success', EOkulToken: 't', EOkulUserHash: 'u', EOkulKurum: 1 };
 const backKey = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
-// A list redraws its cells in a batch 50 ms after a change: let that land inside act, before cleanup.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 
 describe('back key', () => {
-  afterEach(settle);
+  afterEach(afterListBatch);
 
   // (the drawer's own back also lands on Main, so only the other targets tell our handlers apart)
   test.each([

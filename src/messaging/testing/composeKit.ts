@@ -7,6 +7,7 @@ import type { RouteName } from '@/lib/routes';
 
 import { fakeService, type FakeService } from '../../../test/fakeService';
 import { renderLoggedIn } from '../../../test/renderApp';
+import { afterListBatch } from '../../../test/wait';
 
 // whole-app screen tests run slowly on a loaded machine
 configure({ asyncUtilTimeout: 5000 });
@@ -99,9 +100,7 @@ export function isChecked(testID: string): boolean {
 }
 
 /** Lets the list's batched cell update run inside act. */
-export async function settle(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-}
+export const settle = afterListBatch;
 
 /** A press on a list screen: the list's follow-up update runs inside act too. */
 export async function tap(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
