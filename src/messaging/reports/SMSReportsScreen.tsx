@@ -3,7 +3,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '@/lib/navigation';
 import { DateTimePicker } from '@/platform/DateTimePicker';
 import { useSession } from '@/service/session';
 import { AppText } from '@/ui';
@@ -12,12 +11,11 @@ import { DrawerScreen } from '@/ui/DrawerScreen';
 import { Labels } from '@/ui/labels';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
-import { deliveryRate, formatReportDate, shortSendDate } from './reportsLogic';
+import { SendCard } from './ReportCards';
+import { formatReportDate } from './reportsLogic';
 import { usePagedRows } from './reportsPaging';
-import { fetchReportSends, type DateRange, type ReportSend } from './requests';
+import { fetchReportSends, type DateRange } from './requests';
 import { REPORT_TEXTS as T } from './texts';
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 export function SMSReportsScreen() {
   const session = useSession();
@@ -103,51 +101,6 @@ function DateField({ testID, label, date, onPress }: { testID: string; label: st
   );
 }
 
-function Figure({ icon, text, testID }: { icon: IconName; text: string; testID?: string }) {
-  return (
-    <View style={styles.figure}>
-      <MaterialCommunityIcons name={icon} size={iconSize.xs} color={ThemeColors.Primary} />
-      <AppText role="h6" style={styles.figureText} testID={testID}>
-        {text}
-      </AppText>
-    </View>
-  );
-}
-
-function SendCard({ row }: { row: ReportSend }) {
-  return (
-    <Pressable
-      testID={`report-${row.id}`}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.card, cardShadow, pressed && styles.pressed]}
-      onPress={() => navigateTo('SMSReportDetails', { item: row })}
-    >
-      <View style={styles.cardTop}>
-        <AppText style={styles.originator}>{row.Originator}</AppText>
-        <AppText role="h6" style={styles.muted}>
-          {shortSendDate(row.SendDate)}
-        </AppText>
-      </View>
-      <AppText style={styles.message}>{row.Message}</AppText>
-      <View style={styles.figures}>
-        <Figure icon="cash" text={T.pricePrefix + row.Price} />
-        <Figure icon="account-group" text={row.Count} />
-        <Figure icon="check-all" text={row.Sent} />
-        <Figure icon="alert" text={row.Cancel} />
-        <Figure icon="timer-outline" text={row.Wait} />
-        <View style={styles.rate}>
-          <AppText role="h6" style={styles.percent}>
-            {T.percent}
-          </AppText>
-          <AppText style={styles.rateText} testID={`report-rate-${row.id}`}>
-            {String(deliveryRate(row.Count, row.Sent))}
-          </AppText>
-        </View>
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   dates: { flexDirection: 'row', gap: space.md, padding: space.md },
   dateField: {
@@ -162,16 +115,4 @@ const styles = StyleSheet.create({
   },
   dateText: { color: ThemeColors.DarkTextColor },
   list: { paddingHorizontal: space.md, paddingBottom: space.section },
-  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, padding: space.lg, marginBottom: space.md },
-  pressed: { opacity: 0.7 },
-  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.sm },
-  originator: { color: ThemeColors.Primary, fontWeight: 'bold', flexShrink: 1 },
-  muted: { color: ThemeColors.Undefined },
-  message: { color: ThemeColors.DarkTextColor, marginVertical: space.sm },
-  figures: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.md },
-  figure: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
-  figureText: { color: ThemeColors.DarkTextColor },
-  rate: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 'auto' },
-  percent: { color: ThemeColors.SuccessDark },
-  rateText: { color: ThemeColors.SuccessDark, fontWeight: 'bold' },
 });
