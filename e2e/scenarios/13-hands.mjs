@@ -1,3 +1,4 @@
+import { ariaFaults } from '../aria.mjs';
 import { login, openDrawer } from '../lib.mjs';
 
 const LANDSCAPE = { width: 844, height: 390 };
@@ -193,7 +194,10 @@ export const scenarios = [
     slug: 'hands-password',
     async run({ page, demo, shot }) {
       const typedPasswords = () =>
-        page.evaluate(() => [...document.querySelectorAll('input[type="password"]')].filter((i) => i.value !== '').length);
+        page.evaluate(
+          () =>
+            [...document.querySelectorAll('input[type="password"]')].filter((i) => i instanceof HTMLInputElement && i.value !== '').length,
+        );
       await login(page, demo, 'alt');
       await page.getByTestId('Main').waitFor();
       await page.getByRole('button', { name: 'Menü' }).first().click();
@@ -273,6 +277,68 @@ export const scenarios = [
         }
         await shot(`schedule-${size.width}`);
       }
+    },
+  },
+  {
+    name: 'hands: a screen reader hears Turkish names, no icon glyphs, no closed drawer, and the marked rows',
+    slug: 'hands-screen-reader',
+    async run({ page, demo, shot }) {
+      const faults = [];
+      const check = async (label) => faults.push(...(await ariaFaults(page, label)));
+
+      await page.getByTestId('Login').waitFor();
+      await check('Login');
+      await login(page, demo, 'demo', { withCode: true });
+      await page.getByTestId('Main').waitFor();
+      await page.waitForTimeout(400);
+      await check('Main');
+      await openDrawer(page);
+      await page.getByTestId('drawer-menu').getByText('SMS İŞLEMLERİ', { exact: true }).click();
+      await page.getByTestId('drawer-menu').getByText('SMS Gönder', { exact: true }).waitFor();
+      await page.waitForTimeout(400);
+      await check('drawer');
+      // the drawer's own close control is Turkish
+      if ((await page.getByRole('button', { name: 'Menüyü Kapat', exact: true }).count()) !== 1) faults.push('drawer: no "Menüyü Kapat"');
+      await page.getByTestId('drawer-menu').getByText('SMS Gönder', { exact: true }).click();
+      const compose = page.getByTestId('SMSSend');
+      await compose.getByTestId('recipient-input').waitFor();
+      await page.waitForTimeout(400);
+      await check('SMSSend');
+
+      await compose.getByRole('button', { name: 'Rehberden Ekle' }).click();
+      const groups = page.getByTestId('SMSSendGroups');
+      const mark = groups
+        .getByTestId(/^group-/)
+        .filter({ hasText: '9-A' })
+        .getByRole('checkbox', { name: 'Seç' });
+      if (await mark.isChecked()) throw new Error('9-A starts marked');
+      await mark.click();
+      await groups.getByRole('button', { name: 'Devam (1)' }).waitFor();
+      if (!(await mark.isChecked())) throw new Error('the marked class does not say it is checked');
+      await check('SMSSendGroups');
+      await groups.getByText('10-A', { exact: true }).click();
+      const students = page.getByTestId('SMSSendStudents');
+      const student = students.getByRole('checkbox').first();
+      await student.waitFor();
+      await student.click();
+      await students.getByRole('button', { name: 'Devam (1)' }).waitFor();
+      if (!(await student.isChecked())) throw new Error('the marked student does not say it is checked');
+      await check('SMSSendStudents');
+      await shot('students');
+
+      await page.goto(demo.base + '/');
+      await page.getByTestId('Main').getByRole('button', { name: 'DERS YOKLAMA' }).click();
+      const roll = page.getByTestId('TakeAttendance');
+      // this teacher's lessons have two states: present or absent
+      await roll.getByRole('button', { name: 'Ali Vural' }).click();
+      const row = roll.getByRole('checkbox').first();
+      await row.waitFor();
+      const before = await row.isChecked();
+      await row.click();
+      if ((await row.isChecked()) === before) throw new Error('the attendance row does not say it changed');
+      await check('TakeAttendance');
+
+      if (faults.length) throw new Error(`the accessibility tree:\n      ${faults.join('\n      ')}`);
     },
   },
 ];

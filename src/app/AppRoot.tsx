@@ -5,11 +5,14 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StoreState } from '@/lib/state';
 import { AppProvider } from '@/lib/store';
+import { hideIconsFromAssistiveTech } from '@/ui/icons';
 import { RootResultDialog } from '@/ui/RootResultDialog';
 import { ThemeColors } from '@/ui/theme';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { AppNavigation } from './Navigator';
+
+hideIconsFromAssistiveTech();
 
 /** Everything below the font gate: the store, the error boundary and the navigation. */
 export function AppRoot({ initialState }: { initialState?: StoreState }) {

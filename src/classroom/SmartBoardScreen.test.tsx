@@ -39,7 +39,8 @@ const inRow = (id: string) => within(screen.getByTestId(`board-${id}`));
 const stateOf = (id: string) => {
   const row = inRow(id);
   if (row.queryByTestId('board-busy')) return 'busy';
-  return ['0', '1', '2'].find((s) => row.queryByTestId(`board-state-${s}`)) ?? 'none';
+  // the state icon is decoration for a screen reader, still drawn
+  return ['0', '1', '2'].find((s) => row.queryByTestId(`board-state-${s}`, { includeHiddenElements: true })) ?? 'none';
 };
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
