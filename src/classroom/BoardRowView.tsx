@@ -14,10 +14,10 @@ import { BOARD_TEXTS } from './texts';
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** A busy row takes a lighter shade of its colour, with dark text that stays readable on it. */
-const LOOK: Record<BoardStatus, { color: string; busy: string; icon: IconName }> = {
-  '0': { color: ThemeColors.DangerDark, busy: ThemeColors.DangerLight, icon: 'lock-check' },
-  '1': { color: ThemeColors.SuccessDark, busy: ThemeColors.SuccessLight, icon: 'lock-open-check' },
-  '2': { color: ThemeColors.Undefined, busy: ThemeColors.Undefined, icon: 'lock-question' },
+const LOOK: Record<BoardStatus, { color: string; busy: string; icon: IconName; spoken: string }> = {
+  '0': { color: ThemeColors.DangerDark, busy: ThemeColors.DangerLight, icon: 'lock-check', spoken: BOARD_TEXTS.stateLocked },
+  '1': { color: ThemeColors.SuccessDark, busy: ThemeColors.SuccessLight, icon: 'lock-open-check', spoken: BOARD_TEXTS.stateOpen },
+  '2': { color: ThemeColors.Undefined, busy: ThemeColors.Undefined, icon: 'lock-question', spoken: BOARD_TEXTS.stateUnknown },
 };
 
 /** the uncovered "Kapat" button: wide enough for its word under the icon */
@@ -57,7 +57,13 @@ function BoardRowViewImpl({ row, busy, onPress, onShutdown, onOpenSwipe, bindSwi
         </Pressable>
       }
     >
-      <Pressable accessibilityRole="button" accessibilityState={{ busy }} onPress={() => onPress(row)} style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={[row.Name, busy ? BOARD_TEXTS.waiting : look.spoken, row.LastUser, row.Update_Date].filter(Boolean).join(', ')}
+        accessibilityState={{ busy }}
+        onPress={() => onPress(row)}
+        style={styles.row}
+      >
         <View style={[band, styles.top]}>
           <MaterialCommunityIcons name="human-male-board" size={iconSize.md} color={ink} />
           <AppText style={[text, styles.grow]} numberOfLines={1}>

@@ -74,6 +74,10 @@ describe('with the smart-board right', () => {
     expect([stateOf('T1'), stateOf('T2'), stateOf('T3')]).toEqual(['0', '1', '2']);
     expect(inRow('T2').getByText('Can Demir')).toBeTruthy();
     expect(screen.getByLabelText('QR Tara')).toBeTruthy();
+    // the state icons are hidden from a screen reader, so each row says its state in words
+    expect(screen.getByRole('button', { name: '9-A Tahtası, Kilitli, 01.09.2025 08:00' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '9-B Tahtası, Açık, Can Demir, 01.09.2025 08:10' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Laboratuvar, Durumu bilinmiyor, 31.08.2025 17:00' })).toBeTruthy();
 
     tick(899);
     expect(conn.sent).toEqual([]);

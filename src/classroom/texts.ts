@@ -43,6 +43,9 @@ export const BOARD_TEXTS = {
   shutdownUnreachable: 'Akıllı tahtaya erişilemiyor. Tahta zaten kapalı ya da internet bağlantısı yok.',
   noAnswer: 'Akıllı tahtadan yanıt alınamadı. Lütfen tekrar deneyiniz.',
   waiting: 'Yanıt bekleniyor',
+  stateLocked: 'Kilitli',
+  stateOpen: 'Açık',
+  stateUnknown: 'Durumu bilinmiyor',
 } as const;
 
 export const PIN_TEXTS = {
