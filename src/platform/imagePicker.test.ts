@@ -70,11 +70,21 @@ test('every image with its Base64 text, in order; one without it is left out; a 
 });
 
 test.each([
-  ['no image has its Base64 text', () => mockLibrary.launchCameraAsync.mockResolvedValue({ canceled: false, assets: [asset({})] })],
-  ['the picker fails to open', () => mockLibrary.launchCameraAsync.mockRejectedValue(new Error('no camera'))],
-])('%s: counts as cancelled', async (_what, arrange) => {
+  [
+    'no image has its Base64 text',
+    () => mockLibrary.launchCameraAsync.mockResolvedValue({ canceled: false, assets: [asset({})] }),
+    { canceled: true },
+  ],
+  [
+    'the camera fails to open',
+    () => mockLibrary.launchCameraAsync.mockRejectedValue(new Error('no camera')),
+    { canceled: true, noCamera: true },
+  ],
+  ['the gallery fails to open', () => mockLibrary.launchImageLibraryAsync.mockRejectedValue(new Error('broken')), { canceled: true }],
+])('%s', async (what, arrange, expected) => {
   arrange();
-  await expect(adapter.takePhoto({ quality: 0.15 })).resolves.toEqual({ canceled: true });
+  const pick = what.includes('gallery') ? adapter.pickFromGallery : adapter.takePhoto;
+  await expect(pick({ quality: 0.15 })).resolves.toEqual(expected);
 });
 
 test.each([

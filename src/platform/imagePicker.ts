@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { logCaught } from './log';
 import { mapPermission, type PermissionResult } from './permissions';
 
 export interface PickOptions {
@@ -16,7 +17,8 @@ export interface PickedImage {
   height: number;
 }
 
-export type PickResult = { canceled: true } | { canceled: false; images: PickedImage[] };
+/** `noCamera`: the camera could not be opened (a phone without one, or one another app holds). */
+export type PickResult = { canceled: true; noCamera?: true } | { canceled: false; images: PickedImage[] };
 
 const CANCELED: PickResult = { canceled: true };
 
@@ -98,19 +100,22 @@ function settings(options: PickOptions): ImagePicker.ImagePickerOptions {
   return { mediaTypes: ['images'], quality: options.quality, base64: true, cameraType: ImagePicker.CameraType.back };
 }
 
-/** A picker that fails to open counts as cancelled. */
+/** A camera that fails to open is reported, so the screen can say there is none. */
 export async function takePhoto(options: PickOptions): Promise<PickResult> {
   try {
     return toResult(await ImagePicker.launchCameraAsync(settings(options)));
-  } catch {
-    return CANCELED;
+  } catch (err) {
+    logCaught('takePhoto', err);
+    return { canceled: true, noCamera: true };
   }
 }
 
+/** A gallery that fails to open counts as cancelled. */
 export async function pickFromGallery(options: PickOptions): Promise<PickResult> {
   try {
     return toResult(await ImagePicker.launchImageLibraryAsync(settings(options)));
-  } catch {
+  } catch (err) {
+    logCaught('pickFromGallery', err);
     return CANCELED;
   }
 }

@@ -217,6 +217,15 @@ describe('permissions', () => {
     expect(picker.launches).toEqual([]);
   });
 
+  test('a camera that cannot be opened though allowed says there is none', async () => {
+    picker.next = { canceled: true, noCamera: true };
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openDocuments(fakeService().on('FileList', fileListReply([])));
+    await choose('Fotograf Çek');
+    expect(alert).toHaveBeenCalledWith('', 'Cihazınızda kamera çalışmıyor.');
+    expect(screen.getByTestId('Confirmations')).toBeTruthy();
+  });
+
   test.each([
     ['unavailable', 'Cihazınızda galeri kullanılamıyor.'],
     ['blocked', 'Lütfen cihaz ayarlarınızdan uygulama izinleri aktif ediniz.'],

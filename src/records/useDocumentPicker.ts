@@ -58,7 +58,10 @@ export function useDocumentPicker(): (kind: DocumentSource, quality: number, win
       granted.current[kind] = true;
     }
     const result = await source.pick({ quality });
-    if (result.canceled) return null;
+    if (result.canceled) {
+      if (result.noCamera) source.unavailable();
+      return null;
+    }
     const first = result.images[0];
     return { ...first, ...previewSize(windowWidth, first), uri: displayAddress(first.mimeType, first.base64) };
   }, []);
