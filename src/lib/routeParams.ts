@@ -34,8 +34,7 @@ export interface RouteParamTypes {
   DailyAbsenteeismResult: { EOkulHash: string; EOkulUserHash?: string };
   CollectiveAbsenteeismResult: { EOkulHash: string; EOkulUserHash?: string };
   ManuelAbsenteeismStudents: { groupID: Id };
-  /** still as the class list hands it on, unread */
-  SMSSendStudents: { groupID: unknown };
+  SMSSendStudents: { groupID: Id };
   SMSReportDetails: { item: ReportSend };
   StudentInClass: { groupID: Id; groupName: string };
   ClassesStudent: { type: 'New' | 'Edit'; groupID: Id; groupName: string; studentID?: Id };

@@ -1,5 +1,5 @@
-// The sender-name list's request; its records as typed rows.
-import { envelope, isSuccess, request, type SessionKeys } from '@/service/api';
+// The sender-name list's and the user configuration's requests; their records as typed rows.
+import { envelope, isSuccess, request, withNulls, type Reply, type SessionKeys } from '@/service/api';
 import { USERVALUES } from '@/service/endpoints';
 import { toText } from '@/service/readers';
 
@@ -38,4 +38,15 @@ export function readOriginators(list: unknown): Originator[] {
 export async function fetchOriginators(session: SessionKeys): Promise<Originator[] | null> {
   const res = await request(USERVALUES, orjinatorDetailBody(session));
   return res.ok && isSuccess(res.reply) ? readOriginators(res.reply.OrjinatorList) : null;
+}
+
+/** "UserConfig": the session keys in the service's order for this request, token first. */
+export function userConfigBody(session: SessionKeys) {
+  return withNulls({ HashCode: session.token, ProcessType: 'UserConfig', ResellerID: session.ResellerID });
+}
+
+/** The user configuration's successful reply; null when the service refuses or does not answer. */
+export async function fetchUserConfig(session: SessionKeys): Promise<Reply | null> {
+  const res = await request(USERVALUES, userConfigBody(session));
+  return res.ok && isSuccess(res.reply) ? res.reply : null;
 }

@@ -3,10 +3,11 @@ import { useCallback } from 'react';
 import { SET_USER_CONFIG_VALUES } from '@/lib/actions';
 import { sentValue, type AppState, type Row, type SentValue } from '@/lib/state';
 import { useAppDispatch, useAppStateRef } from '@/lib/store';
-import { isSuccess, request, withNulls, type Reply, type SessionKeys } from '@/service/api';
-import { USERVALUES } from '@/service/endpoints';
+import type { Reply } from '@/service/api';
 import { toNumber } from '@/service/readers';
+import { useSession } from '@/service/session';
 
+import { fetchUserConfig } from './requests';
 import { unescapeSmsText } from './smsText';
 
 export interface TemplateEntry {
@@ -118,11 +119,6 @@ function configFromState(s: AppState): UserConfigValues {
   };
 }
 
-/** "UserConfig": the session keys in the service's order for this request, token first. */
-export function userConfigBody(session: SessionKeys) {
-  return withNulls({ HashCode: session.token, ProcessType: 'UserConfig', ResellerID: session.ResellerID });
-}
-
 /**
  * Step 1: the cached configuration, or one "UserConfig" request whose successful reply is stored.
  * Resolves null when nothing could be had (nothing is shown then).
@@ -130,13 +126,14 @@ export function userConfigBody(session: SessionKeys) {
 export function useLoadUserConfig(): () => Promise<UserConfigValues | null> {
   const appDispatch = useAppDispatch();
   const latestRef = useAppStateRef();
+  const session = useSession();
   return useCallback(async () => {
     const s = latestRef.current;
     if (s.IsUpdatedUserConfig) return configFromState(s);
-    const res = await request(USERVALUES, userConfigBody(s));
-    if (!res.ok || !isSuccess(res.reply)) return null;
-    const payload = userConfigPayload(res.reply);
+    const reply = await fetchUserConfig(session());
+    if (!reply) return null;
+    const payload = userConfigPayload(reply);
     appDispatch({ type: SET_USER_CONFIG_VALUES, payload });
     return payload;
-  }, [appDispatch, latestRef]);
+  }, [appDispatch, latestRef, session]);
 }

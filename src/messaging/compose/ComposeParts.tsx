@@ -2,28 +2,20 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '@/lib/navigation';
-import { useBackKey } from '@/lib/useBackKey';
-import { AppText, AppTextInput, DrawerHeader } from '@/ui';
+import { AppText, AppTextInput } from '@/ui';
+import { DrawerScreen } from '@/ui/DrawerScreen';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import type { ComposeVariant } from './composeVariant';
+import { recipientsLabel, COMPOSE_TEXTS as T } from './texts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const goHome = () => navigateTo('Main');
-
-const ComposeHeader = memo(function ComposeHeader({ title }: { title: string }) {
-  return <DrawerHeader title={title} onBack={goHome} />;
-});
-
 /** Header, back key and the scrolling body of a compose screen. */
 export function ComposeFrame({ variant, children, dialogs }: { variant: ComposeVariant; children: ReactNode; dialogs: ReactNode }) {
-  useBackKey(goHome);
   const taps = variant.tapsThroughKeyboard;
   return (
-    <View testID={variant.route} style={styles.root}>
-      <ComposeHeader title={variant.title} />
+    <DrawerScreen testID={variant.route} title={variant.title} back="Main" style={styles.root}>
       <ScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps={taps ? 'handled' : 'never'}
@@ -32,7 +24,7 @@ export function ComposeFrame({ variant, children, dialogs }: { variant: ComposeV
         {children}
       </ScrollView>
       {dialogs}
-    </View>
+    </DrawerScreen>
   );
 }
 
@@ -70,7 +62,7 @@ export const RecipientRow = memo(function RecipientRow(props: RecipientRowProps)
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Numara Ekle"
+        accessibilityLabel={T.addNumber}
         accessibilityState={{ disabled: busy, busy }}
         disabled={busy}
         onPress={props.onAdd}
@@ -84,7 +76,7 @@ export const RecipientRow = memo(function RecipientRow(props: RecipientRowProps)
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Alıcılar ${props.count}`}
+        accessibilityLabel={recipientsLabel(props.count)}
         onPress={props.onOpenList}
         style={[styles.square, styles.count]}
       >
@@ -98,16 +90,10 @@ export const RecipientRow = memo(function RecipientRow(props: RecipientRowProps)
 
 export const RemoveIcon = memo(function RemoveIcon({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Kaldır" onPress={onPress} hitSlop={6} style={styles.remove}>
+    <Pressable accessibilityRole="button" accessibilityLabel={T.remove} onPress={onPress} hitSlop={6} style={styles.remove}>
       <MaterialCommunityIcons name="minus-circle" size={iconSize.md} color={ThemeColors.DangerDark} />
     </Pressable>
   );
-});
-
-export const listStyles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xxs },
-  text: { color: ThemeColors.DarkTextColor, flexShrink: 1 },
-  title: { color: ThemeColors.Primary },
 });
 
 const styles = StyleSheet.create({

@@ -10,9 +10,11 @@ import { CheckBox } from '@/platform/CheckBox';
 import { DateTimePicker } from '@/platform/DateTimePicker';
 import { Select, type SelectItem } from '@/platform/Select';
 import { AppButton, AppText, AppTextInput } from '@/ui';
+import { Labels } from '@/ui/labels';
 import { radius, space, ThemeColors } from '@/ui/theme';
 
 import { RegulationButton } from './RegulationButton';
+import { parentLabel, COMPOSE_TEXTS as T } from './texts';
 import { TwoOptionSwitch } from './TwoOptionSwitch';
 import type { ComposeDraft, DraftActions } from './useComposeDraft';
 
@@ -43,12 +45,12 @@ const SenderTypeRow = memo(function SenderTypeRow(props: {
           items={items}
           value={at < 0 ? null : String(at)}
           onChange={actions.pickSender}
-          placeholder={senderNames.length === 0 ? 'Başlık Seçiniz.' : undefined}
-          label="Başlık"
+          placeholder={senderNames.length === 0 ? T.senderPlaceholder : undefined}
+          label={T.sender}
         />
       </View>
       <View style={styles.half}>
-        <Select testID="type-select" items={TYPE_ITEMS} value={typeLabel} onChange={actions.pickType} label="Mesaj Tipi" />
+        <Select testID="type-select" items={TYPE_ITEMS} value={typeLabel} onChange={actions.pickType} label={T.messageType} />
       </View>
     </View>
   );
@@ -59,7 +61,7 @@ const MessageBox = memo(function MessageBox({ text, onChange }: { text: string; 
     <AppTextInput
       testID="message-input"
       multiline
-      placeholder="Mesajınız"
+      placeholder={T.messagePlaceholder}
       value={text}
       onChangeText={onChange}
       containerStyle={styles.messageBox}
@@ -95,8 +97,8 @@ const TimeRow = memo(function TimeRow(props: {
       <TwoOptionSwitch
         key={switchKey}
         testID="time-switch"
-        option1="Hemen"
-        option2="İleri Tarih"
+        option1={T.now}
+        option2={T.later}
         selectionMode={later ? 2 : 1}
         roundCorner
         selectionColor={ThemeColors.Primary}
@@ -111,7 +113,7 @@ const TimeRow = memo(function TimeRow(props: {
           </Pressable>
         ) : (
           <AppText role="h6" testID="send-time-now" style={styles.timeText}>
-            Hemen
+            {T.now}
           </AppText>
         )}
       </View>
@@ -121,8 +123,8 @@ const TimeRow = memo(function TimeRow(props: {
         mode="datetime"
         value={pickerValue}
         minimumDate={pickerMin}
-        title="İleri Tarih"
-        confirmText="Bitti"
+        title={T.later}
+        confirmText={Labels.done}
         display="spinner"
         opaqueBackdrop
         onConfirm={actions.confirmPicker}
@@ -143,7 +145,13 @@ const TemplateRow = memo(function TemplateRow(props: {
   return (
     <View style={styles.pair}>
       <View style={styles.half}>
-        <Select testID="template-select" items={items} value={templateChoice} onChange={actions.pickTemplate} placeholder="Şablon Seçin" />
+        <Select
+          testID="template-select"
+          items={items}
+          value={templateChoice}
+          onChange={actions.pickTemplate}
+          placeholder={T.templatePlaceholder}
+        />
       </View>
       <View style={styles.half}>
         <Select
@@ -151,7 +159,7 @@ const TemplateRow = memo(function TemplateRow(props: {
           items={PLACEHOLDER_ITEMS}
           value={placeholderChoice}
           onChange={actions.pickPlaceholder}
-          placeholder="Hitap Seçin"
+          placeholder={T.placeholderPlaceholder}
         />
       </View>
     </View>
@@ -175,7 +183,7 @@ const ParentChecks = memo(function ParentChecks(props: {
             value={checks[i]}
             onChange={() => actions.toggleParent(i)}
             color={ThemeColors.Primary}
-            accessibilityLabel={h || `Veli ${i + 1}`}
+            accessibilityLabel={h || parentLabel(i + 1)}
           />
           <Pressable style={styles.checkLabel} onPress={() => actions.toggleParent(i)} accessible={false}>
             <AppText role="h6">{h}</AppText>

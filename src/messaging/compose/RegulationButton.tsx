@@ -7,12 +7,20 @@ import { AppText, MessageDialog } from '@/ui';
 import { Labels } from '@/ui/labels';
 import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
+import { COMPOSE_TEXTS as T } from './texts';
+
 /** The small "?" button left of the length line and the regulation notice it opens. */
 export const RegulationButton = memo(function RegulationButton() {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Mevzuat" onPress={() => setOpen(true)} style={styles.button} hitSlop={6}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={T.regulation}
+        onPress={() => setOpen(true)}
+        style={styles.button}
+        hitSlop={6}
+      >
         <AppText role="h6" style={styles.mark}>
           ?
         </AppText>
@@ -20,7 +28,7 @@ export const RegulationButton = memo(function RegulationButton() {
       <MessageDialog
         visible={open}
         icon={<MaterialCommunityIcons name="scale-balance" size={iconSize.lg} color={ThemeColors.Primary} />}
-        modalTitle="Mevzuat"
+        modalTitle={T.regulation}
         modalContentText={MEVZUAT_TEXT}
         buttonText={Labels.ok}
         onButtonPress={() => setOpen(false)}

@@ -3,42 +3,35 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { SET_SELECTED_GROUPS } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
 import type { Row } from '@/lib/state';
-import { useAppDispatch, useAppFields, useAppSelector, useAppStateRef } from '@/lib/store';
-import { useBackKey } from '@/lib/useBackKey';
-import { isSuccess, request } from '@/service/api';
-import { groupListBody, readGroupList } from '@/service/classLists';
-import { REHBER } from '@/service/endpoints';
-import { toText } from '@/service/readers';
-import { useRequest } from '@/service/useRequest';
-import { ResultDialog } from '@/ui';
+import { useAppDispatch, useAppFields, useAppSelector } from '@/lib/store';
+import { toId, toText } from '@/service/readers';
+import { useSession } from '@/service/session';
+import { useLatestTask } from '@/service/useRequest';
+import { useResultDialog } from '@/ui/useResultDialog';
 
+import { fetchGroups, type GroupEntry } from './requests';
 import { rowFontSize, SelectionFrame, useStoredSelection } from './SelectionParts';
+import { COMPOSE_TEXTS as T } from './texts';
 
 const groupLabel = (row: Row) => toText(row.groupName);
 const toCompose = () => navigateTo('SMSSend');
-const openStudents = (row: Row) => navigateTo('SMSSendStudents', { groupID: row.groupID });
+const openStudents = (row: Row) => navigateTo('SMSSendStudents', { groupID: toId(row.groupID) });
 
 export function SMSSendGroupsScreen() {
   const appState = useAppFields('SelectedGroups', 'FontSettings');
   const appDispatch = useAppDispatch();
-  const latestRef = useAppStateRef();
-  const [groups, setGroups] = useState<Row[]>([]);
-  const [refusal, setRefusal] = useState<{ visible: boolean; status: unknown; message: unknown }>({
-    visible: false,
-    status: null,
-    message: null,
-  });
-  useBackKey(toCompose);
+  const session = useSession();
+  const results = useResultDialog();
+  const [groups, setGroups] = useState<GroupEntry[]>([]);
 
   const hasToken = useAppSelector((s) => !!s.token);
   useEffect(() => {
     if (!hasToken) navigateTo('Splash');
   }, [hasToken]);
-  useRequest(hasToken ? () => request(REHBER, groupListBody(latestRef.current)) : null, [], {
-    onResult: (res) => {
-      if (!res.ok) return;
-      if (isSuccess(res.reply)) setGroups(readGroupList(res.reply));
-      else setRefusal({ visible: true, status: res.reply.status, message: res.reply.message });
+  useLatestTask(hasToken ? () => fetchGroups(session()) : null, [], {
+    onResult: (outcome) => {
+      if (outcome?.kind === 'listed') setGroups(outcome.groups);
+      else if (outcome?.kind === 'refused') results.show(outcome, toCompose);
     },
   });
 
@@ -48,9 +41,10 @@ export function SMSSendGroupsScreen() {
   return (
     <SelectionFrame
       route="SMSSendGroups"
-      title="Gruplar"
+      title={T.groupsTitle}
       chosenCount={chosenCount}
       onAction={toCompose}
+      back={toCompose}
       selection={selection}
       list={{
         rows: groups,
@@ -61,15 +55,7 @@ export function SMSSendGroupsScreen() {
         testIDPrefix: 'group',
       }}
     >
-      <ResultDialog
-        visible={refusal.visible}
-        status={refusal.status}
-        message={refusal.message}
-        onOk={() => {
-          setRefusal((r) => ({ ...r, visible: false }));
-          toCompose();
-        }}
-      />
+      {results.dialog}
     </SelectionFrame>
   );
 }

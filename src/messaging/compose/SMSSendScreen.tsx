@@ -1,140 +1,76 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from '@react-navigation/native';
-import React, { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { SET_SELECTED_GROUPS, SET_SELECTED_STUDENTS } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
 import { PHONE_FIELD_MAX_LENGTH } from '@/lib/phoneNumber';
 import type { AppState } from '@/lib/state';
 import { useAppDispatch, useAppFields, useAppSelector, useAppStateRef } from '@/lib/store';
-import { useLatest } from '@/lib/useLatest';
-import { AppButton, AppText, ContentDialog } from '@/ui';
-import { Labels } from '@/ui/labels';
-import { iconSize, space, ThemeColors } from '@/ui/theme';
+import { useSession } from '@/service/session';
+import { AppButton } from '@/ui';
+import { space } from '@/ui/theme';
 
-import { ComposeFrame, listStyles, RecipientRow, RemoveIcon } from './ComposeParts';
-import { addTypedNumber, phoneField, recount, smsSendBody } from './composeRules';
+import { ComposeFrame, RecipientRow } from './ComposeParts';
+import { smsSendBody } from './composeRules';
 import { COMPOSE_VARIANTS } from './composeVariant';
 import type { KeptCompose } from './keptDraft';
 import { keptComposeRecipients } from './keptLists';
 import { ActionButton, MessageEditor } from './MessageEditor';
+import { RecipientListDialog } from './RecipientListDialog';
 import { NO_ROWS, previewRowsOf, SendDialogs, useInputError } from './SendDialogs';
+import { addedGroups, addedStudents, COMPOSE_TEXTS as T } from './texts';
 import { useComposeDraft } from './useComposeDraft';
 import { useKeptCompose } from './useKeptCompose';
+import { usePhoneEntry } from './usePhoneEntry';
 import { useActionButton, useSendFlow } from './useSendFlow';
 
 const variant = COMPOSE_VARIANTS.SMSSend;
 const selectGroupCount = (s: AppState) => s.SelectedGroups.length;
 const selectStudentCount = (s: AppState) => s.SelectedStudents.length;
 
-const NumbersDialog = memo(function NumbersDialog(props: {
-  visible: boolean;
-  groups: number;
-  students: number;
-  phones: string[];
-  onRemove: (phone: string) => void;
-  onClose: () => void;
-}) {
-  return (
-    <ContentDialog
-      testID="numbers-dialog"
-      visible={props.visible}
-      icon={<MaterialCommunityIcons name="phone" size={iconSize.lg} color={ThemeColors.Primary} />}
-      modalTitle="Eklenen Numalar"
-      errorButtonText={Labels.close}
-      onErrorPress={props.onClose}
-    >
-      <AppText role="h6" style={listStyles.text}>{`Eklenen Grup Sayısı: ${props.groups}`}</AppText>
-      <AppText role="h6" style={listStyles.text}>{`Eklenen Öğrenci Sayısı: ${props.students}`}</AppText>
-      {props.phones.map((p) => (
-        <View key={p} style={listStyles.line}>
-          <RemoveIcon onPress={() => props.onRemove(p)} />
-          <AppText role="h6" style={listStyles.text}>
-            {p}
-          </AppText>
-        </View>
-      ))}
-    </ContentDialog>
-  );
-});
-
 export function SMSSendScreen() {
   const appDispatch = useAppDispatch();
   const latestRef = useAppStateRef();
+  const session = useSession();
   const groups = useAppSelector(selectGroupCount);
   const students = useAppSelector(selectStudentCount);
-  const draft = useComposeDraft(variant);
-
-  const [phoneText, setPhoneText] = useState('');
-  const [phones, setPhones] = useState<string[]>([]);
-  const [count, setCount] = useState(0);
-  const [numbersOpen, setNumbersOpen] = useState(false);
-  const { show: showInputError, clear: clearInputError, dialog: inputErrorDialog } = useInputError();
-  const phonesRef = useLatest(phones);
-  const phoneRef = useLatest(phoneText);
-
-  const recountWith = useCallback(
-    (typed: readonly string[]) => {
-      const s = latestRef.current;
-      setCount(recount(typed, s.SelectedGroups, s.SelectedStudents));
-    },
-    [latestRef],
-  );
-  useFocusEffect(useCallback(() => recountWith(phonesRef.current), [recountWith, phonesRef]));
-
-  const onFocus = useCallback(() => setPhoneText(phoneField.onFocus()), []);
-  const onBlur = useCallback(() => setPhoneText((t) => phoneField.onBlur(t)), []);
-  const onChange = useCallback((next: string) => setPhoneText((t) => phoneField.onChange(t, next)), []);
-  const onAdd = useCallback(() => {
-    const result = addTypedNumber(phonesRef.current, phoneRef.current);
-    if (!result.ok) {
-      showInputError(result.error);
-      return;
-    }
-    setPhones(result.numbers);
-    recountWith(result.numbers);
-    setPhoneText(phoneField.afterAdd());
-  }, [recountWith, phoneRef, phonesRef, showInputError]);
-  const onRemove = useCallback(
-    (phone: string) => {
-      const next = phonesRef.current.filter((p) => p !== phone);
-      setPhones(next);
-      recountWith(next);
-    },
-    [recountWith, phonesRef],
-  );
   const selected = useAppFields('SelectedGroups', 'SelectedStudents');
+  const draft = useComposeDraft(variant);
+  const { show: showInputError, clear: clearInputError, dialog: inputErrorDialog } = useInputError();
+  const entry = usePhoneEntry(showInputError);
+  const [numbersOpen, setNumbersOpen] = useState(false);
+
+  const { restore, phonesRef } = entry;
   const giveBack = useCallback(
     async (kept: KeptCompose) => {
-      const back = await keptComposeRecipients(latestRef.current, kept);
+      const back = await keptComposeRecipients(session(), kept);
       // what was chosen since the screen opened stays
-      if (phonesRef.current.length === 0) setPhones(back.phones);
-      const s = latestRef.current;
-      if (s.SelectedGroups.length === 0) appDispatch({ type: SET_SELECTED_GROUPS, payload: { SelectedGroups: back.groups } });
-      if (s.SelectedStudents.length === 0) appDispatch({ type: SET_SELECTED_STUDENTS, payload: { SelectedStudents: back.students } });
-      recountWith(phonesRef.current.length === 0 ? back.phones : phonesRef.current);
+      restore(back.phones, () => {
+        const s = latestRef.current;
+        if (s.SelectedGroups.length === 0) appDispatch({ type: SET_SELECTED_GROUPS, payload: { SelectedGroups: back.groups } });
+        if (s.SelectedStudents.length === 0) appDispatch({ type: SET_SELECTED_STUDENTS, payload: { SelectedStudents: back.students } });
+      });
     },
-    [latestRef, phonesRef, appDispatch, recountWith],
+    [latestRef, session, restore, appDispatch],
   );
   const kept = useKeptCompose(
     variant.route,
     draft,
-    { phones, groups: selected.SelectedGroups, students: selected.SelectedStudents },
+    { phones: entry.phones, groups: selected.SelectedGroups, students: selected.SelectedStudents },
     giveBack,
   );
   const openNumbers = useCallback(() => setNumbersOpen(true), []);
   const closeNumbers = useCallback(() => setNumbersOpen(false), []);
+  const listed = useMemo(() => entry.phones.map((p) => ({ key: p, label: p })), [entry.phones]);
+  const counts = useMemo(() => [addedGroups(groups), addedStudents(students)], [groups, students]);
 
   const flow = useSendFlow({
-    buildBody: () => {
+    buildBody: (keys) => {
       const s = latestRef.current;
-      return smsSendBody(s, phonesRef.current, s.SelectedGroups, s.SelectedStudents, draft.messageFields());
+      return smsSendBody(keys, phonesRef.current, s.SelectedGroups, s.SelectedStudents, draft.messageFields());
     },
     onSent: () => {
-      setPhoneText('');
-      setPhones([]);
-      setCount(0);
+      entry.clear();
       clearInputError();
       draft.reset();
       kept.clear();
@@ -143,12 +79,12 @@ export function SMSSendScreen() {
     },
   });
 
-  const action = useActionButton(draft, flow, count);
+  const action = useActionButton(draft, flow, entry.count);
 
   const previewRows = flow.previewOpen
     ? previewRowsOf(draft, [
-        { label: 'Alıcı Sayısı: ', value: String(count - groups) },
-        { label: 'Alıcı Grup Sayısı: ', value: String(groups) },
+        { label: T.recipientsRow, value: String(entry.count - groups) },
+        { label: T.groupsRow, value: String(groups) },
       ])
     : NO_ROWS;
 
@@ -157,12 +93,14 @@ export function SMSSendScreen() {
       variant={variant}
       dialogs={
         <>
-          <NumbersDialog
+          <RecipientListDialog
+            testID="numbers-dialog"
             visible={numbersOpen}
-            groups={groups}
-            students={students}
-            phones={phones}
-            onRemove={onRemove}
+            icon="phone"
+            title={T.numbersTitle}
+            lines={counts}
+            entries={listed}
+            onRemove={entry.onRemove}
             onClose={closeNumbers}
           />
           {inputErrorDialog}
@@ -171,15 +109,15 @@ export function SMSSendScreen() {
       }
     >
       <RecipientRow
-        value={phoneText}
-        placeholder="5XXXXXXXXX"
+        value={entry.text}
+        placeholder={T.phonePlaceholder}
         icon="phone"
         maxLength={PHONE_FIELD_MAX_LENGTH}
-        onChange={onChange}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        onAdd={onAdd}
-        count={count}
+        onChange={entry.onChange}
+        onFocus={entry.onFocus}
+        onBlur={entry.onBlur}
+        onAdd={entry.onAdd}
+        count={entry.count}
         onOpenList={openNumbers}
       />
       <DirectoryButton />
@@ -190,7 +128,7 @@ export function SMSSendScreen() {
 }
 
 const DirectoryButton = memo(function DirectoryButton() {
-  return <AppButton title="Rehberden Ekle" onPress={() => navigateTo('SMSSendGroups')} buttonStyle={styles.directory} />;
+  return <AppButton title={T.fromDirectory} onPress={() => navigateTo('SMSSendGroups')} buttonStyle={styles.directory} />;
 });
 
 const styles = StyleSheet.create({

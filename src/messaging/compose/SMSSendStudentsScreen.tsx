@@ -5,35 +5,26 @@ import { SET_SELECTED_STUDENTS } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
 import type { Row } from '@/lib/state';
-import { useAppDispatch, useAppFields, useAppStateRef } from '@/lib/store';
-import { useBackKey } from '@/lib/useBackKey';
-import { isSuccess, request } from '@/service/api';
-import { studentListBody } from '@/service/classLists';
-import { REHBER } from '@/service/endpoints';
-import { toText } from '@/service/readers';
+import { useAppDispatch, useAppFields } from '@/lib/store';
+import { toId } from '@/service/readers';
+import { useSession } from '@/service/session';
 import { useLatestTask } from '@/service/useRequest';
 
-import { withKeys } from './selection';
+import { fetchClassStudents, studentLine, type StudentEntry } from './requests';
 import { rowFontSize, SelectionFrame, useStoredSelection } from './SelectionParts';
+import { COMPOSE_TEXTS as T } from './texts';
 
-const studentLabel = (row: Row) => toText(row.Number) + ' ' + toText(row.Name);
-const NO_ROWS: Row[] = [];
+const NO_ROWS: StudentEntry[] = [];
 const toCompose = () => navigateTo('SMSSend');
 const toGroups = () => navigateTo('SMSSendGroups');
 
-/** The class's identifier as the service sent it; anything else asks with an empty one. */
-function groupParam(v: unknown): string | number {
-  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '';
-}
-
-type Opening = { rows: Row[] } | 'no-session' | null;
+type Opening = { rows: StudentEntry[] | null } | 'no-session';
 
 export function SMSSendStudentsScreen({ route }: DrawerScreenProps<DrawerParamList, 'SMSSendStudents'>) {
   const appState = useAppFields('SelectedStudents', 'FontSettings');
   const appDispatch = useAppDispatch();
-  const latestRef = useAppStateRef();
+  const session = useSession();
   const params = route.params;
-  useBackKey(toCompose);
 
   // Every opening with parameters, also for the same group again, loads the list afresh; until
   // its reply the screen shows no rows (none of the group shown before).
@@ -41,10 +32,10 @@ export function SMSSendStudentsScreen({ route }: DrawerScreenProps<DrawerParamLi
     params === undefined
       ? null
       : async () => {
-          const s = latestRef.current;
-          if (!s.token) return 'no-session';
-          const res = await request(REHBER, studentListBody(s, groupParam(params.groupID)));
-          return res.ok && isSuccess(res.reply) ? { rows: withKeys(res.reply.StudentList) } : null;
+          const keys = session();
+          if (!keys.token) return 'no-session';
+          // a class without an identifier is asked for with an empty one
+          return { rows: await fetchClassStudents(keys, toId(params.groupID) ?? '') };
         },
     [params],
     {
@@ -55,7 +46,7 @@ export function SMSSendStudentsScreen({ route }: DrawerScreenProps<DrawerParamLi
     },
   );
   const loaded = opening.value;
-  const students = loaded && loaded !== 'no-session' ? loaded.rows : NO_ROWS;
+  const students = (loaded && loaded !== 'no-session' && loaded.rows) || NO_ROWS;
 
   const write = useCallback(
     (next: Row[]) => appDispatch({ type: SET_SELECTED_STUDENTS, payload: { SelectedStudents: next } }),
@@ -66,11 +57,12 @@ export function SMSSendStudentsScreen({ route }: DrawerScreenProps<DrawerParamLi
   return (
     <SelectionFrame
       route="SMSSendStudents"
-      title="Öğrenciler"
+      title={T.studentsTitle}
       chosenCount={chosenCount}
       onAction={chosenCount > 0 ? toCompose : toGroups}
+      back={toCompose}
       selection={selection}
-      list={{ rows: students, field: 'ID', label: studentLabel, fontSize: rowFontSize(appState.FontSettings), testIDPrefix: 'student' }}
+      list={{ rows: students, field: 'ID', label: studentLine, fontSize: rowFontSize(appState.FontSettings), testIDPrefix: 'student' }}
     />
   );
 }

@@ -4,11 +4,13 @@ import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View, type ListRende
 
 import type { AppState, Row } from '@/lib/state';
 import { useLatest } from '@/lib/useLatest';
-import { AppButton, DrawerHeader, roleFontSize } from '@/ui';
+import { AppButton, roleFontSize } from '@/ui';
+import { DrawerScreen, type BackTarget } from '@/ui/DrawerScreen';
 import { fontName } from '@/ui/fonts';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
 
 import { idSet, isChoosable, rowKey, selectAll, selectAllTitle, selectionId, toggleEntry, type IdField } from './selection';
+import { continueWith, COMPOSE_TEXTS as T } from './texts';
 
 /**
  * A selection kept in the store: the ordered list, its set of IDs, and stable callbacks that
@@ -50,21 +52,22 @@ export interface SelectionFrameProps {
   chosenCount: number;
   /** "Devam (n)" or "İptal" pressed */
   onAction: () => void;
+  /** where the hardware back key leads */
+  back: BackTarget;
   selection: ReturnType<typeof useStoredSelection>;
   list: Omit<SelectionListProps, 'ids' | 'onToggle'>;
   children?: ReactNode;
 }
 
 /** A selection screen: the header with its "Devam (n)" / "İptal" action, select-all and the rows. */
-export function SelectionFrame({ route, title, chosenCount, onAction, selection, list, children }: SelectionFrameProps) {
-  const label = chosenCount > 0 ? `Devam (${chosenCount})` : 'İptal';
+export function SelectionFrame({ route, title, chosenCount, onAction, back, selection, list, children }: SelectionFrameProps) {
+  const label = chosenCount > 0 ? continueWith(chosenCount) : T.cancelChoice;
   return (
-    <View testID={route} style={selectionStyles.root}>
-      <DrawerHeader title={title} action={{ label, onPress: onAction }} />
+    <DrawerScreen testID={route} title={title} back={back} action={{ label, onPress: onAction }} style={selectionStyles.root}>
       <SelectAllButton title={selection.allTitle} onPress={selection.pressAll} />
       <SelectionList {...list} ids={selection.ids} onToggle={selection.toggle} />
       {children}
-    </View>
+    </DrawerScreen>
   );
 }
 
@@ -118,7 +121,7 @@ export const SelectRow = memo(function SelectRow({
         <Pressable accessibilityRole="button" style={styles.labelArea} onPress={() => onLabelPress(row)}>
           {text}
         </Pressable>
-        <Pressable {...mark} accessibilityLabel="Seç" hitSlop={8} onPress={() => onToggle(row)}>
+        <Pressable {...mark} accessibilityLabel={T.choose} hitSlop={8} onPress={() => onToggle(row)}>
           {icon}
         </Pressable>
       </View>
@@ -180,7 +183,7 @@ export const SelectionList = memo(function SelectionList(props: SelectionListPro
   );
 });
 
-export const selectionStyles = StyleSheet.create({
+const selectionStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
   list: { flex: 1 },
 });

@@ -2,14 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readText } from '@/service/readers';
 import { SMS_SEND_LOST } from '@/service/useCreditSend';
 import { AppText, ContentDialog, MessageDialog } from '@/ui';
 import { Labels } from '@/ui/labels';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
 
-import { ERROR_TITLE } from './composeRules';
 import { formatTime } from './MessageEditor';
+import { COMPOSE_TEXTS as T } from './texts';
 import type { ComposeDraft } from './useComposeDraft';
 import type { SendFlow } from './useSendFlow';
 
@@ -62,7 +61,7 @@ export const ErrorDialog = memo(function ErrorDialog(props: {
 
 /** Preview, success, send error and lost-reply dialogs of a compose screen. */
 export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { flow: SendFlow; previewRows: readonly InfoRow[] }) {
-  const reply = flow.lastReply;
+  const sent = flow.lastSent;
   const lost = (inline: boolean) => (
     <ErrorDialog
       testID="send-lost-dialog"
@@ -79,7 +78,7 @@ export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { fl
         testID="preview-dialog"
         visible={flow.previewOpen}
         icon={<MaterialCommunityIcons name="magnify" size={iconSize.lg} color={ThemeColors.Primary} />}
-        modalTitle="Mesajı Önizle"
+        modalTitle={T.preview}
         titleTextStyle={styles.primary}
         successButtonText={Labels.send}
         onSuccessPress={() => void flow.send()}
@@ -95,15 +94,15 @@ export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { fl
         testID="success-dialog"
         visible={flow.successOpen}
         icon={<MaterialCommunityIcons name="checkbox-marked" size={iconSize.lg} color={ThemeColors.SuccessDark} />}
-        modalTitle="Başarılı"
+        modalTitle={Labels.success}
         errorButtonText={Labels.ok}
         onErrorPress={flow.closeResult}
       >
         <Rows
           rows={[
-            { label: 'Başarılı Gönderi: ', value: readText(reply, 'count'), color: ThemeColors.Primary },
-            { label: 'Düşen Kredi: ', value: readText(reply, 'price') },
-            { label: 'Kalan Kredi: ', value: readText(reply, 'balance') },
+            { label: T.sentRow, value: sent?.count ?? '', color: ThemeColors.Primary },
+            { label: T.priceRow, value: sent?.price ?? '' },
+            { label: T.balanceRow, value: sent?.balance ?? '' },
           ]}
         />
       </ContentDialog>
@@ -129,16 +128,16 @@ export function useInputError() {
   const show = useCallback((text: string) => setState({ visible: true, text }), []);
   const clear = useCallback(() => setState(NO_INPUT_ERROR), []);
   const close = useCallback(() => setState((e) => ({ ...e, visible: false })), []);
-  const dialog = <ErrorDialog testID="input-error-dialog" visible={state.visible} title={ERROR_TITLE} text={state.text} onOk={close} />;
+  const dialog = <ErrorDialog testID="input-error-dialog" visible={state.visible} title={Labels.error} text={state.text} onOk={close} />;
   return { show, clear, dialog };
 }
 
 /** The preview's rows: sender, send time, the screen's recipient counts, then the message. */
 export function previewRowsOf(draft: ComposeDraft, recipients: InfoRow[]): InfoRow[] {
   return [
-    { label: 'Gönderici Adı: ', value: draft.fill.sender ?? '' },
-    { label: 'Gönderim Zamanı: ', value: formatTime(draft.sendTime, false) },
+    { label: T.senderRow, value: draft.fill.sender ?? '' },
+    { label: T.timeRow, value: formatTime(draft.sendTime, false) },
     ...recipients,
-    { label: 'Mesaj Metniniz: ', value: draft.measure.text },
+    { label: T.messageRow, value: draft.measure.text },
   ];
 }

@@ -1,5 +1,5 @@
 import { isMobileNumber } from '@/lib/phoneNumber';
-import { userConfigBody } from '@/messaging/userConfig';
+import { userConfigBody } from '@/messaging/requests';
 
 import {
   actionButtonRule,
@@ -7,14 +7,13 @@ import {
   contactTypeText,
   isListed,
   joinIds,
-  NUMBER_FORMAT_ERROR,
-  NUMBER_REPEATED_ERROR,
   phoneField,
   schoolNoLookupBody,
   schoolNoSendBody,
   smsSendBody,
   type MessageFields,
 } from './composeRules';
+import { COMPOSE_TEXTS } from './texts';
 
 describe('mobile numbers', () => {
   test.each([
@@ -39,12 +38,12 @@ describe('mobile numbers', () => {
 
   test('adding: a valid number is appended, a repeated or invalid one leaves the list as it was', () => {
     expect(addTypedNumber(['5321112233'], '5051234567')).toEqual({ ok: true, numbers: ['5321112233', '5051234567'] });
-    expect(addTypedNumber(['5321112233'], '5321112233')).toEqual({ ok: false, error: NUMBER_REPEATED_ERROR });
+    expect(addTypedNumber(['5321112233'], '5321112233')).toEqual({ ok: false, error: COMPOSE_TEXTS.numberRepeatedError });
     // format is checked before repetition
-    expect(addTypedNumber(['5041112233'], '5041112233')).toEqual({ ok: false, error: NUMBER_FORMAT_ERROR });
+    expect(addTypedNumber(['5041112233'], '5041112233')).toEqual({ ok: false, error: COMPOSE_TEXTS.numberFormatError });
     // a number written with its 0 is kept, and repeated, as its ten digits
     expect(addTypedNumber([], '05051234567')).toEqual({ ok: true, numbers: ['5051234567'] });
-    expect(addTypedNumber(['5321112233'], '+905321112233')).toEqual({ ok: false, error: NUMBER_REPEATED_ERROR });
+    expect(addTypedNumber(['5321112233'], '+905321112233')).toEqual({ ok: false, error: COMPOSE_TEXTS.numberRepeatedError });
   });
 
   test.each([

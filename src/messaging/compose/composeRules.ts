@@ -3,24 +3,18 @@ import { readMobileNumber } from '@/lib/phoneNumber';
 import type { Row } from '@/lib/state';
 import { escapeSmsText, type MessageTypeCode } from '@/messaging/smsText';
 import type { ParentChecks } from '@/messaging/userConfig';
-import { withNulls } from '@/service/api';
-import { Labels } from '@/ui/labels';
+import { withNulls, type SessionKeys } from '@/service/api';
+import { toId } from '@/service/readers';
 
-export const ERROR_TITLE = Labels.error;
-export const NUMBER_FORMAT_ERROR = 'Başında 0 olmadan 10 hane olarak giriniz.';
-export const NUMBER_REPEATED_ERROR = 'Telefon Daha Önce Kaydedilmiş';
-
-export function duplicateSchoolNoError(text: string): string {
-  return '(' + text + ') Numaralı Öğrenci Zaten Listenizde Eklidir.';
-}
+import { COMPOSE_TEXTS as T } from './texts';
 
 export type AddNumberResult = { ok: true; numbers: string[] } | { ok: false; error: string };
 
 /** The typed text in any of its written forms; the list keeps its ten digits. */
 export function addTypedNumber(numbers: readonly string[], text: string): AddNumberResult {
   const number = readMobileNumber(text);
-  if (number === null) return { ok: false, error: NUMBER_FORMAT_ERROR };
-  if (numbers.includes(number)) return { ok: false, error: NUMBER_REPEATED_ERROR };
+  if (number === null) return { ok: false, error: T.numberFormatError };
+  if (numbers.includes(number)) return { ok: false, error: T.numberRepeatedError };
   return { ok: true, numbers: [...numbers, number] };
 }
 
@@ -45,18 +39,16 @@ export interface ActionRule {
 }
 
 const ACTION_RULES: readonly { when: (i: ActionRuleInput) => boolean; title: string }[] = [
-  { when: (i) => i.senderNames.length === 0, title: 'Kullanılabilir Başlık Yok' },
-  { when: (i) => i.sender === null || i.sender === '', title: 'Başlık Seçiniz' },
-  { when: (i) => i.recipientCount <= 0, title: 'En Az Bir Kayıt Seçmelisiniz' },
-  { when: (i) => i.message.length < 3, title: 'Mesaj Metni Çok Kısa (Min 3)' },
+  { when: (i) => i.senderNames.length === 0, title: T.noSenderNames },
+  { when: (i) => i.sender === null || i.sender === '', title: T.pickSender },
+  { when: (i) => i.recipientCount <= 0, title: T.noRecipient },
+  { when: (i) => i.message.length < 3, title: T.messageTooShort },
 ];
-
-export const PREVIEW_TITLE = 'Mesajı Önizle';
 
 /** The first rule that holds names the missing item; otherwise the preview may open. */
 export function actionButtonRule(input: ActionRuleInput): ActionRule {
   for (const rule of ACTION_RULES) if (rule.when(input)) return { title: rule.title, canPreview: false };
-  return { title: PREVIEW_TITLE, canPreview: true };
+  return { title: T.preview, canPreview: true };
 }
 
 export function recount(typed: readonly unknown[], groups: readonly unknown[], students: readonly unknown[]): number {
@@ -71,18 +63,12 @@ export function contactTypeText(checks: ParentChecks): string {
   return out.join(',');
 }
 
-/** An identifier as it travels in a list: a text as is, a number in decimal; anything else has none. */
-export function idText(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return null;
-}
-
+/** The rows' identifiers as they travel in a list: a text as is, a number in decimal; a row without one is left out. */
 export function joinIds(rows: readonly Row[], key: string): string {
   const out: string[] = [];
   for (const r of rows) {
-    const id = idText(r[key]);
-    if (id !== null) out.push(id);
+    const id = toId(r[key]);
+    if (id !== null) out.push(String(id));
   }
   return out.join(',');
 }
@@ -90,11 +76,6 @@ export function joinIds(rows: readonly Row[], key: string): string {
 /** ISO 8601 in UTC with milliseconds and "Z". */
 export function sendDateText(d: Date): string {
   return d.toISOString();
-}
-
-export interface SessionFields {
-  ResellerID: unknown;
-  token: string | null;
 }
 
 export interface MessageFields {
@@ -106,7 +87,7 @@ export interface MessageFields {
 }
 
 export function smsSendBody(
-  session: SessionFields,
+  session: SessionKeys,
   phones: readonly string[],
   groups: readonly Row[],
   students: readonly Row[],
@@ -127,7 +108,7 @@ export function smsSendBody(
   });
 }
 
-export function schoolNoSendBody(session: SessionFields, students: readonly Row[], m: MessageFields): Record<string, unknown> {
+export function schoolNoSendBody(session: SessionKeys, students: readonly Row[], m: MessageFields): Record<string, unknown> {
   return withNulls({
     ResellerID: session.ResellerID,
     ProcessType: '3',
@@ -141,7 +122,7 @@ export function schoolNoSendBody(session: SessionFields, students: readonly Row[
   });
 }
 
-export function schoolNoLookupBody(session: SessionFields, text: string): Record<string, unknown> {
+export function schoolNoLookupBody(session: SessionKeys, text: string): Record<string, unknown> {
   return withNulls({
     ResellerID: session.ResellerID,
     ProcessType: 'OkulNoToID',

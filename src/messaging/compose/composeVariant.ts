@@ -1,4 +1,6 @@
 // What differs between the two compose screens; everything else they share.
+import { COMPOSE_TEXTS as T } from './texts';
+
 export interface ComposeVariant {
   route: 'SMSSend' | 'SchoolNoSMS';
   title: string;
@@ -13,14 +15,14 @@ export interface ComposeVariant {
 export const COMPOSE_VARIANTS: Record<ComposeVariant['route'], ComposeVariant> = {
   SMSSend: {
     route: 'SMSSend',
-    title: 'SMS Gönder',
+    title: T.smsTitle,
     fillOn: 'create',
     groupRow: true,
     tapsThroughKeyboard: false,
   },
   SchoolNoSMS: {
     route: 'SchoolNoSMS',
-    title: 'Okul Numarasına SMS',
+    title: T.schoolNoTitle,
     fillOn: 'focus',
     groupRow: false,
     tapsThroughKeyboard: true,

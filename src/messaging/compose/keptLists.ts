@@ -1,36 +1,34 @@
 // The service's lists a kept draft is checked against: what is gone from them is not given back.
 import type { Row } from '@/lib/state';
-import { isSuccess, request, type SessionKeys } from '@/service/api';
-import { groupListBody, readGroupList, studentListBody } from '@/service/classLists';
-import { REHBER } from '@/service/endpoints';
-import { readList, toText } from '@/service/readers';
+import { isSuccess, type SessionKeys } from '@/service/api';
+import { toText } from '@/service/readers';
 
-import { addTypedNumber, schoolNoLookupBody } from './composeRules';
+import { addTypedNumber } from './composeRules';
 import { stillListed, type KeptCompose } from './keptDraft';
-import { selectionId, withKeys } from './selection';
+import { fetchClassStudents, fetchGroups, foundStudents, lookUpSchoolNo, type GroupEntry, type StudentEntry } from './requests';
+import { selectionId } from './selection';
 
 /** classes asked for at once while looking for kept students */
 const CLASSES_AT_ONCE = 4;
 
 /** The classes as the service lists them now; null when no list came. */
-export async function currentGroups(session: SessionKeys): Promise<Row[] | null> {
-  const res = await request(REHBER, groupListBody(session));
-  return res.ok && isSuccess(res.reply) ? readGroupList(res.reply) : null;
+export async function currentGroups(session: SessionKeys): Promise<GroupEntry[] | null> {
+  const listed = await fetchGroups(session);
+  return listed?.kind === 'listed' ? listed.groups : null;
 }
 
 /**
  * The students of `groups`, asked for a few classes at a time until every wanted ID has turned
  * up; students in a class whose list did not come count as gone.
  */
-export async function findStudents(session: SessionKeys, groups: readonly Row[], wanted: readonly Row[]): Promise<Row[]> {
+export async function findStudents(session: SessionKeys, groups: readonly Row[], wanted: readonly Row[]): Promise<StudentEntry[]> {
   const missing = new Set(wanted.map((r) => selectionId(r, 'ID')));
-  const found: Row[] = [];
+  const found: StudentEntry[] = [];
   for (let i = 0; i < groups.length && missing.size > 0; i += CLASSES_AT_ONCE) {
     const batch = groups.slice(i, i + CLASSES_AT_ONCE);
-    const replies = await Promise.all(batch.map((g) => request(REHBER, studentListBody(session, g.groupID))));
-    for (const res of replies) {
-      if (!res.ok || !isSuccess(res.reply)) continue;
-      for (const row of withKeys(res.reply.StudentList)) {
+    const lists = await Promise.all(batch.map((g) => fetchClassStudents(session, g.groupID)));
+    for (const list of lists) {
+      for (const row of list ?? []) {
         const id = selectionId(row, 'ID');
         if (missing.delete(id)) found.push(row);
       }
@@ -40,10 +38,10 @@ export async function findStudents(session: SessionKeys, groups: readonly Row[],
 }
 
 /** The students the service finds now under the kept students' school numbers. */
-export async function lookUpStudents(session: SessionKeys, kept: readonly Row[]): Promise<Row[]> {
+export async function lookUpStudents(session: SessionKeys, kept: readonly Row[]): Promise<StudentEntry[]> {
   const numbers = [...new Set(kept.map((r) => toText(r.Number)).filter((n) => n !== ''))];
-  const replies = await Promise.all(numbers.map((n) => request(REHBER, schoolNoLookupBody(session, n))));
-  return replies.flatMap((res) => (res.ok && isSuccess(res.reply) ? readList<Row>(res.reply, 'StudentList') : []));
+  const replies = await Promise.all(numbers.map((n) => lookUpSchoolNo(session, n)));
+  return replies.flatMap((res) => (res.ok && isSuccess(res.reply) ? foundStudents(res.reply) : []));
 }
 
 /** The compose screen's kept recipients that are still valid: numbers, and classes and students still listed. */

@@ -1,6 +1,7 @@
 import type { Row } from '@/lib/state';
 
-import { DESELECT_ALL, idSet, SELECT_ALL, selectAll, selectAllTitle, toggleEntry, withKeys } from './selection';
+import { idSet, selectAll, selectAllTitle, toggleEntry, withKeys } from './selection';
+import { COMPOSE_TEXTS } from './texts';
 
 const g = (id: number | string, name = `G${id}`): Row => ({ groupID: id, groupName: name });
 
@@ -37,7 +38,7 @@ describe('records without an ID', () => {
     const shown = [g(1), ...noId, g(2)];
     const all = selectAll([], shown, 'groupID')!;
     expect(all).toEqual([g(1), g(2)]);
-    expect(selectAllTitle(all.length, 2)).toBe(DESELECT_ALL);
+    expect(selectAllTitle(all.length, 2)).toBe(COMPOSE_TEXTS.deselectAll);
     expect(selectAll(all, shown, 'groupID')).toEqual([]);
     expect(selectAll([], noId, 'groupID')).toBeNull();
   });
@@ -46,17 +47,17 @@ describe('records without an ID', () => {
 describe('select all', () => {
   const shown = [g(1), g(2), g(3)];
   test.each([
-    ['none chosen', [], SELECT_ALL, shown],
-    ['some chosen', [g(2)], SELECT_ALL, shown],
-    ['as many as shown', [g(7), g(8), g(9)], DESELECT_ALL, []],
+    ['none chosen', [], COMPOSE_TEXTS.selectAll, shown],
+    ['some chosen', [g(2)], COMPOSE_TEXTS.selectAll, shown],
+    ['as many as shown', [g(7), g(8), g(9)], COMPOSE_TEXTS.deselectAll, []],
   ])('%s', (_name, selected, title, next) => {
     expect(selectAllTitle(selected.length, shown.length)).toBe(title);
     expect(selectAll(selected, shown, 'groupID')).toEqual(next);
   });
 
   test.each([
-    [0, DESELECT_ALL],
-    [2, SELECT_ALL],
+    [0, COMPOSE_TEXTS.deselectAll],
+    [2, COMPOSE_TEXTS.selectAll],
   ])('nothing shown, %i chosen elsewhere: titled "%s", pressing does nothing', (n, title) => {
     const selected = Array.from({ length: n }, (_, i) => g(i));
     expect(selectAllTitle(selected.length, 0)).toBe(title);

@@ -1,18 +1,15 @@
 // Recipient selection: an ordered list of records plus a set of their IDs, so that every check
 // is constant time and every change one pass over the list.
 import type { Row } from '@/lib/state';
+import { toText } from '@/service/readers';
+
+import { COMPOSE_TEXTS as T } from './texts';
 
 export type IdField = 'groupID' | 'ID';
 
-export const SELECT_ALL = 'Tümünü Seç';
-export const DESELECT_ALL = 'Tümünü Kaldır';
-
 /** IDs compare as texts: 5 and "5" are the same entry. */
 export function selectionId(row: Row, field: IdField): string {
-  const v = row[field];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
+  return toText(row[field]);
 }
 
 /** A record without an ID cannot be chosen: the send could not name it. */
@@ -41,7 +38,7 @@ export function toggleEntry(list: readonly Row[], row: Row, field: IdField, ids:
 }
 
 export function selectAllTitle(selectedCount: number, choosableCount: number): string {
-  return selectedCount === choosableCount ? DESELECT_ALL : SELECT_ALL;
+  return selectedCount === choosableCount ? T.deselectAll : T.selectAll;
 }
 
 /** The new selection for the select-all button, or null when it does nothing (no entry to choose). */

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { useLatest } from '@/lib/useLatest';
 import { messageTypeCode, type SmsMeasure } from '@/messaging/smsText';
 import { useLoadUserConfig, type ConfigFill } from '@/messaging/userConfig';
+import { logCaught } from '@/platform/log';
 
 import { composeDraftReducer, initialDraft, type DraftState, type RestoredMessage } from './composeDraft';
 import type { MessageFields } from './composeRules';
@@ -68,7 +69,7 @@ export function useComposeDraft(variant: ComposeVariant): ComposeDraft {
     firstFill.current ??= filled;
     return filled;
   }, [load]);
-  const whenFilled = useCallback(() => (firstFill.current ?? fill()).catch(() => undefined), [fill]);
+  const whenFilled = useCallback(() => (firstFill.current ?? fill()).catch((err: unknown) => logCaught('useComposeDraft', err)), [fill]);
   const restore = useCallback((kept: RestoredMessage) => dispatch({ type: 'restored', kept }), []);
   useEffect(() => {
     if (variant.fillOn === 'create') void fill();

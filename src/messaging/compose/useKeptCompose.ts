@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { useLatest } from '@/lib/useLatest';
+import { logCaught } from '@/platform/log';
 import { useDraft } from '@/service/useDraft';
 
 import { keptComposeOf, parseKeptCompose, type KeptCompose, type KeptRecipients } from './keptDraft';
@@ -29,7 +30,7 @@ export function useKeptCompose(
       const kept = live ? await handle.load() : null;
       if (live && kept) {
         draftRef.current.restore({ ...kept, sendTime: kept.later ? new Date(kept.sendTime) : new Date() });
-        await giveBackRef.current(kept).catch(() => undefined);
+        await giveBackRef.current(kept).catch((err: unknown) => logCaught('useKeptCompose', err));
       }
       if (live) setReady(true);
     })();

@@ -1,16 +1,17 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useLatest } from '@/lib/useLatest';
-import type { Reply } from '@/service/api';
-import { SMSSEND } from '@/service/endpoints';
+import type { SessionKeys } from '@/service/api';
+import { useSession } from '@/service/session';
 import { useCreditSend } from '@/service/useCreditSend';
 
 import { actionButtonRule } from './composeRules';
+import { readSendFigures, SEND_ENDPOINT, type SendFigures } from './requests';
 import type { ComposeDraft } from './useComposeDraft';
 
 export interface SendFlowOptions {
-  /** The request body, built from the screen's state at the moment of sending. */
-  buildBody: () => Record<string, unknown>;
+  /** The request body, built from the session and the screen's state at the moment of sending. */
+  buildBody: (session: SessionKeys) => Record<string, unknown>;
   /** Runs after a successful send only (the screen empties its form). */
   onSent: () => void;
 }
@@ -22,8 +23,8 @@ export interface SendFlow {
   send(): Promise<void>;
   /** from the press of "Gönder" to the reply */
   sending: boolean;
-  /** The last successful reply (kept after its dialog closes). */
-  lastReply: Reply | null;
+  /** What the last successful send reported (kept after its dialog closes). */
+  lastSent: SendFigures | null;
   successOpen: boolean;
   /** the service's refusal */
   errorText: string;
@@ -37,26 +38,27 @@ export interface SendFlow {
 /** Preview, send, and the result dialogs of a compose screen. */
 export function useSendFlow(options: SendFlowOptions): SendFlow {
   const write = useCreditSend();
+  const session = useSession();
   const [previewOpen, setPreviewOpen] = useState(false);
-  const [lastReply, setLastReply] = useState<Reply | null>(null);
+  const [lastSent, setLastSent] = useState<SendFigures | null>(null);
   // kept after its dialog closes, so the text stays while the dialog fades out
   const [errorText, setErrorText] = useState('');
   const optsRef = useLatest(options);
   const { send: sendWrite, busy, outcome, dismiss } = write;
 
   const send = useCallback(async () => {
-    const out = await sendWrite(SMSSEND, optsRef.current.buildBody());
+    const out = await sendWrite(SEND_ENDPOINT, optsRef.current.buildBody(session()));
     // a lost reply keeps the preview and the form: the message may have gone already
     if (!out || out.kind === 'lost') return;
     setPreviewOpen(false);
     if (out.kind === 'done') {
-      setLastReply(out.reply);
+      setLastSent(readSendFigures(out.reply));
       optsRef.current.onSent();
     } else {
       // a refused send keeps the form as it stands, so the user can mend it and send again
       setErrorText(out.message);
     }
-  }, [sendWrite, optsRef]);
+  }, [sendWrite, optsRef, session]);
 
   const openPreview = useCallback(() => setPreviewOpen(true), []);
   const closePreview = useCallback(() => setPreviewOpen(false), []);
@@ -69,14 +71,14 @@ export function useSendFlow(options: SendFlowOptions): SendFlow {
       closePreview,
       send,
       sending: busy,
-      lastReply,
+      lastSent,
       successOpen: kind === 'done',
       errorText,
       errorOpen: kind === 'refused',
       lostOpen: kind === 'lost',
       closeResult: dismiss,
     }),
-    [previewOpen, openPreview, closePreview, send, busy, lastReply, kind, errorText, dismiss],
+    [previewOpen, openPreview, closePreview, send, busy, lastSent, kind, errorText, dismiss],
   );
 }
 

@@ -1,0 +1,73 @@
+// The compose screens' requests: the class and student lists, the school-number lookup and the send.
+import type { Id } from '@/lib/routeParams';
+import type { Row } from '@/lib/state';
+import { isSuccess, request, type ApiResult, type Reply, type SessionKeys } from '@/service/api';
+import { groupListBody, readGroupList, studentListBody, type GroupEntry } from '@/service/classLists';
+import { REHBER, SMSSEND } from '@/service/endpoints';
+import { readText, toId, toText } from '@/service/readers';
+
+import { schoolNoLookupBody } from './composeRules';
+import { withKeys } from './selection';
+
+export type { GroupEntry };
+
+/** A student as the choice, the lookup and the send need one. */
+export type StudentEntry = {
+  /** position in the reply, as text */
+  key: string;
+  /** as received, sent back in `StudentID` */
+  ID: Id;
+  /** the school number as received: a number and a text compare apart */
+  Number: Id;
+  Name: string;
+};
+
+/** A student as the lists name one: "12 Ayşe Yılmaz". */
+export function studentLine(row: Row): string {
+  return toText(row.Number) + ' ' + toText(row.Name);
+}
+
+/** A reply's `StudentList` as typed entries, in reply order. */
+export function readStudents(list: unknown): StudentEntry[] {
+  return withKeys(list).map((r) => ({ key: toText(r.key), ID: toId(r.ID), Number: toId(r.Number), Name: toText(r.Name) }));
+}
+
+/** Where a send of SMS goes (the credit it costs comes back in the reply). */
+export const SEND_ENDPOINT = SMSSEND;
+
+/** What a successful send reports, as texts to show. */
+export interface SendFigures {
+  count: string;
+  price: string;
+  balance: string;
+}
+
+export function readSendFigures(reply: Reply): SendFigures {
+  return { count: readText(reply, 'count'), price: readText(reply, 'price'), balance: readText(reply, 'balance') };
+}
+
+export type GroupsOutcome = { kind: 'listed'; groups: GroupEntry[] } | { kind: 'refused'; status: unknown; message: unknown };
+
+/** The classes, or the service's refusal; null when no reply came. */
+export async function fetchGroups(session: SessionKeys): Promise<GroupsOutcome | null> {
+  const res = await request(REHBER, groupListBody(session));
+  if (!res.ok) return null;
+  if (isSuccess(res.reply)) return { kind: 'listed', groups: readGroupList(res.reply) };
+  return { kind: 'refused', status: res.reply.status, message: res.reply.message };
+}
+
+/** The students of one class; null when the service refuses or does not answer. */
+export async function fetchClassStudents(session: SessionKeys, groupID: unknown): Promise<StudentEntry[] | null> {
+  const res = await request(REHBER, studentListBody(session, groupID));
+  return res.ok && isSuccess(res.reply) ? readStudents(res.reply.StudentList) : null;
+}
+
+/** "OkulNoToID": the students under a school number. */
+export function lookUpSchoolNo(session: SessionKeys, text: string): Promise<ApiResult> {
+  return request(REHBER, schoolNoLookupBody(session, text));
+}
+
+/** The students a successful lookup found. */
+export function foundStudents(reply: Reply): StudentEntry[] {
+  return readStudents(reply.StudentList);
+}
