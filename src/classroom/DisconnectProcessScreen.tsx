@@ -6,9 +6,10 @@ import { navigateTo } from '@/lib/navigation';
 import { useBackKey } from '@/lib/useBackKey';
 import { useLatestTask } from '@/service/useRequest';
 import { readSessionRecord } from '@/session/sessionRecord';
-import { HeaderBar, QRCodeScanScreen, type QRReadResult } from '@/ui';
+import { HeaderBar } from '@/ui';
 import { useCameraAccess } from '@/ui/cameraPermission';
 import { Labels } from '@/ui/labels';
+import { QRCodeScanScreen, type QRReadResult } from '@/ui/QRCodeScanScreen';
 import { iconSize, ThemeColors } from '@/ui/theme';
 
 import { checkBoardCode, readBoardCode, type BoardCode } from './boardCode';

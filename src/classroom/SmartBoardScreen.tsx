@@ -13,10 +13,11 @@ import { useSession } from '@/service/session';
 import { currentGeneration } from '@/service/sessionGeneration';
 import { useLatestTask, useRequest } from '@/service/useRequest';
 import { readSessionRecord, writeSessionRecord } from '@/session/sessionRecord';
-import { FloatingButton, QRCodeScanScreen, type QRReadResult } from '@/ui';
+import { FloatingButton } from '@/ui';
 import { useCameraAccess } from '@/ui/cameraPermission';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { Labels } from '@/ui/labels';
+import { QRCodeScanScreen, type QRReadResult } from '@/ui/QRCodeScanScreen';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
 import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
 

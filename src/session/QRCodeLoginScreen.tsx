@@ -5,8 +5,8 @@ import { navigateTo } from '@/lib/navigation';
 import { useAppDispatch } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { useWrite } from '@/service/useWrite';
-import { QRCodeScanScreen } from '@/ui';
 import { ensureCameraPermission } from '@/ui/cameraPermission';
+import { QRCodeScanScreen } from '@/ui/QRCodeScanScreen';
 import { space, ThemeColors } from '@/ui/theme';
 import { useResultDialog } from '@/ui/useResultDialog';
 

@@ -11,6 +11,5 @@ export * from './ConfirmDialog';
 export * from './HeaderBar';
 export * from './FloatingButton';
 export * from './CommonStyles';
-export * from './QRCodeScanScreen';
 export * from './NoConnectionView';
 export * from './labels';
