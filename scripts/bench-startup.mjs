@@ -28,12 +28,15 @@ export async function firstLoad(browser, base) {
   }
 }
 
-// Resolves with the time of the first frame in which `selector` is laid out and not hidden.
-const SHOWN = `(selector) => new Promise((resolve) => {
+// Resolves with the time of the first frame in which `selector` is laid out and not hidden; rejects
+// after 20 s.
+const SHOWN = `(selector) => new Promise((resolve, reject) => {
+  const deadline = performance.now() + 20000;
   const frame = () => {
     const el = document.querySelector(selector);
     const box = el && el.getBoundingClientRect();
     if (box && box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') resolve(performance.now());
+    else if (performance.now() > deadline) reject(new Error('never shown: ' + selector));
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

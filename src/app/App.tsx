@@ -12,7 +12,9 @@ const WAIT_FOR_FONTS = Platform.OS !== 'web';
 
 export function App() {
   const [loaded, error] = useFonts(FONTS);
+  // made once: in a browser the face arrives while the start-up runs, and must not render it all again
+  const root = React.useMemo(() => <AppRoot />, []);
   // a font that fails to load falls back to the system font
   if (WAIT_FOR_FONTS && !loaded && !error) return null;
-  return <AppRoot />;
+  return root;
 }
