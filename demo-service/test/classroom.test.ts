@@ -270,7 +270,7 @@ describe('PIN on the lock page', () => {
   });
 });
 
-describe('open report (GET_URL)', () => {
+describe('open report (OPEN_REPORT_PATH)', () => {
   const url = (q: string): string => `${h.base}/api/get?${q}`;
 
   test('a report naming a board by its hash code and ID is taken and shows on the test view', async () => {

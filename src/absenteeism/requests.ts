@@ -4,7 +4,7 @@ import type { Id } from '@/lib/routeParams';
 import { escapeSmsText, unescapeSmsText } from '@/messaging/smsText';
 import { request, withNulls, type Reply, type SessionKeys } from '@/service/api';
 import { groupListBody, readGroupList } from '@/service/classLists';
-import { EOKUL, REHBER, SMSSEND } from '@/service/endpoints';
+import { DIRECTORY_ENDPOINT, EOKUL_ENDPOINT, SMS_ENDPOINT } from '@/service/endpoints';
 import { readText, toId } from '@/service/readers';
 
 import { contactTypeText, type Checks, type NoticeValues } from './absentees';
@@ -102,14 +102,15 @@ export function manualSendBody(session: SessionKeys, studentIds: string, checks:
 
 /** Starts an e-Okul operation; the reply's status is not consulted. Null: no reply came. */
 export async function startOperation(session: SessionKeys, operationId: string, type: number): Promise<StartValues | null> {
-  const res = await request(EOKUL, startBody(session, operationId, type));
+  const res = await request(EOKUL_ENDPOINT, startBody(session, operationId, type));
   return res.ok ? startValues(res.reply) : null;
 }
 
 export const fetchDailyList = (session: SessionKeys, operationId: string, day: string) =>
-  request(EOKUL, dailyListBody(session, operationId, day));
+  request(EOKUL_ENDPOINT, dailyListBody(session, operationId, day));
 
-export const fetchCollectiveList = (session: SessionKeys, operationId: string) => request(EOKUL, collectiveListBody(session, operationId));
+export const fetchCollectiveList = (session: SessionKeys, operationId: string) =>
+  request(EOKUL_ENDPOINT, collectiveListBody(session, operationId));
 
 /** The message an imported list proposes, as the user edits it. */
 export function readTemplate(reply: Reply): string {
@@ -117,12 +118,13 @@ export function readTemplate(reply: Reply): string {
 }
 
 /** Every notice goes here, through the credit-charging send. */
-export const NOTICE_ENDPOINT = SMSSEND;
+export const NOTICE_ENDPOINT = SMS_ENDPOINT;
 
-export const fetchClasses = (session: SessionKeys) => request(REHBER, groupListBody(session, { page: 'sms' }));
+export const fetchClasses = (session: SessionKeys) => request(DIRECTORY_ENDPOINT, groupListBody(session, { page: 'sms' }));
 
 export function readClasses(reply: Reply): ClassRow[] {
   return readGroupList(reply).map((g) => ({ key: g.key, groupID: toId(g.groupID), groupName: g.groupName, Total: g.Total }));
 }
 
-export const fetchAbsenteeStudents = (session: SessionKeys, groupID: Id) => request(REHBER, absenteeStudentListBody(session, groupID));
+export const fetchAbsenteeStudents = (session: SessionKeys, groupID: Id) =>
+  request(DIRECTORY_ENDPOINT, absenteeStudentListBody(session, groupID));

@@ -13,7 +13,7 @@ export const SHUTDOWN = 'smart_board_shutdown_computer';
 export const CODE_REQUEST = 'PinCodeGenerator';
 export const CODE_ANSWER = 'PinCodeGeneratored';
 
-/** "BoardList" to USERVALUES. */
+/** "BoardList" to MEMBER_ACTIONS_ENDPOINT. */
 export function boardListBody(session: SessionKeys) {
   return { ResellerID: session.ResellerID, ProcessType: BOARD_LIST, HashCode: session.token };
 }
@@ -28,8 +28,8 @@ export function statusQuery(token: string, hasRight: boolean, currentBoard: stri
     : { ProcessType: STATUS_INFO, deviceID: currentBoard ?? '', HashCode: token };
 }
 
-export function codeRequest(deviceID: string, ozelID: string, token: string): RealtimeMessage {
-  return { deviceID, ozelID, ProcessType: CODE_REQUEST, HashCode: token };
+export function codeRequest(deviceID: string, operationId: string, token: string): RealtimeMessage {
+  return { deviceID, ozelID: operationId, ProcessType: CODE_REQUEST, HashCode: token };
 }
 
 export function openCommand(userName: string | null, deviceID: string, token: string, pin: string): RealtimeMessage {

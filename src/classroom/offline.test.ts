@@ -45,7 +45,7 @@ describe('the 7-day window', () => {
 describe('the open report address', () => {
   const BASE = 'https://servis.ornek/api/';
 
-  test('keys in their order under GET_URL', () => {
+  test('keys in their order under OPEN_REPORT_PATH', () => {
     expect(openReportAddress(7, 'okul7_tahta1', 'T1', BASE)).toBe(
       'https://servis.ornek/api/get?ResellerID=7&ProcessType=OpenBoard&HashCode=okul7_tahta1&DeviceID=T1',
     );

@@ -3,7 +3,7 @@
 // feature modules; the replies are read there into typed rows.
 import { Settings } from '@/lib/settings';
 import { request, type ApiResult, type SessionKeys } from '@/service/api';
-import { EOKUL, GET_URL, USERVALUES } from '@/service/endpoints';
+import { EOKUL_ENDPOINT, MEMBER_ACTIONS_ENDPOINT, OPEN_REPORT_PATH } from '@/service/endpoints';
 import { toText } from '@/service/readers';
 
 import {
@@ -20,11 +20,12 @@ import { boardListBody } from './boardMessages';
 import { listBody, scheduleBody, type ChoiceEntry, type ScheduleVariant } from './schedule';
 
 /** The teachers whose roll the user may take. */
-export const fetchAttendanceEntries = (session: SessionKeys, variant: AttendanceVariant) => request(EOKUL, authBody(variant, session));
+export const fetchAttendanceEntries = (session: SessionKeys, variant: AttendanceVariant) =>
+  request(EOKUL_ENDPOINT, authBody(variant, session));
 
 /** A teacher's lesson; null: the user's own, under the session token. */
 export const fetchLesson = (session: SessionKeys, variant: AttendanceVariant, entry: AuthEntry | null) =>
-  request(EOKUL, lessonBody(variant, entry ? entry.UserHash : session.token));
+  request(EOKUL_ENDPOINT, lessonBody(variant, entry ? entry.UserHash : session.token));
 
 /** What the save sends beside the session: the lesson, its rows, the note and the copy box. */
 export interface AttendanceSheet {
@@ -38,16 +39,16 @@ export interface AttendanceSheet {
 /** The save always goes under the session token, whoever's lesson it is. */
 export function saveAttendance(session: SessionKeys, variant: AttendanceVariant, sheet: AttendanceSheet): Promise<ApiResult> {
   const { lesson, rows, note, previous, copyTicked } = sheet;
-  return request(EOKUL, saveBody(variant, session.token, lesson, rows, note, previous, copyTicked));
+  return request(EOKUL_ENDPOINT, saveBody(variant, session.token, lesson, rows, note, previous, copyTicked));
 }
 
 /** The teachers or the classes whose schedule the user may see. */
-export const fetchScheduleEntries = (session: SessionKeys, variant: ScheduleVariant) => request(EOKUL, listBody(variant, session));
+export const fetchScheduleEntries = (session: SessionKeys, variant: ScheduleVariant) => request(EOKUL_ENDPOINT, listBody(variant, session));
 
 export const fetchSchedule = (session: SessionKeys, variant: ScheduleVariant, entry: ChoiceEntry | null) =>
-  request(EOKUL, scheduleBody(variant, session, entry));
+  request(EOKUL_ENDPOINT, scheduleBody(variant, session, entry));
 
-export const fetchBoardList = (session: SessionKeys) => request(USERVALUES, boardListBody(session));
+export const fetchBoardList = (session: SessionKeys) => request(MEMBER_ACTIONS_ENDPOINT, boardListBody(session));
 
 /** Percent-encodes a value; a lone surrogate becomes U+FFFD instead of throwing. */
 function encode(v: string): string {
@@ -64,7 +65,7 @@ function encode(v: string): string {
 }
 
 /**
- * The open report: GET_URL with its four keys in order. The board code is outside input, so its
+ * The open report: OPEN_REPORT_PATH with its four keys in order. The board code is outside input, so its
  * values (like the reseller's) are percent-encoded: none of them can add a key or change the path.
  * A board code without a device still gives its PIN, but there is no opening to report: null.
  */
@@ -81,5 +82,5 @@ export function openReportAddress(
     ['HashCode', hashCode],
     ['DeviceID', deviceId],
   ];
-  return `${base}${GET_URL}?${query.map(([k, v]) => `${k}=${encode(v)}`).join('&')}`;
+  return `${base}${OPEN_REPORT_PATH}?${query.map(([k, v]) => `${k}=${encode(v)}`).join('&')}`;
 }

@@ -3,7 +3,7 @@
 import type { Id } from '@/lib/routeParams';
 import { request, withNulls, type ApiResult, type Reply, type SessionKeys } from '@/service/api';
 import { groupListBody, readGroupList, studentListBody } from '@/service/classLists';
-import { REHBER } from '@/service/endpoints';
+import { DIRECTORY_ENDPOINT } from '@/service/endpoints';
 import { readList, toId } from '@/service/readers';
 
 import { birthDayToWire } from './birthDay';
@@ -87,7 +87,7 @@ export function studentBody(
 
 // ---- requests and their rows
 
-export const fetchGroups = (session: SessionKeys) => request(REHBER, groupListBody(session));
+export const fetchGroups = (session: SessionKeys) => request(DIRECTORY_ENDPOINT, groupListBody(session));
 
 /** The classes of a "GroupList" reply, in reply order. */
 export function readGroups(reply: Reply | null | undefined): GroupRow[] {
@@ -95,20 +95,21 @@ export function readGroups(reply: Reply | null | undefined): GroupRow[] {
 }
 
 export const editGroup = (session: SessionKeys, groupID: Id, name: string, detail: string) =>
-  request(REHBER, groupIdEditBody(session, groupID, name, detail));
+  request(DIRECTORY_ENDPOINT, groupIdEditBody(session, groupID, name, detail));
 
-export const deleteGroup = (session: SessionKeys, groupID: Id) => request(REHBER, groupDeleteBody(session, groupID));
+export const deleteGroup = (session: SessionKeys, groupID: Id) => request(DIRECTORY_ENDPOINT, groupDeleteBody(session, groupID));
 
-export const fetchStudents = (session: SessionKeys, groupID: Id) => request(REHBER, studentListBody(session, groupID));
+export const fetchStudents = (session: SessionKeys, groupID: Id) => request(DIRECTORY_ENDPOINT, studentListBody(session, groupID));
 
 /** The class's students in school-number order. */
 export function readStudents(reply: Reply): StudentRow[] {
   return studentRows(readList(reply, 'StudentList'));
 }
 
-export const deleteStudent = (session: SessionKeys, id: Id) => request(REHBER, telefonIdDeleteBody(session, id));
+export const deleteStudent = (session: SessionKeys, id: Id) => request(DIRECTORY_ENDPOINT, telefonIdDeleteBody(session, id));
 
-export const fetchStudentDetail = (session: SessionKeys, studentID: Id) => request(REHBER, telefonIdDetailBody(session, studentID));
+export const fetchStudentDetail = (session: SessionKeys, studentID: Id) =>
+  request(DIRECTORY_ENDPOINT, telefonIdDetailBody(session, studentID));
 
 /** The form's record from a "TelefonIdDetail" reply. */
 export const readStudentDetail = (reply: Reply): StudentRecord => recordFromDetail(reply);
@@ -119,5 +120,5 @@ export function saveStudent(
   groups: GroupChoice[],
   edit: { studentID: Id } | null,
 ): Promise<ApiResult> {
-  return request(REHBER, studentBody(session, record, groups, edit));
+  return request(DIRECTORY_ENDPOINT, studentBody(session, record, groups, edit));
 }

@@ -1,7 +1,7 @@
 // The home screens' requests: the profile, the password change, the support ticket and the
 // web-panel login's code; the profile's reply as a typed record.
 import { envelope, request, type Reply, type SessionKeys } from '@/service/api';
-import { USERVALUES, UYE_BILGI } from '@/service/endpoints';
+import { MEMBER_ACTIONS_ENDPOINT, MEMBER_INFO_ENDPOINT } from '@/service/endpoints';
 import { readText } from '@/service/readers';
 
 export interface Profile {
@@ -54,13 +54,14 @@ export function qrCodeLoginBody(session: SessionKeys, code: string) {
   return envelope('QRCodeLogin', session, { QrCode: code });
 }
 
-export const fetchProfile = (session: SessionKeys) => request(UYE_BILGI, userProfileBody(session));
+export const fetchProfile = (session: SessionKeys) => request(MEMBER_INFO_ENDPOINT, userProfileBody(session));
 
 export const updatePassword = (session: SessionKeys, newPassword: string, oldPassword: string) =>
-  request(USERVALUES, passwordUpdateBody(session, newPassword, oldPassword));
+  request(MEMBER_ACTIONS_ENDPOINT, passwordUpdateBody(session, newPassword, oldPassword));
 
 export const addTicket = (session: SessionKeys, title: string, message: string) =>
-  request(USERVALUES, ticketAddBody(session, title, message));
+  request(MEMBER_ACTIONS_ENDPOINT, ticketAddBody(session, title, message));
 
 /** Authorises a web-panel code read from the browser's screen. */
-export const authoriseWebPanelCode = (session: SessionKeys, code: string) => request(USERVALUES, qrCodeLoginBody(session, code));
+export const authoriseWebPanelCode = (session: SessionKeys, code: string) =>
+  request(MEMBER_ACTIONS_ENDPOINT, qrCodeLoginBody(session, code));

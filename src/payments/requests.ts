@@ -3,7 +3,7 @@
 import type { PackageItem } from '@/lib/routeParams';
 import { mayLoad } from '@/platform/webNavigation';
 import { envelope, isSuccess, request, type ApiResult, type Reply, type SessionKeys } from '@/service/api';
-import { SMSSEND, USERVALUES, UYE_BILGI } from '@/service/endpoints';
+import { MEMBER_ACTIONS_ENDPOINT, MEMBER_INFO_ENDPOINT, SMS_ENDPOINT } from '@/service/endpoints';
 import type { PagedRow } from '@/service/paging';
 import { readIndexedList, readText, toId, toNumber, toText } from '@/service/readers';
 import type { WriteOutcome } from '@/service/useWrite';
@@ -93,7 +93,7 @@ export function creditReadBody(session: SessionKeys) {
   return envelope('UserInfoAll', session);
 }
 
-export const fetchPackages = (session: SessionKeys) => request(USERVALUES, priceListBody(session));
+export const fetchPackages = (session: SessionKeys) => request(MEMBER_ACTIONS_ENDPOINT, priceListBody(session));
 
 /** The packages of a successful reply, in reply order; anything else gives none. */
 export function readPackages(reply: Reply | null): PackageRow[] {
@@ -110,7 +110,7 @@ export function readPackages(reply: Reply | null): PackageRow[] {
   }));
 }
 
-export const fetchBankAccounts = (session: SessionKeys) => request(USERVALUES, bankListBody(session));
+export const fetchBankAccounts = (session: SessionKeys) => request(MEMBER_ACTIONS_ENDPOINT, bankListBody(session));
 
 /** The accounts of a successful reply, in reply order; anything else gives none. */
 export function readBankAccounts(reply: Reply | null): BankAccount[] {
@@ -127,7 +127,7 @@ export function readBankAccounts(reply: Reply | null): BankAccount[] {
 }
 
 export const sendPaymentNotice = (session: SessionKeys, account: BankAccount, pkg: PackageItem, note: string) =>
-  request(SMSSEND, paymentNoticeBody(session, account, pkg, note));
+  request(SMS_ENDPOINT, paymentNoticeBody(session, account, pkg, note));
 
 /** What the result dialog shows after a notice: the reply's status and message, or that none came. */
 export function noticeResultOf(outcome: WriteOutcome): ResultView {
@@ -137,7 +137,7 @@ export function noticeResultOf(outcome: WriteOutcome): ResultView {
 
 export const ORDER_LIST = 'OrderList';
 
-export const fetchOrders = (session: SessionKeys, page: number) => request(USERVALUES, orderListBody(session, page));
+export const fetchOrders = (session: SessionKeys, page: number) => request(MEMBER_ACTIONS_ENDPOINT, orderListBody(session, page));
 
 export function readOrderRow(row: PagedRow): OrderRow {
   return {
@@ -160,7 +160,7 @@ export function readPaymentPage(result: ApiResult): string {
 
 /** Starts a card payment under the given operation ID; resolves to its payment page or ''. */
 export function startOnlinePurchase(session: SessionKeys, operationId: string, packageId: unknown): Promise<string> {
-  return request(USERVALUES, onlinePosStartBody(session, operationId, packageId)).then(readPaymentPage);
+  return request(MEMBER_ACTIONS_ENDPOINT, onlinePosStartBody(session, operationId, packageId)).then(readPaymentPage);
 }
 
 /** The balance of a successful "UserInfoAll" reply; null when it carries none. */
@@ -172,5 +172,5 @@ export function readCredit(reply: Reply): number | null {
 
 /** The account's balance read again; null when the read fails or carries none. */
 export function fetchCredit(session: SessionKeys): Promise<number | null> {
-  return request(UYE_BILGI, creditReadBody(session)).then((res) => (res.ok ? readCredit(res.reply) : null));
+  return request(MEMBER_INFO_ENDPOINT, creditReadBody(session)).then((res) => (res.ok ? readCredit(res.reply) : null));
 }

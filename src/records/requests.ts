@@ -1,7 +1,7 @@
 // The records screens' requests: notifications, the allow and block list, documents; each reply
 // as typed rows.
 import { envelope, request, type Reply, type SessionKeys } from '@/service/api';
-import { EVRAK, USERVALUES } from '@/service/endpoints';
+import { DOCUMENTS_ENDPOINT, MEMBER_ACTIONS_ENDPOINT } from '@/service/endpoints';
 import type { PagedRow } from '@/service/paging';
 import { readIndexedList, readList, toId, toNumber, toText } from '@/service/readers';
 
@@ -59,13 +59,14 @@ export function fileUploadBody(session: SessionKeys, mimeType: string, base64: s
 
 export const PUSH_LIST = 'PushList';
 
-export const fetchNotifications = (session: SessionKeys, page: number) => request(USERVALUES, pushListBody(session, page));
+export const fetchNotifications = (session: SessionKeys, page: number) => request(MEMBER_ACTIONS_ENDPOINT, pushListBody(session, page));
 
 export function readNotification(row: PagedRow): NotificationRow {
   return { id: row.id, Title: toText(row.Title), Date: toText(row.Date), Message: toText(row.Message) };
 }
 
-export const fetchBlackList = (session: SessionKeys, filter: FilterValue) => request(USERVALUES, blackListBody(session, filter));
+export const fetchBlackList = (session: SessionKeys, filter: FilterValue) =>
+  request(MEMBER_ACTIONS_ENDPOINT, blackListBody(session, filter));
 
 /** The reply's entries whatever its status; without its array, none. */
 export function readBlackList(reply: Reply): BlackListEntry[] {
@@ -83,9 +84,9 @@ export function readBlackList(reply: Reply): BlackListEntry[] {
 }
 
 export const addToBlackList = (session: SessionKeys, number: unknown, kind: ListSide) =>
-  request(USERVALUES, blackListAddBody(session, kind, number));
+  request(MEMBER_ACTIONS_ENDPOINT, blackListAddBody(session, kind, number));
 
-export const fetchFiles = (session: SessionKeys) => request(EVRAK, fileListBody(session));
+export const fetchFiles = (session: SessionKeys) => request(DOCUMENTS_ENDPOINT, fileListBody(session));
 
 export function readFiles(reply: Reply): DocumentRow[] {
   return readIndexedList(reply, 'FileList').map((f) => ({ id: f.id, Type: toText(f.Type), URL: toText(f.URL) }));
@@ -101,4 +102,4 @@ export function readQuality(reply: Reply, current: number): number {
 }
 
 export const uploadFile = (session: SessionKeys, mimeType: string, base64: string) =>
-  request(EVRAK, fileUploadBody(session, mimeType, base64));
+  request(DOCUMENTS_ENDPOINT, fileUploadBody(session, mimeType, base64));

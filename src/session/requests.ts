@@ -1,6 +1,6 @@
 // The session's requests: the password login, the login by QR code and the start-up check.
 import { envelope, isSuccess, request, withNulls, type ApiResult } from '@/service/api';
-import { LOGIN_URL, UYE_BILGI } from '@/service/endpoints';
+import { LOGIN_ENDPOINT, MEMBER_INFO_ENDPOINT } from '@/service/endpoints';
 
 import { loginOutcome, type LoginOutcome } from './loginFlow';
 import type { SessionRecord } from './sessionRecord';
@@ -22,19 +22,19 @@ export function userInfoAllBody(record: Pick<SessionRecord, 'ResellerID' | 'toke
 }
 
 export async function sendLogin(userName: string, password: string): Promise<LoginOutcome> {
-  return loginOutcome(await request(LOGIN_URL, loginBody(userName, password)));
+  return loginOutcome(await request(LOGIN_ENDPOINT, loginBody(userName, password)));
 }
 
 /** A write for `useWrite`: a successful reply carries the login's keys (`loginValuesOf`). */
 export function sendQrLogin(code: string): Promise<ApiResult> {
-  return request(LOGIN_URL, qrLoginBody(code));
+  return request(LOGIN_ENDPOINT, qrLoginBody(code));
 }
 
 /** lost: no reply (the offline mode takes over); refused: the token is no longer valid. */
 export type SessionCheck = { kind: 'lost' } | { kind: 'refused' } | { kind: 'valid'; info: UserInfoPayload; profile: RecordProfile };
 
 export async function checkSession(record: SessionRecord): Promise<SessionCheck> {
-  const result = await request(UYE_BILGI, userInfoAllBody(record));
+  const result = await request(MEMBER_INFO_ENDPOINT, userInfoAllBody(record));
   if (!result.ok) return { kind: 'lost' };
   if (!isSuccess(result.reply)) return { kind: 'refused' };
   return { kind: 'valid', info: userInfoPayload(result.reply), profile: recordProfileOf(result.reply) };

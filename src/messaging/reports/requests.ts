@@ -2,7 +2,7 @@
 // time; each page's records as typed rows.
 import type { Id, ReportSend } from '@/lib/routeParams';
 import { isSuccess, request, withNulls, type ApiResult, type SessionKeys } from '@/service/api';
-import { RAPOR } from '@/service/endpoints';
+import { REPORTS_ENDPOINT } from '@/service/endpoints';
 import type { PageOutcome } from '@/service/paging';
 import { readIndexedList, toId, toText, type IndexedRecord } from '@/service/readers';
 
@@ -81,7 +81,7 @@ export function readReportPage<R>(res: ApiResult, read: (row: IndexedRecord) => 
 }
 
 export const fetchReportSends = (session: SessionKeys, range: DateRange, page: number) =>
-  request(RAPOR, raporListBody(session, range.start, range.end, page)).then((res) => readReportPage(res, readReportSend));
+  request(REPORTS_ENDPOINT, raporListBody(session, range.start, range.end, page)).then((res) => readReportPage(res, readReportSend));
 
 export const fetchReportMessages = (session: SessionKeys, messageID: Id | undefined, page: number) =>
-  request(RAPOR, raporDetailBody(session, messageID, page)).then((res) => readReportPage(res, readReportMessage));
+  request(REPORTS_ENDPOINT, raporDetailBody(session, messageID, page)).then((res) => readReportPage(res, readReportMessage));

@@ -1,7 +1,7 @@
 // The templates screen's requests: the list, read into typed entries, and the three changes.
 import { templateEntries, type TemplateEntry } from '@/messaging/userConfig';
 import { isSuccess, request, type ApiResult, type SessionKeys } from '@/service/api';
-import { USERVALUES } from '@/service/endpoints';
+import { MEMBER_ACTIONS_ENDPOINT } from '@/service/endpoints';
 
 import { templateCreateBody, templateDeleteBody, templateEditBody, templateListBody, type TemplateFields } from './templateBodies';
 
@@ -14,7 +14,7 @@ export type TemplateChange =
 
 /** The service's templates: a refusal gives none, no reply gives null (the list stays). */
 export async function fetchTemplates(session: SessionKeys): Promise<TemplateEntry[] | null> {
-  const res = await request(USERVALUES, templateListBody(session));
+  const res = await request(MEMBER_ACTIONS_ENDPOINT, templateListBody(session));
   if (!res.ok) return null;
   return isSuccess(res.reply) ? templateEntries(res.reply.TemplateList) : [];
 }
@@ -34,5 +34,5 @@ function changeBody(session: SessionKeys, change: TemplateChange) {
 }
 
 export function sendTemplateChange(session: SessionKeys, change: TemplateChange): Promise<ApiResult> {
-  return request(USERVALUES, changeBody(session, change));
+  return request(MEMBER_ACTIONS_ENDPOINT, changeBody(session, change));
 }
