@@ -218,7 +218,7 @@ describe('rows', () => {
     const locked = row('T2', '0');
     const ask = rowPressed(state({ current: 'T9' }), locked, withRight, () => 'op-1');
     expect(ask.state).toMatchObject({ selected: locked, current: 'T9' });
-    expect(ask.state.awaiting).toMatchObject({ command: 'code', deviceID: 'T2', ozelID: 'op-1', fromRow: true });
+    expect(ask.state.awaiting).toMatchObject({ command: 'code', deviceID: 'T2', operationId: 'op-1', fromRow: true });
     expect(isBusyRow(ask.state, locked)).toBe(true);
     expect(isBusyRow(ask.state, open)).toBe(false);
     expect(ask.effects).toEqual([{ kind: 'send', message: codeRequest('T2', 'op-1', TOKEN) }]);
@@ -391,7 +391,7 @@ describe('state messages, with the right', () => {
 });
 
 describe('state messages, without the right', () => {
-  const awaiting = { command: 'open', deviceID: 'T5', ozelID: null, fromRow: false, currentBefore: null } as const;
+  const awaiting = { command: 'open', deviceID: 'T5', operationId: null, fromRow: false, currentBefore: null } as const;
   const s = state({ current: 'T5', scanner: true, scannerTimer: true, awaiting, loading: true, openings: 3 });
 
   test('its own open: the one row, scanner closed, nothing loading or waiting', () => {

@@ -36,7 +36,7 @@ export interface AwaitedCommand {
   command: 'code' | 'open' | 'lock' | 'shutdown';
   deviceID: string;
   /** the operation ID of a code request */
-  ozelID: string | null;
+  operationId: string | null;
   /** sent from a row, which shows busy until the answer */
   fromRow: boolean;
   /** the current board before the command, back in place when the board never answers */
@@ -203,7 +203,7 @@ export function scanned(s: BoardScreenState, data: string, user: BoardUser): Boa
     const b = code.b;
     const opening = sent(
       withPin,
-      { command: 'open', deviceID: b, ozelID: null, fromRow: false, currentBefore: s.current },
+      { command: 'open', deviceID: b, operationId: null, fromRow: false, currentBefore: s.current },
       openCommand(user.name, b, user.token, check.pin),
     );
     return { ...opening, state: { ...opening.state, current: b } };
@@ -228,12 +228,12 @@ export function rowPressed(s: BoardScreenState, row: BoardRow, user: BoardUser, 
   const from = { ...s, selected: row, pin: null };
   const wait = { deviceID: row.deviceID, fromRow: true, currentBefore: s.current };
   if (row.Status === '1') {
-    const locking = sent(from, { ...wait, command: 'lock', ozelID: null }, lockCommand(row.deviceID, user.token, user.name));
+    const locking = sent(from, { ...wait, command: 'lock', operationId: null }, lockCommand(row.deviceID, user.token, user.name));
     return { ...locking, state: { ...locking.state, current: row.deviceID } };
   }
   if (row.Status === '0') {
     const id = newOperationId();
-    return sent(from, { ...wait, command: 'code', ozelID: id }, codeRequest(row.deviceID, id, user.token));
+    return sent(from, { ...wait, command: 'code', operationId: id }, codeRequest(row.deviceID, id, user.token));
   }
   return step(s);
 }
@@ -246,10 +246,10 @@ export function rowPressed(s: BoardScreenState, row: BoardRow, user: BoardUser, 
 export function codeArrived(s: BoardScreenState, message: RealtimeMessage, user: BoardUser): BoardStep {
   const w = s.awaiting;
   if (w === null || w.command !== 'code') return step(s);
-  if (toText(message.ozelID) !== w.ozelID || toText(message.deviceID) !== w.deviceID) return step(s);
+  if (toText(message.ozelID) !== w.operationId || toText(message.deviceID) !== w.deviceID) return step(s);
   const pin = passDecoder(typeof message.PinCode === 'string' ? message.PinCode : null);
   if (pin === null) return step({ ...s, awaiting: null });
-  return sent(s, { ...w, command: 'open', ozelID: null }, openCommand(user.name, w.deviceID, user.token, pin));
+  return sent(s, { ...w, command: 'open', operationId: null }, openCommand(user.name, w.deviceID, user.token, pin));
 }
 
 /**
@@ -319,7 +319,7 @@ export function shutdownPressed(s: BoardScreenState, row: BoardRow, user: BoardU
   if (row.Status === '2') return step({ ...s, error: BOARD_TEXTS.shutdownUnreachable });
   return sent(
     { ...s, selected: row },
-    { command: 'shutdown', deviceID: row.deviceID, ozelID: null, fromRow: true, currentBefore: s.current },
+    { command: 'shutdown', deviceID: row.deviceID, operationId: null, fromRow: true, currentBefore: s.current },
     shutdownCommand(row.deviceID, user.token),
   );
 }
