@@ -1,9 +1,8 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
-import { SET_SELECTED_GROUPS } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
 import type { Row } from '@/lib/state';
-import { useAppDispatch, useAppFields, useAppSelector } from '@/lib/store';
+import { useAppFields, useAppSelector } from '@/lib/store';
 import { toId, toText } from '@/service/readers';
 import { useSession } from '@/service/session';
 import { useLatestTask } from '@/service/useRequest';
@@ -18,8 +17,7 @@ const toCompose = () => navigateTo('SMSSend');
 const openStudents = (row: Row) => navigateTo('SMSSendStudents', { groupID: toId(row.groupID) });
 
 export function SMSSendGroupsScreen() {
-  const appState = useAppFields('SelectedGroups', 'FontSettings');
-  const appDispatch = useAppDispatch();
+  const appState = useAppFields('FontSettings');
   const session = useSession();
   const results = useResultDialog();
   const [groups, setGroups] = useState<GroupEntry[]>([]);
@@ -35,14 +33,11 @@ export function SMSSendGroupsScreen() {
     },
   });
 
-  const write = useCallback((next: Row[]) => appDispatch({ type: SET_SELECTED_GROUPS, payload: { SelectedGroups: next } }), [appDispatch]);
-  const selection = useStoredSelection(appState.SelectedGroups, 'groupID', write, groups);
-  const chosenCount = appState.SelectedGroups.length;
+  const selection = useStoredSelection('groups', groups);
   return (
     <SelectionFrame
       route="SMSSendGroups"
       title={T.groupsTitle}
-      chosenCount={chosenCount}
       onAction={toCompose}
       back={toCompose}
       selection={selection}

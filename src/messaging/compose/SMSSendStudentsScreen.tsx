@@ -1,11 +1,9 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import React, { useCallback } from 'react';
+import React from 'react';
 
-import { SET_SELECTED_STUDENTS } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
-import type { Row } from '@/lib/state';
-import { useAppDispatch, useAppFields } from '@/lib/store';
+import { useAppFields } from '@/lib/store';
 import { toId } from '@/service/readers';
 import { useSession } from '@/service/session';
 import { useLatestTask } from '@/service/useRequest';
@@ -21,8 +19,7 @@ const toGroups = () => navigateTo('SMSSendGroups');
 type Opening = { rows: StudentEntry[] | null } | 'no-session';
 
 export function SMSSendStudentsScreen({ route }: DrawerScreenProps<DrawerParamList, 'SMSSendStudents'>) {
-  const appState = useAppFields('SelectedStudents', 'FontSettings');
-  const appDispatch = useAppDispatch();
+  const appState = useAppFields('FontSettings');
   const session = useSession();
   const params = route.params;
 
@@ -48,18 +45,12 @@ export function SMSSendStudentsScreen({ route }: DrawerScreenProps<DrawerParamLi
   const loaded = opening.value;
   const students = (loaded && loaded !== 'no-session' && loaded.rows) || NO_ROWS;
 
-  const write = useCallback(
-    (next: Row[]) => appDispatch({ type: SET_SELECTED_STUDENTS, payload: { SelectedStudents: next } }),
-    [appDispatch],
-  );
-  const selection = useStoredSelection(appState.SelectedStudents, 'ID', write, students);
-  const chosenCount = appState.SelectedStudents.length;
+  const selection = useStoredSelection('students', students);
   return (
     <SelectionFrame
       route="SMSSendStudents"
       title={T.studentsTitle}
-      chosenCount={chosenCount}
-      onAction={chosenCount > 0 ? toCompose : toGroups}
+      onAction={selection.count > 0 ? toCompose : toGroups}
       back={toCompose}
       selection={selection}
       list={{ rows: students, field: 'ID', label: studentLine, fontSize: rowFontSize(appState.FontSettings), testIDPrefix: 'student' }}

@@ -2,7 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { SET_SELECTED_GROUPS, SET_SELECTED_STUDENTS } from '@/lib/actions';
 import type { AppState, Row } from '@/lib/state';
+import { useAppDispatch, useAppSelector } from '@/lib/store';
 import { useLatest } from '@/lib/useLatest';
 import { AppButton, roleFontSize } from '@/ui';
 import { DrawerScreen, type BackTarget } from '@/ui/DrawerScreen';
@@ -12,28 +14,46 @@ import { iconSize, space, ThemeColors } from '@/ui/theme';
 import { idSet, isChoosable, rowKey, selectAll, selectAllTitle, selectionId, toggleEntry, type IdField } from './selection';
 import { continueWith, COMPOSE_TEXTS as T } from './texts';
 
+const selectGroups = (s: AppState) => s.SelectedGroups;
+const selectStudents = (s: AppState) => s.SelectedStudents;
+
+/** The two choices kept in the store: classes by `groupID`, students by `ID`. */
+export type StoredChoice = 'groups' | 'students';
+
 /**
  * A selection kept in the store: the ordered list, its set of IDs, and stable callbacks that
  * toggle one entry or apply the select-all button to the entries shown.
  */
-export function useStoredSelection(list: Row[], field: IdField, write: (next: Row[]) => void, shown: Row[]) {
+export function useStoredSelection(choice: StoredChoice, shown: readonly Row[]) {
+  const appDispatch = useAppDispatch();
+  const list = useAppSelector(choice === 'groups' ? selectGroups : selectStudents);
+  const field: IdField = choice === 'groups' ? 'groupID' : 'ID';
+  const write = useCallback(
+    (next: Row[]) =>
+      appDispatch(
+        choice === 'groups'
+          ? { type: SET_SELECTED_GROUPS, payload: { SelectedGroups: next } }
+          : { type: SET_SELECTED_STUDENTS, payload: { SelectedStudents: next } },
+      ),
+    [appDispatch, choice],
+  );
   const ids = useMemo(() => idSet(list, field), [list, field]);
-  const latestRef = useLatest({ list, ids, shown, write });
+  const latestRef = useLatest({ list, ids, shown });
   const toggle = useCallback(
     (row: Row) => {
       const s = latestRef.current;
       const next = toggleEntry(s.list, row, field, s.ids);
-      if (next) s.write(next);
+      if (next) write(next);
     },
-    [field, latestRef],
+    [field, latestRef, write],
   );
   const pressAll = useCallback(() => {
     const s = latestRef.current;
     const next = selectAll(s.list, s.shown, field);
-    if (next) s.write(next);
-  }, [field, latestRef]);
+    if (next) write(next);
+  }, [field, latestRef, write]);
   const choosable = useMemo(() => shown.filter((r) => isChoosable(r, field)).length, [shown, field]);
-  return { ids, toggle, pressAll, allTitle: selectAllTitle(list.length, choosable) };
+  return { ids, toggle, pressAll, allTitle: selectAllTitle(list.length, choosable), count: list.length };
 }
 
 /** Rows draw their text at the account's base size, handed down so that they hold no store subscription. */
@@ -48,8 +68,6 @@ export const SelectAllButton = memo(function SelectAllButton({ title, onPress }:
 export interface SelectionFrameProps {
   route: 'SMSSendGroups' | 'SMSSendStudents';
   title: string;
-  /** how many are chosen in the store, shown as "Devam (n)" */
-  chosenCount: number;
   /** "Devam (n)" or "İptal" pressed */
   onAction: () => void;
   /** where the hardware back key leads */
@@ -60,8 +78,9 @@ export interface SelectionFrameProps {
 }
 
 /** A selection screen: the header with its "Devam (n)" / "İptal" action, select-all and the rows. */
-export function SelectionFrame({ route, title, chosenCount, onAction, back, selection, list, children }: SelectionFrameProps) {
-  const label = chosenCount > 0 ? continueWith(chosenCount) : T.cancelChoice;
+export function SelectionFrame({ route, title, onAction, back, selection, list, children }: SelectionFrameProps) {
+  // how many are chosen in the store
+  const label = selection.count > 0 ? continueWith(selection.count) : T.cancelChoice;
   return (
     <DrawerScreen testID={route} title={title} back={back} action={{ label, onPress: onAction }} style={selectionStyles.root}>
       <SelectAllButton title={selection.allTitle} onPress={selection.pressAll} />
