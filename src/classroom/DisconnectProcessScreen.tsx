@@ -9,7 +9,7 @@ import { readSessionRecord } from '@/session/sessionRecord';
 import { HeaderBar } from '@/ui';
 import { useCameraAccess } from '@/ui/cameraPermission';
 import { Labels } from '@/ui/labels';
-import { QRCodeScanScreen, type QRReadResult } from '@/ui/QRCodeScanScreen';
+import { QrScannerView, type QrReadResult } from '@/ui/QrScannerView';
 import { iconSize, ThemeColors } from '@/ui/theme';
 
 import { checkBoardCode, readBoardCode, type BoardCode } from './boardCode';
@@ -43,7 +43,7 @@ export function DisconnectProcessScreen() {
   });
 
   const onRead = useCallback(
-    ({ data }: QRReadResult) => {
+    ({ data }: QrReadResult) => {
       const code = readBoardCode(data);
       if (!code) {
         toDisconnect();
@@ -67,7 +67,7 @@ export function DisconnectProcessScreen() {
         onLeftPress={toDisconnect}
       />
       <View style={styles.body}>
-        <QRCodeScanScreen OnSuccess={onRead} OnRefuse={toDisconnect} />
+        <QrScannerView onRead={onRead} onCancel={toDisconnect} />
       </View>
       <LockMessage text={error} onClose={toDisconnect} />
     </View>

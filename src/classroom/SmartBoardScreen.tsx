@@ -17,7 +17,7 @@ import { FloatingButton } from '@/ui';
 import { useCameraAccess } from '@/ui/cameraPermission';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { Labels } from '@/ui/labels';
-import { QRCodeScanScreen, type QRReadResult } from '@/ui/QRCodeScanScreen';
+import { QrScannerView, type QrReadResult } from '@/ui/QrScannerView';
 import { iconSize, space, ThemeColors } from '@/ui/theme';
 import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
 
@@ -195,7 +195,7 @@ export function SmartBoardScreen() {
   useCameraAccess(state.scanner && !state.loading);
 
   const onRead = useCallback(
-    (r: QRReadResult) => applyRef.current(scanned(stateRef.current, r.data, userRef.current)),
+    (r: QrReadResult) => applyRef.current(scanned(stateRef.current, r.data, userRef.current)),
     [applyRef, userRef],
   );
   const onRefuse = useCallback(() => applyRef.current(scannerGivenUp(stateRef.current, userRef.current)), [applyRef, userRef]);
@@ -242,7 +242,7 @@ export function SmartBoardScreen() {
   if (state.loading) {
     content = <ActivityIndicator size="large" color={ThemeColors.Primary} style={styles.loading} testID="board-loading" />;
   } else if (state.scanner) {
-    content = <QRCodeScanScreen key={state.openings} OnSuccess={onRead} OnRefuse={onRefuse} Pincode={state.pin ?? undefined} />;
+    content = <QrScannerView key={state.openings} onRead={onRead} onCancel={onRefuse} pin={state.pin ?? undefined} />;
   } else if (state.hasRows) {
     content = (
       <FlatList data={rowKeys} keyExtractor={keyOf} initialNumToRender={4} contentContainerStyle={styles.list} renderItem={renderItem} />

@@ -9,7 +9,7 @@ import { useSession } from '@/service/session';
 import { useWrite } from '@/service/useWrite';
 import { ensureCameraPermission } from '@/ui/cameraPermission';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { QRCodeScanScreen, type QRReadResult } from '@/ui/QRCodeScanScreen';
+import { QrScannerView, type QrReadResult } from '@/ui/QrScannerView';
 import { showRootResult } from '@/ui/RootResultDialog';
 import { ThemeColors } from '@/ui/theme';
 import { useResultDialog } from '@/ui/useResultDialog';
@@ -49,7 +49,7 @@ export function MobileToWebScreen() {
   );
 
   const authorise = useWrite((code: string) => authoriseWebPanelCode(session(), code));
-  const onRead = async ({ data }: QRReadResult) => {
+  const onRead = async ({ data }: QrReadResult) => {
     // while it waits to be tried again, a read tries it now
     channel.ensureOpen();
     const outcome = await authorise.send(data);
@@ -66,7 +66,7 @@ export function MobileToWebScreen() {
   return (
     <DrawerScreen testID="MobileToWeb" title={WEB_PANEL_TITLE} back={leave} style={styles.root}>
       <View style={styles.scanner}>
-        <QRCodeScanScreen OnSuccess={(r) => void onRead(r)} OnRefuse={leave} />
+        <QrScannerView onRead={(r) => void onRead(r)} onCancel={leave} />
       </View>
       {results.dialog}
     </DrawerScreen>

@@ -6,7 +6,7 @@ import { useAppDispatch } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { useWrite } from '@/service/useWrite';
 import { ensureCameraPermission } from '@/ui/cameraPermission';
-import { QRCodeScanScreen } from '@/ui/QRCodeScanScreen';
+import { QrScannerView } from '@/ui/QrScannerView';
 import { space, ThemeColors } from '@/ui/theme';
 import { useResultDialog } from '@/ui/useResultDialog';
 
@@ -35,7 +35,7 @@ export function QRCodeLoginScreen() {
 
   return (
     <View testID="QRCodeLogin" style={styles.root}>
-      <QRCodeScanScreen OnSuccess={onRead} OnRefuse={toLogin} />
+      <QrScannerView onRead={onRead} onCancel={toLogin} />
       {results.dialog}
     </View>
   );

@@ -7,45 +7,43 @@ import { Alert, Text } from 'react-native';
 import { AppProvider } from '@/lib/store';
 
 import * as camera from '../../test/fakes/QrScanner';
-import { QRCodeScanScreen, type QRReadResult } from './QRCodeScanScreen';
+import { QrScannerView, type QrReadResult } from './QrScannerView';
 
 type Routes = { Scan: undefined; Other: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 
-function renderScanner(props: { OnSuccess?: (r: QRReadResult) => void; OnRefuse?: () => void; Pincode?: string }) {
+function renderScanner(props: { onRead?: (r: QrReadResult) => void; onCancel?: () => void; pin?: string }) {
   const nav = createNavigationContainerRef<Routes>();
-  const OnSuccess = jest.fn(props.OnSuccess);
-  const OnRefuse = jest.fn(props.OnRefuse);
+  const onRead = jest.fn(props.onRead);
+  const onCancel = jest.fn(props.onCancel);
   render(
     <AppProvider>
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Scan">
-            {() => <QRCodeScanScreen OnSuccess={OnSuccess} OnRefuse={OnRefuse} Pincode={props.Pincode} />}
-          </Stack.Screen>
+          <Stack.Screen name="Scan">{() => <QrScannerView onRead={onRead} onCancel={onCancel} pin={props.pin} />}</Stack.Screen>
           <Stack.Screen name="Other">{() => <Text>başka</Text>}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </AppProvider>,
   );
-  return { nav, OnSuccess, OnRefuse };
+  return { nav, onRead, onCancel };
 }
 
-describe('QRCodeScanScreen', () => {
+describe('QrScannerView', () => {
   test('delivers one code per visit, even when the camera reports twice in one burst', async () => {
-    const { nav, OnSuccess } = renderScanner({});
+    const { nav, onRead } = renderScanner({});
     expect(await screen.findByTestId('qr-scanner-armed')).toBeOnTheScreen();
 
     act(() => {
       camera.scan('ilk');
       camera.scan('ikinci');
     });
-    expect(OnSuccess).toHaveBeenCalledTimes(1);
-    expect(OnSuccess).toHaveBeenLastCalledWith({ data: 'ilk' });
+    expect(onRead).toHaveBeenCalledTimes(1);
+    expect(onRead).toHaveBeenLastCalledWith({ data: 'ilk' });
     expect(camera.armedCount()).toBe(0);
 
     act(() => camera.scan('üçüncü'));
-    expect(OnSuccess).toHaveBeenCalledTimes(1);
+    expect(onRead).toHaveBeenCalledTimes(1);
 
     await act(async () => nav.navigate('Other'));
     expect(await screen.findByText('başka')).toBeOnTheScreen();
@@ -54,37 +52,37 @@ describe('QRCodeScanScreen', () => {
     await act(async () => nav.goBack());
     expect(await screen.findByTestId('qr-scanner-armed')).toBeOnTheScreen();
     act(() => camera.scan('yeni'));
-    expect(OnSuccess).toHaveBeenCalledTimes(2);
-    expect(OnSuccess).toHaveBeenLastCalledWith({ data: 'yeni' });
+    expect(onRead).toHaveBeenCalledTimes(2);
+    expect(onRead).toHaveBeenLastCalledWith({ data: 'yeni' });
   });
 
   test('leaving before any read disarms the camera; coming back arms it again', async () => {
-    const { nav, OnSuccess } = renderScanner({});
+    const { nav, onRead } = renderScanner({});
     await screen.findByTestId('qr-scanner-armed');
     await act(async () => nav.navigate('Other'));
     await screen.findByText('başka');
     expect(camera.armedCount()).toBe(0);
     act(() => camera.scan('x'));
-    expect(OnSuccess).not.toHaveBeenCalled();
+    expect(onRead).not.toHaveBeenCalled();
     await act(async () => nav.goBack());
     await screen.findByTestId('qr-scanner-armed');
     act(() => camera.scan('x'));
-    expect(OnSuccess).toHaveBeenCalledTimes(1);
+    expect(onRead).toHaveBeenCalledTimes(1);
   });
 
   test.each([
     [undefined, 'QR Kodunuzu Tarayınız'],
     ['123456', 'Pin: 123456'],
-  ])('with Pincode %s the caption reads "%s"', async (Pincode, caption) => {
-    renderScanner({ Pincode });
+  ])('with pin %s the caption reads "%s"', async (pin, caption) => {
+    renderScanner({ pin });
     expect(await screen.findByText(caption)).toBeOnTheScreen();
   });
 
-  test('"Vazgeç" calls OnRefuse and delivers nothing', async () => {
-    const { OnRefuse, OnSuccess } = renderScanner({});
+  test('"Vazgeç" calls onCancel and delivers nothing', async () => {
+    const { onCancel, onRead } = renderScanner({});
     fireEvent.press(await screen.findByRole('button', { name: 'Vazgeç' }));
-    expect(OnRefuse).toHaveBeenCalledTimes(1);
-    expect(OnSuccess).not.toHaveBeenCalled();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onRead).not.toHaveBeenCalled();
   });
 
   test('a device without a camera hears it once a visit, and again at the next one', async () => {

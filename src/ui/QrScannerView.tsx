@@ -11,14 +11,14 @@ import { useCommonStyles } from './CommonStyles';
 import { Labels } from './labels';
 import { space, ThemeColors } from './theme';
 
-export interface QRReadResult {
+export interface QrReadResult {
   data: string;
 }
 
-export interface QRCodeScanScreenProps {
-  OnSuccess: (result: QRReadResult) => void;
-  OnRefuse: () => void;
-  Pincode?: string;
+export interface QrScannerViewProps {
+  onRead: (result: QrReadResult) => void;
+  onCancel: () => void;
+  pin?: string;
 }
 
 export const SCAN_CAPTION = 'QR Kodunuzu Tarayınız';
@@ -67,14 +67,14 @@ function useScanBarOffset(W: number) {
   return useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [-0.25 * W, 0.25 * W] }), [progress, W]);
 }
 
-export function QRCodeScanScreen({ OnSuccess, OnRefuse, Pincode }: QRCodeScanScreenProps) {
+export function QrScannerView({ onRead, onCancel, pin }: QrScannerViewProps) {
   const { width: W, height: H } = useWindowDimensions();
   const common = useCommonStyles();
   // each visit may tell once that the camera does not work: the next may tell it again
   useFocusEffect(useCallback(() => allowCameraNotice, []));
-  const { armed, handleRead } = useOneReadPerVisit(useCallback((data: string) => OnSuccess({ data }), [OnSuccess]));
+  const { armed, handleRead } = useOneReadPerVisit(useCallback((data: string) => onRead({ data }), [onRead]));
   const offset = useScanBarOffset(W);
-  const caption = Pincode !== undefined && Pincode !== null ? `Pin: ${Pincode}` : SCAN_CAPTION;
+  const caption = pin !== undefined && pin !== null ? `Pin: ${pin}` : SCAN_CAPTION;
 
   return (
     <View style={[styles.root, { height: H }]} testID="qr-scan">
@@ -84,7 +84,7 @@ export function QRCodeScanScreen({ OnSuccess, OnRefuse, Pincode }: QRCodeScanScr
           <AppText role="base" style={styles.caption}>
             {caption}
           </AppText>
-          <AppButton title={Labels.cancel} onPress={OnRefuse} buttonStyle={[styles.cancel, { maxWidth: (2 / 3) * W }]} />
+          <AppButton title={Labels.cancel} onPress={onCancel} buttonStyle={[styles.cancel, { maxWidth: (2 / 3) * W }]} />
         </View>
         <View style={styles.middle}>
           <View style={common.leftAndRightOverlay} />
