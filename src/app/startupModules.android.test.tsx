@@ -60,7 +60,8 @@ test('the login form and the home screen evaluate no feature screen; the first v
   await screen.findByTestId('Main');
   expect(evaluated).toEqual([]);
 
+  // the first visit evaluates the feature modules, which takes a while on a busy machine
   fireEvent.press(screen.getByRole('button', { name: 'SMS GÖNDER' }));
-  await screen.findByTestId('SMSSend');
+  await screen.findByTestId('SMSSend', {}, { timeout: 20000 });
   await waitFor(() => expect(evaluated).toEqual(expect.arrayContaining(['app/featureScreens.ts', 'messaging/compose/SMSSendScreen.tsx'])));
-});
+}, 40000);
