@@ -1,6 +1,6 @@
 // The app's layers and boundaries, checked in `npm test`'s lint step (npm run lint:deps).
 // Imports run downward: the composition root (app), features, the shared layers (ui, service,
-// lib), then the platform adapters.
+// lib), the platform adapters, then the design tokens and shared words (design).
 const FEATURES = '(session|home|messaging|absenteeism|directory|classroom|payments|records)';
 // what one feature may take from another
 const SHARED_FEATURE_MODULES = [
@@ -34,22 +34,29 @@ module.exports = {
       to: { path: '^src/', pathNot: [TESTS, '\\.web\\.tsx?$'], reachable: false },
     },
     {
-      name: 'platform-imports-no-app-code',
-      comment: 'Adapters stand on their libraries; only the theme tokens and the shared words are allowed.',
+      name: 'design-imports-no-app-code',
+      comment: 'The tokens and the shared words are the ground floor: they import nothing of src.',
+      severity: 'error',
+      from: { path: '^src/design/' },
+      to: { path: '^src/', pathNot: '^src/design/' },
+    },
+    {
+      name: 'platform-imports-only-design',
+      comment: 'Adapters stand on their libraries and the design tokens, no other layer.',
       severity: 'error',
       from: { path: '^src/platform/' },
-      to: { path: '^src/', pathNot: ['^src/platform/', '^src/ui/theme\\.ts$', '^src/ui/labels\\.ts$'] },
+      to: { path: '^src/', pathNot: ['^src/platform/', '^src/design/'] },
     },
     {
       name: 'lib-imports-only-platform',
       severity: 'error',
       from: { path: '^src/lib/' },
-      to: { path: '^src/', pathNot: ['^src/lib/', '^src/platform/'] },
+      to: { path: '^src/', pathNot: ['^src/lib/', '^src/platform/', '^src/design/'] },
     },
     {
       name: 'shared-layers-import-no-feature',
       severity: 'error',
-      from: { path: '^src/(ui|service|lib|platform)/' },
+      from: { path: '^src/(ui|service|lib|platform|design)/' },
       to: { path: `^src/${FEATURES}/` },
     },
     {

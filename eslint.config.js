@@ -31,15 +31,15 @@ module.exports = defineConfig([
   {
     // colours, spacing, radii and icon sizes come from the theme's tokens
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/theme.ts', 'src/ui/CommonStyles.ts', '**/*.test.{ts,tsx}'],
+    ignores: ['src/design/theme.ts', 'src/ui/CommonStyles.ts', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-          message: 'Use a colour of the theme (ThemeColors, Overlay in src/ui/theme.ts).',
+          message: 'Use a colour of the theme (ThemeColors, Overlay in src/design/theme.ts).',
         },
-        { selector: 'Literal[value=/^rgba?\\(/]', message: 'Use a colour of the theme (ThemeColors, Overlay in src/ui/theme.ts).' },
+        { selector: 'Literal[value=/^rgba?\\(/]', message: 'Use a colour of the theme (ThemeColors, Overlay in src/design/theme.ts).' },
         {
           selector:
             'Property[key.name=/^(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap|borderRadius)$/] > Literal[value>0]',

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { radius, space, ThemeColors } from '@/design/theme';
 import { DateTimePicker } from '@/platform/DateTimePicker';
 import { AppText } from '@/ui';
-import { Labels } from '@/ui/labels';
-import { radius, space, ThemeColors } from '@/ui/theme';
 
 import { dayText, isSameDay, notAfterToday, stepDay } from './days';
 import { NOTICE_TEXTS } from './texts';

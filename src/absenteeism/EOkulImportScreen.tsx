@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
+import { space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { Settings } from '@/lib/settings';
 import { WebPage } from '@/platform/WebPage';
@@ -10,7 +11,6 @@ import { useSession } from '@/service/session';
 import { useLatestTask } from '@/service/useRequest';
 import { AppButton } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { space, ThemeColors } from '@/ui/theme';
 
 import { dataPageAddress, EOKUL_OPERATIONS, isCompletionOf, type EOkulKind } from './eokulImport';
 import { startOperation } from './requests';

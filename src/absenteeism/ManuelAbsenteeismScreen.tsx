@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
+import { space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { isSuccess } from '@/service/api';
@@ -8,7 +9,6 @@ import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
 import { AppText } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { space, ThemeColors } from '@/ui/theme';
 import { useResultDialog } from '@/ui/useResultDialog';
 
 import { Separator } from './NoticeRow';

@@ -2,14 +2,14 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { space, ThemeColors } from '@/design/theme';
 import type { DrawerParamList } from '@/lib/routes';
 import { useLatest } from '@/lib/useLatest';
 import { Select } from '@/platform/Select';
 import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { Labels } from '@/ui/labels';
-import { space, ThemeColors } from '@/ui/theme';
 
 import {
   choiceValue,

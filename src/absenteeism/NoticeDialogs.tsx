@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import type { ConfigFill } from '@/messaging/userConfig';
 import { CheckBox } from '@/platform/CheckBox';
 import { Select } from '@/platform/Select';
 import { SMS_SEND_LOST } from '@/service/useCreditSend';
 import { AppText, AppTextInput, ContentDialog, MessageDialog } from '@/ui';
-import { Labels } from '@/ui/labels';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { DIALOG_TEXTS } from './texts';
 import type { SendOutcome } from './useSendOutcome';

@@ -2,6 +2,8 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { space, ThemeColors } from '@/design/theme';
 import type { DrawerParamList } from '@/lib/routes';
 import { Select } from '@/platform/Select';
 import { isSuccess } from '@/service/api';
@@ -9,8 +11,6 @@ import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
 import { AppText } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { Labels } from '@/ui/labels';
-import { space, ThemeColors } from '@/ui/theme';
 
 import { markedIds, marksFromRows, TOTAL_FILTERS, type BaseRow } from './absentees';
 import { DayBar } from './DayBar';

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { iconSize, space, ThemeColors } from '@/design/theme';
 import { AppText } from '@/ui';
-import { iconSize, space, ThemeColors } from '@/ui/theme';
 
 import { useMarked, type MarkStore } from './markStore';
 import { DIALOG_TEXTS } from './texts';

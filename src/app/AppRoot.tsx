@@ -3,11 +3,11 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { ThemeColors } from '@/design/theme';
 import type { StoreState } from '@/lib/state';
 import { AppProvider } from '@/lib/store';
 import { hideIconsFromAssistiveTech } from '@/ui/icons';
 import { RootResultDialog } from '@/ui/RootResultDialog';
-import { ThemeColors } from '@/ui/theme';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { AppNavigation } from './Navigator';

@@ -1,7 +1,7 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { radius, space, ThemeColors } from '@/ui/theme';
+import { radius, space, ThemeColors } from '@/design/theme';
 
 interface Props {
   children: ReactNode;

@@ -4,11 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { Labels } from '@/design/labels';
 import { navigationRef } from '@/lib/navigation';
 import { DRAWER_ROUTES, ROOT_ROUTES, type DrawerParamList, type RootParamList } from '@/lib/routes';
 import { useAppSelector } from '@/lib/store';
 import { appName } from '@/ui/fonts';
-import { Labels } from '@/ui/labels';
 
 import { loadFeatureScreens } from './loadFeatureScreens';
 import { DrawerMenu, drawerScreens, rootScreens } from './screens';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { space, ThemeColors } from '@/design/theme';
 import { homeRoute, navigateTo, toggleDrawer } from '@/lib/navigation';
 import { ROOT_ROUTES } from '@/lib/routes';
 import { useAppSelector } from '@/lib/store';
 import { AppText, BackText, HeaderBar, MenuIcon } from '@/ui';
-import { Labels } from '@/ui/labels';
-import { space, ThemeColors } from '@/ui/theme';
 
 /** Stands in for a route whose screen has not been built yet. */
 export function notBuilt(route: string) {

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, space, ThemeColors } from '@/design/theme';
 import { AppText, AppTextInput, ContentDialog } from '@/ui';
-import { Labels } from '@/ui/labels';
-import { iconSize, space, ThemeColors } from '@/ui/theme';
 
 import { countLines, countStates, type StudentRow } from './attendance';
 import { ATTENDANCE_TEXTS } from './texts';

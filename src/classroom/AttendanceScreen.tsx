@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { space, ThemeColors } from '@/design/theme';
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppSelector } from '@/lib/store';
 import { isSuccess } from '@/service/api';
@@ -11,7 +12,6 @@ import { useRequest } from '@/service/useRequest';
 import { useWrite } from '@/service/useWrite';
 import { AppButton } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { space, ThemeColors } from '@/ui/theme';
 import { useResultDialog } from '@/ui/useResultDialog';
 
 import {

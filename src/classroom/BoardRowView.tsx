@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { SideSwipeRow, type SwipeRowHandle } from '@/platform/SideSwipeRow';
 import { AppText } from '@/ui';
-import { Labels } from '@/ui/labels';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { useBoardRow, type BoardRowStore } from './boardRowStore';
 import type { BoardRow, BoardStatus } from './smartBoard';

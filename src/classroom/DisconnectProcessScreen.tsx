@@ -2,15 +2,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { useBackKey } from '@/lib/useBackKey';
 import { useLatestTask } from '@/service/useRequest';
 import { readSessionRecord } from '@/session/sessionRecord';
 import { HeaderBar } from '@/ui';
 import { useCameraAccess } from '@/ui/cameraPermission';
-import { Labels } from '@/ui/labels';
 import { QrScannerView, type QrReadResult } from '@/ui/QrScannerView';
-import { iconSize, ThemeColors } from '@/ui/theme';
 
 import { checkBoardCode, readBoardCode, type BoardCode } from './boardCode';
 import { LockMessage } from './LockMessage';

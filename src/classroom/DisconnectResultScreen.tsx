@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import type { RootParamList } from '@/lib/routes';
 import { useAppSelector } from '@/lib/store';
@@ -11,8 +13,6 @@ import { WebPage } from '@/platform/WebPage';
 import { useLatestTask } from '@/service/useRequest';
 import { readSessionRecord } from '@/session/sessionRecord';
 import { AppButton } from '@/ui';
-import { Labels } from '@/ui/labels';
-import { space, ThemeColors } from '@/ui/theme';
 
 import { reportResellerId } from './offline';
 import { PinCodeView, PinHeader } from './PinCodeView';

@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
 import { useLatestTask } from '@/service/useRequest';
@@ -10,8 +12,6 @@ import { AppButton, AppText, HeaderBar } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { appName } from '@/ui/fonts';
 import { Images } from '@/ui/images';
-import { Labels } from '@/ui/labels';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { offlineView, type OfflineView } from './offline';
 import { OFFLINE_TEXTS } from './texts';

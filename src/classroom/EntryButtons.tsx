@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { space } from '@/design/theme';
 import { AppButton } from '@/ui';
-import { space } from '@/ui/theme';
 
 export interface EntryButtonsProps<E extends { key: string }> {
   entries: readonly E[];

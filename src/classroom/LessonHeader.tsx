@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { radius, space, ThemeColors } from '@/design/theme';
 import { CheckBox } from '@/platform/CheckBox';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
-import { radius, space, ThemeColors } from '@/ui/theme';
 
 import type { Lesson, Previous } from './attendance';
 

@@ -3,12 +3,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo, toggleDrawer } from '@/lib/navigation';
 import { useAppSelector } from '@/lib/store';
 import { AppText, HeaderBar, MenuIcon } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
-import { Labels } from '@/ui/labels';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { hasClassRight } from './schedule';
 import { SCHEDULE_TEXTS } from './texts';

@@ -1,7 +1,7 @@
 import React from 'react';
 
+import { Labels } from '@/design/labels';
 import { MessageDialog } from '@/ui';
-import { Labels } from '@/ui/labels';
 
 /** What a board or its code refused, under a lock: "Hata", the text and "Tamam". */
 export function LockMessage({ text, onClose }: { text: string | null; onClose: () => void }) {

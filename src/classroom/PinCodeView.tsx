@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { AppText, HeaderBar } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { Images } from '@/ui/images';
-import { Labels } from '@/ui/labels';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { PIN_TEXTS } from './texts';
 

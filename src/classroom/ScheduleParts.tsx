@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useMemo } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { AppButton, AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
-import { Labels } from '@/ui/labels';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { dailyView, weekdayNumber, type Day, type ScheduleVariant, type Slot } from './schedule';
 import { SCHEDULE_TEXTS } from './texts';

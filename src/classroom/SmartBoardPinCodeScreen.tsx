@@ -2,13 +2,13 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { space, ThemeColors } from '@/design/theme';
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
 import { useAppSelector } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { AppButton } from '@/ui';
-import { Labels } from '@/ui/labels';
-import { space, ThemeColors } from '@/ui/theme';
 
 import { PinCodeView, PinHeader } from './PinCodeView';
 

@@ -3,6 +3,8 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, space, ThemeColors } from '@/design/theme';
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { useLatest } from '@/lib/useLatest';
@@ -16,9 +18,7 @@ import { readSessionRecord, writeSessionRecord } from '@/session/sessionRecord';
 import { FloatingButton } from '@/ui';
 import { useCameraAccess } from '@/ui/cameraPermission';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { Labels } from '@/ui/labels';
 import { QrScannerView, type QrReadResult } from '@/ui/QrScannerView';
-import { iconSize, space, ThemeColors } from '@/ui/theme';
 import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
 
 import { CODE_ANSWER, STATUS_CHANGED } from './boardMessages';

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { Select } from '@/platform/Select';
 import { AppText } from '@/ui';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { CHOICES, studentState, type Choice, type StudentRow } from './attendance';
 import { ATTENDANCE_TEXTS } from './texts';

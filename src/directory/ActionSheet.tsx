@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, Overlay, space, ThemeColors } from '@/design/theme';
 import { fontName } from '@/ui/fonts';
-import { Labels } from '@/ui/labels';
-import { iconSize, Overlay, space, ThemeColors } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { SideSwipeRow } from '@/platform/SideSwipeRow';
@@ -10,7 +11,6 @@ import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
 import { AppText } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { radius, space, ThemeColors } from '@/ui/theme';
 import { useResultDialog } from '@/ui/useResultDialog';
 import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
 

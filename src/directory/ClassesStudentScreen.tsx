@@ -2,12 +2,12 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
 import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { ThemeColors } from '@/ui/theme';
 
 import { fetchGroups, readGroups } from './requests';
 import { StudentEditor } from './StudentEditor';

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ComponentProps } from 'react';
 
+import { Labels } from '@/design/labels';
+import { iconSize, ThemeColors } from '@/design/theme';
 import { AppText, ContentDialog } from '@/ui';
-import { Labels } from '@/ui/labels';
-import { iconSize, ThemeColors } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, space, ThemeColors } from '@/design/theme';
 import type { Id } from '@/lib/routeParams';
 import { DateTimePicker } from '@/platform/DateTimePicker';
 import { Select } from '@/platform/Select';
@@ -10,8 +12,6 @@ import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
 import { useWrite } from '@/service/useWrite';
 import { AppButton, AppText, AppTextInput } from '@/ui';
-import { Labels } from '@/ui/labels';
-import { iconSize, space, ThemeColors } from '@/ui/theme';
 import { useResultDialog } from '@/ui/useResultDialog';
 
 import { formatBirthDay } from './birthDay';

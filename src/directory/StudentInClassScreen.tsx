@@ -3,6 +3,8 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
 import { useAppFields } from '@/lib/store';
@@ -12,8 +14,6 @@ import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
 import { AppText, FloatingButton } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { Labels } from '@/ui/labels';
-import { iconSize, space, ThemeColors } from '@/ui/theme';
 import { useResultDialog } from '@/ui/useResultDialog';
 import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
 

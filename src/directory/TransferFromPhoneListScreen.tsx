@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo, toggleDrawer } from '@/lib/navigation';
 import { useBackKey } from '@/lib/useBackKey';
 import { checkContactsPermission, readContacts, requestContactsPermission, type PhoneContact } from '@/platform/contacts';
@@ -9,8 +11,6 @@ import { logCaught } from '@/platform/log';
 import type { PermissionResult } from '@/platform/permissions';
 import { AppText, HeaderBar, MenuIcon, MessageDialog } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
-import { Labels } from '@/ui/labels';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { contactLabel, permissionMessage, phoneCountText } from './contactsList';
 import { ListSeparator, listStyles } from './ListParts';

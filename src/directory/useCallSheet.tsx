@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { ThemeColors } from '@/design/theme';
 import { openIfPossible } from '@/platform/linking';
-import { Labels } from '@/ui/labels';
-import { ThemeColors } from '@/ui/theme';
 
 import { ActionSheet, type SheetAction } from './ActionSheet';
 import { dialAddress } from './schoolNumbers';

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, Overlay, radius, space, ThemeColors } from '@/design/theme';
 import type { BannerImage } from '@/lib/state';
-import { Labels } from '@/ui/labels';
-import { iconSize, Overlay, radius, space, ThemeColors } from '@/ui/theme';
 
 const ADVANCE_MS = 5000;
 

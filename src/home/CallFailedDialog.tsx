@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, space, ThemeColors } from '@/design/theme';
 import { AppText, ContentDialog } from '@/ui';
-import { Labels } from '@/ui/labels';
-import { iconSize, space, ThemeColors } from '@/ui/theme';
 
 import { PROFILE_TEXTS as T } from './texts';
 

@@ -3,6 +3,8 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import React, { useMemo, useState } from 'react';
 import { Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { closeDrawer, homeRoute, navigateTo } from '@/lib/navigation';
 import type { DrawerRouteName } from '@/lib/routes';
 import { useAppDispatch, useAppFields } from '@/lib/store';
@@ -10,8 +12,6 @@ import { endSession } from '@/session/endSession';
 import { readSessionRecord, switchedRecord, writeSessionRecord } from '@/session/sessionRecord';
 import { AppButton, AppText, ConfirmDialog, ContentDialog, MessageDialog } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
-import { Labels } from '@/ui/labels';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { menuFlags, menuGroups, SINGLE_ENTRIES } from './menuFlags';
 

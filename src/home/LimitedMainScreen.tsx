@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo, toggleDrawer } from '@/lib/navigation';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
 import { useLatestTask } from '@/service/useRequest';
@@ -10,8 +12,6 @@ import { AppText, HeaderBar, MenuIcon } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { appName } from '@/ui/fonts';
 import { backgroundFill, Images } from '@/ui/images';
-import { Labels } from '@/ui/labels';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { CLASSROOM_ENTRIES } from './menuFlags';
 

@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo, toggleDrawer } from '@/lib/navigation';
 import type { DrawerRouteName } from '@/lib/routes';
 import { useAppFields } from '@/lib/store';
@@ -11,8 +13,6 @@ import { AppText, HeaderBar, MenuIcon } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { appName } from '@/ui/fonts';
 import { backgroundFill, Images } from '@/ui/images';
-import { Labels } from '@/ui/labels';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { BannerCarousel } from './BannerCarousel';
 import { CLASSROOM_ENTRIES, firstTile } from './menuFlags';

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ThemeColors } from '@/design/theme';
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { PHONE_CONNECTED, useRealtime } from '@/service/realtime';
@@ -11,7 +12,6 @@ import { ensureCameraPermission } from '@/ui/cameraPermission';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { QrScannerView, type QrReadResult } from '@/ui/QrScannerView';
 import { showRootResult } from '@/ui/RootResultDialog';
-import { ThemeColors } from '@/ui/theme';
 import { useResultDialog } from '@/ui/useResultDialog';
 
 import { authoriseWebPanelCode, shownOf } from './requests';

@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, space, ThemeColors } from '@/design/theme';
 import { useSession } from '@/service/session';
 import { useWrite } from '@/service/useWrite';
 import { AppText, AppTextInput, ContentDialog } from '@/ui';
-import { Labels } from '@/ui/labels';
-import { iconSize, space, ThemeColors } from '@/ui/theme';
 import type { ResultView } from '@/ui/useResultDialog';
 
 import { passwordError } from './profile';

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { openIfPossible } from '@/platform/linking';
 import { isSuccess } from '@/service/api';
 import { useSession } from '@/service/session';
@@ -9,7 +10,6 @@ import { useRequest } from '@/service/useRequest';
 import { AppButton, AppText, FloatingButton } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { backgroundFill, Images } from '@/ui/images';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { useResultDialog, type ResultView } from '@/ui/useResultDialog';
 
 import { CallFailedDialog } from './CallFailedDialog';

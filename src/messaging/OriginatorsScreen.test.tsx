@@ -3,10 +3,10 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
+import { ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { INITIAL_STATE } from '@/lib/state';
 import { SESSION_KEY } from '@/session/sessionRecord';
-import { ThemeColors } from '@/ui/theme';
 
 import * as storage from '../../test/fakes/storage';
 import { fakeService, type FakeService } from '../../test/fakeService';

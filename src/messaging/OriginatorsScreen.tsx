@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { useAppFields } from '@/lib/store';
 import { useSession } from '@/service/session';
 import { useLatestTask } from '@/service/useRequest';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { originatorBandColor, resultDateText } from './originatorsLogic';
 import { fetchOriginators, readOriginators, type Originator } from './requests';

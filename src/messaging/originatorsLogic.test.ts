@@ -1,4 +1,4 @@
-import { ThemeColors } from '@/ui/theme';
+import { ThemeColors } from '@/design/theme';
 
 import { originatorBandColor, originatorRows, resultDateText } from './originatorsLogic';
 import { readOriginators } from './requests';

@@ -1,5 +1,5 @@
+import { ThemeColors } from '@/design/theme';
 import { toText } from '@/service/readers';
-import { ThemeColors } from '@/ui/theme';
 
 import { ORIGINATOR_TEXTS as T } from './texts';
 

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { copyText } from '@/platform/clipboard';
@@ -10,7 +11,6 @@ import { useRequest } from '@/service/useRequest';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { BankCardList } from './BankCard';
 import { fetchBankAccounts, readBankAccounts, type BankAccount } from './requests';

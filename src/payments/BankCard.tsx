@@ -1,9 +1,9 @@
 import React, { type ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { radius, space, ThemeColors } from '@/design/theme';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
-import { radius, space, ThemeColors } from '@/ui/theme';
 
 import type { BankAccount } from './requests';
 import { BANK_TEXTS } from './texts';

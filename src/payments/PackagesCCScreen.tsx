@@ -3,6 +3,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ThemeColors } from '@/design/theme';
 import { CREDIT_UPDATED } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
@@ -14,7 +15,6 @@ import { readText } from '@/service/readers';
 import { PHONE_CONNECTED, useRealtime, type ConnectionState, type RealtimeMessage } from '@/service/realtime';
 import { useSession } from '@/service/session';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { ThemeColors } from '@/ui/theme';
 import { useResultDialog } from '@/ui/useResultDialog';
 
 import { isResultOf, isUnderWay, needsNewStart, packageKey, RESULT_WAIT_MS, type Attempt } from './onlinePurchase';

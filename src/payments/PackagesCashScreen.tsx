@@ -2,6 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { radius, space, ThemeColors } from '@/design/theme';
 import type { PackageItem } from '@/lib/routeParams';
 import type { DrawerParamList } from '@/lib/routes';
 import { copyText } from '@/platform/clipboard';
@@ -11,7 +12,6 @@ import { useRequest } from '@/service/useRequest';
 import { useWrite } from '@/service/useWrite';
 import { AppText } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { radius, space, ThemeColors } from '@/ui/theme';
 import { useResultDialog } from '@/ui/useResultDialog';
 
 import { BankCardList } from './BankCard';

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { flagEquals } from '@/service/readers';
@@ -10,7 +11,6 @@ import { useRequest } from '@/service/useRequest';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { radius, space, ThemeColors } from '@/ui/theme';
 
 import { fetchPackages, readPackages, type PackageRow } from './requests';
 import { lira, PACKAGE_TEXTS as T } from './texts';

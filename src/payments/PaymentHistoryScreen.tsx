@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { space, ThemeColors } from '@/design/theme';
 import { AppText } from '@/ui';
 import { BandCard } from '@/ui/BandCard';
 import { PagedListScreen } from '@/ui/PagedListScreen';
-import { space, ThemeColors } from '@/ui/theme';
 
 import { fetchOrders, ORDER_LIST, readOrderRow, type OrderRow } from './requests';
 import { lira, HISTORY_TEXTS as T } from './texts';

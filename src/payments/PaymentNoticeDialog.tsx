@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import type { PackageItem } from '@/lib/routeParams';
 import { AppText, AppTextInput, ContentDialog } from '@/ui';
-import { Labels } from '@/ui/labels';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import type { BankAccount } from './requests';
 import { noticeAmount, BANK_TEXTS as T } from './texts';

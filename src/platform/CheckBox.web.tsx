@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { space } from '@/ui/theme';
+import { space } from '@/design/theme';
 
 import type { CheckBoxProps } from './CheckBox';
 

@@ -2,8 +2,8 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { Labels } from '@/ui/labels';
-import { space, ThemeColors } from '@/ui/theme';
+import { Labels } from '@/design/labels';
+import { space, ThemeColors } from '@/design/theme';
 
 export interface DateTimePickerProps {
   visible: boolean;

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Labels } from '@/ui/labels';
-import { Overlay, radius, space, ThemeColors } from '@/ui/theme';
+import { Labels } from '@/design/labels';
+import { Overlay, radius, space, ThemeColors } from '@/design/theme';
 
 import type { DateTimePickerProps } from './DateTimePicker';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import RNPickerSelect from 'react-native-picker-select';
 
-import { radius, space, ThemeColors } from '@/ui/theme';
+import { radius, space, ThemeColors } from '@/design/theme';
 
 export interface SelectItem {
   label: string;

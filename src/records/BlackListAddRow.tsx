@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { PHONE_FIELD_MAX_LENGTH } from '@/lib/phoneNumber';
 import { AppTextInput } from '@/ui';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { ALLOWED, BLOCKED, PHONE_ON_FOCUS, phoneEdit, phoneOnBlur, type ListSide } from './records';
 import { BLACKLIST_TEXTS as T } from './texts';

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
+import { iconSize, space, ThemeColors } from '@/design/theme';
 import { AppText } from '@/ui';
 import { BandCard } from '@/ui/BandCard';
-import { iconSize, space, ThemeColors } from '@/ui/theme';
 
 import { ALLOWED, isAllowed } from './records';
 import type { BlackListEntry } from './requests';

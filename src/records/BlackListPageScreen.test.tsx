@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
-import { ThemeColors } from '@/ui/theme';
 
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { space, ThemeColors } from '@/design/theme';
 import { readMobileNumber } from '@/lib/phoneNumber';
 import { Select } from '@/platform/Select';
 import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
 import { useWrite } from '@/service/useWrite';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { space, ThemeColors } from '@/ui/theme';
 
 import { BlackListAddRow } from './BlackListAddRow';
 import { BlackListEntryCard } from './BlackListEntryCard';

@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { useAppFields } from '@/lib/store';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { isSuccess } from '@/service/api';
@@ -12,7 +13,6 @@ import { useWrite } from '@/service/useWrite';
 import { AppButton, AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 import { useResultDialog } from '@/ui/useResultDialog';
 
 import { DocumentCard } from './DocumentCard';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { radius, space, ThemeColors } from '@/design/theme';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
-import { radius, space, ThemeColors } from '@/ui/theme';
 
 import type { DocumentRow } from './requests';
 

@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { Labels } from '@/design/labels';
 import { logCaught } from '@/platform/log';
 import { ContentDialog } from '@/ui';
-import { Labels } from '@/ui/labels';
 
 import { previewSize, type Size } from './documents';
 

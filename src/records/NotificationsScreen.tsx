@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { iconSize, space, ThemeColors } from '@/design/theme';
 import { AppText } from '@/ui';
 import { BandCard } from '@/ui/BandCard';
 import { PagedListScreen } from '@/ui/PagedListScreen';
-import { iconSize, space, ThemeColors } from '@/ui/theme';
 
 import { fetchNotifications, PUSH_LIST, readNotification, type NotificationRow } from './requests';
 import { NOTIFICATION_TEXTS as T } from './texts';

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, space, ThemeColors } from '@/design/theme';
 import { AppButton, ContentDialog } from '@/ui';
-import { Labels } from '@/ui/labels';
-import { iconSize, space, ThemeColors } from '@/ui/theme';
 
 import { DOCUMENT_TEXTS as T } from './texts';
 import type { DocumentSource } from './useDocumentPicker';

@@ -1,7 +1,7 @@
 import React from 'react';
 
+import { Labels } from '@/design/labels';
 import { MessageDialog } from '@/ui';
-import { Labels } from '@/ui/labels';
 
 /** An input error or a refusal of the login: shown while `text` is set. */
 export function LoginMessage({ text, buttonText, onClose }: { text: string | null; buttonText: string; onClose: () => void }) {

@@ -1,6 +1,8 @@
 import React, { useReducer, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { space, ThemeColors } from '@/design/theme';
 import { useAppDispatch } from '@/lib/store';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
 import { useLatest } from '@/lib/useLatest';
@@ -8,8 +10,6 @@ import { isConnected } from '@/platform/connectivity';
 import { useLatestTask } from '@/service/useRequest';
 import { NoConnectionView } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
-import { Labels } from '@/ui/labels';
-import { space, ThemeColors } from '@/ui/theme';
 
 import { completeLogin } from './completeLogin';
 import { formBusy, INITIAL_LOGIN, isCurrentAttempt, loginReducer } from './loginFlow';

@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { ThemeColors } from '@/design/theme';
 import { useAppDispatch } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { endSessionGeneration } from '@/service/sessionGeneration';
 import { AppText } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
-import { ThemeColors } from '@/ui/theme';
 
 import { endSession } from './endSession';
 import { clearAllStorage } from './sessionRecord';

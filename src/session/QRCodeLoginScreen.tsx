@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { useAppDispatch } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { useWrite } from '@/service/useWrite';
 import { ensureCameraPermission } from '@/ui/cameraPermission';
 import { QrScannerView } from '@/ui/QrScannerView';
-import { space, ThemeColors } from '@/ui/theme';
 import { useResultDialog } from '@/ui/useResultDialog';
 
 import { completeLogin } from './completeLogin';

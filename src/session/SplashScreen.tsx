@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ThemeColors } from '@/design/theme';
 import { AUTHORIZATION, SET_USER_INFO } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
 import { useAppDispatch } from '@/lib/store';
@@ -9,7 +10,6 @@ import { isConnected } from '@/platform/connectivity';
 import { useLatestTask } from '@/service/useRequest';
 import { NoConnectionView } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
-import { ThemeColors } from '@/ui/theme';
 
 import { checkSession } from './requests';
 import { authorizationOf, readSessionRecord, writeSessionRecord, type SessionRecord } from './sessionRecord';

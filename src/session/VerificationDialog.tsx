@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, space, ThemeColors } from '@/design/theme';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { AppText, AppTextInput, ContentDialog } from '@/ui';
-import { Labels } from '@/ui/labels';
-import { iconSize, space, ThemeColors } from '@/ui/theme';
 
 import { codeMatches } from './loginLogic';
 import { VERIFICATION_TEXTS as TEXTS } from './texts';

@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { radius, space, ThemeColors } from '@/design/theme';
+
 import { AppText } from './AppText';
-import { radius, space, ThemeColors } from './theme';
 
 export type AppButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled' | 'onPress'> & {
   title?: string;

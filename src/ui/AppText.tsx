@@ -1,11 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { ThemeColors } from '@/design/theme';
 import { DEFAULT_FONT_SETTINGS, type AppState, type FontSizes } from '@/lib/state';
 import { useAppSelector } from '@/lib/store';
 
 import { fontName, PINCODE_FONT_SIZE, type TextRole } from './fonts';
-import { ThemeColors } from './theme';
 
 const SIZED_ROLES: readonly (keyof FontSizes)[] = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'base', 'title', 'subtitle'];
 

@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
+import { space, ThemeColors } from '@/design/theme';
 import type { AppState } from '@/lib/state';
 import { useAppSelector } from '@/lib/store';
 
 import { roleFontSize } from './AppText';
 import { fontName } from './fonts';
-import { space, ThemeColors } from './theme';
 
 export type AppTextInputProps = Omit<TextInputProps, 'style' | 'secureTextEntry'> & {
   style?: StyleProp<TextStyle>;

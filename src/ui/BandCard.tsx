@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { radius, space, ThemeColors } from '@/design/theme';
+
 import { cardShadow } from './CommonStyles';
-import { radius, space, ThemeColors } from './theme';
 
 export interface BandCardProps {
   testID?: string;

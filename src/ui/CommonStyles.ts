@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { ThemeColors } from './theme';
+import { ThemeColors } from '@/design/theme';
 
 const DIM = 'rgba(0, 0, 0, 0.5)';
 

@@ -2,10 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, ThemeColors } from '@/design/theme';
+
 import { ContentDialog } from './ContentDialog';
 import { fontName } from './fonts';
-import { Labels } from './labels';
-import { iconSize, ThemeColors } from './theme';
 
 export interface ConfirmDialogProps {
   visible: boolean;

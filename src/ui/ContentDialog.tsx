@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { ThemeColors } from '@/design/theme';
+
 import { AppText } from './AppText';
 import { DialogButtonRow, DialogFrame, dialogStyles, keyboardScroll, type DialogAnimation } from './DialogFrame';
-import { ThemeColors } from './theme';
 
 export interface ContentDialogProps {
   visible: boolean;

@@ -2,8 +2,9 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Overlay, radius, space, ThemeColors } from '@/design/theme';
+
 import { AppText } from './AppText';
-import { Overlay, radius, space, ThemeColors } from './theme';
 
 export type DialogAnimation = NonNullable<ModalProps['animationType']>;
 

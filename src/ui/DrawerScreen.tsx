@@ -1,12 +1,12 @@
 import React, { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerRouteName, ParamsOf } from '@/lib/routes';
 import { useBackKey } from '@/lib/useBackKey';
 
 import { DrawerHeader } from './HeaderBar';
-import { ThemeColors } from './theme';
 
 /** A drawer screen that opens without parameters. */
 type PlainDrawerRoute = { [R in DrawerRouteName]: undefined extends ParamsOf<R> ? R : never }[DrawerRouteName];

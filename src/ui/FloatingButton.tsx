@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { radius, ThemeColors } from '@/design/theme';
+
 import { cardShadow } from './CommonStyles';
-import { radius, ThemeColors } from './theme';
 
 export type FloatingPosition = 'bottomRight' | 'bottomLeft' | 'topLeft' | 'topRight';
 

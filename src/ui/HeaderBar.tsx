@@ -3,12 +3,12 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { space, ThemeColors } from '@/design/theme';
 import { toggleDrawer } from '@/lib/navigation';
 
 import { AppText } from './AppText';
 import { cardShadow } from './CommonStyles';
-import { Labels } from './labels';
-import { space, ThemeColors } from './theme';
 
 export interface HeaderBarProps {
   title: string;

@@ -2,9 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { iconSize, ThemeColors } from '@/design/theme';
+
 import { AppText } from './AppText';
 import { DialogButtonRow, DialogFrame, dialogStyles, keyboardScroll, type DialogAnimation } from './DialogFrame';
-import { iconSize, ThemeColors } from './theme';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -2,8 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { iconSize, space, ThemeColors } from '@/design/theme';
+
 import { AppText } from './AppText';
-import { iconSize, space, ThemeColors } from './theme';
 
 export const NO_CONNECTION_TITLE = 'İnternet Bağlantısı Bulunamadı.';
 export const NO_CONNECTION_TEXT = 'Uygulamanın Çalışabilmesi İçin İnternet Bağlantısına İhtiyaç Duyulmaktadır.';

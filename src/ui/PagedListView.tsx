@@ -1,11 +1,11 @@
 import React, { useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { radius, space, ThemeColors } from '@/design/theme';
 import type { PagedRow } from '@/service/paging';
 import type { PagedList } from '@/service/usePagedList';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
-import { radius, space, ThemeColors } from '@/ui/theme';
 
 export const PAGING_TEXTS = {
   loading: 'Yükleniyor',

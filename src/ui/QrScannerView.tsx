@@ -2,14 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { space, ThemeColors } from '@/design/theme';
 import { QrScanner } from '@/platform/QrScanner';
 
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { allowCameraNotice, noticeCameraUnavailable } from './cameraPermission';
 import { useCommonStyles } from './CommonStyles';
-import { Labels } from './labels';
-import { space, ThemeColors } from './theme';
 
 export interface QrReadResult {
   data: string;

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 
-import { Labels } from './labels';
+import { Labels } from '@/design/labels';
+import { iconSize, ThemeColors } from '@/design/theme';
+
 import { MessageDialog } from './MessageDialog';
-import { iconSize, ThemeColors } from './theme';
 
 export interface ResultDialogProps {
   visible: boolean;

@@ -1,5 +1,4 @@
 export * from './fonts';
-export * from './theme';
 export * from './AppText';
 export * from './AppTextInput';
 export * from './AppButton';
@@ -12,4 +11,3 @@ export * from './HeaderBar';
 export * from './FloatingButton';
 export * from './CommonStyles';
 export * from './NoConnectionView';
-export * from './labels';

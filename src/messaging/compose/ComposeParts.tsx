@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { AppText, AppTextInput } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import type { ComposeVariant } from './composeVariant';
 import { recipientsLabel, COMPOSE_TEXTS as T } from './texts';

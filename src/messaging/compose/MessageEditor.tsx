@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import 'dayjs/locale/tr';
 
+import { Labels } from '@/design/labels';
+import { radius, space, ThemeColors } from '@/design/theme';
 import { lengthLine, MESSAGE_TYPES, SMS_PLACEHOLDERS, type SmsMeasure } from '@/messaging/smsText';
 import type { ConfigFill } from '@/messaging/userConfig';
 import { CheckBox } from '@/platform/CheckBox';
 import { DateTimePicker } from '@/platform/DateTimePicker';
 import { Select, type SelectItem } from '@/platform/Select';
 import { AppButton, AppText, AppTextInput } from '@/ui';
-import { Labels } from '@/ui/labels';
-import { radius, space, ThemeColors } from '@/ui/theme';
 
 import { RegulationButton } from './RegulationButton';
 import { parentLabel, COMPOSE_TEXTS as T } from './texts';

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { space } from '@/design/theme';
 import { SET_SELECTED_GROUPS, SET_SELECTED_STUDENTS } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
 import { PHONE_FIELD_MAX_LENGTH } from '@/lib/phoneNumber';
@@ -8,7 +9,6 @@ import type { AppState } from '@/lib/state';
 import { useAppDispatch, useAppFields, useAppSelector, useAppStateRef } from '@/lib/store';
 import { useSession } from '@/service/session';
 import { AppButton } from '@/ui';
-import { space } from '@/ui/theme';
 
 import { ComposeFrame, RecipientRow } from './ComposeParts';
 import { smsSendBody } from './composeRules';

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { iconSize, space, ThemeColors } from '@/design/theme';
 import { SET_SELECTED_GROUPS, SET_SELECTED_STUDENTS } from '@/lib/actions';
 import type { AppState, Row } from '@/lib/state';
 import { useAppDispatch, useAppSelector } from '@/lib/store';
@@ -9,7 +10,6 @@ import { useLatest } from '@/lib/useLatest';
 import { AppButton, roleFontSize } from '@/ui';
 import { DrawerScreen, type BackTarget } from '@/ui/DrawerScreen';
 import { fontName } from '@/ui/fonts';
-import { iconSize, space, ThemeColors } from '@/ui/theme';
 
 import { idSet, isChoosable, rowKey, selectAll, selectAllTitle, selectionId, toggleEntry, type IdField } from './selection';
 import { continueWith, COMPOSE_TEXTS as T } from './texts';

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, space, ThemeColors } from '@/design/theme';
 import { SMS_SEND_LOST } from '@/service/useCreditSend';
 import { AppText, ContentDialog, MessageDialog } from '@/ui';
-import { Labels } from '@/ui/labels';
-import { iconSize, space, ThemeColors } from '@/ui/theme';
 
 import { formatTime } from './MessageEditor';
 import { COMPOSE_TEXTS as T } from './texts';

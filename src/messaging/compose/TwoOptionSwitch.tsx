@@ -1,8 +1,8 @@
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { space, ThemeColors } from '@/design/theme';
 import { AppText } from '@/ui';
-import { space, ThemeColors } from '@/ui/theme';
 
 export type SwitchOption = 1 | 2;
 

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { deliveryRate, shortSendDate } from './reportsLogic';
 import type { ReportSend } from './requests';

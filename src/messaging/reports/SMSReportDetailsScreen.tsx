@@ -4,13 +4,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import type { Id } from '@/lib/routeParams';
 import type { DrawerParamList } from '@/lib/routes';
 import { useSession } from '@/service/session';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { usePagedRows } from './reportsPaging';
 import { fetchReportMessages, type ReportMessage } from './requests';

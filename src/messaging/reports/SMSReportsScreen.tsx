@@ -3,13 +3,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { DateTimePicker } from '@/platform/DateTimePicker';
 import { useSession } from '@/service/session';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { Labels } from '@/ui/labels';
-import { iconSize, radius, space, ThemeColors } from '@/ui/theme';
 
 import { SendCard } from './ReportCards';
 import { formatReportDate } from './reportsLogic';

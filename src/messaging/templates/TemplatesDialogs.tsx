@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Labels } from '@/design/labels';
+import { iconSize, ThemeColors } from '@/design/theme';
 import { appendPlaceholder, SMS_PLACEHOLDERS } from '@/messaging/smsText';
 import { Select } from '@/platform/Select';
 import { AppText, AppTextInput, ContentDialog } from '@/ui';
-import { Labels } from '@/ui/labels';
-import { iconSize, ThemeColors } from '@/ui/theme';
 
 import type { TemplateFields } from './requests';
 import { deleteQuestion, TEMPLATE_TEXTS as T } from './texts';

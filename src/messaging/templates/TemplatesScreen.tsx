@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
+import { space } from '@/design/theme';
 import { useAppFields } from '@/lib/store';
 import { templateEntries } from '@/messaging/userConfig';
 import { useSession } from '@/service/session';
@@ -8,7 +9,6 @@ import { useLatestTask } from '@/service/useRequest';
 import { useWrite } from '@/service/useWrite';
 import { AppButton } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
-import { space } from '@/ui/theme';
 import { useResultDialog } from '@/ui/useResultDialog';
 
 import { fetchTemplates, sendTemplateChange, type TemplateChange, type TemplateEntry } from './requests';
