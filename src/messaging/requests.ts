@@ -1,6 +1,6 @@
 // The sender-name list's and the user configuration's requests; their records as typed rows.
 import { envelope, isSuccess, request, withNulls, type Reply, type SessionKeys } from '@/service/api';
-import { USERVALUES } from '@/service/endpoints';
+import { MEMBER_ACTIONS_ENDPOINT } from '@/service/endpoints';
 import { toText } from '@/service/readers';
 
 import { originatorRows, type OriginatorRow } from './originatorsLogic';
@@ -36,7 +36,7 @@ export function readOriginators(list: unknown): Originator[] {
 
 /** The sender names from the service; null when it refuses or does not answer. */
 export async function fetchOriginators(session: SessionKeys): Promise<Originator[] | null> {
-  const res = await request(USERVALUES, orjinatorDetailBody(session));
+  const res = await request(MEMBER_ACTIONS_ENDPOINT, orjinatorDetailBody(session));
   return res.ok && isSuccess(res.reply) ? readOriginators(res.reply.OrjinatorList) : null;
 }
 
@@ -47,6 +47,6 @@ export function userConfigBody(session: SessionKeys) {
 
 /** The user configuration's successful reply; null when the service refuses or does not answer. */
 export async function fetchUserConfig(session: SessionKeys): Promise<Reply | null> {
-  const res = await request(USERVALUES, userConfigBody(session));
+  const res = await request(MEMBER_ACTIONS_ENDPOINT, userConfigBody(session));
   return res.ok && isSuccess(res.reply) ? res.reply : null;
 }

@@ -3,7 +3,7 @@ import type { Id } from '@/lib/routeParams';
 import type { Row } from '@/lib/state';
 import { isSuccess, request, type ApiResult, type Reply, type SessionKeys } from '@/service/api';
 import { groupListBody, readGroupList, studentListBody, type GroupEntry } from '@/service/classLists';
-import { REHBER, SMSSEND } from '@/service/endpoints';
+import { DIRECTORY_ENDPOINT, SMS_ENDPOINT } from '@/service/endpoints';
 import { readText, toId, toText } from '@/service/readers';
 
 import { schoolNoLookupBody } from './composeRules';
@@ -33,7 +33,7 @@ export function readStudents(list: unknown): StudentEntry[] {
 }
 
 /** Where a send of SMS goes (the credit it costs comes back in the reply). */
-export const SEND_ENDPOINT = SMSSEND;
+export const SEND_ENDPOINT = SMS_ENDPOINT;
 
 /** What a successful send reports, as texts to show. */
 export interface SendFigures {
@@ -50,7 +50,7 @@ export type GroupsOutcome = { kind: 'listed'; groups: GroupEntry[] } | { kind: '
 
 /** The classes, or the service's refusal; null when no reply came. */
 export async function fetchGroups(session: SessionKeys): Promise<GroupsOutcome | null> {
-  const res = await request(REHBER, groupListBody(session));
+  const res = await request(DIRECTORY_ENDPOINT, groupListBody(session));
   if (!res.ok) return null;
   if (isSuccess(res.reply)) return { kind: 'listed', groups: readGroupList(res.reply) };
   return { kind: 'refused', status: res.reply.status, message: res.reply.message };
@@ -58,13 +58,13 @@ export async function fetchGroups(session: SessionKeys): Promise<GroupsOutcome |
 
 /** The students of one class; null when the service refuses or does not answer. */
 export async function fetchClassStudents(session: SessionKeys, groupID: unknown): Promise<StudentEntry[] | null> {
-  const res = await request(REHBER, studentListBody(session, groupID));
+  const res = await request(DIRECTORY_ENDPOINT, studentListBody(session, groupID));
   return res.ok && isSuccess(res.reply) ? readStudents(res.reply.StudentList) : null;
 }
 
 /** "OkulNoToID": the students under a school number. */
 export function lookUpSchoolNo(session: SessionKeys, text: string): Promise<ApiResult> {
-  return request(REHBER, schoolNoLookupBody(session, text));
+  return request(DIRECTORY_ENDPOINT, schoolNoLookupBody(session, text));
 }
 
 /** The students a successful lookup found. */
