@@ -19,6 +19,8 @@ module.exports = defineConfig([
             { name: '@expo/vector-icons', message: "Import the icon set itself, e.g. '@expo/vector-icons/MaterialCommunityIcons'." },
             { name: '@expo-google-fonts/exo', message: "Import the face itself, e.g. '@expo-google-fonts/exo/400Regular'." },
           ],
+          // one way to the tokens and the shared words
+          patterns: [{ regex: '^\\.{1,2}/(.*/)?design/', message: "Import them as '@/design/theme' and '@/design/labels'." }],
         },
       ],
     },
