@@ -77,16 +77,12 @@ export function SendDialog(props: SendDialogProps) {
       onClose={props.onCancel}
       icon={checkSquare}
       modalTitle={DIALOG_TEXTS.detail}
-      // the dialog orders its buttons by style: warning, success, neutral, error
-      {...(props.cancelFirst
-        ? { warningButtonText: Labels.cancel, onWarningPress: props.onCancel, successButtonText: props.okText, onSuccessPress: props.onOk }
-        : {
-            successButtonText: props.okText,
-            onSuccessPress: props.onOk,
-            undefinedButtonText: Labels.cancel,
-            onUndefinedPress: props.onCancel,
-          })}
-      busyButton={props.busy ? 'success' : undefined}
+      confirmButtonText={props.okText}
+      onConfirmPress={props.onOk}
+      cancelButtonText={Labels.cancel}
+      onCancelPress={props.onCancel}
+      cancelFirst={props.cancelFirst}
+      busyButton={props.busy ? 'confirm' : undefined}
       over={props.visible ? <LostSendDialog inline visible={!!props.lost} onOk={props.onLostOk} /> : null}
       testID="send-dialog"
     >
@@ -133,8 +129,8 @@ export function DetailDialog({ lines, onClose }: { lines: [string, string][] | n
       onClose={onClose}
       icon={checkSquare}
       modalTitle={DIALOG_TEXTS.detail}
-      successButtonText={Labels.ok}
-      onSuccessPress={onClose}
+      confirmButtonText={Labels.ok}
+      onConfirmPress={onClose}
       testID="detail-dialog"
     >
       {(lines ?? []).map(([label, value]) => (
@@ -154,8 +150,8 @@ export function OutcomeDialogs({ outcome, sendOpen, onClose }: { outcome: SendOu
         onClose={onClose}
         icon={checkSquare}
         modalTitle={Labels.success}
-        successButtonText={Labels.ok}
-        onSuccessPress={onClose}
+        confirmButtonText={Labels.ok}
+        onConfirmPress={onClose}
         testID="success-dialog"
       >
         {outcome?.kind === 'success' ? (

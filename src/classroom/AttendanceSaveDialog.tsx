@@ -33,11 +33,11 @@ export function AttendanceSaveDialog({ visible, rows, note, onNoteChange, busy, 
       onClose={onCancel}
       icon={<MaterialCommunityIcons name="clipboard-list-outline" size={iconSize.lg} color={ThemeColors.Primary} />}
       modalTitle={ATTENDANCE_TEXTS.dialogTitle}
-      successButtonText={Labels.save}
-      onSuccessPress={onConfirm}
-      busyButton={busy ? 'success' : undefined}
-      undefinedButtonText={Labels.close}
-      onUndefinedPress={onCancel}
+      confirmButtonText={Labels.save}
+      onConfirmPress={onConfirm}
+      busyButton={busy ? 'confirm' : undefined}
+      cancelButtonText={Labels.close}
+      onCancelPress={onCancel}
     >
       <AppText style={styles.text}>{ATTENDANCE_TEXTS.dialogText}</AppText>
       <AppTextInput

@@ -25,11 +25,11 @@ export function DeleteDialog<R>({ dialog, title, icon, lines }: DeleteDialogProp
       onClose={close}
       icon={<MaterialCommunityIcons name={icon} size={iconSize.lg} color={ThemeColors.DangerDark} />}
       modalTitle={title}
-      undefinedButtonText={Labels.cancel}
-      onUndefinedPress={close}
-      errorButtonText={Labels.remove}
-      onErrorPress={send}
-      busyButton={busy ? 'error' : undefined}
+      cancelButtonText={Labels.cancel}
+      onCancelPress={close}
+      destructiveButtonText={Labels.remove}
+      onDestructivePress={send}
+      busyButton={busy ? 'destructive' : undefined}
     >
       {(row === null ? [] : lines(row)).map((line, i) => (
         <AppText key={i}>{line}</AppText>

@@ -35,11 +35,11 @@ export function GroupEditDialog({ group, busy, onConfirm, onCancel }: GroupEditD
       onClose={onCancel}
       icon={<MaterialCommunityIcons name="pencil" size={iconSize.lg} color={ThemeColors.Primary} />}
       modalTitle={CLASSES_TEXTS.editTitle}
-      successButtonText={CLASSES_TEXTS.update}
-      onSuccessPress={() => onConfirm({ name, detail })}
-      busyButton={busy ? 'success' : undefined}
-      undefinedButtonText={Labels.cancel}
-      onUndefinedPress={onCancel}
+      confirmButtonText={CLASSES_TEXTS.update}
+      onConfirmPress={() => onConfirm({ name, detail })}
+      busyButton={busy ? 'confirm' : undefined}
+      cancelButtonText={Labels.cancel}
+      onCancelPress={onCancel}
     >
       <AppTextInput
         bordered

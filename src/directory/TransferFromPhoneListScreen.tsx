@@ -95,8 +95,8 @@ export function TransferFromPhoneListScreen() {
         modalTitle={Labels.error}
         iconName="lock"
         modalContentText={error ?? ''}
-        errorButtonText={Labels.ok}
-        onErrorPress={() => setError(null)}
+        dismissButtonText={Labels.ok}
+        onDismissPress={() => setError(null)}
       />
     </View>
   );

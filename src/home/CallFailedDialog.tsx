@@ -23,8 +23,8 @@ export function CallFailedDialog({ visible, callCenterPhone, representative, onC
       onClose={onClose}
       icon={<MaterialCommunityIcons name="close-circle" size={iconSize.lg} color={ThemeColors.DangerDark} />}
       modalTitle={Labels.error}
-      errorButtonText={Labels.ok}
-      onErrorPress={onClose}
+      dismissButtonText={Labels.ok}
+      onDismissPress={onClose}
     >
       <AppText style={styles.center}>{T.callFailed}</AppText>
       <AppText style={[styles.center, styles.line]}>{T.callCenterLine + callCenterPhone}</AppText>

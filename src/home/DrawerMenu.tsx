@@ -141,8 +141,8 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
         modalTitle="Kurum Değiştir"
         titleTextStyle={{ color: ThemeColors.Primary }}
         icon={<MaterialCommunityIcons name="account-multiple" size={iconSize.lg} color={ThemeColors.Primary} />}
-        undefinedButtonText={Labels.cancel}
-        onUndefinedPress={() => setSwitchOpen(false)}
+        cancelButtonText={Labels.cancel}
+        onCancelPress={() => setSwitchOpen(false)}
       >
         {institutions.map((h) => (
           <AppButton key={h.UserHash} title={h.SchoolName} onPress={() => void switchTo(h.UserHash)} buttonStyle={styles.institution} />

@@ -54,11 +54,11 @@ export function PasswordDialog({ visible, onCancel, onDone }: PasswordDialogProp
       visible={visible}
       onClose={onCancel}
       modalTitle={T.passwordTitle}
-      successButtonText={T.change}
-      onSuccessPress={() => void change()}
-      busyButton={write.busy ? 'success' : undefined}
-      errorButtonText={Labels.cancel}
-      onErrorPress={onCancel}
+      confirmButtonText={T.change}
+      onConfirmPress={() => void change()}
+      busyButton={write.busy ? 'confirm' : undefined}
+      dismissButtonText={Labels.cancel}
+      onDismissPress={onCancel}
     >
       {fields.map(([label, value, set]) => (
         <AppTextInput

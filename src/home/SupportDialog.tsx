@@ -47,11 +47,11 @@ export function SupportDialog({ visible, onCancel, onAnswered }: SupportDialogPr
       onClose={onCancel}
       icon={<MaterialCommunityIcons name="close-circle" size={iconSize.lg} color={ThemeColors.DangerDark} />}
       modalTitle={T.supportTitle}
-      successButtonText={Labels.send}
-      onSuccessPress={() => void send()}
-      busyButton={write.busy ? 'success' : undefined}
-      errorButtonText={Labels.cancel}
-      onErrorPress={onCancel}
+      confirmButtonText={Labels.send}
+      onConfirmPress={() => void send()}
+      busyButton={write.busy ? 'confirm' : undefined}
+      dismissButtonText={Labels.cancel}
+      onDismissPress={onCancel}
     >
       <AppTextInput
         bordered

@@ -37,10 +37,10 @@ export function PaymentNoticeDialog({ visible, item, account, onConfirm, onCance
       onClose={onCancel}
       icon={<MaterialCommunityIcons name="cash-register" size={iconSize.lg} color={ThemeColors.Primary} />}
       modalTitle={T.noticeTitle}
-      successButtonText={Labels.send}
-      onSuccessPress={() => onConfirm(note)}
-      errorButtonText={Labels.cancel}
-      onErrorPress={onCancel}
+      confirmButtonText={Labels.send}
+      onConfirmPress={() => onConfirm(note)}
+      dismissButtonText={Labels.cancel}
+      onDismissPress={onCancel}
     >
       {lines.map(([label, value]) => (
         <View key={label} style={styles.line}>

@@ -26,11 +26,11 @@ export function ImageDialog({ title, image, testID, onCancel, confirm }: ImageDi
       visible={image !== null}
       onClose={onCancel}
       modalTitle={title}
-      successButtonText={confirm?.text}
-      onSuccessPress={confirm?.onPress}
-      busyButton={confirm?.busy ? 'success' : undefined}
-      errorButtonText={Labels.cancel}
-      onErrorPress={onCancel}
+      confirmButtonText={confirm?.text}
+      onConfirmPress={confirm?.onPress}
+      busyButton={confirm?.busy ? 'confirm' : undefined}
+      dismissButtonText={Labels.cancel}
+      onDismissPress={onCancel}
     >
       {image ? (
         <Image

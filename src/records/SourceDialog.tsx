@@ -23,7 +23,7 @@ export interface SourceDialogProps {
 /** "Detay": where the document's image comes from. */
 export function SourceDialog({ visible, onChoose, onCancel }: SourceDialogProps) {
   return (
-    <ContentDialog visible={visible} onClose={onCancel} modalTitle={T.detail} errorButtonText={Labels.cancel} onErrorPress={onCancel}>
+    <ContentDialog visible={visible} onClose={onCancel} modalTitle={T.detail} dismissButtonText={Labels.cancel} onDismissPress={onCancel}>
       <View style={styles.choices}>
         {CHOICES.map((c) => (
           <AppButton

@@ -12,8 +12,8 @@ export function LoginMessage({ text, buttonText, onClose }: { text: string | nul
       iconName="lock"
       modalTitle={Labels.error}
       modalContentText={text ?? ''}
-      errorButtonText={buttonText}
-      onErrorPress={onClose}
+      dismissButtonText={buttonText}
+      onDismissPress={onClose}
     />
   );
 }

@@ -35,12 +35,13 @@ export function VerificationDialog(props: Props) {
       icon={<MaterialCommunityIcons name="timer-outline" size={iconSize.lg} color={ThemeColors.Primary} />}
       modalTitle={TEXTS.title}
       titleTextStyle={{ color: ThemeColors.Primary }}
-      successButtonText={timeLeft ? TEXTS.verify : undefined}
-      onSuccessPress={() => props.onVerify(codeMatches(code, props.expectedCode))}
-      undefinedButtonText={timeLeft ? undefined : TEXTS.timeUp}
-      onUndefinedPress={() => undefined}
-      errorButtonText={Labels.cancel}
-      onErrorPress={props.onCancel}
+      confirmButtonText={timeLeft ? TEXTS.verify : undefined}
+      onConfirmPress={() => props.onVerify(codeMatches(code, props.expectedCode))}
+      // once the time is up, the neutral button says so and does nothing
+      cancelButtonText={timeLeft ? undefined : TEXTS.timeUp}
+      onCancelPress={() => undefined}
+      dismissButtonText={Labels.cancel}
+      onDismissPress={props.onCancel}
     >
       <AppTextInput
         testID="verification-code"

@@ -24,10 +24,10 @@ export function ConfirmDialog({ visible, title, lines, confirmText, onConfirm, o
       icon={<MaterialCommunityIcons name="power" size={iconSize.sm} color={ThemeColors.Primary} />}
       modalTitle={title}
       titleTextStyle={styles.title}
-      undefinedButtonText={Labels.cancel}
-      onUndefinedPress={onCancel}
-      errorButtonText={confirmText}
-      onErrorPress={onConfirm}
+      cancelButtonText={Labels.cancel}
+      onCancelPress={onCancel}
+      destructiveButtonText={confirmText}
+      onDestructivePress={onConfirm}
     >
       {lines.map((line, i) => (
         <Text key={`${i}-${line}`} style={styles.line} maxFontSizeMultiplier={1}>

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type
 import { ThemeColors } from '@/design/theme';
 
 import { AppText } from './AppText';
-import { DialogButtonRow, DialogFrame, dialogStyles, keyboardScroll, type DialogAnimation } from './DialogFrame';
+import { DialogButtonRow, DialogFrame, dialogStyles, keyboardScroll, type DialogAnimation, type DialogRole } from './DialogFrame';
 
 export interface ContentDialogProps {
   visible: boolean;
@@ -15,16 +15,22 @@ export interface ContentDialogProps {
   modalTitle: string;
   titleTextStyle?: StyleProp<TextStyle>;
   children?: ReactNode;
-  warningButtonText?: string;
-  onWarningPress?: () => void;
-  successButtonText?: string;
-  onSuccessPress?: () => void;
-  undefinedButtonText?: string;
-  onUndefinedPress?: () => void;
-  errorButtonText?: string;
-  onErrorPress?: () => void;
+  /** the choice the dialog asks for ("Tamam", "Kaydet", "Gönder") */
+  confirmButtonText?: string;
+  onConfirmPress?: () => void;
+  /** closes the dialog without a choice ("Vazgeç") */
+  cancelButtonText?: string;
+  onCancelPress?: () => void;
+  /** "Vazgeç" before the confirming button, in the warning colour */
+  cancelFirst?: boolean;
+  /** a choice that removes or ends something ("Sil", "Çıkış") */
+  destructiveButtonText?: string;
+  onDestructivePress?: () => void;
+  /** closes the dialog, in the danger colour at the end of the row ("Vazgeç", "Kapat", an error's "Tamam") */
+  dismissButtonText?: string;
+  onDismissPress?: () => void;
   /** the button whose send is on its way: it shows a spinner and ignores presses */
-  busyButton?: 'warning' | 'success' | 'undefined' | 'error';
+  busyButton?: DialogRole;
   /** a dialog shown over this one (an `inline` MessageDialog) */
   over?: ReactNode;
   testID?: string;
@@ -33,6 +39,7 @@ export interface ContentDialogProps {
 export function ContentDialog(props: ContentDialogProps) {
   const { visible, animation, onClose, onShow, icon, modalTitle, titleTextStyle, children, testID, busyButton: busy } = props;
   const { height } = useWindowDimensions();
+  const cancel = (color: string) => ({ text: props.cancelButtonText, onPress: props.onCancelPress, color, busy: busy === 'cancel' });
   return (
     <DialogFrame
       visible={visible}
@@ -60,10 +67,16 @@ export function ContentDialog(props: ContentDialogProps) {
       <DialogButtonRow
         bold={false}
         buttons={[
-          { text: props.warningButtonText, onPress: props.onWarningPress, color: ThemeColors.WarningDark, busy: busy === 'warning' },
-          { text: props.successButtonText, onPress: props.onSuccessPress, color: ThemeColors.SuccessDark, busy: busy === 'success' },
-          { text: props.undefinedButtonText, onPress: props.onUndefinedPress, color: ThemeColors.Undefined, busy: busy === 'undefined' },
-          { text: props.errorButtonText, onPress: props.onErrorPress, color: ThemeColors.DangerDark, busy: busy === 'error' },
+          ...(props.cancelFirst ? [cancel(ThemeColors.WarningDark)] : []),
+          { text: props.confirmButtonText, onPress: props.onConfirmPress, color: ThemeColors.SuccessDark, busy: busy === 'confirm' },
+          ...(props.cancelFirst ? [] : [cancel(ThemeColors.Undefined)]),
+          {
+            text: props.destructiveButtonText,
+            onPress: props.onDestructivePress,
+            color: ThemeColors.DangerDark,
+            busy: busy === 'destructive',
+          },
+          { text: props.dismissButtonText, onPress: props.onDismissPress, color: ThemeColors.DangerDark, busy: busy === 'dismiss' },
         ]}
       />
     </DialogFrame>

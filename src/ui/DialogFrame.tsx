@@ -75,6 +75,9 @@ export function DialogFrame({ visible, animation = 'slide', onClose, onShow, tit
 const CAPITALS = Platform.OS === 'web' ? ({ textTransform: 'uppercase' } as const) : null;
 const capitals = (text: string) => (Platform.OS === 'web' ? text : text.toLocaleUpperCase('tr-TR'));
 
+/** What a dialog button does, which sets its colour and its place in the row. */
+export type DialogRole = 'confirm' | 'cancel' | 'destructive' | 'dismiss';
+
 export interface DialogButton {
   text?: string;
   onPress?: () => void;

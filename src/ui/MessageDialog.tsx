@@ -19,14 +19,21 @@ export interface MessageDialogProps {
   headerTextStyle?: StyleProp<TextStyle>;
   modalContentText: string;
   contentTextStyle?: StyleProp<TextStyle>;
-  warningButtonText?: string;
-  onWarningPress?: () => void;
-  successButtonText?: string;
-  onSuccessPress?: () => void;
-  errorButtonText?: string;
-  onErrorPress?: () => void;
-  undefinedButtonText?: string;
-  onUndefinedPress?: () => void;
+  /** the choice the message asks for */
+  confirmButtonText?: string;
+  onConfirmPress?: () => void;
+  /** closes the message without a choice ("Vazgeç") */
+  cancelButtonText?: string;
+  onCancelPress?: () => void;
+  /** "Vazgeç" before the other buttons, in the warning colour */
+  cancelFirst?: boolean;
+  /** a choice that removes or ends something */
+  destructiveButtonText?: string;
+  onDestructivePress?: () => void;
+  /** closes the message, in the danger colour (an error's "Tamam") */
+  dismissButtonText?: string;
+  onDismissPress?: () => void;
+  /** the plain button, in the brand colour */
   buttonText?: string;
   onButtonPress?: () => void;
   testID?: string;
@@ -36,6 +43,7 @@ export interface MessageDialogProps {
 
 export function MessageDialog(props: MessageDialogProps) {
   const { visible, animation, onClose, iconName, icon, modalTitle, headerTextStyle, modalContentText, contentTextStyle, testID } = props;
+  const cancel = (color: string) => ({ text: props.cancelButtonText, onPress: props.onCancelPress, color });
   return (
     <DialogFrame visible={visible} animation={animation} onClose={onClose} title={modalTitle} testID={testID} inline={props.inline}>
       <View style={[dialogStyles.titleRow, styles.titleRow]}>
@@ -53,10 +61,11 @@ export function MessageDialog(props: MessageDialogProps) {
       <DialogButtonRow
         bold
         buttons={[
-          { text: props.warningButtonText, onPress: props.onWarningPress, color: ThemeColors.WarningDark },
-          { text: props.successButtonText, onPress: props.onSuccessPress, color: ThemeColors.SuccessDark },
-          { text: props.errorButtonText, onPress: props.onErrorPress, color: ThemeColors.DangerDark },
-          { text: props.undefinedButtonText, onPress: props.onUndefinedPress, color: ThemeColors.Undefined },
+          ...(props.cancelFirst ? [cancel(ThemeColors.WarningDark)] : []),
+          { text: props.confirmButtonText, onPress: props.onConfirmPress, color: ThemeColors.SuccessDark },
+          { text: props.destructiveButtonText, onPress: props.onDestructivePress, color: ThemeColors.DangerDark },
+          { text: props.dismissButtonText, onPress: props.onDismissPress, color: ThemeColors.DangerDark },
+          ...(props.cancelFirst ? [] : [cancel(ThemeColors.Undefined)]),
           { text: props.buttonText, onPress: props.onButtonPress, color: ThemeColors.Primary },
         ]}
       />

@@ -18,16 +18,16 @@ const buttonLabels = () => screen.queryAllByRole('button').map((b) => b.props.ac
 
 describe('MessageDialog', () => {
   test('buttons come in the fixed order whatever the order of the props, labels in Turkish capitals', () => {
-    const onSuccess = jest.fn();
+    const onConfirm = jest.fn();
     inApp(
       <MessageDialog
         visible
         modalTitle="Bilgi"
         modalContentText="İşlem tamamlandı."
         buttonText="Tamam"
-        errorButtonText="Giriş"
-        successButtonText="İleri"
-        onSuccessPress={onSuccess}
+        destructiveButtonText="Giriş"
+        confirmButtonText="İleri"
+        onConfirmPress={onConfirm}
       />,
     );
     expect(buttonLabels()).toEqual(['İleri', 'Giriş', 'Tamam']);
@@ -35,23 +35,27 @@ describe('MessageDialog', () => {
     expect(screen.getByText('TAMAM')).toBeOnTheScreen();
     expect(screen.getByText('İşlem tamamlandı.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'İleri' }));
-    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
-  test('all five buttons: warning, success, error, neutral, plain', () => {
+  test.each([
+    ['after the danger buttons', false, ['b', 'c', 'x', 'd', 'e']],
+    ['first', true, ['d', 'b', 'c', 'x', 'e']],
+  ])('all buttons: cancel %s', (_where, cancelFirst, order) => {
     inApp(
       <MessageDialog
         visible
         modalTitle="t"
         modalContentText="c"
-        undefinedButtonText="d"
+        cancelButtonText="d"
+        cancelFirst={cancelFirst}
         buttonText="e"
-        warningButtonText="a"
-        errorButtonText="c"
-        successButtonText="b"
+        dismissButtonText="x"
+        destructiveButtonText="c"
+        confirmButtonText="b"
       />,
     );
-    expect(buttonLabels()).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(buttonLabels()).toEqual(order);
   });
 
   test('nothing is drawn while not visible', () => {
@@ -61,15 +65,33 @@ describe('MessageDialog', () => {
 });
 
 describe('ContentDialog', () => {
-  test('neutral comes before error, labels in capitals, the content is drawn', () => {
+  test.each([
+    ['confirm, cancel, destructive', false, ['Kaydet', 'Vazgeç', 'Sil']],
+    ['cancel first, then confirm and destructive', true, ['Vazgeç', 'Kaydet', 'Sil']],
+  ])('%s; labels in capitals, the content is drawn', (_name, cancelFirst, order) => {
     inApp(
-      <ContentDialog visible modalTitle="Soru" errorButtonText="Sil" undefinedButtonText="Vazgeç">
+      <ContentDialog
+        visible
+        modalTitle="Soru"
+        destructiveButtonText="Sil"
+        cancelButtonText="Vazgeç"
+        confirmButtonText="Kaydet"
+        cancelFirst={cancelFirst}
+      >
         <Text>içerik</Text>
       </ContentDialog>,
     );
-    expect(buttonLabels()).toEqual(['Vazgeç', 'Sil']);
+    expect(buttonLabels()).toEqual(order);
     expect(screen.getByText('VAZGEÇ')).toBeOnTheScreen();
     expect(screen.getByText('içerik')).toBeOnTheScreen();
+  });
+
+  test('the dismissing button closes at the end of the row', () => {
+    const onDismiss = jest.fn();
+    inApp(<ContentDialog visible modalTitle="Soru" dismissButtonText="Kapat" onDismissPress={onDismiss} confirmButtonText="Gönder" />);
+    expect(buttonLabels()).toEqual(['Gönder', 'Kapat']);
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -87,7 +109,7 @@ describe('closing', () => {
       />
     ),
     ContentDialog: (onClose?: () => void, onButton?: () => void) => (
-      <ContentDialog testID="dlg" visible onClose={onClose} modalTitle="t" errorButtonText="Tamam" onErrorPress={onButton} />
+      <ContentDialog testID="dlg" visible onClose={onClose} modalTitle="t" dismissButtonText="Tamam" onDismissPress={onButton} />
     ),
   };
   const gestures = {

@@ -37,8 +37,8 @@ export const RecipientListDialog = memo(function RecipientListDialog(props: Reci
       icon={<MaterialCommunityIcons name={props.icon} size={iconSize.lg} color={ThemeColors.Primary} />}
       modalTitle={props.title}
       titleTextStyle={props.primaryTitle ? styles.title : undefined}
-      errorButtonText={Labels.close}
-      onErrorPress={props.onClose}
+      dismissButtonText={Labels.close}
+      onDismissPress={props.onClose}
     >
       {props.lines?.map((line) => (
         <AppText key={line} role="h6" style={styles.text}>

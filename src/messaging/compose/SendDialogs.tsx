@@ -80,11 +80,11 @@ export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { fl
         icon={<MaterialCommunityIcons name="magnify" size={iconSize.lg} color={ThemeColors.Primary} />}
         modalTitle={T.preview}
         titleTextStyle={styles.primary}
-        successButtonText={Labels.send}
-        onSuccessPress={() => void flow.send()}
-        busyButton={flow.sending ? 'success' : undefined}
-        errorButtonText={Labels.close}
-        onErrorPress={flow.closePreview}
+        confirmButtonText={Labels.send}
+        onConfirmPress={() => void flow.send()}
+        busyButton={flow.sending ? 'confirm' : undefined}
+        dismissButtonText={Labels.close}
+        onDismissPress={flow.closePreview}
         over={flow.previewOpen ? lost(true) : null}
       >
         {flow.previewOpen ? <Rows rows={previewRows} /> : null}
@@ -95,8 +95,8 @@ export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { fl
         visible={flow.successOpen}
         icon={<MaterialCommunityIcons name="checkbox-marked" size={iconSize.lg} color={ThemeColors.SuccessDark} />}
         modalTitle={Labels.success}
-        errorButtonText={Labels.ok}
-        onErrorPress={flow.closeResult}
+        dismissButtonText={Labels.ok}
+        onDismissPress={flow.closeResult}
       >
         <Rows
           rows={[

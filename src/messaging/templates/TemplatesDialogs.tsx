@@ -53,11 +53,11 @@ export function TemplateFormDialog({ mode, initial, busy, onConfirm, onCancel }:
       icon={<MaterialCommunityIcons name={form.icon} size={iconSize.lg} color={ThemeColors.Primary} />}
       modalTitle={form.title}
       titleTextStyle={form.primaryTitle ? styles.primary : undefined}
-      successButtonText={form.confirmText}
-      onSuccessPress={() => onConfirm({ Title: name, Template: text })}
-      busyButton={busy ? 'success' : undefined}
-      undefinedButtonText={Labels.cancel}
-      onUndefinedPress={onCancel}
+      confirmButtonText={form.confirmText}
+      onConfirmPress={() => onConfirm({ Title: name, Template: text })}
+      busyButton={busy ? 'confirm' : undefined}
+      cancelButtonText={Labels.cancel}
+      onCancelPress={onCancel}
     >
       <AppTextInput
         bordered
@@ -104,11 +104,11 @@ export function TemplateDeleteDialog({ visible, title, busy, onCancel, onConfirm
       icon={<MaterialCommunityIcons name="close-circle-outline" size={iconSize.lg} color={ThemeColors.Primary} />}
       modalTitle={T.deleteTitle}
       titleTextStyle={styles.primary}
-      undefinedButtonText={Labels.cancel}
-      onUndefinedPress={onCancel}
-      errorButtonText={Labels.remove}
-      onErrorPress={onConfirm}
-      busyButton={busy ? 'error' : undefined}
+      cancelButtonText={Labels.cancel}
+      onCancelPress={onCancel}
+      destructiveButtonText={Labels.remove}
+      onDestructivePress={onConfirm}
+      busyButton={busy ? 'destructive' : undefined}
     >
       <AppText style={styles.question}>{deleteQuestion(title)}</AppText>
     </ContentDialog>
