@@ -57,13 +57,7 @@ function BoardRowViewImpl({ row, busy, onPress, onShutdown, onOpenSwipe, bindSwi
         </Pressable>
       }
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={[row.Name, busy ? BOARD_TEXTS.waiting : look.spoken, row.LastUser, row.Update_Date].filter(Boolean).join(', ')}
-        accessibilityState={{ busy }}
-        onPress={() => onPress(row)}
-        style={styles.row}
-      >
+      <Pressable accessibilityRole="button" accessibilityState={{ busy }} onPress={() => onPress(row)} style={styles.row}>
         <View style={[band, styles.top]}>
           <MaterialCommunityIcons name="human-male-board" size={iconSize.md} color={ink} />
           <AppText style={[text, styles.grow]} numberOfLines={1}>
@@ -72,7 +66,10 @@ function BoardRowViewImpl({ row, busy, onPress, onShutdown, onOpenSwipe, bindSwi
           {busy ? (
             <ActivityIndicator size="small" color={ink} testID="board-busy" accessibilityLabel={BOARD_TEXTS.waiting} />
           ) : (
-            <MaterialCommunityIcons name={look.icon} size={iconSize.lg} color={ink} testID={`board-state-${row.Status}`} />
+            // the icon is hidden from a screen reader; its frame says the state in words
+            <View accessible accessibilityRole="image" accessibilityLabel={look.spoken}>
+              <MaterialCommunityIcons name={look.icon} size={iconSize.lg} color={ink} testID={`board-state-${row.Status}`} />
+            </View>
           )}
         </View>
         <View style={[band, styles.bottom]}>

@@ -75,9 +75,11 @@ describe('with the smart-board right', () => {
     expect(inRow('T2').getByText('Can Demir')).toBeTruthy();
     expect(screen.getByLabelText('QR Tara')).toBeTruthy();
     // the state icons are hidden from a screen reader, so each row says its state in words
-    expect(screen.getByRole('button', { name: '9-A Tahtası, Kilitli, 01.09.2025 08:00' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '9-B Tahtası, Açık, Can Demir, 01.09.2025 08:10' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Laboratuvar, Durumu bilinmiyor, 31.08.2025 17:00' })).toBeTruthy();
+    expect(['T1', 'T2', 'T3'].map((id) => inRow(id).getByRole('image').props.accessibilityLabel)).toEqual([
+      'Kilitli',
+      'Açık',
+      'Durumu bilinmiyor',
+    ]);
 
     tick(899);
     expect(conn.sent).toEqual([]);
