@@ -3,6 +3,7 @@ import React from 'react';
 
 import { Labels } from '@/design/labels';
 import { iconSize, ThemeColors } from '@/design/theme';
+import { toText } from '@/service/readers';
 
 import { MessageDialog } from './MessageDialog';
 
@@ -15,12 +16,6 @@ export interface ResultDialogProps {
   onOk: () => void;
 }
 
-function asText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return '';
-}
-
 export function ResultDialog({ visible, status, message, onOk }: ResultDialogProps) {
   const success = status === 'success';
   const color = success ? ThemeColors.SuccessDark : ThemeColors.DangerDark;
@@ -28,9 +23,9 @@ export function ResultDialog({ visible, status, message, onOk }: ResultDialogPro
     <MessageDialog
       visible={visible}
       icon={<MaterialCommunityIcons name={success ? 'check-circle' : 'close-circle'} size={iconSize.lg} color={color} />}
-      modalTitle={success ? 'Başarılı' : Labels.error}
+      modalTitle={success ? Labels.success : Labels.error}
       headerTextStyle={{ color }}
-      modalContentText={asText(message)}
+      modalContentText={toText(message)}
       buttonText={Labels.ok}
       onButtonPress={onOk}
     />

@@ -153,6 +153,14 @@ describe('ResultDialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     expect(onOk).toHaveBeenCalledTimes(1);
   });
+
+  test('a number as the message shows its digits, a record shows no text', () => {
+    inApp(<ResultDialog visible status="error" message={42} onOk={() => undefined} />);
+    expect(screen.getByText('42')).toBeOnTheScreen();
+    screen.unmount();
+    inApp(<ResultDialog visible status="error" message={{ text: 'x' }} onOk={() => undefined} />);
+    expect(screen.queryByText('[object Object]')).toBeNull();
+  });
 });
 
 describe('ConfirmDialog', () => {
