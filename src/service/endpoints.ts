@@ -19,8 +19,3 @@ export type Endpoint =
   | typeof REPORTS_ENDPOINT
   | typeof EOKUL_ENDPOINT
   | typeof DOCUMENTS_ENDPOINT;
-
-// old names, kept until the last request modules move to the names above
-export const REHBER = DIRECTORY_ENDPOINT;
-export const SMSSEND = SMS_ENDPOINT;
-export const USERVALUES = MEMBER_ACTIONS_ENDPOINT;
