@@ -33,7 +33,7 @@ module.exports = defineConfig([
   {
     // colours, spacing, radii and icon sizes come from the theme's tokens
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/design/theme.ts', 'src/ui/CommonStyles.ts', '**/*.test.{ts,tsx}'],
+    ignores: ['src/design/theme.ts', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -60,6 +60,6 @@ export function ManuelAbsenteeismScreen() {
 
 const styles = StyleSheet.create({
   root: { backgroundColor: ThemeColors.Light },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xl, paddingHorizontal: space.lg },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.lg, paddingHorizontal: space.md },
   name: { flex: 1 },
 });

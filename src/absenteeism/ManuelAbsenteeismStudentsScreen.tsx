@@ -130,5 +130,5 @@ export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<Dra
 const styles = StyleSheet.create({
   root: { backgroundColor: ThemeColors.Light },
   picker: { width: 150, paddingRight: space.sm },
-  busy: { padding: space.section },
+  busy: { padding: space.xl },
 });

@@ -13,7 +13,7 @@ import { AppText, AppTextInput, ContentDialog, MessageDialog } from '@/ui';
 import { DIALOG_TEXTS } from './texts';
 import type { SendOutcome } from './useSendOutcome';
 
-const checkSquare = <MaterialCommunityIcons name="checkbox-marked-outline" size={iconSize.lg} color={ThemeColors.Primary} />;
+const checkSquare = <MaterialCommunityIcons name="checkbox-marked-outline" size={iconSize.md} color={ThemeColors.Primary} />;
 
 export function ParentChoices({
   headers,
@@ -177,7 +177,7 @@ export function OutcomeDialogs({ outcome, sendOpen, onClose }: { outcome: SendOu
 }
 
 const styles = StyleSheet.create({
-  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xs, gap: space.md },
+  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm, gap: space.md },
   checkLabel: { flexShrink: 1 },
   info: { marginVertical: space.sm },
   messageBox: {
@@ -189,5 +189,5 @@ const styles = StyleSheet.create({
   },
   messageInput: { minHeight: 100, textAlignVertical: 'top', paddingHorizontal: space.sm },
   warning: { color: ThemeColors.DangerDark, marginTop: space.sm },
-  line: { marginVertical: space.hair },
+  line: { marginVertical: space.xs },
 });

@@ -144,6 +144,6 @@ export function CollectiveAbsenteeismResultScreen({ route }: DrawerScreenProps<D
 
 const styles = StyleSheet.create({
   root: { backgroundColor: ThemeColors.Light },
-  filter: { paddingHorizontal: space.sm, paddingVertical: space.xs, borderBottomWidth: 1, borderBottomColor: ThemeColors.BorderColor },
-  empty: { textAlign: 'center', padding: space.section },
+  filter: { paddingHorizontal: space.sm, paddingVertical: space.sm, borderBottomWidth: 1, borderBottomColor: ThemeColors.BorderColor },
+  empty: { textAlign: 'center', padding: space.xl },
 });

@@ -85,7 +85,7 @@ export function Separator() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: ThemeColors.Light, minHeight: 48 },
   marked: { backgroundColor: ThemeColors.Primary },
-  main: { flex: 1, paddingVertical: space.lg, paddingHorizontal: space.lg },
-  detail: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingVertical: space.lg, paddingHorizontal: space.lg },
+  main: { flex: 1, paddingVertical: space.md, paddingHorizontal: space.md },
+  detail: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingVertical: space.md, paddingHorizontal: space.md },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.BorderColor },
 });

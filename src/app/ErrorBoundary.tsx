@@ -50,9 +50,9 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.wide, backgroundColor: ThemeColors.Light },
-  title: { fontSize: 22, color: ThemeColors.DangerDark, marginBottom: space.lg, textAlign: 'center' },
-  text: { fontSize: 16, color: ThemeColors.DarkTextColor, textAlign: 'center', marginBottom: space.wide },
-  button: { backgroundColor: ThemeColors.Primary, borderRadius: radius.lg, paddingHorizontal: space.wide, paddingVertical: space.lg },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, backgroundColor: ThemeColors.Light },
+  title: { fontSize: 22, color: ThemeColors.DangerDark, marginBottom: space.md, textAlign: 'center' },
+  text: { fontSize: 16, color: ThemeColors.DarkTextColor, textAlign: 'center', marginBottom: space.xxl },
+  button: { backgroundColor: ThemeColors.Primary, borderRadius: radius.md, paddingHorizontal: space.xxl, paddingVertical: space.md },
   buttonText: { color: ThemeColors.Light, fontSize: 18 },
 });

@@ -37,6 +37,6 @@ export function notBuilt(route: string) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.section },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   text: { color: ThemeColors.DarkTextColor, textAlign: 'center' },
 });

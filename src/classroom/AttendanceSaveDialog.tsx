@@ -31,7 +31,7 @@ export function AttendanceSaveDialog({ visible, rows, note, onNoteChange, busy, 
     <ContentDialog
       visible={visible}
       onClose={onCancel}
-      icon={<MaterialCommunityIcons name="clipboard-list-outline" size={iconSize.lg} color={ThemeColors.Primary} />}
+      icon={<MaterialCommunityIcons name="clipboard-list-outline" size={iconSize.md} color={ThemeColors.Primary} />}
       modalTitle={ATTENDANCE_TEXTS.dialogTitle}
       confirmButtonText={Labels.save}
       onConfirmPress={onConfirm}
@@ -59,6 +59,6 @@ export function AttendanceSaveDialog({ visible, rows, note, onNoteChange, busy, 
 }
 
 const styles = StyleSheet.create({
-  text: { color: ThemeColors.DarkTextColor, textAlign: 'center', marginVertical: space.xxs },
+  text: { color: ThemeColors.DarkTextColor, textAlign: 'center', marginVertical: space.xs },
   note: { minHeight: NOTE_HEIGHT, textAlignVertical: 'top' },
 });

@@ -214,7 +214,7 @@ export function CourseAttendanceScreen() {
 }
 
 const styles = StyleSheet.create({
-  loading: { marginTop: space.huge },
+  loading: { marginTop: space.xxxl },
   list: { flex: 1 },
   listContent: { paddingBottom: space.md },
   save: { margin: space.md, backgroundColor: ThemeColors.SuccessDark },

@@ -50,7 +50,7 @@ function BoardRowViewImpl({ row, busy, onPress, onShutdown, onOpenSwipe, bindSwi
           onPress={() => onShutdown(row)}
           style={[styles.shutdown, { backgroundColor: row.Status === '2' ? ThemeColors.Undefined : ThemeColors.DangerDark }]}
         >
-          <MaterialCommunityIcons name="power" size={iconSize.xl} color={ThemeColors.Light} />
+          <MaterialCommunityIcons name="power" size={iconSize.lg} color={ThemeColors.Light} />
           <AppText role="h6" style={styles.light}>
             {Labels.close}
           </AppText>
@@ -68,7 +68,7 @@ function BoardRowViewImpl({ row, busy, onPress, onShutdown, onOpenSwipe, bindSwi
           ) : (
             // the icon is hidden from a screen reader; its frame says the state in words
             <View accessible accessibilityRole="image" accessibilityLabel={look.spoken}>
-              <MaterialCommunityIcons name={look.icon} size={iconSize.lg} color={ink} testID={`board-state-${row.Status}`} />
+              <MaterialCommunityIcons name={look.icon} size={iconSize.md} color={ink} testID={`board-state-${row.Status}`} />
             </View>
           )}
         </View>
@@ -101,12 +101,12 @@ export const BoardRowItem = memo(BoardRowItemImpl);
 
 const styles = StyleSheet.create({
   row: { marginHorizontal: space.md, marginTop: space.md },
-  band: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: space.lg },
-  top: { paddingVertical: space.lg, borderTopLeftRadius: radius.card, borderTopRightRadius: radius.card },
+  band: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: space.md },
+  top: { paddingVertical: space.md, borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg },
   bottom: {
-    paddingVertical: space.xs,
-    borderBottomLeftRadius: radius.card,
-    borderBottomRightRadius: radius.card,
+    paddingVertical: space.sm,
+    borderBottomLeftRadius: radius.lg,
+    borderBottomRightRadius: radius.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: ThemeColors.Light,
   },
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     width: SHUTDOWN_WIDTH,
     marginTop: space.md,
     marginLeft: space.md,
-    borderRadius: radius.card,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },

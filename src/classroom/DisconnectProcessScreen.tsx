@@ -62,7 +62,7 @@ export function DisconnectProcessScreen() {
     <View testID="DisconnectProcess" style={styles.root}>
       <HeaderBar
         title={BOARD_TEXTS.title}
-        left={<MaterialCommunityIcons name="arrow-left" size={iconSize.xl} color={ThemeColors.Light} />}
+        left={<MaterialCommunityIcons name="arrow-left" size={iconSize.lg} color={ThemeColors.Light} />}
         leftLabel={Labels.back}
         onLeftPress={toDisconnect}
       />

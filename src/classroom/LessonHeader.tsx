@@ -41,8 +41,8 @@ export function LessonHeader({ lesson, previous, copyTicked, onToggleCopy }: Les
 }
 
 const styles = StyleSheet.create({
-  lesson: { margin: space.md, padding: space.md, borderRadius: radius.card, backgroundColor: ThemeColors.Light, gap: space.xxs },
+  lesson: { margin: space.md, padding: space.md, borderRadius: radius.lg, backgroundColor: ThemeColors.Light, gap: space.xs },
   lessonText: { color: ThemeColors.Primary, textAlign: 'center' },
-  copy: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.xs },
+  copy: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.sm },
   copyText: { flex: 1, color: ThemeColors.DarkTextColor },
 });

@@ -52,13 +52,13 @@ export function LessonSheduleScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.LightBg },
-  cards: { padding: space.xxl, gap: space.xxl },
+  cards: { padding: space.lg, gap: space.lg },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space.lg,
-    padding: space.section,
-    borderRadius: radius.card,
+    gap: space.md,
+    padding: space.xl,
+    borderRadius: radius.lg,
     backgroundColor: ThemeColors.Light,
   },
   label: { color: ThemeColors.DarkTextColor, flex: 1 },

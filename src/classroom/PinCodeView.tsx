@@ -15,7 +15,7 @@ export function PinHeader({ onBack }: { onBack: () => void }) {
   return (
     <HeaderBar
       title={PIN_TEXTS.title}
-      left={<MaterialCommunityIcons name="arrow-left" size={iconSize.xl} color={ThemeColors.Light} />}
+      left={<MaterialCommunityIcons name="arrow-left" size={iconSize.lg} color={ThemeColors.Light} />}
       leftLabel={Labels.back}
       onLeftPress={onBack}
     />
@@ -64,15 +64,15 @@ export function PinCodeView({ pin, versionError = false }: { pin: string; versio
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', padding: space.xxl },
-  label: { color: ThemeColors.Primary, marginTop: space.section },
+  content: { alignItems: 'center', padding: space.lg },
+  label: { color: ThemeColors.Primary, marginTop: space.xl },
   card: {
-    marginVertical: space.xxl,
-    paddingHorizontal: space.wide,
+    marginVertical: space.lg,
+    paddingHorizontal: space.xxl,
     paddingVertical: space.sm,
-    borderRadius: radius.card,
+    borderRadius: radius.lg,
     backgroundColor: ThemeColors.Light,
   },
-  pin: { color: ThemeColors.Primary, letterSpacing: space.xxs },
+  pin: { color: ThemeColors.Primary, letterSpacing: space.xs },
   text: { color: ThemeColors.DarkTextColor, textAlign: 'center' },
 });

@@ -93,7 +93,7 @@ export function WeeklySchedule({ days, who }: { days: Day[]; who: Who }) {
 export function ScheduleError({ message, onOk }: { message: string; onOk: () => void }) {
   return (
     <View style={[styles.errorCard, cardShadow]} testID="schedule-error">
-      <MaterialCommunityIcons name="cancel" size={iconSize.hero} color={ThemeColors.DangerDark} />
+      <MaterialCommunityIcons name="cancel" size={iconSize.xxxl} color={ThemeColors.DangerDark} />
       <AppText role="title" style={styles.errorTitle}>
         {SCHEDULE_TEXTS.error}
       </AppText>
@@ -108,38 +108,38 @@ const styles = StyleSheet.create({
   band: {
     backgroundColor: ThemeColors.Primary,
     paddingVertical: space.sm,
-    paddingHorizontal: space.lg,
-    borderTopLeftRadius: radius.card,
-    borderTopRightRadius: radius.card,
+    paddingHorizontal: space.md,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
   },
   bandText: { color: ThemeColors.TextColor },
   slot: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space.lg,
+    gap: space.md,
     backgroundColor: ThemeColors.Light,
     paddingVertical: space.sm,
-    paddingHorizontal: space.lg,
+    paddingHorizontal: space.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ThemeColors.BorderColor,
   },
-  lastSlot: { borderBottomLeftRadius: radius.card, borderBottomRightRadius: radius.card, borderBottomWidth: 0 },
-  number: { alignItems: 'center', minWidth: space.huge },
+  lastSlot: { borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg, borderBottomWidth: 0 },
+  number: { alignItems: 'center', minWidth: space.xxxl },
   time: { alignItems: 'center' },
   what: { flex: 1, alignItems: 'flex-end' },
   primary: { color: ThemeColors.Primary },
   dark: { color: ThemeColors.DarkTextColor },
-  scroll: { paddingBottom: space.xxl },
+  scroll: { paddingBottom: space.lg },
   wide: { alignSelf: 'stretch' },
   errorCard: {
-    margin: space.xxl,
-    padding: space.xxl,
-    borderRadius: radius.card,
+    margin: space.lg,
+    padding: space.lg,
+    borderRadius: radius.lg,
     backgroundColor: ThemeColors.Light,
     alignItems: 'center',
     gap: space.md,
   },
   errorTitle: { color: ThemeColors.DangerDark },
   centred: { textAlign: 'center', color: ThemeColors.DarkTextColor },
-  empty: { marginTop: space.xxl, paddingHorizontal: space.xxl },
+  empty: { marginTop: space.lg, paddingHorizontal: space.lg },
 });

@@ -254,7 +254,7 @@ export function SmartBoardScreen() {
       <View style={styles.body}>{content}</View>
       {user.hasRight && !state.scanner ? (
         <FloatingButton
-          icon={<MaterialCommunityIcons name="qrcode-scan" size={iconSize.xl} color={ThemeColors.Light} />}
+          icon={<MaterialCommunityIcons name="qrcode-scan" size={iconSize.lg} color={ThemeColors.Light} />}
           onPress={openScan}
           accessibilityLabel={Labels.scanQr}
         />
@@ -269,5 +269,5 @@ const styles = StyleSheet.create({
   root: { backgroundColor: ThemeColors.Light },
   body: { flex: 1, overflow: 'hidden' },
   loading: { flex: 1 },
-  list: { paddingBottom: space.huge * 2 },
+  list: { paddingBottom: space.xxxl * 2 },
 });

@@ -28,51 +28,49 @@ export const Overlay = {
   sheet: 'rgba(0, 0, 0, 0.4)',
   zoom: 'rgba(0, 0, 0, 0.9)',
   dotOnImage: 'rgba(255, 255, 255, 0.6)',
+  /** the card shadow on the web */
+  cardShadow: 'rgba(0, 0, 0, 0.25)',
 } as const;
 
-/** Spacing steps for padding, margins and gaps. */
+/** Spacing for padding, margins and gaps, in 4-point steps. */
 export const space = {
   none: 0,
-  hair: 2,
-  xxs: 4,
-  xs: 6,
+  xs: 4,
   sm: 8,
-  md: 10,
-  lg: 12,
-  xl: 14,
-  xxl: 16,
-  section: 20,
-  wide: 24,
-  huge: 40,
-  /** the drawer's entries under their group */
-  indent: 48,
-  block: 50,
-  /** room under a list for the floating button */
-  fabClearance: 110,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 40,
 } as const;
 
+/** Distances that belong to one place of the layout. */
+export const layout = {
+  /** the drawer's entries under their group */
+  drawerIndent: 48,
+  /** between the large icon of a notice screen and its text */
+  noticeIconGap: 48,
+  /** room under a list for the floating button */
+  fabClearance: 112,
+} as const;
+
+/** Corner radii in 4-point steps, and the logo's round frame. */
 export const radius = {
   sm: 4,
-  md: 6,
-  lg: 8,
-  card: 10,
-  panel: 12,
-  xl: 14,
-  pill: 30,
+  md: 8,
+  lg: 12,
+  xl: 16,
   /** the drawer's round logo frame */
   logo: 40,
 } as const;
 
+/** Icon sizes in 4-point steps. */
 export const iconSize = {
   xs: 16,
-  small: 18,
   sm: 20,
-  md: 22,
-  control: 24,
-  lg: 25,
-  choice: 26,
-  xl: 28,
-  close: 32,
+  md: 24,
+  lg: 28,
+  xl: 32,
   xxl: 40,
-  hero: 70,
+  xxxl: 72,
 } as const;

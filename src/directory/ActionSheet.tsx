@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 54,
-    paddingHorizontal: space.xxl,
+    paddingHorizontal: space.lg,
     backgroundColor: ThemeColors.Light,
   },
   first: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   badge: {
     minWidth: 36,
     paddingHorizontal: space.md,
-    paddingVertical: space.xxs,
+    paddingVertical: space.xs,
     borderRadius: radius.xl,
     backgroundColor: ThemeColors.Primary,
     alignItems: 'center',

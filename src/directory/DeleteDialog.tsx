@@ -23,7 +23,7 @@ export function DeleteDialog<R>({ dialog, title, icon, lines }: DeleteDialogProp
     <ContentDialog
       visible={row !== null}
       onClose={close}
-      icon={<MaterialCommunityIcons name={icon} size={iconSize.lg} color={ThemeColors.DangerDark} />}
+      icon={<MaterialCommunityIcons name={icon} size={iconSize.md} color={ThemeColors.DangerDark} />}
       modalTitle={title}
       cancelButtonText={Labels.cancel}
       onCancelPress={close}

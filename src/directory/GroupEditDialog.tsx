@@ -33,7 +33,7 @@ export function GroupEditDialog({ group, busy, onConfirm, onCancel }: GroupEditD
     <ContentDialog
       visible={group !== null}
       onClose={onCancel}
-      icon={<MaterialCommunityIcons name="pencil" size={iconSize.lg} color={ThemeColors.Primary} />}
+      icon={<MaterialCommunityIcons name="pencil" size={iconSize.md} color={ThemeColors.Primary} />}
       modalTitle={CLASSES_TEXTS.editTitle}
       confirmButtonText={CLASSES_TEXTS.update}
       onConfirmPress={() => onConfirm({ name, detail })}
@@ -62,6 +62,6 @@ export function GroupEditDialog({ group, busy, onConfirm, onCancel }: GroupEditD
 }
 
 const styles = StyleSheet.create({
-  icon: { marginRight: space.xs },
+  icon: { marginRight: space.sm },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
 });

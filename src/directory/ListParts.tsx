@@ -11,7 +11,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export function SwipeButton({ icon, color, label, onPress }: { icon: IconName; color: string; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, { backgroundColor: color }]}>
-      <MaterialCommunityIcons name={icon} size={iconSize.control} color={ThemeColors.Light} />
+      <MaterialCommunityIcons name={icon} size={iconSize.md} color={ThemeColors.Light} />
     </Pressable>
   );
 }
@@ -36,8 +36,8 @@ export const listStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: space.xxl,
-    paddingVertical: space.xl,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.lg,
     backgroundColor: ThemeColors.Light,
   },
   name: { flex: 1, color: ThemeColors.DarkTextColor },

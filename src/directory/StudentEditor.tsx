@@ -144,9 +144,9 @@ export function StudentEditor({ mode, studentID, groups }: StudentEditorProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingBottom: space.huge },
-  icon: { marginRight: space.xs },
-  picker: { marginHorizontal: space.md, marginVertical: space.xs, borderBottomWidth: 1, borderBottomColor: ThemeColors.BorderColor },
+  scroll: { paddingBottom: space.xxxl },
+  icon: { marginRight: space.sm },
+  picker: { marginHorizontal: space.md, marginVertical: space.sm, borderBottomWidth: 1, borderBottomColor: ThemeColors.BorderColor },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
     borderBottomColor: ThemeColors.BorderColor,
   },
   date: { color: ThemeColors.Primary },
-  button: { marginHorizontal: space.md, marginTop: space.xxl },
+  button: { marginHorizontal: space.md, marginTop: space.lg },
 });

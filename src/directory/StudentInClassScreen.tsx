@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Labels } from '@/design/labels';
-import { iconSize, space, ThemeColors } from '@/design/theme';
+import { iconSize, layout, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
 import { useAppFields } from '@/lib/store';
@@ -103,7 +103,7 @@ export function StudentInClassScreen({ route }: DrawerScreenProps<DrawerParamLis
       ) : null}
       <FloatingButton
         accessibilityLabel={STUDENT_LIST_TEXTS.add}
-        icon={<MaterialCommunityIcons name="account-plus" size={iconSize.xl} color={ThemeColors.Light} />}
+        icon={<MaterialCommunityIcons name="account-plus" size={iconSize.lg} color={ThemeColors.Light} />}
         onPress={() => openForm()}
       />
 
@@ -127,5 +127,5 @@ export function StudentInClassScreen({ route }: DrawerScreenProps<DrawerParamLis
 const styles = StyleSheet.create({
   root: { backgroundColor: ThemeColors.Light },
   number: { width: 70, color: ThemeColors.Primary },
-  listEnd: { paddingBottom: space.fabClearance },
+  listEnd: { paddingBottom: layout.fabClearance },
 });

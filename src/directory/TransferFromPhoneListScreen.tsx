@@ -106,12 +106,12 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
   count: { color: ThemeColors.Primary, marginLeft: space.md },
   card: {
-    margin: space.section,
-    padding: space.section,
-    borderRadius: radius.card,
+    margin: space.xl,
+    padding: space.xl,
+    borderRadius: radius.lg,
     backgroundColor: ThemeColors.Light,
     alignItems: 'center',
   },
   cardTitle: { color: ThemeColors.DangerDark, marginTop: space.sm, fontWeight: 'bold' },
-  cardText: { color: ThemeColors.DarkTextColor, textAlign: 'center', marginTop: space.xs },
+  cardText: { color: ThemeColors.DarkTextColor, textAlign: 'center', marginTop: space.sm },
 });

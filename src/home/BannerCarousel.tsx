@@ -56,7 +56,7 @@ export function BannerCarousel({ images }: { images: BannerImage[] }) {
         <View style={styles.zoom}>
           {zoomed ? <Image source={{ uri: zoomed }} style={{ width, height: height * 0.8 }} resizeMode="contain" /> : null}
           <Pressable accessibilityRole="button" accessibilityLabel={Labels.close} onPress={() => setZoomed(null)} style={styles.close}>
-            <MaterialCommunityIcons name="close" size={iconSize.close} color={ThemeColors.Light} />
+            <MaterialCommunityIcons name="close" size={iconSize.xl} color={ThemeColors.Light} />
           </Pressable>
         </View>
       </Modal>
@@ -66,7 +66,7 @@ export function BannerCarousel({ images }: { images: BannerImage[] }) {
 
 const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: radius.sm, margin: space.xxs, backgroundColor: Overlay.dotOnImage },
+  dot: { width: 8, height: 8, borderRadius: radius.sm, margin: space.xs, backgroundColor: Overlay.dotOnImage },
   dotActive: { backgroundColor: ThemeColors.Light },
   zoom: { flex: 1, backgroundColor: Overlay.zoom, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 40, right: 20, padding: space.sm },

@@ -21,7 +21,7 @@ export function CallFailedDialog({ visible, callCenterPhone, representative, onC
     <ContentDialog
       visible={visible}
       onClose={onClose}
-      icon={<MaterialCommunityIcons name="close-circle" size={iconSize.lg} color={ThemeColors.DangerDark} />}
+      icon={<MaterialCommunityIcons name="close-circle" size={iconSize.md} color={ThemeColors.DangerDark} />}
       modalTitle={Labels.error}
       dismissButtonText={Labels.ok}
       onDismissPress={onClose}

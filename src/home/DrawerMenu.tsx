@@ -4,7 +4,7 @@ import React, { useMemo, useState } from 'react';
 import { Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Labels } from '@/design/labels';
-import { iconSize, radius, space, ThemeColors } from '@/design/theme';
+import { iconSize, layout, radius, space, ThemeColors } from '@/design/theme';
 import { closeDrawer, homeRoute, navigateTo } from '@/lib/navigation';
 import type { DrawerRouteName } from '@/lib/routes';
 import { useAppDispatch, useAppFields } from '@/lib/store';
@@ -71,7 +71,7 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
           <AppText role="subtitle" style={styles.headerText} testID="drawer-credit">
             {String(appState.Kredi)}
           </AppText>
-          <MaterialCommunityIcons name="hand-coin" size={iconSize.md} color={ThemeColors.Light} style={{ marginLeft: space.xs }} />
+          <MaterialCommunityIcons name="hand-coin" size={iconSize.md} color={ThemeColors.Light} style={{ marginLeft: space.sm }} />
         </View>
       </ImageBackground>
       <ScrollView style={styles.list}>
@@ -113,7 +113,7 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
       <View style={styles.footer}>
         {footer.map((b) => (
           <Pressable key={b.label} accessibilityRole="button" accessibilityLabel={b.label} style={styles.footerButton} onPress={b.onPress}>
-            <MaterialCommunityIcons name={b.icon} size={iconSize.choice} color={ThemeColors.Light} />
+            <MaterialCommunityIcons name={b.icon} size={iconSize.lg} color={ThemeColors.Light} />
           </Pressable>
         ))}
       </View>
@@ -140,7 +140,7 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
         visible={switchOpen}
         modalTitle="Kurum Değiştir"
         titleTextStyle={{ color: ThemeColors.Primary }}
-        icon={<MaterialCommunityIcons name="account-multiple" size={iconSize.lg} color={ThemeColors.Primary} />}
+        icon={<MaterialCommunityIcons name="account-multiple" size={iconSize.md} color={ThemeColors.Primary} />}
         cancelButtonText={Labels.cancel}
         onCancelPress={() => setSwitchOpen(false)}
       >
@@ -154,7 +154,7 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
-  header: { padding: space.section, paddingTop: Platform.OS === 'android' ? 50 : 20, alignItems: 'center', overflow: 'hidden' },
+  header: { padding: space.xl, paddingTop: Platform.OS === 'android' ? 50 : 20, alignItems: 'center', overflow: 'hidden' },
   logoFrame: {
     width: 80,
     height: 80,
@@ -165,21 +165,21 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logo: { width: 64, height: 64 },
-  headerText: { color: ThemeColors.Light, textAlign: 'center', marginTop: space.xs },
+  headerText: { color: ThemeColors.Light, textAlign: 'center', marginTop: space.sm },
   creditRow: { flexDirection: 'row', alignItems: 'center' },
   list: { flex: 1 },
   groupHeader: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: space.xl,
-    paddingVertical: space.lg,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ThemeColors.BorderColor,
   },
   groupTitle: { flex: 1, marginLeft: space.md, color: ThemeColors.DarkTextColor },
-  entry: { paddingVertical: space.md, paddingLeft: space.indent, backgroundColor: ThemeColors.LightBg },
+  entry: { paddingVertical: space.md, paddingLeft: layout.drawerIndent, backgroundColor: ThemeColors.LightBg },
   entryText: { color: ThemeColors.DarkTextColor },
   footer: { flexDirection: 'row', backgroundColor: ThemeColors.Primary },
-  footerButton: { flex: 1, alignItems: 'center', paddingVertical: space.xl },
-  institution: { backgroundColor: ThemeColors.Undefined, marginVertical: space.xs, paddingVertical: space.md, alignSelf: 'stretch' },
+  footerButton: { flex: 1, alignItems: 'center', paddingVertical: space.lg },
+  institution: { backgroundColor: ThemeColors.Undefined, marginVertical: space.sm, paddingVertical: space.md, alignSelf: 'stretch' },
 });

@@ -70,14 +70,14 @@ export function LimitedMainScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
   bgImage: { ...backgroundFill, opacity: 0.3 },
-  scroll: { alignItems: 'center', padding: space.xxl },
-  name: { color: ThemeColors.Primary, textAlign: 'center', marginVertical: space.lg },
+  scroll: { alignItems: 'center', padding: space.lg },
+  name: { color: ThemeColors.Primary, textAlign: 'center', marginVertical: space.md },
   card: {
     minWidth: 300,
     minHeight: 80,
     marginVertical: space.sm,
-    padding: space.lg,
-    borderRadius: radius.card,
+    padding: space.md,
+    borderRadius: radius.lg,
     backgroundColor: ThemeColors.Light,
     alignItems: 'center',
     justifyContent: 'center',

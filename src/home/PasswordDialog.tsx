@@ -80,7 +80,7 @@ export function PasswordDialog({ visible, onCancel, onDone }: PasswordDialogProp
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: space.xs },
+  field: { marginVertical: space.sm },
   fieldIcon: { marginRight: space.sm },
   error: { color: ThemeColors.DangerDark, textAlign: 'center', marginTop: space.sm },
 });

@@ -93,14 +93,14 @@ export function ProfileScreen() {
         <FloatingButton
           position="bottomLeft"
           accessibilityLabel={T.passwordTitle}
-          icon={<MaterialCommunityIcons name="form-textbox-password" size={iconSize.xl} color={ThemeColors.Light} />}
+          icon={<MaterialCommunityIcons name="form-textbox-password" size={iconSize.lg} color={ThemeColors.Light} />}
           onPress={() => setOpen('password')}
         />
         {profile && mainAccount ? (
           <FloatingButton
             position="bottomRight"
             accessibilityLabel={T.supportTitle}
-            icon={<MaterialCommunityIcons name="lifebuoy" size={iconSize.xl} color={ThemeColors.Light} />}
+            icon={<MaterialCommunityIcons name="lifebuoy" size={iconSize.lg} color={ThemeColors.Light} />}
             onPress={() => setOpen('support')}
           />
         ) : null}
@@ -122,11 +122,11 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
   background: { ...backgroundFill, opacity: 0.3 },
-  content: { alignItems: 'center', padding: space.lg, paddingBottom: space.huge * 3, gap: space.lg },
-  panel: { alignSelf: 'stretch', backgroundColor: ThemeColors.LightBg, borderRadius: radius.card, padding: space.lg, gap: space.xxs },
+  content: { alignItems: 'center', padding: space.md, paddingBottom: space.xxxl * 3, gap: space.md },
+  panel: { alignSelf: 'stretch', backgroundColor: ThemeColors.LightBg, borderRadius: radius.lg, padding: space.md, gap: space.xs },
   center: { textAlign: 'center' },
   strong: { color: ThemeColors.Primary },
   callRow: { flexDirection: 'row', alignSelf: 'stretch', gap: space.md },
-  callButton: { flex: 1, paddingHorizontal: space.xs },
-  callIcon: { marginRight: space.xs },
+  callButton: { flex: 1, paddingHorizontal: space.sm },
+  callIcon: { marginRight: space.sm },
 });

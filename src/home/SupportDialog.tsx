@@ -45,7 +45,7 @@ export function SupportDialog({ visible, onCancel, onAnswered }: SupportDialogPr
     <ContentDialog
       visible={visible}
       onClose={onCancel}
-      icon={<MaterialCommunityIcons name="close-circle" size={iconSize.lg} color={ThemeColors.DangerDark} />}
+      icon={<MaterialCommunityIcons name="close-circle" size={iconSize.md} color={ThemeColors.DangerDark} />}
       modalTitle={T.supportTitle}
       confirmButtonText={Labels.send}
       onConfirmPress={() => void send()}

@@ -95,19 +95,19 @@ function OriginatorCard({ row }: { row: Originator }) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: space.md, paddingBottom: space.section },
-  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, marginBottom: space.md, overflow: 'hidden' },
+  list: { padding: space.md, paddingBottom: space.xl },
+  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.lg, marginBottom: space.md, overflow: 'hidden' },
   band: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: space.lg,
+    paddingHorizontal: space.md,
     paddingVertical: space.sm,
     gap: space.sm,
   },
   bandText: { color: ThemeColors.Light },
-  dates: { flexDirection: 'row', justifyContent: 'space-between', padding: space.lg },
-  dateBlock: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  dates: { flexDirection: 'row', justifyContent: 'space-between', padding: space.md },
+  dateBlock: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   right: { alignItems: 'flex-end' },
   caption: { color: ThemeColors.Undefined },
   date: { color: ThemeColors.DarkTextColor },

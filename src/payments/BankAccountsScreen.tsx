@@ -62,10 +62,10 @@ const styles = StyleSheet.create({
     gap: space.sm,
     margin: space.md,
     padding: space.md,
-    borderRadius: radius.card,
+    borderRadius: radius.lg,
     backgroundColor: ThemeColors.Light,
   },
   noticeText: { flex: 1, color: ThemeColors.DarkTextColor },
-  emptyCard: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, padding: space.lg },
+  emptyCard: { backgroundColor: ThemeColors.Light, borderRadius: radius.lg, padding: space.md },
   empty: { textAlign: 'center', color: ThemeColors.DangerDark },
 });

@@ -93,18 +93,18 @@ export function BankCardList({ accounts, variant, onPress, onLongPress, empty }:
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: space.md, paddingBottom: space.section },
+  list: { paddingHorizontal: space.md, paddingBottom: space.xl },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: ThemeColors.Light,
-    borderRadius: radius.card,
+    borderRadius: radius.lg,
     padding: space.md,
     marginBottom: space.md,
-    gap: space.lg,
+    gap: space.md,
   },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2, backgroundColor: ThemeColors.LightBg },
-  texts: { flex: 1, gap: space.hair },
+  texts: { flex: 1, gap: space.xs },
   bank: { color: ThemeColors.Primary, fontWeight: 'bold' },
   iban: { color: ThemeColors.DarkTextColor, fontWeight: 'bold' },
   office: { color: ThemeColors.Undefined },

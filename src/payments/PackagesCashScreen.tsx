@@ -81,12 +81,12 @@ const styles = StyleSheet.create({
   notice: {
     margin: space.md,
     padding: space.md,
-    borderRadius: radius.card,
+    borderRadius: radius.lg,
     backgroundColor: ThemeColors.Light,
-    borderLeftWidth: space.xxs,
+    borderLeftWidth: space.xs,
     borderLeftColor: ThemeColors.WarningDark,
-    gap: space.xxs,
+    gap: space.xs,
   },
   noticeText: { color: ThemeColors.DarkTextColor, textAlign: 'center' },
-  empty: { textAlign: 'center', color: ThemeColors.DangerDark, marginTop: space.section },
+  empty: { textAlign: 'center', color: ThemeColors.DangerDark, marginTop: space.xl },
 });

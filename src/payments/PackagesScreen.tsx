@@ -88,21 +88,21 @@ function PackageCard({ item, online }: { item: PackageRow; online: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: space.md, paddingBottom: space.section },
+  list: { padding: space.md, paddingBottom: space.xl },
   card: {
     backgroundColor: ThemeColors.Light,
-    borderRadius: radius.card,
-    padding: space.lg,
-    marginBottom: space.lg,
+    borderRadius: radius.lg,
+    padding: space.md,
+    marginBottom: space.md,
     alignItems: 'center',
-    gap: space.xxs,
+    gap: space.xs,
   },
   name: { color: ThemeColors.Primary, fontWeight: 'bold', textAlign: 'center' },
   popular: { color: ThemeColors.WarningDark, textAlign: 'center' },
   credit: { color: ThemeColors.DarkTextColor, fontWeight: 'bold' },
   validity: { color: ThemeColors.Undefined },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: space.md, marginTop: space.sm },
-  button: { flex: 1, borderRadius: radius.lg, paddingVertical: space.sm, alignItems: 'center' },
+  button: { flex: 1, borderRadius: radius.md, paddingVertical: space.sm, alignItems: 'center' },
   buttonText: { color: ThemeColors.Light, textAlign: 'center' },
   price: { fontWeight: 'bold' },
 });

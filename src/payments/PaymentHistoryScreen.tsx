@@ -68,7 +68,7 @@ function OrderCard({ order }: { order: OrderRow }) {
 
 const styles = StyleSheet.create({
   bandText: { color: ThemeColors.Light },
-  body: { padding: space.lg, gap: space.xxs },
+  body: { padding: space.md, gap: space.xs },
   line: { flexDirection: 'row', gap: space.sm },
   label: { color: ThemeColors.Undefined },
   value: { flex: 1, color: ThemeColors.DarkTextColor },

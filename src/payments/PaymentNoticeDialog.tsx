@@ -35,7 +35,7 @@ export function PaymentNoticeDialog({ visible, item, account, onConfirm, onCance
       testID="notice-dialog"
       visible={visible}
       onClose={onCancel}
-      icon={<MaterialCommunityIcons name="cash-register" size={iconSize.lg} color={ThemeColors.Primary} />}
+      icon={<MaterialCommunityIcons name="cash-register" size={iconSize.md} color={ThemeColors.Primary} />}
       modalTitle={T.noticeTitle}
       confirmButtonText={Labels.send}
       onConfirmPress={() => onConfirm(note)}
@@ -63,7 +63,7 @@ export function PaymentNoticeDialog({ visible, item, account, onConfirm, onCance
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xxs, gap: space.md },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xs, gap: space.md },
   label: { color: ThemeColors.Undefined },
   value: { flexShrink: 1, textAlign: 'right', color: ThemeColors.DarkTextColor },
   noteRow: { marginLeft: space.none, marginTop: space.md },

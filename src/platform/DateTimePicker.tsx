@@ -66,7 +66,7 @@ export function DateTimePicker(props: DateTimePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingVertical: space.lg, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ThemeColors.BorderColor },
+  header: { paddingVertical: space.md, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ThemeColors.BorderColor },
   title: { textAlign: 'center', fontSize: 18, color: ThemeColors.Primary },
   opaque: { opacity: 1 },
 });

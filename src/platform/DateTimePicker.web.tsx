@@ -75,10 +75,10 @@ function PickerBody(props: DateTimePickerProps) {
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: Overlay.dim, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, padding: space.xxl, width: '85%', maxWidth: 420 },
+  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.lg, padding: space.lg, width: '85%', maxWidth: 420 },
   title: { fontSize: 18, color: ThemeColors.Primary, marginBottom: space.md, textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.lg },
-  btn: { paddingHorizontal: space.xl, paddingVertical: space.sm },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.md },
+  btn: { paddingHorizontal: space.lg, paddingVertical: space.sm },
   // capitals by the page's Turkish: the visible label stays the button's name
   cancel: { color: ThemeColors.Undefined, fontSize: 16, textTransform: 'uppercase' },
   ok: { color: ThemeColors.Primary, fontSize: 16, fontWeight: 'bold', textTransform: 'uppercase' },

@@ -46,7 +46,7 @@ export function BlackListAddRow({ onAdd }: BlackListAddRowProps) {
           onPress={() => onAdd(b.side, phone.text)}
           style={[styles.square, { backgroundColor: b.color }]}
         >
-          <MaterialCommunityIcons name={b.icon} size={iconSize.lg} color={ThemeColors.Light} />
+          <MaterialCommunityIcons name={b.icon} size={iconSize.md} color={ThemeColors.Light} />
         </Pressable>
       ))}
     </View>
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     paddingHorizontal: space.sm,
   },
-  square: { width: SQUARE, height: SQUARE, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center' },
+  square: { width: SQUARE, height: SQUARE, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
 });

@@ -61,7 +61,7 @@ export function BlackListEntryCard({ entry, index, onToggle }: BlackListEntryCar
 }
 
 const styles = StyleSheet.create({
-  side: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  side: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   bandText: { color: ThemeColors.Light },
-  details: { flexDirection: 'row', justifyContent: 'space-between', padding: space.lg },
+  details: { flexDirection: 'row', justifyContent: 'space-between', padding: space.md },
 });

@@ -77,5 +77,5 @@ export function BlackListPageScreen() {
 const styles = StyleSheet.create({
   controls: { padding: space.md, gap: space.md, backgroundColor: ThemeColors.Light },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.BorderColor },
-  list: { padding: space.md, paddingBottom: space.section },
+  list: { padding: space.md, paddingBottom: space.xl },
 });

@@ -107,14 +107,14 @@ export function ConfirmationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: space.md, paddingBottom: space.section },
-  header: { gap: space.lg, marginBottom: space.md },
+  list: { padding: space.md, paddingBottom: space.xl },
+  header: { gap: space.md, marginBottom: space.md },
   banner: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     backgroundColor: ThemeColors.Primary,
-    borderRadius: radius.card,
-    paddingHorizontal: space.lg,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.md,
     paddingVertical: space.md,
   },
   bannerText: { color: ThemeColors.Light },

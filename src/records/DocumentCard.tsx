@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: ThemeColors.Light,
-    borderRadius: radius.card,
+    borderRadius: radius.lg,
     padding: space.md,
     marginBottom: space.md,
     gap: space.md,

@@ -58,8 +58,8 @@ function NotificationCard({ notice }: { notice: NotificationRow }) {
 }
 
 const styles = StyleSheet.create({
-  side: { flexDirection: 'row', alignItems: 'center', gap: space.xs, flexShrink: 1 },
+  side: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexShrink: 1 },
   bandText: { color: ThemeColors.Light },
   title: { fontWeight: 'bold', flexShrink: 1 },
-  message: { padding: space.lg, color: ThemeColors.DarkTextColor },
+  message: { padding: space.md, color: ThemeColors.DarkTextColor },
 });

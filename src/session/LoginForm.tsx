@@ -30,7 +30,7 @@ export function LoginForm({ userName, password, onChangeUserName, onChangePasswo
         placeholder={LOGIN_TEXTS.userName}
         autoCapitalize="none"
         bordered
-        leftIcon={<MaterialCommunityIcons name="account-tie" size={iconSize.control} color={ThemeColors.Primary} />}
+        leftIcon={<MaterialCommunityIcons name="account-tie" size={iconSize.md} color={ThemeColors.Primary} />}
       />
       <AppTextInput
         testID="login-password"
@@ -41,7 +41,7 @@ export function LoginForm({ userName, password, onChangeUserName, onChangePasswo
         bordered
         autoCapitalize="none"
         onSubmitEditing={busy ? undefined : onLogin}
-        leftIcon={<MaterialCommunityIcons name="lock" size={iconSize.control} color={ThemeColors.Primary} />}
+        leftIcon={<MaterialCommunityIcons name="lock" size={iconSize.md} color={ThemeColors.Primary} />}
       />
       <AppButton title={LOGIN_TEXTS.login} onPress={onLogin} disabled={busy} buttonStyle={styles.button} />
       <AppButton title={LOGIN_TEXTS.qrLogin} onPress={() => navigateTo('QRCodeLogin')} disabled={busy} buttonStyle={styles.button} />
@@ -53,10 +53,10 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     backgroundColor: ThemeColors.Light,
-    borderRadius: radius.panel,
-    padding: space.xxl,
-    marginTop: space.section,
+    borderRadius: radius.lg,
+    padding: space.lg,
+    marginTop: space.xl,
     ...cardShadow,
   },
-  button: { marginTop: space.xl, paddingVertical: space.lg },
+  button: { marginTop: space.lg, paddingVertical: space.md },
 });

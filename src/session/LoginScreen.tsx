@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
   bg: { flex: 1 },
   bgImage: { ...backgroundFill, opacity: 0.3 },
-  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.section },
+  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
 });

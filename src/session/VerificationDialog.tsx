@@ -32,7 +32,7 @@ export function VerificationDialog(props: Props) {
     <ContentDialog
       visible={visible}
       onClose={props.onCancel}
-      icon={<MaterialCommunityIcons name="timer-outline" size={iconSize.lg} color={ThemeColors.Primary} />}
+      icon={<MaterialCommunityIcons name="timer-outline" size={iconSize.md} color={ThemeColors.Primary} />}
       modalTitle={TEXTS.title}
       titleTextStyle={{ color: ThemeColors.Primary }}
       confirmButtonText={timeLeft ? TEXTS.verify : undefined}
@@ -67,9 +67,7 @@ export function VerificationDialog(props: Props) {
       >
         <View style={styles.resendRow}>
           <AppText style={{ color: timeLeft ? ThemeColors.Undefined : ThemeColors.Primary }}>{TEXTS.resend}</AppText>
-          {timeLeft ? (
-            <AppText style={{ color: ThemeColors.Undefined, marginLeft: space.xxs }}>{TEXTS.secondsLeft(seconds)}</AppText>
-          ) : null}
+          {timeLeft ? <AppText style={{ color: ThemeColors.Undefined, marginLeft: space.xs }}>{TEXTS.secondsLeft(seconds)}</AppText> : null}
         </View>
       </Pressable>
       {error ? <AppText style={{ color: ThemeColors.DangerDark, textAlign: 'center' }}>{error}</AppText> : null}

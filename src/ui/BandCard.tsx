@@ -29,14 +29,14 @@ export function BandCard({ testID, bandColor, band, bandTestID, dense, children 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, marginBottom: space.md, overflow: 'hidden' },
+  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.lg, marginBottom: space.md, overflow: 'hidden' },
   band: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: space.lg,
+    paddingHorizontal: space.md,
     paddingVertical: space.sm,
     gap: space.sm,
   },
-  dense: { paddingVertical: space.xs },
+  dense: { paddingVertical: space.sm },
 });

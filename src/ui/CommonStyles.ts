@@ -1,12 +1,10 @@
 import { useMemo } from 'react';
 import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { ThemeColors } from '@/design/theme';
-
-const DIM = 'rgba(0, 0, 0, 0.5)';
+import { Overlay, ThemeColors } from '@/design/theme';
 
 export const cardShadow: ViewStyle = Platform.select<ViewStyle>({
-  web: { boxShadow: '0px 2px 3.84px rgba(0, 0, 0, 0.25)' },
+  web: { boxShadow: `0px 2px 3.84px ${Overlay.cardShadow}` },
   default: {
     shadowColor: ThemeColors.Dark,
     shadowOffset: { width: 0, height: 2 },
@@ -36,20 +34,20 @@ export function makeCommonStyles(W: number) {
     topOverlay: {
       width: W,
       height: W,
-      backgroundColor: DIM,
+      backgroundColor: Overlay.dim,
       alignItems: 'center',
       justifyContent: 'center',
     },
     bottomOverlay: {
       width: W,
       height: W,
-      backgroundColor: DIM,
+      backgroundColor: Overlay.dim,
       paddingBottom: 0.25 * W,
     },
     leftAndRightOverlay: {
       height: 0.65 * W,
       flex: 1,
-      backgroundColor: DIM,
+      backgroundColor: Overlay.dim,
     },
     backgroundImage: {
       flex: 1,

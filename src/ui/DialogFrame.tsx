@@ -33,8 +33,8 @@ export function DialogFrame({ visible, animation = 'slide', onClose, onShow, tit
   // the card fits the screen it is on: its body scrolls, its title and buttons stay in view
   const insets = useSafeAreaInsets();
   const room = {
-    paddingTop: Math.max(insets.top, space.section),
-    paddingBottom: Math.max(insets.bottom, space.section),
+    paddingTop: Math.max(insets.top, space.xl),
+    paddingBottom: Math.max(insets.bottom, space.xl),
     paddingLeft: insets.left,
     paddingRight: insets.right,
   };
@@ -119,7 +119,7 @@ export const dialogStyles = StyleSheet.create({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: space.lg,
+    paddingHorizontal: space.md,
     paddingVertical: space.md,
     borderBottomWidth: 1,
     gap: space.sm,
@@ -128,7 +128,7 @@ export const dialogStyles = StyleSheet.create({
   title: { flexShrink: 1 },
   /** the part of the card that gives way (and scrolls) when the screen is short */
   scroll: { flexGrow: 0, flexShrink: 1 },
-  body: { paddingHorizontal: space.lg, paddingVertical: space.xxl },
+  body: { paddingHorizontal: space.md, paddingVertical: space.lg },
 });
 
 const styles = StyleSheet.create({
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     width: '90%',
     maxHeight: '100%',
     backgroundColor: ThemeColors.Light,
-    borderRadius: radius.lg,
+    borderRadius: radius.md,
     overflow: 'hidden',
     ...Platform.select({
       web: { boxShadow: `0px 2px 4px ${ThemeColors.Shadow}4d` },
@@ -152,8 +152,8 @@ const styles = StyleSheet.create({
     }),
   },
   buttonRow: { flexDirection: 'row', flexShrink: 0 },
-  button: { flex: 1, paddingVertical: space.lg, paddingHorizontal: space.xxs, justifyContent: 'center' },
-  busyButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs },
+  button: { flex: 1, paddingVertical: space.md, paddingHorizontal: space.xs, justifyContent: 'center' },
+  busyButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm },
   buttonText: { color: ThemeColors.Light, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
 });

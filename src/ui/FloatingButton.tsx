@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { radius, ThemeColors } from '@/design/theme';
+import { ThemeColors } from '@/design/theme';
 
 import { cardShadow } from './CommonStyles';
 
@@ -37,12 +37,14 @@ export function FloatingButton({ icon, onPress, position = 'bottomRight', style,
   );
 }
 
+const SIZE = 60;
+
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    width: 60,
-    height: 60,
-    borderRadius: radius.pill,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     backgroundColor: ThemeColors.Primary,
     alignItems: 'center',
     justifyContent: 'center',

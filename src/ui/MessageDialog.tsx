@@ -47,7 +47,7 @@ export function MessageDialog(props: MessageDialogProps) {
   return (
     <DialogFrame visible={visible} animation={animation} onClose={onClose} title={modalTitle} testID={testID} inline={props.inline}>
       <View style={[dialogStyles.titleRow, styles.titleRow]}>
-        {iconName ? <MaterialCommunityIcons name={iconName} size={iconSize.lg} color={ThemeColors.Primary} /> : null}
+        {iconName ? <MaterialCommunityIcons name={iconName} size={iconSize.md} color={ThemeColors.Primary} /> : null}
         {icon}
         <AppText role="title" style={[dialogStyles.title, styles.title, headerTextStyle]} testID="dialog-title">
           {modalTitle}

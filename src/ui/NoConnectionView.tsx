@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { iconSize, space, ThemeColors } from '@/design/theme';
+import { iconSize, layout, space, ThemeColors } from '@/design/theme';
 
 import { AppText } from './AppText';
 
@@ -12,7 +12,7 @@ export const NO_CONNECTION_TEXT = 'Uygulamanın Çalışabilmesi İçin İnterne
 export function NoConnectionView() {
   return (
     <View style={styles.root} testID="no-connection">
-      <MaterialCommunityIcons name="access-point-network-off" size={iconSize.hero} color={ThemeColors.Primary} style={styles.icon} />
+      <MaterialCommunityIcons name="access-point-network-off" size={iconSize.xxxl} color={ThemeColors.Primary} style={styles.icon} />
       <AppText role="base" style={styles.text}>
         {NO_CONNECTION_TITLE}
       </AppText>
@@ -24,7 +24,7 @@ export function NoConnectionView() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.section },
-  icon: { marginBottom: space.block },
+  root: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.xl },
+  icon: { marginBottom: layout.noticeIconGap },
   text: { color: ThemeColors.Primary, textAlign: 'center' },
 });

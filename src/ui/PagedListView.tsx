@@ -81,11 +81,11 @@ export function PagedListView<T extends { id: number }>({
 }
 
 const styles = StyleSheet.create({
-  loading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.md, padding: space.section },
+  loading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.md, padding: space.xl },
   loadingText: { color: ThemeColors.Primary },
-  empty: { margin: space.md, padding: space.lg, borderRadius: radius.card, backgroundColor: ThemeColors.Light },
+  empty: { margin: space.md, padding: space.md, borderRadius: radius.lg, backgroundColor: ThemeColors.Light },
   emptyText: { textAlign: 'center' },
-  list: { padding: space.md, paddingBottom: space.section },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm, paddingVertical: space.lg },
+  list: { padding: space.md, paddingBottom: space.xl },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm, paddingVertical: space.md },
   footerText: { color: ThemeColors.DarkTextColor },
 });

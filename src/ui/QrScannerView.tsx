@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
   root: { width: '100%', overflow: 'hidden', backgroundColor: ThemeColors.Dark },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   middle: { flexDirection: 'row', alignItems: 'center' },
-  caption: { color: ThemeColors.Light, textAlign: 'center', marginBottom: space.xxl },
+  caption: { color: ThemeColors.Light, textAlign: 'center', marginBottom: space.lg },
   cancel: { alignSelf: 'center', minWidth: 120 },
 });

@@ -22,7 +22,7 @@ export function ResultDialog({ visible, status, message, onOk }: ResultDialogPro
   return (
     <MessageDialog
       visible={visible}
-      icon={<MaterialCommunityIcons name={success ? 'check-circle' : 'close-circle'} size={iconSize.lg} color={color} />}
+      icon={<MaterialCommunityIcons name={success ? 'check-circle' : 'close-circle'} size={iconSize.md} color={color} />}
       modalTitle={success ? Labels.success : Labels.error}
       headerTextStyle={{ color }}
       modalContentText={toText(message)}

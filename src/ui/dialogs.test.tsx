@@ -147,7 +147,7 @@ describe('ResultDialog', () => {
     const onOk = jest.fn();
     inApp(<ResultDialog visible status={status} message="Kayıt güncellendi." onOk={onOk} />);
     expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByProps({ name: icon, size: 25 })).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ name: icon, size: 24 })).toBeTruthy();
     expect(screen.getByText('Kayıt güncellendi.')).toBeOnTheScreen();
     expect(buttonLabels()).toEqual(['Tamam']);
     fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));

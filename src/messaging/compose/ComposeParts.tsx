@@ -57,7 +57,7 @@ export const RecipientRow = memo(function RecipientRow(props: RecipientRowProps)
           onChangeText={props.onChange}
           onFocus={props.onFocus}
           onBlur={props.onBlur}
-          leftIcon={<MaterialCommunityIcons name={props.icon} size={iconSize.control} color={ThemeColors.Primary} />}
+          leftIcon={<MaterialCommunityIcons name={props.icon} size={iconSize.md} color={ThemeColors.Primary} />}
         />
       </View>
       <Pressable
@@ -71,7 +71,7 @@ export const RecipientRow = memo(function RecipientRow(props: RecipientRowProps)
         {busy ? (
           <ActivityIndicator testID="add-busy" size="small" color={ThemeColors.Light} />
         ) : (
-          <MaterialCommunityIcons name="check" size={iconSize.choice} color={ThemeColors.Light} />
+          <MaterialCommunityIcons name="check" size={iconSize.lg} color={ThemeColors.Light} />
         )}
       </Pressable>
       <Pressable
@@ -98,10 +98,10 @@ export const RemoveIcon = memo(function RemoveIcon({ onPress }: { onPress: () =>
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.Light },
-  body: { padding: space.lg, paddingBottom: space.huge },
+  body: { padding: space.md, paddingBottom: space.xxxl },
   recipientRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: ThemeColors.BorderColor },
   field: { flex: 1 },
-  square: { width: 44, height: 44, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', marginLeft: space.xs },
+  square: { width: 44, height: 44, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', marginLeft: space.sm },
   add: { backgroundColor: ThemeColors.SuccessDark },
   count: { backgroundColor: ThemeColors.Primary },
   countText: { color: ThemeColors.Light },

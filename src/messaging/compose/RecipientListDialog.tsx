@@ -34,7 +34,7 @@ export const RecipientListDialog = memo(function RecipientListDialog(props: Reci
     <ContentDialog
       testID={props.testID}
       visible={props.visible}
-      icon={<MaterialCommunityIcons name={props.icon} size={iconSize.lg} color={ThemeColors.Primary} />}
+      icon={<MaterialCommunityIcons name={props.icon} size={iconSize.md} color={ThemeColors.Primary} />}
       modalTitle={props.title}
       titleTextStyle={props.primaryTitle ? styles.title : undefined}
       dismissButtonText={Labels.close}
@@ -58,7 +58,7 @@ export const RecipientListDialog = memo(function RecipientListDialog(props: Reci
 });
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xxs },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xs },
   text: { color: ThemeColors.DarkTextColor, flexShrink: 1 },
   title: { color: ThemeColors.Primary },
 });

@@ -27,7 +27,7 @@ export const RegulationButton = memo(function RegulationButton() {
       </Pressable>
       <MessageDialog
         visible={open}
-        icon={<MaterialCommunityIcons name="scale-balance" size={iconSize.lg} color={ThemeColors.Primary} />}
+        icon={<MaterialCommunityIcons name="scale-balance" size={iconSize.md} color={ThemeColors.Primary} />}
         modalTitle={T.regulation}
         modalContentText={MEVZUAT_TEXT}
         buttonText={Labels.ok}

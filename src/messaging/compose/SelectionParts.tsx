@@ -118,7 +118,7 @@ export const SelectRow = memo(function SelectRow({
   const icon = (
     <MaterialCommunityIcons
       name={chosen ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
-      size={iconSize.choice}
+      size={iconSize.lg}
       color={chosen ? ThemeColors.Light : ThemeColors.Primary}
     />
   );
@@ -212,8 +212,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: space.xl,
-    paddingVertical: space.lg,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     backgroundColor: ThemeColors.Light,
   },
   chosen: { backgroundColor: ThemeColors.Primary },

@@ -50,7 +50,7 @@ export const ErrorDialog = memo(function ErrorDialog(props: {
       testID={props.testID}
       inline={props.inline}
       visible={props.visible}
-      icon={<MaterialCommunityIcons name="close-circle" size={iconSize.lg} color={ThemeColors.DangerDark} />}
+      icon={<MaterialCommunityIcons name="close-circle" size={iconSize.md} color={ThemeColors.DangerDark} />}
       modalTitle={props.title}
       modalContentText={props.text}
       buttonText={Labels.ok}
@@ -77,7 +77,7 @@ export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { fl
       <ContentDialog
         testID="preview-dialog"
         visible={flow.previewOpen}
-        icon={<MaterialCommunityIcons name="magnify" size={iconSize.lg} color={ThemeColors.Primary} />}
+        icon={<MaterialCommunityIcons name="magnify" size={iconSize.md} color={ThemeColors.Primary} />}
         modalTitle={T.preview}
         titleTextStyle={styles.primary}
         confirmButtonText={Labels.send}
@@ -93,7 +93,7 @@ export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { fl
       <ContentDialog
         testID="success-dialog"
         visible={flow.successOpen}
-        icon={<MaterialCommunityIcons name="checkbox-marked" size={iconSize.lg} color={ThemeColors.SuccessDark} />}
+        icon={<MaterialCommunityIcons name="checkbox-marked" size={iconSize.md} color={ThemeColors.SuccessDark} />}
         modalTitle={Labels.success}
         dismissButtonText={Labels.ok}
         onDismissPress={flow.closeResult}

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     borderWidth: 1,
-    padding: space.hair,
+    padding: space.xs,
     backgroundColor: ThemeColors.Light,
     justifyContent: 'center',
   },

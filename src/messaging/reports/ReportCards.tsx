@@ -60,14 +60,14 @@ export function SendCard({ row }: { row: ReportSend }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, padding: space.lg, marginBottom: space.md },
+  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.lg, padding: space.md, marginBottom: space.md },
   pressed: { opacity: 0.7 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.sm },
   originator: { color: ThemeColors.Primary, fontWeight: 'bold', flexShrink: 1 },
   muted: { color: ThemeColors.Undefined },
   message: { color: ThemeColors.DarkTextColor, marginVertical: space.sm },
   figures: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.md },
-  figure: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
+  figure: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   figureText: { color: ThemeColors.DarkTextColor },
   rate: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 'auto' },
   percent: { color: ThemeColors.SuccessDark },

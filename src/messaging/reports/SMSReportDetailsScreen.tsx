@@ -73,7 +73,7 @@ function MessageRow({ row }: { row: ReportMessage }) {
       <AppText style={styles.message}>{row.Message}</AppText>
       <View style={styles.line}>
         <View style={styles.state}>
-          <MaterialCommunityIcons name={state.icon} size={iconSize.small} color={ThemeColors.Primary} />
+          <MaterialCommunityIcons name={state.icon} size={iconSize.sm} color={ThemeColors.Primary} />
           <AppText role="h6" style={styles.stateText}>
             {state.text}
           </AppText>
@@ -88,12 +88,12 @@ function MessageRow({ row }: { row: ReportMessage }) {
 
 const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: space.md, paddingBottom: space.section },
-  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, padding: space.lg, marginBottom: space.md },
+  list: { padding: space.md, paddingBottom: space.xl },
+  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.lg, padding: space.md, marginBottom: space.md },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.sm },
   name: { color: ThemeColors.Primary, fontWeight: 'bold', flexShrink: 1 },
   muted: { color: ThemeColors.Undefined },
   message: { color: ThemeColors.DarkTextColor, marginVertical: space.sm },
-  state: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
+  state: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   stateText: { color: ThemeColors.DarkTextColor },
 });

@@ -109,10 +109,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.sm,
     backgroundColor: ThemeColors.Light,
-    borderRadius: radius.lg,
+    borderRadius: radius.md,
     paddingVertical: space.sm,
     paddingHorizontal: space.md,
   },
   dateText: { color: ThemeColors.DarkTextColor },
-  list: { paddingHorizontal: space.md, paddingBottom: space.section },
+  list: { paddingHorizontal: space.md, paddingBottom: space.xl },
 });

@@ -51,13 +51,13 @@ export function TemplateCard({ entry, onEdit, onDelete }: TemplateCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.card, padding: space.lg, marginBottom: space.md },
+  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.lg, padding: space.md, marginBottom: space.md },
   notice: { backgroundColor: ThemeColors.DangerDark },
-  noticeText: { color: ThemeColors.Light, textAlign: 'center', marginVertical: space.hair },
-  caption: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  noticeText: { color: ThemeColors.Light, textAlign: 'center', marginVertical: space.xs },
+  caption: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { color: ThemeColors.Primary, fontWeight: 'bold', flexShrink: 1 },
   text: { color: ThemeColors.DarkTextColor, marginVertical: space.md },
   buttons: { flexDirection: 'row', gap: space.md },
-  cardButton: { flex: 1, paddingVertical: space.xs },
+  cardButton: { flex: 1, paddingVertical: space.sm },
   danger: { backgroundColor: ThemeColors.DangerDark },
 });

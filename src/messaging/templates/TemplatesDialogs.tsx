@@ -50,7 +50,7 @@ export function TemplateFormDialog({ mode, initial, busy, onConfirm, onCancel }:
       testID={form.testID}
       visible
       onClose={onCancel}
-      icon={<MaterialCommunityIcons name={form.icon} size={iconSize.lg} color={ThemeColors.Primary} />}
+      icon={<MaterialCommunityIcons name={form.icon} size={iconSize.md} color={ThemeColors.Primary} />}
       modalTitle={form.title}
       titleTextStyle={form.primaryTitle ? styles.primary : undefined}
       confirmButtonText={form.confirmText}
@@ -101,7 +101,7 @@ export function TemplateDeleteDialog({ visible, title, busy, onCancel, onConfirm
     <ContentDialog
       testID="template-delete-dialog"
       visible={visible}
-      icon={<MaterialCommunityIcons name="close-circle-outline" size={iconSize.lg} color={ThemeColors.Primary} />}
+      icon={<MaterialCommunityIcons name="close-circle-outline" size={iconSize.md} color={ThemeColors.Primary} />}
       modalTitle={T.deleteTitle}
       titleTextStyle={styles.primary}
       cancelButtonText={Labels.cancel}

@@ -115,6 +115,6 @@ export function TemplatesScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: space.md, paddingBottom: space.section },
-  newButton: { marginTop: space.xs },
+  list: { padding: space.md, paddingBottom: space.xl },
+  newButton: { marginTop: space.sm },
 });
