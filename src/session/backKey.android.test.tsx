@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { loadFeatureScreens } from '@/app/loadFeatureScreens';
 import { currentRouteName, navigateTo } from '@/lib/navigation';
 import * as storage from '@/platform/storage';
 
@@ -19,6 +20,8 @@ describe('back key', () => {
 
   test('on QRCodeLogin it leads to Login, which then owns the key again', async () => {
     const exit = spyExitApp();
+    // the screen's first load is not what this test is about
+    await loadFeatureScreens();
     renderApp({ service: fakeService() });
     await screen.findByPlaceholderText('Kullanıcı Adı');
     fireEvent.press(screen.getByRole('button', { name: 'QR Kod ile Giriş' }));
