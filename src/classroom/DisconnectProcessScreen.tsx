@@ -10,10 +10,10 @@ import { useLatestTask } from '@/service/useRequest';
 import { readSessionRecord } from '@/session/sessionRecord';
 import { HeaderBar } from '@/ui';
 import { useCameraAccess } from '@/ui/cameraPermission';
+import { LockMessage } from '@/ui/LockMessage';
 import { QrScannerView, type QrReadResult } from '@/ui/QrScannerView';
 
 import { checkBoardCode, readBoardCode, type BoardCode } from './boardCode';
-import { LockMessage } from './LockMessage';
 import { BOARD_TEXTS, OFFLINE_TEXTS } from './texts';
 
 type Outcome = { kind: 'result'; pin: string; code: BoardCode } | { kind: 'error'; message: string };

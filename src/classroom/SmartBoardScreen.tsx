@@ -6,10 +6,10 @@ import { Labels } from '@/design/labels';
 import { iconSize, space, ThemeColors } from '@/design/theme';
 import { FloatingButton } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
+import { LockMessage } from '@/ui/LockMessage';
 import { QrScannerView } from '@/ui/QrScannerView';
 
 import { BoardRowItem } from './BoardRowView';
-import { LockMessage } from './LockMessage';
 import { BOARD_TEXTS } from './texts';
 import { useBoardScreen } from './useBoardScreen';
 

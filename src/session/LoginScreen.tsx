@@ -10,12 +10,12 @@ import { isConnected } from '@/platform/connectivity';
 import { useLatestTask } from '@/service/useRequest';
 import { NoConnectionView } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
+import { LockMessage } from '@/ui/LockMessage';
 
 import { completeLogin } from './completeLogin';
 import { formBusy, INITIAL_LOGIN, isCurrentAttempt, loginReducer } from './loginFlow';
 import { LoginForm } from './LoginForm';
 import { validateLogin } from './loginLogic';
-import { LoginMessage } from './LoginMessage';
 import { sendLogin } from './requests';
 import type { LoginValues } from './sessionRecord';
 import { useCountdown } from './useCountdown';
@@ -106,7 +106,7 @@ export function LoginScreen() {
           />
         </ScrollView>
       </ImageBackground>
-      <LoginMessage text={flow.inputError} buttonText={Labels.close} onClose={() => dispatch({ type: 'inputErrorClosed' })} />
+      <LockMessage text={flow.inputError} buttonText={Labels.close} dismiss onClose={() => dispatch({ type: 'inputErrorClosed' })} />
       <VerificationDialog
         visible={flow.phase === 'verifying'}
         phone={flow.mfaPhone}
@@ -119,7 +119,7 @@ export function LoginScreen() {
         onResend={onResend}
         onCancel={onCancelVerify}
       />
-      <LoginMessage text={flow.refused} buttonText={Labels.ok} onClose={() => dispatch({ type: 'refusedClosed' })} />
+      <LockMessage text={flow.refused} buttonText={Labels.ok} dismiss onClose={() => dispatch({ type: 'refusedClosed' })} />
     </View>
   );
 }
