@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { iconSize, radius, space, ThemeColors } from '@/design/theme';
+import { iconSize, space, ThemeColors } from '@/design/theme';
 import { useAppFields } from '@/lib/store';
 import { useSession } from '@/service/session';
 import { useLatestTask } from '@/service/useRequest';
 import { AppText } from '@/ui';
-import { cardShadow } from '@/ui/CommonStyles';
+import { BandCard } from '@/ui/BandCard';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 
 import { originatorBandColor, resultDateText } from './originatorsLogic';
@@ -63,11 +63,17 @@ export function OriginatorsScreen() {
 
 function OriginatorCard({ row }: { row: Originator }) {
   return (
-    <View style={[styles.card, cardShadow]} testID={`originator-${row.id}`}>
-      <View style={[styles.band, { backgroundColor: originatorBandColor(row.DurumText) }]} testID={`originator-band-${row.id}`}>
-        <AppText style={styles.bandText}>{row.Orjinator}</AppText>
-        <AppText style={styles.bandText}>{row.DurumText}</AppText>
-      </View>
+    <BandCard
+      testID={`originator-${row.id}`}
+      bandColor={originatorBandColor(row.DurumText)}
+      bandTestID={`originator-band-${row.id}`}
+      band={
+        <>
+          <AppText style={styles.bandText}>{row.Orjinator}</AppText>
+          <AppText style={styles.bandText}>{row.DurumText}</AppText>
+        </>
+      }
+    >
       <View style={styles.dates}>
         <View style={styles.dateBlock}>
           <MaterialCommunityIcons name="check" size={iconSize.md} color={ThemeColors.Primary} />
@@ -90,21 +96,12 @@ function OriginatorCard({ row }: { row: Originator }) {
           <MaterialCommunityIcons name="check-all" size={iconSize.md} color={ThemeColors.Primary} />
         </View>
       </View>
-    </View>
+    </BandCard>
   );
 }
 
 const styles = StyleSheet.create({
   list: { padding: space.md, paddingBottom: space.xl },
-  card: { backgroundColor: ThemeColors.Light, borderRadius: radius.lg, marginBottom: space.md, overflow: 'hidden' },
-  band: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-    gap: space.sm,
-  },
   bandText: { color: ThemeColors.Light },
   dates: { flexDirection: 'row', justifyContent: 'space-between', padding: space.md },
   dateBlock: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
