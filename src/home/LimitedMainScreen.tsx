@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Labels } from '@/design/labels';
 import { iconSize, radius, space, ThemeColors } from '@/design/theme';
@@ -9,6 +9,7 @@ import { exitApp, useBackKey } from '@/lib/useBackKey';
 import { useLatestTask } from '@/service/useRequest';
 import { readSessionRecord } from '@/session/sessionRecord';
 import { AppText, HeaderBar, MenuIcon } from '@/ui';
+import { BrandMark } from '@/ui/BrandMark';
 import { cardShadow } from '@/ui/CommonStyles';
 import { appName } from '@/ui/fonts';
 import { backgroundFill, Images } from '@/ui/images';
@@ -16,7 +17,6 @@ import { backgroundFill, Images } from '@/ui/images';
 import { CLASSROOM_ENTRIES } from './menuFlags';
 
 export function LimitedMainScreen() {
-  const { width } = useWindowDimensions();
   useBackKey(exitApp);
 
   // the name comes from the stored record; without one the session is gone
@@ -32,18 +32,7 @@ export function LimitedMainScreen() {
       <ImageBackground source={Images.loginBackground} style={styles.root} imageStyle={styles.bgImage} resizeMode="cover">
         <HeaderBar title={appName} left={<MenuIcon />} leftLabel={Labels.menu} onLeftPress={toggleDrawer} />
         <ScrollView contentContainerStyle={styles.scroll}>
-          <Image
-            source={Images.logo}
-            style={{ width: (width * 2) / 3, height: width / 3 }}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-          <Image
-            source={Images.lettering}
-            style={{ width: (width * 2) / 3, height: width / 6 }}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
+          <BrandMark logoThirds={1} />
           <AppText role="title" style={styles.name}>
             {fullName}
           </AppText>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { ThemeColors } from '@/design/theme';
 import { AUTHORIZATION, SET_USER_INFO } from '@/lib/actions';
@@ -9,6 +9,7 @@ import { useAppDispatch } from '@/lib/store';
 import { isConnected } from '@/platform/connectivity';
 import { useLatestTask } from '@/service/useRequest';
 import { NoConnectionView } from '@/ui';
+import { BrandMark } from '@/ui/BrandMark';
 import { backgroundFill, Images } from '@/ui/images';
 
 import { checkSession } from './requests';
@@ -36,7 +37,6 @@ async function startUp(): Promise<StartOutcome> {
 
 export function SplashScreen() {
   const appDispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
 
   const navigation = useNavigation();
   // every visit runs the whole sequence; only the newest visit's outcome is acted on, and only
@@ -61,18 +61,7 @@ export function SplashScreen() {
         <NoConnectionView />
       ) : (
         <ImageBackground source={Images.loginBackground} style={styles.bg} imageStyle={styles.bgImage} resizeMode="cover">
-          <Image
-            source={Images.logo}
-            style={{ width: (width * 2) / 3, height: (width * 2) / 3 }}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-          <Image
-            source={Images.lettering}
-            style={{ width: (width * 2) / 3, height: width / 6 }}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
+          <BrandMark logoThirds={2} />
         </ImageBackground>
       )}
     </View>
