@@ -1,12 +1,19 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 
 import { ThemeColors } from '@/design/theme';
 
-import { AppText } from './AppText';
-import { DialogButtonRow, DialogFrame, dialogStyles, keyboardScroll, type DialogAnimation, type DialogRole } from './DialogFrame';
+import {
+  DialogBody,
+  DialogButtonRow,
+  DialogFrame,
+  DialogTitleRow,
+  type DialogAnimation,
+  type DialogButtonProps,
+  type DialogRole,
+} from './DialogFrame';
 
-export interface ContentDialogProps {
+export interface ContentDialogProps extends DialogButtonProps {
   visible: boolean;
   animation?: DialogAnimation;
   onClose?: () => void;
@@ -15,20 +22,6 @@ export interface ContentDialogProps {
   modalTitle: string;
   titleTextStyle?: StyleProp<TextStyle>;
   children?: ReactNode;
-  /** the choice the dialog asks for ("Tamam", "Kaydet", "Gönder") */
-  confirmButtonText?: string;
-  onConfirmPress?: () => void;
-  /** closes the dialog without a choice ("Vazgeç") */
-  cancelButtonText?: string;
-  onCancelPress?: () => void;
-  /** "Vazgeç" before the confirming button, in the warning colour */
-  cancelFirst?: boolean;
-  /** a choice that removes or ends something ("Sil", "Çıkış") */
-  destructiveButtonText?: string;
-  onDestructivePress?: () => void;
-  /** closes the dialog, in the danger colour at the end of the row ("Vazgeç", "Kapat", an error's "Tamam") */
-  dismissButtonText?: string;
-  onDismissPress?: () => void;
   /** the button whose send is on its way: it shows a spinner and ignores presses */
   busyButton?: DialogRole;
   /** a dialog shown over this one (an `inline` MessageDialog) */
@@ -50,20 +43,10 @@ export function ContentDialog(props: ContentDialogProps) {
       testID={testID}
       over={props.over}
     >
-      <View style={[dialogStyles.titleRow, styles.titleRow]}>
-        {icon}
-        <AppText role="title" style={[dialogStyles.title, styles.title, titleTextStyle]} testID="dialog-title">
-          {modalTitle}
-        </AppText>
-      </View>
-      <ScrollView
-        style={[dialogStyles.scroll, { maxHeight: height / 2 }]}
-        contentContainerStyle={dialogStyles.body}
-        keyboardShouldPersistTaps="handled"
-        {...keyboardScroll}
-      >
+      <DialogTitleRow title={modalTitle} icon={icon} rowStyle={styles.titleRow} textStyle={[styles.title, titleTextStyle]} />
+      <DialogBody maxHeight={height / 2} keepTaps>
         {children}
-      </ScrollView>
+      </DialogBody>
       <DialogButtonRow
         bold={false}
         buttons={[

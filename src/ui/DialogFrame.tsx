@@ -1,5 +1,17 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ModalProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Overlay, radius, space, ThemeColors } from '@/design/theme';
@@ -84,6 +96,55 @@ export interface DialogButton {
   color: string;
   /** a send of this button is on its way: it shows a spinner and ignores presses */
   busy?: boolean;
+}
+
+/** The buttons a dialog may show, named by what they do; only those given a text are drawn. */
+export interface DialogButtonProps {
+  /** the choice the dialog asks for ("Tamam", "Kaydet", "Gönder") */
+  confirmButtonText?: string;
+  onConfirmPress?: () => void;
+  /** closes the dialog without a choice ("Vazgeç") */
+  cancelButtonText?: string;
+  onCancelPress?: () => void;
+  /** "Vazgeç" first in the row, in the warning colour */
+  cancelFirst?: boolean;
+  /** a choice that removes or ends something ("Sil", "Çıkış") */
+  destructiveButtonText?: string;
+  onDestructivePress?: () => void;
+  /** closes the dialog, in the danger colour ("Vazgeç", "Kapat", an error's "Tamam") */
+  dismissButtonText?: string;
+  onDismissPress?: () => void;
+}
+
+/** The dialog's title under its icon row, read by tests as `dialog-title`. */
+export function DialogTitleRow(props: {
+  title: string;
+  icon?: ReactNode;
+  rowStyle: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={[dialogStyles.titleRow, props.rowStyle]}>
+      {props.icon}
+      <AppText role="title" style={[dialogStyles.title, props.textStyle]} testID="dialog-title">
+        {props.title}
+      </AppText>
+    </View>
+  );
+}
+
+/** The part of the card that scrolls; `keepTaps`: a tap on a button does not only close the keyboard. */
+export function DialogBody(props: { maxHeight?: number; keepTaps?: boolean; children?: ReactNode }) {
+  return (
+    <ScrollView
+      style={[dialogStyles.scroll, props.maxHeight === undefined ? null : { maxHeight: props.maxHeight }]}
+      contentContainerStyle={dialogStyles.body}
+      keyboardShouldPersistTaps={props.keepTaps ? 'handled' : undefined}
+      {...keyboardScroll}
+    >
+      {props.children}
+    </ScrollView>
+  );
 }
 
 /** The row of dialog buttons: only those with a text, sharing the width equally, labels in capitals. */

@@ -1,15 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ComponentProps, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { iconSize, ThemeColors } from '@/design/theme';
 
 import { AppText } from './AppText';
-import { DialogButtonRow, DialogFrame, dialogStyles, keyboardScroll, type DialogAnimation } from './DialogFrame';
+import { DialogBody, DialogButtonRow, DialogFrame, DialogTitleRow, type DialogAnimation, type DialogButtonProps } from './DialogFrame';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export interface MessageDialogProps {
+export interface MessageDialogProps extends DialogButtonProps {
   visible: boolean;
   animation?: DialogAnimation;
   onClose?: () => void;
@@ -19,20 +19,6 @@ export interface MessageDialogProps {
   headerTextStyle?: StyleProp<TextStyle>;
   modalContentText: string;
   contentTextStyle?: StyleProp<TextStyle>;
-  /** the choice the message asks for */
-  confirmButtonText?: string;
-  onConfirmPress?: () => void;
-  /** closes the message without a choice ("Vazgeç") */
-  cancelButtonText?: string;
-  onCancelPress?: () => void;
-  /** "Vazgeç" before the other buttons, in the warning colour */
-  cancelFirst?: boolean;
-  /** a choice that removes or ends something */
-  destructiveButtonText?: string;
-  onDestructivePress?: () => void;
-  /** closes the message, in the danger colour (an error's "Tamam") */
-  dismissButtonText?: string;
-  onDismissPress?: () => void;
   /** the plain button, in the brand colour */
   buttonText?: string;
   onButtonPress?: () => void;
@@ -46,18 +32,22 @@ export function MessageDialog(props: MessageDialogProps) {
   const cancel = (color: string) => ({ text: props.cancelButtonText, onPress: props.onCancelPress, color });
   return (
     <DialogFrame visible={visible} animation={animation} onClose={onClose} title={modalTitle} testID={testID} inline={props.inline}>
-      <View style={[dialogStyles.titleRow, styles.titleRow]}>
-        {iconName ? <MaterialCommunityIcons name={iconName} size={iconSize.md} color={ThemeColors.Primary} /> : null}
-        {icon}
-        <AppText role="title" style={[dialogStyles.title, styles.title, headerTextStyle]} testID="dialog-title">
-          {modalTitle}
-        </AppText>
-      </View>
-      <ScrollView style={dialogStyles.scroll} contentContainerStyle={dialogStyles.body} {...keyboardScroll}>
+      <DialogTitleRow
+        title={modalTitle}
+        icon={
+          <>
+            {iconName ? <MaterialCommunityIcons name={iconName} size={iconSize.md} color={ThemeColors.Primary} /> : null}
+            {icon}
+          </>
+        }
+        rowStyle={styles.titleRow}
+        textStyle={[styles.title, headerTextStyle]}
+      />
+      <DialogBody>
         <AppText role="base" style={[styles.content, contentTextStyle]}>
           {modalContentText}
         </AppText>
-      </ScrollView>
+      </DialogBody>
       <DialogButtonRow
         bold
         buttons={[
