@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { meansNoCamera } from './cameraFault';
+import { logCaught } from './log';
 
 export interface QrScannerProps {
   /** While armed, the first decoded code is handed over once. */
@@ -21,8 +22,9 @@ async function cameraPresent(view: CameraView | null): Promise<boolean | null> {
     // the browser lists its capture devices; an iPhone without one (a simulator) lists no lens
     if (Platform.OS === 'web') return await CameraView.isAvailableAsync();
     if (Platform.OS === 'ios' && view) return (await view.getAvailableLensesAsync()).length > 0;
-  } catch {
+  } catch (err) {
     // not known: the mount error still tells
+    logCaught('QrScanner.cameraPresent', err);
   }
   return null;
 }

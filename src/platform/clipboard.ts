@@ -1,10 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { logCaught } from './log';
+
 export async function copyText(text: string): Promise<boolean> {
   try {
     await Clipboard.setStringAsync(text);
     return true;
-  } catch {
+  } catch (err) {
+    logCaught('clipboard.copy', err);
     return false;
   }
 }

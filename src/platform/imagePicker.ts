@@ -30,7 +30,8 @@ export async function checkGalleryPermission(): Promise<PermissionResult> {
 export async function requestGalleryPermission(): Promise<PermissionResult> {
   try {
     return mapPermission(await ImagePicker.requestMediaLibraryPermissionsAsync());
-  } catch {
+  } catch (err) {
+    logCaught('imagePicker.requestPermission', err);
     return 'unavailable';
   }
 }

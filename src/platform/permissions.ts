@@ -1,6 +1,8 @@
 import { Camera, CameraView } from 'expo-camera';
 import { Platform } from 'react-native';
 
+import { logCaught } from './log';
+
 export type PermissionResult = 'unavailable' | 'denied' | 'granted' | 'blocked';
 
 interface PermissionLike {
@@ -23,7 +25,8 @@ async function hasCamera(): Promise<boolean> {
   if (Platform.OS !== 'web') return true;
   try {
     return await CameraView.isAvailableAsync();
-  } catch {
+  } catch (err) {
+    logCaught('permissions.hasCamera', err);
     return typeof navigator !== 'undefined' && !!navigator.mediaDevices;
   }
 }
@@ -37,7 +40,8 @@ export async function checkCameraPermission(): Promise<PermissionResult> {
 export async function requestCameraPermission(): Promise<PermissionResult> {
   try {
     return mapPermission(await Camera.requestCameraPermissionsAsync());
-  } catch {
+  } catch (err) {
+    logCaught('permissions.requestCamera', err);
     return 'unavailable';
   }
 }

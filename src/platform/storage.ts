@@ -1,6 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
+import { logCaught } from './log';
+
 // expo-secure-store has no "clear all": the adapter keeps the list of keys it wrote.
 const KEY_LIST = 'kavira.keys';
 const KEY_PATTERN = /^[\w.-]+$/;
@@ -18,7 +20,9 @@ async function readKeys(): Promise<string[]> {
   try {
     const list: unknown = JSON.parse(raw);
     return Array.isArray(list) ? list.filter((k): k is string => typeof k === 'string') : [];
-  } catch {
+  } catch (err) {
+    // the list holds key names only
+    logCaught('storage.readKeys', err);
     return [];
   }
 }
@@ -31,7 +35,8 @@ let installCheck: Promise<void> | null = null;
 function markerExists(marker: File): boolean {
   try {
     return marker.exists;
-  } catch {
+  } catch (err) {
+    logCaught('storage.marker', err);
     return false;
   }
 }
@@ -44,8 +49,9 @@ function forgetEarlierInstall(): Promise<void> {
     await clearAll();
     try {
       marker.write('');
-    } catch {
+    } catch (err) {
       // the next start clears again, which is safe
+      logCaught('storage.writeMarker', err);
     }
   })().catch((error: unknown) => {
     installCheck = null;
@@ -90,8 +96,9 @@ export async function clearAll(always: readonly string[] = []): Promise<void> {
   let keys: string[] = [];
   try {
     keys = await readKeys();
-  } catch {
+  } catch (err) {
     // an unreadable list still lets the named keys go
+    logCaught('storage.clearAll', err);
   }
   const all = [...new Set([...always, ...keys])];
   for (const key of all) {

@@ -5,6 +5,7 @@ function store(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
   } catch {
+    // a browser that forbids storage to this page throws on the access: it has no store
     return null;
   }
 }

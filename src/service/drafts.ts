@@ -51,6 +51,8 @@ export function decodeDraft(raw: string | null, owner: string, now: number): { d
   try {
     value = JSON.parse(raw);
   } catch {
+    // the parser's message would quote the draft: only the fact is logged
+    logCaught('drafts.decode', 'a stored draft is not JSON');
     return null;
   }
   if (value === null || typeof value !== 'object') return null;
@@ -77,7 +79,9 @@ async function readIndex(): Promise<string[]> {
   try {
     const list: unknown = JSON.parse(raw);
     return Array.isArray(list) ? list.filter((k): k is string => typeof k === 'string' && k.startsWith('draft.')) : [];
-  } catch {
+  } catch (err) {
+    // the index holds key names only
+    logCaught('drafts.readIndex', err);
     return [];
   }
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Settings } from '@/lib/settings';
 import { useLatest } from '@/lib/useLatest';
+import { logCaught } from '@/platform/log';
 import { openSocket, type SocketLike } from '@/platform/socket';
 
 import { currentGeneration } from './sessionGeneration';
@@ -22,6 +23,7 @@ export function parseFrame(text: string): RealtimeMessage | null {
     const msg = value as Record<string, unknown>;
     return typeof msg.ProcessType === 'string' ? (msg as RealtimeMessage) : null;
   } catch {
+    // a frame that is not JSON is dropped like any unknown one; its text is never logged
     return null;
   }
 }
@@ -108,8 +110,9 @@ function newHeld(): Held {
 function tell(options: Latest, state: ConnectionState): void {
   try {
     options.current.onConnection?.(state);
-  } catch {
+  } catch (err) {
     // a screen handler must never take the channel down
+    logCaught('realtime.onConnection', err);
   }
 }
 
@@ -121,7 +124,7 @@ function flush(h: Held, s: SocketLike, hello: RealtimeMessage | undefined): void
     try {
       s.send(frames[i]);
     } catch {
-      // the hello goes out again on the next open anyway
+      // the socket closed meanwhile; the hello goes out again on the next open anyway
       h.queue = frames.slice(hello ? Math.max(i, 1) : i);
       return;
     }
@@ -171,15 +174,17 @@ function connect(h: Held, options: Latest): void {
         if (!msg) return;
         try {
           options.current.onMessage(msg);
-        } catch {
+        } catch (err) {
           // a screen handler must never take the channel down
+          logCaught('realtime.onMessage', err);
         }
       },
       onClosed() {
         if (current()) closed(h, options);
       },
     });
-  } catch {
+  } catch (err) {
+    logCaught('realtime.connect', err);
     // an address the platform refuses outright is a failed try, never tried again at once
     h.failures = Math.max(h.failures, 1);
     closed(h, options);
@@ -242,6 +247,7 @@ export function useRealtime(options: RealtimeOptions): RealtimeChannel {
             h.socket.send(text);
             return true;
           } catch {
+            // a socket that closed since it opened refuses the send
             return false;
           }
         }
