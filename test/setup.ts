@@ -21,6 +21,24 @@ jest.mock('@/platform/random', () => require('./fakes/random'));
 
 require('react-native-reanimated').setUpTests();
 
+// In tests an animation steps on frames that are real timers, and goes on after its screen has
+// unmounted: the drawer's spring did for most of a second, so a worker that had run its last test
+// could not exit ("failed to exit gracefully"). Each test ends the frames it left.
+const pendingFrames = new Set<number>();
+const requestFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) => {
+  const id = requestFrame((time) => {
+    pendingFrames.delete(id);
+    callback(time);
+  });
+  pendingFrames.add(id);
+  return id;
+};
+function cancelPendingFrames(): void {
+  for (const id of pendingFrames) cancelAnimationFrame(id);
+  pendingFrames.clear();
+}
+
 beforeEach(() => {
   require('./fakes/storage').reset();
   require('./fakes/connectivity').reset();
@@ -35,7 +53,10 @@ beforeEach(() => {
 // The tree goes with its test. A render that a screen still has due (a list draws its next cells
 // 50 ms after its rows change) would otherwise land in the gap before the library's own cleanup,
 // outside act. This runs before every other top-level hook; the pure entry registers none of its own.
-afterEach(() => require('@testing-library/react-native/pure').cleanupAsync());
+afterEach(async () => {
+  await require('@testing-library/react-native/pure').cleanupAsync();
+  cancelPendingFrames();
+});
 
 // Known deprecation notice from the drawer's dependency; it says nothing about our code.
 const originalWarn = console.warn;
