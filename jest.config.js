@@ -6,6 +6,9 @@ const shared = {
 
 // Back-key behaviour only exists on Android: those tests are named *.android.test.tsx.
 module.exports = {
+  // the first test of a file that opens a feature screen evaluates every feature module; on a busy
+  // machine that alone has taken over five seconds
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
