@@ -21,6 +21,10 @@ jest.mock('@/platform/random', () => require('./fakes/random'));
 
 require('react-native-reanimated').setUpTests();
 
+// waitFor and findBy give up after 5 s, not 1: on a busy machine a modal's closing render has
+// come later than one second
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 5000 });
+
 // In tests an animation steps on frames that are real timers, and goes on after its screen has
 // unmounted: the drawer's spring did for most of a second, so a worker that had run its last test
 // could not exit ("failed to exit gracefully"). Each test ends the frames it left.
