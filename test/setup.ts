@@ -26,8 +26,8 @@ require('react-native-reanimated').setUpTests();
 require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 5000 });
 
 // In tests an animation steps on frames that are real timers, and goes on after its screen has
-// unmounted: the drawer's spring did for most of a second, so a worker that had run its last test
-// could not exit ("failed to exit gracefully"). Each test ends the frames it left.
+// unmounted (the drawer's spring for most of a second, longer on a loaded machine), holding a worker
+// that has run its last test. Each test ends the frames it left.
 const pendingFrames = new Set<number>();
 const requestFrame = globalThis.requestAnimationFrame;
 globalThis.requestAnimationFrame = (callback) => {
@@ -60,6 +60,18 @@ beforeEach(() => {
 afterEach(async () => {
   await require('@testing-library/react-native/pure').cleanupAsync();
   cancelPendingFrames();
+});
+
+// A worker runs a score of files that each render the whole app, and V8 keeps their garbage until
+// its heap limit: workers ended near 1.4 GB, and freeing that as they exit took longer than the
+// 500 ms jest gives them ("A worker process has failed to exit gracefully"), while nothing else was
+// open but the pipes to jest. A file that leaves a large heap collects it.
+const collectGarbage: () => void = (() => {
+  require('v8').setFlagsFromString('--expose-gc');
+  return require('vm').runInNewContext('gc');
+})();
+afterAll(() => {
+  if (process.memoryUsage().heapUsed > 300 * 2 ** 20) collectGarbage();
 });
 
 // Known deprecation notice from the drawer's dependency; it says nothing about our code.
