@@ -195,3 +195,11 @@ export async function setFault(demo, body) {
   if (reply?.status !== 'success') throw new Error(`the demo service refused the fault: ${reply?.message}`);
   return reply;
 }
+
+/** Fills the demo payment page's card form with the demo test card, valid for two more years. */
+export async function fillTestCard(pay) {
+  await pay.getByLabel('Kart Üzerindeki İsim').fill('Ayşe Yılmaz');
+  await pay.getByLabel('Kart Numarası').fill('4111 1111 1111 1111');
+  await pay.getByLabel('Son Kullanma (AA/YY)').fill(`12/${String((new Date().getFullYear() + 2) % 100).padStart(2, '0')}`);
+  await pay.getByLabel('Güvenlik Kodu').fill('123');
+}

@@ -1,4 +1,4 @@
-import { login, openDrawer } from '../lib.mjs';
+import { fillTestCard, login, openDrawer } from '../lib.mjs';
 
 const credit = async (page) => Number((await page.getByText(/^Kredi: \d+$/).innerText()).replace('Kredi: ', ''));
 
@@ -35,10 +35,8 @@ export const scenarios = [
       await page.getByTestId('payment-page').waitFor();
 
       const pay = page.frameLocator('iframe');
-      await pay.getByLabel('Kart Üzerindeki İsim').fill('Ayşe Yılmaz');
-      await pay.getByLabel('Kart Numarası').fill('4111 1111 1111 1111');
-      await pay.getByLabel('Son Kullanma (AA/YY)').fill(`12/${String((new Date().getFullYear() + 2) % 100).padStart(2, '0')}`);
-      await pay.getByLabel('Güvenlik Kodu').fill('123');
+
+      await fillTestCard(pay);
       await shot('card');
       await pay.getByRole('button', { name: 'Ödemeyi Tamamla' }).click();
 

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { callApi, DEMO_PASSWORD, installFakeClock, login, openDrawer, ROOT, setFault } from '../lib.mjs';
+import { callApi, DEMO_PASSWORD, fillTestCard, installFakeClock, login, openDrawer, ROOT, setFault } from '../lib.mjs';
 
 const NO_ANSWER = 'Akıllı tahtadan yanıt alınamadı. Lütfen tekrar deneyiniz.';
 const PAYMENT_LOST = 'Ödeme sonucu alınamadı. Lütfen Yükleme Geçmişi ekranından kontrol ediniz.';
@@ -147,10 +147,7 @@ export const scenarios = [
       await page.getByTestId('PackagesCC').waitFor();
       await page.getByTestId('payment-page').waitFor();
       const pay = page.frameLocator('iframe');
-      await pay.getByLabel('Kart Üzerindeki İsim').fill('Ayşe Yılmaz');
-      await pay.getByLabel('Kart Numarası').fill('4111 1111 1111 1111');
-      await pay.getByLabel('Son Kullanma (AA/YY)').fill(`12/${String((new Date().getFullYear() + 2) % 100).padStart(2, '0')}`);
-      await pay.getByLabel('Güvenlik Kodu').fill('123');
+      await fillTestCard(pay);
 
       // the purchase screen's connection shows no account: every connection goes, and stays down for 5 s
       await dropConnections(demo, { account: '*', downMs: 5000 });
