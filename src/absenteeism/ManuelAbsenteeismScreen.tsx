@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
+import { rowKey } from '@/lib/rowKeys';
 import { useAppFields } from '@/lib/store';
 import { isSuccess } from '@/service/api';
 import { useSession } from '@/service/session';
@@ -39,7 +40,7 @@ export function ManuelAbsenteeismScreen() {
     <DrawerScreen testID="ManuelAbsenteeism" title={MANUAL_TEXTS.classesTitle} back="Main" style={styles.root}>
       <FlatList
         data={classes}
-        keyExtractor={(c) => c.key}
+        keyExtractor={rowKey}
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => (
           <Pressable

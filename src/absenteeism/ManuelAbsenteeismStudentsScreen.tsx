@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Labels } from '@/design/labels';
 import { space, ThemeColors } from '@/design/theme';
 import type { DrawerParamList } from '@/lib/routes';
+import { rowKey } from '@/lib/rowKeys';
 import { useLatest } from '@/lib/useLatest';
 import { Select } from '@/platform/Select';
 import { useSession } from '@/service/session';
@@ -114,7 +115,7 @@ export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<Dra
     >
       <FlatList
         data={rows}
-        keyExtractor={(r) => r.key}
+        keyExtractor={rowKey}
         extraData={marks}
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => <StudentLine row={item} value={marks.get(item.key)} kinds={kinds} onToggle={onToggle} onPick={onPick} />}

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Labels } from '@/design/labels';
 import { space, ThemeColors } from '@/design/theme';
 import type { DrawerParamList } from '@/lib/routes';
+import { rowKey } from '@/lib/rowKeys';
 import { Select } from '@/platform/Select';
 import { isSuccess } from '@/service/api';
 import { useSession } from '@/service/session';
@@ -121,7 +122,7 @@ export function NoticeResult<R extends BaseRow>({ variant, operationId }: { vari
       ) : null}
       <FlatList
         data={shown}
-        keyExtractor={(r) => r.key}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={empty}

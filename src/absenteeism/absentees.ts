@@ -1,4 +1,5 @@
 // Absentee lists of the daily and collective screens: rows, order, filters, marks, request fields.
+import { keyRows } from '@/lib/rowKeys';
 import type { Reply } from '@/service/api';
 import { isOne, readList, toNumber, toText } from '@/service/readers';
 
@@ -33,9 +34,8 @@ export interface CollectiveRow extends BaseRow {
   total: number;
 }
 
-function baseRow(r: Record<string, unknown>, key: string): BaseRow {
+function baseRow(r: Record<string, unknown>): Omit<BaseRow, 'key'> {
   return {
-    key,
     ID: toText(r.ID),
     Number: toText(r.Number),
     Name: toText(r.Name),
@@ -44,17 +44,8 @@ function baseRow(r: Record<string, unknown>, key: string): BaseRow {
   };
 }
 
-/** Keys follow the ID; a repeated ID gets its position appended so keys stay unique. */
-function uniqueKeys<T extends BaseRow>(rows: T[]): T[] {
-  const seen = new Set<string>();
-  rows.forEach((row, i) => {
-    let key = row.key;
-    if (key === '' || seen.has(key)) key = `${key}#${i}`;
-    seen.add(key);
-    row.key = key;
-  });
-  return rows;
-}
+/** Keys follow the ID, made unique where the reply repeats one. */
+const byId = (row: { ID: string }) => row.ID;
 
 /** Smallest number first; equal numbers (and rows without one) keep the reply's order. */
 export function sortByNumber<T extends { order: number }>(rows: readonly T[]): T[] {
@@ -66,18 +57,18 @@ export function sortByNumber<T extends { order: number }>(rows: readonly T[]): T
 
 export function readDailyRows(reply: Reply): DailyRow[] {
   const rows = readList(reply, 'DevamsizlikList').map((r) => ({
-    ...baseRow(r, toText(r.ID)),
+    ...baseRow(r),
     Classes: toText(r.Classes),
     Ozur: toText(r.Ozur),
     Tip: toText(r.Tip),
     Description: toText(r.Description),
   }));
-  return sortByNumber(uniqueKeys(rows));
+  return sortByNumber(keyRows(rows, byId));
 }
 
 export function readCollectiveRows(reply: Reply): CollectiveRow[] {
   const rows = readList(reply, 'TopluDevamsizlikList').map((r) => ({
-    ...baseRow(r, toText(r.ID)),
+    ...baseRow(r),
     Phone: toText(r.Phone),
     Classes: toText(r.Classes),
     Ozurlu: toText(r.Ozurlu),
@@ -85,7 +76,7 @@ export function readCollectiveRows(reply: Reply): CollectiveRow[] {
     ToplamDevamsizlik: toText(r.ToplamDevamsizlik),
     total: toNumber(r.ToplamDevamsizlik, Number.NaN),
   }));
-  return sortByNumber(uniqueKeys(rows));
+  return sortByNumber(keyRows(rows, byId));
 }
 
 // ---- marks: a set of row keys beside the ordered list

@@ -1,4 +1,5 @@
 // Absentees marked by hand: student rows, kinds of absence and what a send carries.
+import { keyRows } from '@/lib/rowKeys';
 import type { Reply } from '@/service/api';
 import { readList, toNumber, toText } from '@/service/readers';
 
@@ -16,13 +17,12 @@ export interface StudentRow {
 /** Sorted by number; the key is the position after sorting. */
 export function readStudentRows(reply: Reply): StudentRow[] {
   const rows = readList(reply, 'StudentList').map((r) => ({
-    key: '',
     ID: toText(r.ID),
     Number: toText(r.Number),
     Name: toText(r.Name),
     order: toNumber(r.Number, Number.POSITIVE_INFINITY),
   }));
-  return sortByNumber(rows).map((row, i) => ({ ...row, key: String(i) }));
+  return keyRows(sortByNumber(rows));
 }
 
 export interface AbsenceKind {

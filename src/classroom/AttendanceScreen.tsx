@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { space, ThemeColors } from '@/design/theme';
 import { homeRoute, navigateTo } from '@/lib/navigation';
+import { rowKey } from '@/lib/rowKeys';
 import { useAppSelector } from '@/lib/store';
 import { isSuccess } from '@/service/api';
 import { useSession } from '@/service/session';
@@ -104,7 +105,7 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
       {students.length > 0 && loaded ? (
         <FlatList
           data={students}
-          keyExtractor={(r) => String(r.id)}
+          keyExtractor={rowKey}
           renderItem={renderItem}
           style={styles.list}
           contentContainerStyle={styles.listContent}

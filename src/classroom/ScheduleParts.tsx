@@ -4,6 +4,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Labels } from '@/design/labels';
 import { iconSize, radius, space, ThemeColors } from '@/design/theme';
+import { rowKey } from '@/lib/rowKeys';
 import { AppButton, AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 
@@ -81,7 +82,7 @@ export function WeeklySchedule({ days, who }: { days: Day[]; who: Who }) {
   return (
     <FlatList
       data={days}
-      keyExtractor={(d) => d.key}
+      keyExtractor={rowKey}
       initialNumToRender={4}
       contentContainerStyle={styles.scroll}
       renderItem={({ item }) => <DayBlock title={item.gunAdi} slots={item.slots} who={who} />}

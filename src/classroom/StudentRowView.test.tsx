@@ -7,7 +7,7 @@ import type { StudentRow } from './attendance';
 import { StudentRowView } from './StudentRowView';
 
 const student = (over: Partial<StudentRow>): StudentRow => ({
-  id: 0,
+  key: '0',
   OkulNo: '101',
   AdSoyad: 'Ali Kaya',
   isChecked: '1',

@@ -56,7 +56,7 @@ function StudentRowViewImpl({ row, onToggle, onChoose }: StudentRowViewProps) {
             if (choice) onChoose(row, choice);
           }}
           disabled={row.isInput !== '1'}
-          testID={`student-${row.id}-choice`}
+          testID={`student-${row.key}-choice`}
         />
       </View>
     );
@@ -71,13 +71,13 @@ function StudentRowViewImpl({ row, onToggle, onChoose }: StudentRowViewProps) {
           accessibilityLabel={name}
           trackColor={{ true: ThemeColors.SuccessDark, false: ThemeColors.Undefined }}
           thumbColor={ThemeColors.ThumbColor}
-          testID={`student-${row.id}-switch`}
+          testID={`student-${row.key}-switch`}
         />
       </View>
     );
   }
   return (
-    <View style={[styles.row, { backgroundColor: bg }]} testID={`student-${row.id}`}>
+    <View style={[styles.row, { backgroundColor: bg }]} testID={`student-${row.key}`}>
       <Pressable style={styles.name} onPress={() => onToggle(row)} disabled={!twoState || row.isInput === '0'} {...nameMark}>
         <MaterialCommunityIcons name="school" size={iconSize.sm} color={fg} />
         <AppText style={[styles.nameText, { color: fg }]} numberOfLines={1}>

@@ -19,7 +19,7 @@ const { lesson: LESSON, course: COURSE } = ATTENDANCE_VARIANTS;
 
 function student(OkulNo: string, isChecked: string, over: Partial<StudentRow> = {}): StudentRow {
   return {
-    id: Number(OkulNo),
+    key: OkulNo,
     OkulNo,
     AdSoyad: `Öğrenci ${OkulNo}`,
     isChecked,
@@ -50,7 +50,7 @@ describe("a student's state", () => {
       null,
     ]);
     expect(studentState(a)).toBe('late');
-    expect([a.OkulNo, a.isInput, a.id, b.GecGiris, b.id]).toEqual(['7', '1', 0, null, 1]);
+    expect([a.OkulNo, a.isInput, a.key, b.GecGiris, b.key]).toEqual(['7', '1', '0', null, '1']);
   });
 });
 

@@ -1,6 +1,7 @@
 // Lesson and course attendance: the twin screens differ only by this table; rows, counts and
 // request bodies are shared.
 import type { DrawerRouteName } from '@/lib/routes';
+import { keyRows } from '@/lib/rowKeys';
 import { isSuccess, type Reply, type SessionKeys } from '@/service/api';
 import { readList, toText } from '@/service/readers';
 
@@ -58,7 +59,8 @@ export interface AuthEntry {
 }
 
 export interface StudentRow {
-  id: number;
+  /** its position in the reply */
+  key: string;
   OkulNo: string;
   AdSoyad: string;
   /** "1" present, "0" absent */
@@ -101,14 +103,13 @@ export function lessonBody(variant: AttendanceVariant, hashCode: string | null) 
 }
 
 export function readAuthEntries(reply: Reply): AuthEntry[] {
-  return readList(reply, 'YetkiListe').map((e, i) => ({ key: `${i}`, Name: toText(e.Name), UserHash: toText(e.UserHash) }));
+  return keyRows(readList(reply, 'YetkiListe').map((e) => ({ Name: toText(e.Name), UserHash: toText(e.UserHash) })));
 }
 
 export function readStudents(list: unknown[]): StudentRow[] {
-  return list
+  const rows = list
     .filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object')
-    .map((r, id) => ({
-      id,
+    .map((r): Omit<StudentRow, 'key'> => ({
       OkulNo: toText(r.OkulNo),
       AdSoyad: toText(r.AdSoyad),
       isChecked: toText(r.isChecked),
@@ -117,6 +118,7 @@ export function readStudents(list: unknown[]): StudentRow[] {
       isCheckedBack: toText(r.isCheckedBack),
       picked: null,
     }));
+  return keyRows(rows);
 }
 
 export type LessonReply =
@@ -163,9 +165,9 @@ export function toggle(row: StudentRow): StudentRow {
   return { ...row, isChecked: row.isChecked === '0' ? '1' : '0' };
 }
 
-/** Replaces the row with the same id. */
+/** Replaces the row with the same key. */
 export function replaceRow(rows: readonly StudentRow[], next: StudentRow): StudentRow[] {
-  return rows.map((r) => (r.id === next.id ? next : r));
+  return rows.map((r) => (r.key === next.key ? next : r));
 }
 
 /** Every student who is not present, in list order: "OkulNo:0" absent, "OkulNo:1" late. */

@@ -8,7 +8,6 @@ const row = (deviceID: string, Status: BoardRow['Status'] = '0'): BoardRow => ({
   Status,
   LastUser: null,
   Update_Date: '',
-  id: 0,
 });
 
 test('a change wakes only the rows it touched; the key list changes only with the boards or their order', () => {

@@ -1,6 +1,7 @@
 // Lesson schedules: the teacher and class screens differ only by this table; the day records, the
 // daily view and the request bodies are shared.
 import type { DrawerRouteName } from '@/lib/routes';
+import { keyRows } from '@/lib/rowKeys';
 import type { Reply, SessionKeys } from '@/service/api';
 import { readList, readText, toNumber, toText } from '@/service/readers';
 
@@ -88,27 +89,32 @@ export function scheduleBody(variant: ScheduleVariant, session: SessionKeys, ent
 
 export function readEntries(variant: ScheduleVariant, reply: Reply): ChoiceEntry[] {
   if (variant.listType === 'SinifList') {
-    return readList(reply, 'ClassList').map((c, i) => ({ key: `${i}`, title: toText(c.GroupName), value: c.ClassID ?? null }));
+    return keyRows(readList(reply, 'ClassList').map((c) => ({ title: toText(c.GroupName), value: c.ClassID ?? null })));
   }
-  return readList(reply, 'YetkiListe').map((e, i) => ({ key: `${i}`, title: toText(e.Name), value: toText(e.UserHash) }));
+  return keyRows(readList(reply, 'YetkiListe').map((e) => ({ title: toText(e.Name), value: toText(e.UserHash) })));
 }
 
 /** The days of a schedule reply in reply order; a reply without the array reads as no days. */
 export function readSchedule(reply: Reply): Day[] {
-  return readList(reply, 'DersProgrami').map((d, i) => ({
-    key: `${i}`,
+  const days = readList(reply, 'DersProgrami').map((d, i) => ({
     gunID: toNumber(d.gunID, NaN),
     gunAdi: toText(d.gunAdi),
-    slots: readList(d, 'DersDetay').map((s, j) => ({
-      key: `${i}-${j}`,
-      DersNo: toText(s.DersNo),
-      Baslama: toText(s.Baslama),
-      Bitis: toText(s.Bitis),
-      DersAdi: toText(s.DersAdi),
-      SinifAdi: toText(s.SinifAdi),
-      OgretmenAdi: toText(s.OgretmenAdi),
-    })),
+    slots: slotsOf(d, i),
   }));
+  return keyRows(days);
+}
+
+/** A day's slots; their keys name the day too, so that none repeats in the whole schedule. */
+function slotsOf(day: Record<string, unknown>, dayPosition: number): Slot[] {
+  const slots = readList(day, 'DersDetay').map((s) => ({
+    DersNo: toText(s.DersNo),
+    Baslama: toText(s.Baslama),
+    Bitis: toText(s.Bitis),
+    DersAdi: toText(s.DersAdi),
+    SinifAdi: toText(s.SinifAdi),
+    OgretmenAdi: toText(s.OgretmenAdi),
+  }));
+  return keyRows(slots, (_slot, position) => `${dayPosition}-${position}`);
 }
 
 export type ScheduleReply = { ok: true; days: Day[] } | { ok: false; message: string };

@@ -40,7 +40,6 @@ function row(deviceID: string, Status: BoardRow['Status'], over: Partial<BoardRo
     Status,
     LastUser: 'Önceki',
     Update_Date: '01.09.2025 08:00',
-    id: 0,
     ...over,
   };
 }
@@ -85,10 +84,10 @@ describe('board list reply', () => {
         7,
       ],
     });
-    expect(rows.map((r) => [r.key, r.id, r.Status, r.LastUser])).toEqual([
-      ['T1', 0, '0', null],
-      ['T2', 1, '1', 'Can'],
-      ['T1#2', 2, '2', null],
+    expect(rows.map((r) => [r.key, r.Status, r.LastUser])).toEqual([
+      ['T1', '0', null],
+      ['T2', '1', 'Can'],
+      ['T1#2', '2', null],
     ]);
   });
 
@@ -383,7 +382,6 @@ describe('state messages, with the right', () => {
         Status: '1',
         LastUser: 'Ayşe Yılmaz',
         Update_Date: '02.09.2025 09:30',
-        id: 1,
       });
       expect(out.scanner).toBe(false);
     } else expect(out).toBe(s);

@@ -1,5 +1,6 @@
 // The smart-board screen as pure steps: each event takes the screen's state to the next one and
 // names what the screen must do (send a message, open the PIN screen, go home ...).
+import { keyRows } from '@/lib/rowKeys';
 import { isSuccess, type Reply } from '@/service/api';
 import { readList, toText } from '@/service/readers';
 import type { RealtimeMessage } from '@/service/realtime';
@@ -19,7 +20,6 @@ export interface BoardRow {
   Status: BoardStatus;
   LastUser: string | null;
   Update_Date: string;
-  id: number;
 }
 
 export interface BoardUser {
@@ -105,24 +105,17 @@ function statusOf(v: unknown): BoardStatus {
   return t === '0' || t === '1' ? t : '2';
 }
 
-/** Rows of a "BoardList" reply with `id` = index; none unless it succeeded with an array. */
+/** Rows of a "BoardList" reply, keyed by device; none unless it succeeded with an array. */
 export function readBoardRows(reply: Reply): BoardRow[] {
   if (!isSuccess(reply)) return [];
-  const seen = new Set<string>();
-  return readList(reply, 'BoardList').map((r, i) => {
-    const deviceID = toText(r.deviceID);
-    const key = deviceID === '' || seen.has(deviceID) ? `${deviceID}#${i}` : deviceID;
-    seen.add(key);
-    return {
-      key,
-      deviceID,
-      Name: toText(r.Name),
-      Status: statusOf(r.Status),
-      LastUser: typeof r.LastUser === 'string' ? r.LastUser : null,
-      Update_Date: toText(r.Update_Date),
-      id: i,
-    };
-  });
+  const rows = readList(reply, 'BoardList').map((r) => ({
+    deviceID: toText(r.deviceID),
+    Name: toText(r.Name),
+    Status: statusOf(r.Status),
+    LastUser: typeof r.LastUser === 'string' ? r.LastUser : null,
+    Update_Date: toText(r.Update_Date),
+  }));
+  return keyRows(rows, (r) => r.deviceID);
 }
 
 /** The state a "smart_board_status_changed" reports: "true" open, "false" locked, else unknown. */
@@ -276,7 +269,6 @@ function oneRow(deviceID: string, message: RealtimeMessage, user: BoardUser): Bo
     Status: '1',
     LastUser: user.name,
     Update_Date: toText(message.updateTime),
-    id: 1,
   };
 }
 

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
+import { rowKey } from '@/lib/rowKeys';
 import { useAppFields } from '@/lib/store';
 import { SideSwipeRow } from '@/platform/SideSwipeRow';
 import { isSuccess } from '@/service/api';
@@ -69,7 +70,7 @@ export function ClassesScreen() {
       {rows.length > 0 ? (
         <FlatList
           data={rows}
-          keyExtractor={(r) => r.key}
+          keyExtractor={rowKey}
           ItemSeparatorComponent={ListSeparator}
           renderItem={({ item }) => (
             <SideSwipeRow

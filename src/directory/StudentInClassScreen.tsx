@@ -7,6 +7,7 @@ import { Labels } from '@/design/labels';
 import { iconSize, layout, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
+import { rowKey } from '@/lib/rowKeys';
 import { useAppFields } from '@/lib/store';
 import { SideSwipeRow } from '@/platform/SideSwipeRow';
 import { isSuccess } from '@/service/api';
@@ -80,7 +81,7 @@ export function StudentInClassScreen({ route }: DrawerScreenProps<DrawerParamLis
       {rows.length > 0 ? (
         <FlatList
           data={rows}
-          keyExtractor={(r) => r.key}
+          keyExtractor={rowKey}
           ItemSeparatorComponent={ListSeparator}
           contentContainerStyle={styles.listEnd}
           renderItem={({ item }) => (

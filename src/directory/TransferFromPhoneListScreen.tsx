@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Labels } from '@/design/labels';
 import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo, toggleDrawer } from '@/lib/navigation';
+import { keyRows, rowKey, type Keyed } from '@/lib/rowKeys';
 import { useBackKey } from '@/lib/useBackKey';
 import { checkContactsPermission, readContacts, requestContactsPermission, type PhoneContact } from '@/platform/contacts';
 import { logCaught } from '@/platform/log';
@@ -33,7 +34,7 @@ async function askContactsPermission(): Promise<PermissionResult> {
 }
 
 export function TransferFromPhoneListScreen() {
-  const [contacts, setContacts] = useState<PhoneContact[]>([]);
+  const [contacts, setContacts] = useState<Keyed<PhoneContact>[]>([]);
   const [read, setRead] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
@@ -46,7 +47,7 @@ export function TransferFromPhoneListScreen() {
       readContacts().then(
         (list) => {
           if (!alive) return;
-          setContacts(list);
+          setContacts(keyRows(list, (c) => c.id));
           setRead(true);
         },
         // a failed reading leaves the list as it is; the permission outcome speaks
@@ -70,7 +71,7 @@ export function TransferFromPhoneListScreen() {
       {contacts.length > 0 ? (
         <FlatList
           data={contacts}
-          keyExtractor={(c, i) => `${c.id}-${i}`}
+          keyExtractor={rowKey}
           ItemSeparatorComponent={ListSeparator}
           renderItem={({ item }) => (
             <View style={listStyles.row}>

@@ -1,6 +1,7 @@
 // Student rows of a class list, in school-number order.
 import { dialNumber } from '@/lib/dialNumber';
 import type { Id } from '@/lib/routeParams';
+import { keyRows } from '@/lib/rowKeys';
 import { readText, toId } from '@/service/readers';
 
 export interface StudentRow {
@@ -37,15 +38,13 @@ export function compareStudents(a: StudentRow, b: StudentRow): number {
 }
 
 export function studentRows(list: Record<string, unknown>[]): StudentRow[] {
-  return list
-    .map((s, i) => ({
-      key: String(i),
-      ID: toId(s.ID),
-      Number: readText(s, 'Number'),
-      Name: readText(s, 'Name'),
-      Phone: readText(s, 'Phone'),
-    }))
-    .sort(compareStudents);
+  const rows = list.map((s) => ({
+    ID: toId(s.ID),
+    Number: readText(s, 'Number'),
+    Name: readText(s, 'Name'),
+    Phone: readText(s, 'Phone'),
+  }));
+  return keyRows(rows).sort(compareStudents);
 }
 
 /** Identifiers compare by value whether the service sends them as numbers or as texts. */

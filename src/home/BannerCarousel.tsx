@@ -1,16 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Labels } from '@/design/labels';
 import { iconSize, Overlay, radius, space, ThemeColors } from '@/design/theme';
+import { keyRows, rowKey, type Keyed } from '@/lib/rowKeys';
 import type { BannerImage } from '@/lib/state';
 
 const ADVANCE_MS = 5000;
 
 export function BannerCarousel({ images }: { images: BannerImage[] }) {
+  const slides = useMemo(() => keyRows(images, (b) => b.img), [images]);
   const { width, height } = useWindowDimensions();
-  const list = useRef<FlatList<BannerImage>>(null);
+  const list = useRef<FlatList<Keyed<BannerImage>>>(null);
   const [index, setIndex] = useState(0);
   const [zoomed, setZoomed] = useState<string | null>(null);
   const count = images.length;
@@ -32,11 +34,11 @@ export function BannerCarousel({ images }: { images: BannerImage[] }) {
     <View testID="banner-carousel" style={{ height: 200 }}>
       <FlatList
         ref={list}
-        data={images}
+        data={slides}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(item, i) => `${i}:${item.img}`}
+        keyExtractor={rowKey}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
         renderItem={({ item, index: i }) => (

@@ -5,7 +5,7 @@ export type Id = string | number | null;
 /** A package of the price list, as the bank-transfer and card-payment screens take it. */
 export interface PackageItem {
   /** its position in the price list */
-  id: number;
+  key: string;
   /** as received; the card payment sends it back as `PaketID` */
   ID: Id;
   Name: string;
@@ -16,7 +16,7 @@ export interface PackageItem {
 /** A send of the SMS report list, as its details screen takes it; the texts as received. */
 export interface ReportSend {
   /** its position in the rows shown */
-  id: number;
+  key: string;
   /** as received; the details request sends it back */
   MessageID: Id;
   Originator: string;

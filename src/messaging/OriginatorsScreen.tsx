@@ -3,6 +3,7 @@ import React, { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { iconSize, space, ThemeColors } from '@/design/theme';
+import { rowKey } from '@/lib/rowKeys';
 import { useAppFields } from '@/lib/store';
 import { useSession } from '@/service/session';
 import { useLatestTask } from '@/service/useRequest';
@@ -52,7 +53,7 @@ export function OriginatorsScreen() {
       <FlatList
         testID="originator-list"
         data={rows}
-        keyExtractor={(r) => String(r.id)}
+        keyExtractor={rowKey}
         renderItem={({ item }) => <OriginatorCard row={item} />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         contentContainerStyle={styles.list}
@@ -64,9 +65,9 @@ export function OriginatorsScreen() {
 function OriginatorCard({ row }: { row: Originator }) {
   return (
     <BandCard
-      testID={`originator-${row.id}`}
+      testID={`originator-${row.key}`}
       bandColor={originatorBandColor(row.DurumText)}
-      bandTestID={`originator-band-${row.id}`}
+      bandTestID={`originator-band-${row.key}`}
       band={
         <>
           <AppText style={styles.bandText}>{row.Orjinator}</AppText>
@@ -89,7 +90,7 @@ function OriginatorCard({ row }: { row: Originator }) {
             <AppText role="h6" style={styles.caption}>
               {T.decided}
             </AppText>
-            <AppText style={styles.date} testID={`originator-result-${row.id}`}>
+            <AppText style={styles.date} testID={`originator-result-${row.key}`}>
               {resultDateText(row.ResultDate)}
             </AppText>
           </View>

@@ -32,8 +32,8 @@ test.each([
     'with odd entries',
     [{ Orjinator: 'A' }, null, 'B', [1], { Orjinator: 'C' }],
     [
-      { Orjinator: 'A', id: 0 },
-      { Orjinator: 'C', id: 1 },
+      { Orjinator: 'A', key: '0' },
+      { Orjinator: 'C', key: '1' },
     ],
   ],
 ])('rows of a list %s', (_name, list, rows) => {
@@ -42,6 +42,6 @@ test.each([
 
 test('typed rows: every field a text, numbered after the odd entries are dropped', () => {
   expect(readOriginators([null, { Orjinator: 'OKUL', DurumText: 'Onaylandı', CreateDate: 20240820 }])).toEqual([
-    { id: 0, Orjinator: 'OKUL', DurumText: 'Onaylandı', CreateDate: '20240820', ResultDate: '' },
+    { key: '0', Orjinator: 'OKUL', DurumText: 'Onaylandı', CreateDate: '20240820', ResultDate: '' },
   ]);
 });

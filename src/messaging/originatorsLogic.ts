@@ -1,9 +1,10 @@
 import { ThemeColors } from '@/design/theme';
+import { keyRows, type Keyed } from '@/lib/rowKeys';
 import { toText } from '@/service/readers';
 
 import { ORIGINATOR_TEXTS as T } from './texts';
 
-export type OriginatorRow = Record<string, unknown> & { id: number };
+export type OriginatorRow = Keyed<Record<string, unknown>>;
 
 /** Colour of a sender name's top band by its approval state text. */
 export function originatorBandColor(durumText: unknown): string {
@@ -18,10 +19,8 @@ export function resultDateText(v: unknown): string {
   return s.trim() === '' ? '-' : s;
 }
 
-/** A list as received (from a reply or the cached configuration): its records, numbered. */
+/** A list as received (from a reply or the cached configuration): its records, keyed by position. */
 export function originatorRows(list: unknown): OriginatorRow[] {
   if (!Array.isArray(list)) return [];
-  return list
-    .filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object' && !Array.isArray(r))
-    .map((r, i) => ({ ...r, id: i }));
+  return keyRows(list.filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object' && !Array.isArray(r)));
 }

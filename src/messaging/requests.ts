@@ -7,7 +7,7 @@ import { originatorRows, type OriginatorRow } from './originatorsLogic';
 
 /** A sender name and its approval, the texts as received. */
 export interface Originator {
-  id: number;
+  key: string;
   Orjinator: string;
   DurumText: string;
   CreateDate: string;
@@ -21,7 +21,7 @@ export function orjinatorDetailBody(session: SessionKeys) {
 
 export function readOriginator(r: OriginatorRow): Originator {
   return {
-    id: r.id,
+    key: r.key,
     Orjinator: toText(r.Orjinator),
     DurumText: toText(r.DurumText),
     CreateDate: toText(r.CreateDate),

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { SET_USER_CONFIG_VALUES } from '@/lib/actions';
+import { keyRows } from '@/lib/rowKeys';
 import { sentValue, type AppState, type Row, type SentValue } from '@/lib/state';
 import { useAppDispatch, useAppStateRef } from '@/lib/store';
 import type { Reply } from '@/service/api';
@@ -11,7 +12,7 @@ import { fetchUserConfig } from './requests';
 import { unescapeSmsText } from './smsText';
 
 export interface TemplateEntry {
-  id: number;
+  key: string;
   Title: string;
   Template: string;
   [field: string]: unknown;
@@ -82,12 +83,13 @@ export function userConfigPayload(reply: Reply): UserConfigPayload {
 }
 
 export function templateEntries(list: unknown): TemplateEntry[] {
-  return rows(list).map((r, i) => ({
-    ...r,
-    Title: typeof r.Title === 'string' ? r.Title : r.Title == null ? '' : String(r.Title),
-    Template: unescapeSmsText(typeof r.Template === 'string' ? r.Template : r.Template == null ? '' : String(r.Template)),
-    id: i,
-  }));
+  return keyRows(
+    rows(list).map((r) => ({
+      ...r,
+      Title: typeof r.Title === 'string' ? r.Title : r.Title == null ? '' : String(r.Title),
+      Template: unescapeSmsText(typeof r.Template === 'string' ? r.Template : r.Template == null ? '' : String(r.Template)),
+    })),
+  );
 }
 
 /** Filling steps 2 to 5: headers, the default parent box (never unchecks), sender names, templates. */

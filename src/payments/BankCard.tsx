@@ -2,6 +2,7 @@ import React, { type ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { radius, space, ThemeColors } from '@/design/theme';
+import { rowKey } from '@/lib/rowKeys';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 
@@ -32,7 +33,7 @@ export function BankCard({ account, variant, onPress, onLongPress }: BankCardPro
   return (
     <Pressable
       accessibilityRole="button"
-      testID={`bank-${account.id}`}
+      testID={`bank-${account.key}`}
       onPress={onPress}
       onLongPress={onLongPress}
       style={[styles.card, cardShadow]}
@@ -77,7 +78,7 @@ export function BankCardList({ accounts, variant, onPress, onLongPress, empty }:
   return (
     <FlatList
       data={accounts}
-      keyExtractor={(a) => String(a.id)}
+      keyExtractor={rowKey}
       contentContainerStyle={styles.list}
       renderItem={({ item }) => (
         <BankCard

@@ -17,8 +17,8 @@ const ID_A = 'a'.repeat(32);
 const ID_B = 'b'.repeat(32);
 const PAGE_A = 'https://odeme.banka.example/pay/aaa';
 const PAGE_B = 'https://odeme.banka.example/pay/bbb';
-const SMALL = { ...PACKAGES[0], id: 0 };
-const LARGE = { ...PACKAGES[1], id: 1 };
+const SMALL = { ...PACKAGES[0], key: '0' };
+const LARGE = { ...PACKAGES[1], key: '1' };
 
 function withIds(...ids: string[]) {
   const spy = jest.spyOn(operationId, 'makeOperationId');

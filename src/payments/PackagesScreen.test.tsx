@@ -77,7 +77,7 @@ describe('packages', () => {
 });
 
 describe('bank transfer', () => {
-  async function openTransfer(service: FakeService, item: PackageItem = { ...PACKAGES[1], id: 1 }) {
+  async function openTransfer(service: FakeService, item: PackageItem = { ...PACKAGES[1], key: '1' }) {
     await renderLoggedIn({}, service);
     await act(async () => navigateTo('PackagesCash', { item }));
     await waitFor(() => expect(screen.getByTestId('bank-1')).toBeTruthy());
@@ -167,7 +167,7 @@ describe('bank transfer', () => {
     const service = fakeService().on('BankList', bankListReply());
     await openTransfer(service);
     service.on('BankList', { status: 'error', message: 'x' });
-    await act(async () => navigateTo('PackagesCash', { item: { ...PACKAGES[0], id: 0 } }));
+    await act(async () => navigateTo('PackagesCash', { item: { ...PACKAGES[0], key: '0' } }));
     await waitFor(() => expect(service.count('BankList')).toBe(2));
     expect(screen.getByTestId('bank-1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bank-0'));
@@ -175,7 +175,7 @@ describe('bank transfer', () => {
     press('Vazgeç');
 
     service.on('BankList', bankListReply([]));
-    await act(async () => navigateTo('PackagesCash', { item: { ...PACKAGES[1], id: 1 } }));
+    await act(async () => navigateTo('PackagesCash', { item: { ...PACKAGES[1], key: '1' } }));
     expect(await screen.findByText('Kayıtlı Banka Hesabı Bulunamadı')).toBeTruthy();
   });
 

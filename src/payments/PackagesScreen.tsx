@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
+import { rowKey } from '@/lib/rowKeys';
 import { useAppFields } from '@/lib/store';
 import { flagEquals } from '@/service/readers';
 import { useSession } from '@/service/session';
@@ -36,7 +37,7 @@ export function PackagesScreen() {
         ref={list}
         testID="package-list"
         data={packages}
-        keyExtractor={(p) => String(p.id)}
+        keyExtractor={rowKey}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => <PackageCard item={item} online={online} />}
       />
@@ -59,7 +60,7 @@ function PriceButton({ label, price, onPress, color }: { label: string; price: s
 
 function PackageCard({ item, online }: { item: PackageRow; online: boolean }) {
   return (
-    <View style={[styles.card, cardShadow]} testID={`package-${item.id}`}>
+    <View style={[styles.card, cardShadow]} testID={`package-${item.key}`}>
       <AppText role="h5" style={styles.name}>
         {item.Name}
       </AppText>

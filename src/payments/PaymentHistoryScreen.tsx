@@ -37,7 +37,7 @@ function OrderCard({ order }: { order: OrderRow }) {
   ];
   return (
     <BandCard
-      testID={`order-${order.id}`}
+      testID={`order-${order.key}`}
       bandColor={ThemeColors.Primary}
       band={
         <>

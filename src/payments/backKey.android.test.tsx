@@ -8,7 +8,7 @@ import { fakeService } from '../../test/fakeService';
 import { openRoute, renderLoggedIn } from '../../test/renderApp';
 import { bankListReply, PACKAGES, priceListReply } from './testing';
 
-const item = { ...PACKAGES[0], id: 0 };
+const item = { ...PACKAGES[0], key: '0' };
 
 const CASES: { from: DrawerRouteName; params?: object; IsLimited?: boolean; to: string }[] = [
   { from: 'Packages', to: 'Main' },

@@ -1,4 +1,4 @@
-import { readIndexedList } from '@/service/readers';
+import { readKeyedList } from '@/service/readers';
 
 import { isResultOf, isUnderWay, needsNewStart, packageKey, type Attempt } from './onlinePurchase';
 import {
@@ -54,12 +54,12 @@ test('the notice names the account holder in Name and the package in PackName; a
 });
 
 test('rows are numbered in reply order; a reply without the array gives none', () => {
-  expect(readIndexedList({ PriceList: [{ ID: 9 }, { ID: 4 }] }, 'PriceList')).toEqual([
-    { ID: 9, id: 0 },
-    { ID: 4, id: 1 },
+  expect(readKeyedList({ PriceList: [{ ID: 9 }, { ID: 4 }] }, 'PriceList')).toEqual([
+    { ID: 9, key: '0' },
+    { ID: 4, key: '1' },
   ]);
-  expect(readIndexedList({ status: 'success' }, 'PriceList')).toEqual([]);
-  expect(readIndexedList({ PriceList: { ID: 1 } }, 'PriceList')).toEqual([]);
+  expect(readKeyedList({ status: 'success' }, 'PriceList')).toEqual([]);
+  expect(readKeyedList({ PriceList: { ID: 1 } }, 'PriceList')).toEqual([]);
 });
 
 describe('typed rows', () => {
@@ -74,7 +74,7 @@ describe('typed rows', () => {
     };
     expect(readPackages(reply)).toEqual([
       {
-        id: 0,
+        key: '0',
         ID: 11,
         Name: 'Paket',
         PopularText: 'Yeni',
@@ -83,8 +83,8 @@ describe('typed rows', () => {
         Price: '450,00',
         PriceCreditCart: '470,00',
       },
-      { id: 1, ID: '12', Name: '', PopularText: '', Credit: '5000', Gecerlilik: '', Price: '99', PriceCreditCart: '' },
-      { id: 2, ID: null, Name: '', PopularText: '', Credit: '', Gecerlilik: '', Price: '', PriceCreditCart: '' },
+      { key: '1', ID: '12', Name: '', PopularText: '', Credit: '5000', Gecerlilik: '', Price: '99', PriceCreditCart: '' },
+      { key: '2', ID: null, Name: '', PopularText: '', Credit: '', Gecerlilik: '', Price: '', PriceCreditCart: '' },
     ]);
   });
 
@@ -99,10 +99,10 @@ describe('typed rows', () => {
 
   test('an account and an order read every field as text', () => {
     expect(readBankAccounts({ status: 'success', BankList: [{ BankName: 'Banka', AccountNumber: 1234567 }] })).toEqual([
-      { id: 0, LogoURL: '', BankName: 'Banka', Name: '', IBAN: '', AccountNumber: '1234567', BankOffice: '' },
+      { key: '0', LogoURL: '', BankName: 'Banka', Name: '', IBAN: '', AccountNumber: '1234567', BankOffice: '' },
     ]);
-    expect(readOrderRow({ id: 3, Type: 'Havale', Amount: 1000, Price: '450,00', Status: null })).toEqual({
-      id: 3,
+    expect(readOrderRow({ key: '3', Type: 'Havale', Amount: 1000, Price: '450,00', Status: null })).toEqual({
+      key: '3',
       Type: 'Havale',
       Status: '',
       OrderDate: '',

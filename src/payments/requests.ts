@@ -5,7 +5,7 @@ import { mayLoad } from '@/platform/webNavigation';
 import { envelope, isSuccess, request, type ApiResult, type Reply, type SessionKeys } from '@/service/api';
 import { MEMBER_ACTIONS_ENDPOINT, MEMBER_INFO_ENDPOINT, SMS_ENDPOINT } from '@/service/endpoints';
 import type { PagedRow } from '@/service/paging';
-import { readIndexedList, readText, toId, toNumber, toText } from '@/service/readers';
+import { readKeyedList, readText, toId, toNumber, toText } from '@/service/readers';
 import type { WriteOutcome } from '@/service/useWrite';
 import type { ResultView } from '@/ui/useResultDialog';
 
@@ -22,7 +22,7 @@ export interface PackageRow extends PackageItem {
 
 /** An account of "BankList". */
 export interface BankAccount {
-  id: number;
+  key: string;
   LogoURL: string;
   BankName: string;
   /** the account holder */
@@ -34,7 +34,7 @@ export interface BankAccount {
 
 /** An order of "OrderList", every field shown as received. */
 export interface OrderRow {
-  id: number;
+  key: string;
   Type: string;
   Status: string;
   OrderDate: string;
@@ -98,8 +98,8 @@ export const fetchPackages = (session: SessionKeys) => request(MEMBER_ACTIONS_EN
 /** The packages of a successful reply, in reply order; anything else gives none. */
 export function readPackages(reply: Reply | null): PackageRow[] {
   if (!isSuccess(reply)) return [];
-  return readIndexedList(reply, 'PriceList').map((p) => ({
-    id: p.id,
+  return readKeyedList(reply, 'PriceList').map((p) => ({
+    key: p.key,
     ID: toId(p.ID),
     Name: toText(p.Name),
     PopularText: toText(p.PopularText),
@@ -115,8 +115,8 @@ export const fetchBankAccounts = (session: SessionKeys) => request(MEMBER_ACTION
 /** The accounts of a successful reply, in reply order; anything else gives none. */
 export function readBankAccounts(reply: Reply | null): BankAccount[] {
   if (!isSuccess(reply)) return [];
-  return readIndexedList(reply, 'BankList').map((a) => ({
-    id: a.id,
+  return readKeyedList(reply, 'BankList').map((a) => ({
+    key: a.key,
     LogoURL: toText(a.LogoURL),
     BankName: toText(a.BankName),
     Name: toText(a.Name),
@@ -141,7 +141,7 @@ export const fetchOrders = (session: SessionKeys, page: number) => request(MEMBE
 
 export function readOrderRow(row: PagedRow): OrderRow {
   return {
-    id: row.id,
+    key: row.key,
     Type: toText(row.Type),
     Status: toText(row.Status),
     OrderDate: toText(row.OrderDate),

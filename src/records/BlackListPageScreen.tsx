@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { space, ThemeColors } from '@/design/theme';
 import { readMobileNumber } from '@/lib/phoneNumber';
+import { rowKey } from '@/lib/rowKeys';
 import { Select } from '@/platform/Select';
 import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
@@ -66,7 +67,7 @@ export function BlackListPageScreen() {
       <FlatList
         testID="blacklist"
         data={entries}
-        keyExtractor={(e) => e.key}
+        keyExtractor={rowKey}
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => <BlackListEntryCard entry={item} index={index} onToggle={() => void toggle(item)} />}
       />

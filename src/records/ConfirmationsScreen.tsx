@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { iconSize, radius, space, ThemeColors } from '@/design/theme';
+import { rowKey } from '@/lib/rowKeys';
 import { useAppFields } from '@/lib/store';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { isSuccess } from '@/service/api';
@@ -69,7 +70,7 @@ export function ConfirmationsScreen() {
     <DrawerScreen testID="Confirmations" title={T.title} back="Main">
       <FlatList
         data={files}
-        keyExtractor={(f) => String(f.id)}
+        keyExtractor={rowKey}
         contentContainerStyle={styles.list}
         ListHeaderComponent={
           <View style={styles.header}>

@@ -15,7 +15,7 @@ export function DocumentCard({ file, onPress }: { file: DocumentRow; onPress: ()
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={file.Type}
-      testID={`document-${file.id}`}
+      testID={`document-${file.key}`}
       style={[styles.row, cardShadow]}
       onPress={onPress}
     >

@@ -31,7 +31,7 @@ export function NotificationsScreen() {
 function NotificationCard({ notice }: { notice: NotificationRow }) {
   return (
     <BandCard
-      testID={`notification-${notice.id}`}
+      testID={`notification-${notice.key}`}
       bandColor={ThemeColors.InfoDark}
       band={
         <>

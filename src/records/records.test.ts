@@ -114,7 +114,7 @@ test('display address', () => {
 });
 
 describe('typed rows', () => {
-  test('an entry keeps its number as received to send it back, and is keyed by it and its place', () => {
+  test('an entry keeps its number as received to send it back, and is keyed by it, with its place where it repeats', () => {
     const reply = {
       BlackList: [
         { Phone: '5321112233', Type: 'Engelli', Date: '14.03.2025', Channel: 'SMS' },
@@ -124,7 +124,7 @@ describe('typed rows', () => {
       ],
     };
     expect(readBlackList(reply)).toEqual([
-      { key: '5321112233#0', Phone: '5321112233', phoneText: '5321112233', Type: 'Engelli', Date: '14.03.2025', Channel: 'SMS' },
+      { key: '5321112233', Phone: '5321112233', phoneText: '5321112233', Type: 'Engelli', Date: '14.03.2025', Channel: 'SMS' },
       { key: '5321112233#1', Phone: 5321112233, phoneText: '5321112233', Type: 'İzinli', Date: '', Channel: '' },
       { key: '#2', Phone: null, phoneText: '', Type: '', Date: '', Channel: '' },
     ]);
@@ -132,15 +132,15 @@ describe('typed rows', () => {
   });
 
   test('a notification and a document read their fields as text', () => {
-    expect(readNotification({ id: 4, Title: 'Duyuru', Date: 20250314, Message: null })).toEqual({
-      id: 4,
+    expect(readNotification({ key: '4', Title: 'Duyuru', Date: 20250314, Message: null })).toEqual({
+      key: '4',
       Title: 'Duyuru',
       Date: '20250314',
       Message: '',
     });
     expect(readFiles({ FileList: [{ Type: 'Vergi Levhası', URL: 'https://evrak.example/1' }, { Type: 7 }] })).toEqual([
-      { id: 0, Type: 'Vergi Levhası', URL: 'https://evrak.example/1' },
-      { id: 1, Type: '7', URL: '' },
+      { key: '0', Type: 'Vergi Levhası', URL: 'https://evrak.example/1' },
+      { key: '1', Type: '7', URL: '' },
     ]);
   });
 });

@@ -1,15 +1,16 @@
 // The records screens' requests: notifications, the allow and block list, documents; each reply
 // as typed rows.
+import { keyRows } from '@/lib/rowKeys';
 import { envelope, request, type Reply, type SessionKeys } from '@/service/api';
 import { DOCUMENTS_ENDPOINT, MEMBER_ACTIONS_ENDPOINT } from '@/service/endpoints';
 import type { PagedRow } from '@/service/paging';
-import { readIndexedList, readList, toId, toNumber, toText } from '@/service/readers';
+import { readKeyedList, readList, toId, toNumber, toText } from '@/service/readers';
 
 import type { FilterValue, ListSide } from './records';
 
 /** A notification of "PushList", shown as received. */
 export interface NotificationRow {
-  id: number;
+  key: string;
   Title: string;
   Date: string;
   Message: string;
@@ -17,7 +18,7 @@ export interface NotificationRow {
 
 /** An entry of "BlackList". */
 export interface BlackListEntry {
-  /** the list key: the number, and its position where the number repeats */
+  /** the list key: the number, and its position where the number repeats or is missing */
   key: string;
   /** as received; sent back when the entry switches sides */
   Phone: string | number | null;
@@ -30,7 +31,7 @@ export interface BlackListEntry {
 
 /** A stored document of "FileList". */
 export interface DocumentRow {
-  id: number;
+  key: string;
   /** the document's kind, its label */
   Type: string;
   /** the stored image's address */
@@ -62,7 +63,7 @@ export const PUSH_LIST = 'PushList';
 export const fetchNotifications = (session: SessionKeys, page: number) => request(MEMBER_ACTIONS_ENDPOINT, pushListBody(session, page));
 
 export function readNotification(row: PagedRow): NotificationRow {
-  return { id: row.id, Title: toText(row.Title), Date: toText(row.Date), Message: toText(row.Message) };
+  return { key: row.key, Title: toText(row.Title), Date: toText(row.Date), Message: toText(row.Message) };
 }
 
 export const fetchBlackList = (session: SessionKeys, filter: FilterValue) =>
@@ -70,17 +71,14 @@ export const fetchBlackList = (session: SessionKeys, filter: FilterValue) =>
 
 /** The reply's entries whatever its status; without its array, none. */
 export function readBlackList(reply: Reply): BlackListEntry[] {
-  return readList(reply, 'BlackList').map((e, i) => {
-    const phoneText = toText(e.Phone);
-    return {
-      key: `${phoneText}#${i}`,
-      Phone: toId(e.Phone),
-      phoneText,
-      Type: toText(e.Type),
-      Date: toText(e.Date),
-      Channel: toText(e.Channel),
-    };
-  });
+  const entries = readList(reply, 'BlackList').map((e) => ({
+    Phone: toId(e.Phone),
+    phoneText: toText(e.Phone),
+    Type: toText(e.Type),
+    Date: toText(e.Date),
+    Channel: toText(e.Channel),
+  }));
+  return keyRows(entries, (e) => e.phoneText);
 }
 
 export const addToBlackList = (session: SessionKeys, number: unknown, kind: ListSide) =>
@@ -89,7 +87,7 @@ export const addToBlackList = (session: SessionKeys, number: unknown, kind: List
 export const fetchFiles = (session: SessionKeys) => request(DOCUMENTS_ENDPOINT, fileListBody(session));
 
 export function readFiles(reply: Reply): DocumentRow[] {
-  return readIndexedList(reply, 'FileList').map((f) => ({ id: f.id, Type: toText(f.Type), URL: toText(f.URL) }));
+  return readKeyedList(reply, 'FileList').map((f) => ({ key: f.key, Type: toText(f.Type), URL: toText(f.URL) }));
 }
 
 /**

@@ -1,4 +1,6 @@
 // The directory's class and student lists, asked for by several features.
+import { keyRows } from '@/lib/rowKeys';
+
 import { withNulls, type Reply, type SessionKeys } from './api';
 import { readList, toText } from './readers';
 
@@ -15,13 +17,13 @@ export type GroupEntry = {
 
 /** The one reader of a "GroupList" reply: its classes in reply order. */
 export function readGroupList(reply: Reply | null | undefined): GroupEntry[] {
-  return readList(reply, 'GroupList').map((g, i) => ({
-    key: String(i),
+  const groups = readList(reply, 'GroupList').map((g) => ({
     groupID: g.groupID,
     groupName: toText(g.groupName),
     Total: toText(g.Total),
     Detail: toText(g.Detail),
   }));
+  return keyRows(groups);
 }
 
 /**

@@ -18,7 +18,7 @@ function play(events: PagingEvent[], from: PagingState = INITIAL_PAGING) {
 const reply = (page: number, outcome: PageOutcome): PagingEvent => ({ type: 'reply', page, outcome });
 
 describe('paging', () => {
-  test('later pages go above the rows already shown; ids follow the rows', () => {
+  test('later pages go above the rows already shown; keys follow the rows', () => {
     const { state, asked } = play([
       { type: 'first' },
       reply(0, rows('a0', 'a1')),
@@ -29,7 +29,7 @@ describe('paging', () => {
     ]);
     expect(asked).toEqual([0, 1, 2]);
     expect(titles(state)).toEqual(['c0', 'c1', 'b0', 'a0', 'a1']);
-    expect(state.rows.map((r) => r.id)).toEqual([0, 1, 2, 3, 4]);
+    expect(state.rows.map((r) => r.key)).toEqual(['0', '1', '2', '3', '4']);
     expect(state).toMatchObject({ page: 2, loaded: true, refreshing: false, loadingMore: false, allLoaded: false });
   });
 

@@ -1,9 +1,10 @@
 // Paged lists whose later pages go above the rows already shown (payment history, notifications).
+import { keyRows, type Keyed } from '@/lib/rowKeys';
 import { isSuccess, type ApiResult } from '@/service/api';
 import { readList } from '@/service/readers';
 
-/** A record as received plus `id`, its position in the rows shown (renumbered after every reply). */
-export type PagedRow = Record<string, unknown> & { id: number };
+/** A record as received plus `key`, its position in the rows shown (renumbered after every reply). */
+export type PagedRow = Keyed<Record<string, unknown>>;
 
 export interface PagingState {
   rows: PagedRow[];
@@ -44,10 +45,6 @@ export interface PagingStep {
   ask: number | null;
 }
 
-function numbered(rows: Record<string, unknown>[]): PagedRow[] {
-  return rows.map((r, i) => ({ ...r, id: i }));
-}
-
 export function pagingStep(s: PagingState, e: PagingEvent): PagingStep {
   switch (e.type) {
     case 'first':
@@ -67,7 +64,7 @@ export function pagingStep(s: PagingState, e: PagingEvent): PagingStep {
       let allLoaded = s.allLoaded;
       if (e.outcome.kind === 'rows') rows = e.page > 0 ? [...e.outcome.rows, ...s.rows] : e.outcome.rows;
       else if (e.page > 0) allLoaded = true;
-      return { state: { ...s, rows: numbered(rows), allLoaded, loadingMore: false, refreshing: false, loaded: true }, ask: null };
+      return { state: { ...s, rows: keyRows(rows), allLoaded, loadingMore: false, refreshing: false, loaded: true }, ask: null };
     }
   }
 }

@@ -1,4 +1,6 @@
 // Readers for reply fields: they never throw and give a neutral value for a missing or odd field.
+import { keyRows, type Keyed } from '@/lib/rowKeys';
+
 import type { Reply } from './api';
 
 /** A text as is, a finite number as its digits, anything else as ''. */
@@ -53,9 +55,9 @@ export function readList<T = Record<string, unknown>>(reply: Reply | null | unde
   return Array.isArray(v) ? (v.filter((x) => x !== null && typeof x === 'object') as T[]) : [];
 }
 
-/** A reply's records, each with `id` = its index in the reply. */
-export type IndexedRecord = Record<string, unknown> & { id: number };
+/** A record of a reply's list, with `key` = its position in the list. */
+export type KeyedRecord = Keyed<Record<string, unknown>>;
 
-export function readIndexedList(reply: Reply | null | undefined, key: string): IndexedRecord[] {
-  return readList(reply, key).map((r, i) => ({ ...r, id: i }));
+export function readKeyedList(reply: Reply | null | undefined, key: string): KeyedRecord[] {
+  return keyRows(readList(reply, key));
 }

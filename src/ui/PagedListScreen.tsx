@@ -7,7 +7,7 @@ import { usePagedList, type PagedListOptions } from '@/service/usePagedList';
 import { DrawerScreen, type BackTarget } from './DrawerScreen';
 import { PagedListView, type PagedListViewProps } from './PagedListView';
 
-export interface PagedListScreenProps<T extends { id: number }> extends Omit<PagedListViewProps<T>, 'list' | 'testID'> {
+export interface PagedListScreenProps<T extends { key: string }> extends Omit<PagedListViewProps<T>, 'list' | 'testID'> {
   /** the route name */
   testID: string;
   title: string;
@@ -20,7 +20,7 @@ export interface PagedListScreenProps<T extends { id: number }> extends Omit<Pag
 }
 
 /** A drawer screen that shows one paged list: later pages above, pull to refresh. */
-export function PagedListScreen<T extends { id: number }>(props: PagedListScreenProps<T>) {
+export function PagedListScreen<T extends { key: string }>(props: PagedListScreenProps<T>) {
   const { testID, title, back, fetchPage, listKey, firstPageOn, listTestID, ...view } = props;
   const session = useSession();
   const load = useCallback((page: number) => fetchPage(session(), page), [fetchPage, session]);

@@ -2,6 +2,7 @@ import React, { useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { radius, space, ThemeColors } from '@/design/theme';
+import { rowKey } from '@/lib/rowKeys';
 import type { PagedRow } from '@/service/paging';
 import type { PagedList } from '@/service/usePagedList';
 import { AppText } from '@/ui';
@@ -12,7 +13,7 @@ export const PAGING_TEXTS = {
   allLoaded: 'Tüm Veriler Yüklendi',
 } as const;
 
-export interface PagedListViewProps<T extends { id: number }> {
+export interface PagedListViewProps<T extends { key: string }> {
   list: PagedList;
   /** a received row as the list draws it; read once per reply */
   readRow: (row: PagedRow) => T;
@@ -24,7 +25,7 @@ export interface PagedListViewProps<T extends { id: number }> {
 }
 
 /** The loading view, the empty card, or the rows with pull to refresh and the footer. */
-export function PagedListView<T extends { id: number }>({
+export function PagedListView<T extends { key: string }>({
   list,
   readRow,
   renderRow,
@@ -54,7 +55,7 @@ export function PagedListView<T extends { id: number }>({
       // its rows hold no control: the list itself takes the keyboard focus, to scroll
       tabIndex={0}
       data={rows}
-      keyExtractor={(r) => String(r.id)}
+      keyExtractor={rowKey}
       renderItem={({ item }) => renderRow(item)}
       onScroll={list.onScroll}
       scrollEventThrottle={16}

@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 
+import { keyRows } from '@/lib/rowKeys';
 import type { Row } from '@/lib/state';
 import { useLatest } from '@/lib/useLatest';
 import { useSession } from '@/service/session';
@@ -69,7 +70,7 @@ export function SchoolNoSMSScreen() {
   const kept = useKeptCompose(variant.route, draft, { phones: NO_PHONES, groups: NO_GROUPS, students: chosen }, giveBack);
   const openList = useCallback(() => setListOpen(true), []);
   const closeList = useCallback(() => setListOpen(false), []);
-  const listed = useMemo(() => chosen.map((s, i) => ({ key: String(i), label: studentLine(s) })), [chosen]);
+  const listed = useMemo(() => keyRows(chosen.map((s) => ({ label: studentLine(s) }))), [chosen]);
 
   const flow = useSendFlow({
     buildBody: (keys) => schoolNoSendBody(keys, chosenRef.current, draft.messageFields()),

@@ -4,6 +4,7 @@ import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View, type ListRende
 
 import { iconSize, space, ThemeColors } from '@/design/theme';
 import { SET_SELECTED_GROUPS, SET_SELECTED_STUDENTS } from '@/lib/actions';
+import { rowKey, type Keyed } from '@/lib/rowKeys';
 import type { AppState, Row } from '@/lib/state';
 import { useAppDispatch, useAppSelector } from '@/lib/store';
 import { useLatest } from '@/lib/useLatest';
@@ -11,7 +12,7 @@ import { AppButton, roleFontSize } from '@/ui';
 import { DrawerScreen, type BackTarget } from '@/ui/DrawerScreen';
 import { fontName } from '@/ui/fonts';
 
-import { idSet, isChoosable, rowKey, selectAll, selectAllTitle, selectionId, toggleEntry, type IdField } from './selection';
+import { idSet, isChoosable, selectAll, selectAllTitle, selectionId, toggleEntry, type IdField } from './selection';
 import { continueWith, COMPOSE_TEXTS as T } from './texts';
 
 const selectGroups = (s: AppState) => s.SelectedGroups;
@@ -159,7 +160,7 @@ function Separator() {
 }
 
 export interface SelectionListProps {
-  rows: Row[];
+  rows: Keyed<Row>[];
   field: IdField;
   ids: ReadonlySet<string>;
   label: (row: Row) => string;
@@ -172,10 +173,10 @@ export interface SelectionListProps {
 /** The rows of a selection screen; re-renders only when the rows or the chosen IDs change. */
 export const SelectionList = memo(function SelectionList(props: SelectionListProps) {
   const { rows, field, ids, label, onToggle, onLabelPress, testIDPrefix, fontSize } = props;
-  const renderItem = useCallback<ListRenderItem<Row>>(
+  const renderItem = useCallback<ListRenderItem<Keyed<Row>>>(
     ({ item }) => (
       <SelectRow
-        testID={`${testIDPrefix}-${rowKey(item)}`}
+        testID={`${testIDPrefix}-${item.key}`}
         row={item}
         label={label(item)}
         chosen={ids.has(selectionId(item, field))}

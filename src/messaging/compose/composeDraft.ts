@@ -84,7 +84,7 @@ export function composeDraftReducer(state: DraftState, action: DraftAction): Dra
       return name === undefined ? state : { ...state, fill: { ...state.fill, sender: name } };
     }
     case 'templatePicked': {
-      const entry = action.index === null ? undefined : state.fill.templates.find((t) => t.id === Number(action.index));
+      const entry = action.index === null ? undefined : state.fill.templates.find((t) => t.key === action.index);
       return { ...state, templateChoice: action.index, measure: entry ? measureSmsText(entry.Template, code) : state.measure };
     }
     case 'placeholderPicked': {

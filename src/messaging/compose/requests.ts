@@ -29,7 +29,7 @@ export function studentLine(row: Row): string {
 
 /** A reply's `StudentList` as typed entries, in reply order. */
 export function readStudents(list: unknown): StudentEntry[] {
-  return withKeys(list).map((r) => ({ key: toText(r.key), ID: toId(r.ID), Number: toId(r.Number), Name: toText(r.Name) }));
+  return withKeys(list).map((r) => ({ key: r.key, ID: toId(r.ID), Number: toId(r.Number), Name: toText(r.Name) }));
 }
 
 /** Where a send of SMS goes (the credit it costs comes back in the reply). */

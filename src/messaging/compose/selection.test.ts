@@ -83,10 +83,10 @@ describe('reply records', () => {
     expect(withKeys(value)).toEqual([]);
   });
 
-  test('each record gets its index in the reply as key; non-records are skipped', () => {
+  test('each record gets its position among the records as key; non-records are skipped', () => {
     expect(withKeys([{ ID: 1 }, null, 'x', { ID: 2 }])).toEqual([
       { ID: 1, key: '0' },
-      { ID: 2, key: '3' },
+      { ID: 2, key: '1' },
     ]);
   });
 });

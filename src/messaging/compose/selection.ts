@@ -1,5 +1,6 @@
 // Recipient selection: an ordered list of records plus a set of their IDs, so that every check
 // is constant time and every change one pass over the list.
+import { keyRows, type Keyed } from '@/lib/rowKeys';
 import type { Row } from '@/lib/state';
 import { toText } from '@/service/readers';
 
@@ -48,16 +49,8 @@ export function selectAll(selected: readonly Row[], shown: readonly Row[], field
   return selected.length === choosable.length ? [] : choosable;
 }
 
-/** The reply's records, each with `key` = its index in the reply as text. */
-export function withKeys(list: unknown): Row[] {
+/** The reply's records, each with `key` = its position among them. */
+export function withKeys(list: unknown): Keyed<Row>[] {
   if (!Array.isArray(list)) return [];
-  const out: Row[] = [];
-  list.forEach((r: unknown, i) => {
-    if (r !== null && typeof r === 'object' && !Array.isArray(r)) out.push({ ...(r as Row), key: String(i) });
-  });
-  return out;
-}
-
-export function rowKey(row: Row): string {
-  return typeof row.key === 'string' ? row.key : '';
+  return keyRows(list.filter((r: unknown): r is Row => r !== null && typeof r === 'object' && !Array.isArray(r)));
 }

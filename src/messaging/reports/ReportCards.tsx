@@ -28,7 +28,7 @@ function Figure({ icon, text, testID }: { icon: IconName; text: string; testID?:
 export function SendCard({ row }: { row: ReportSend }) {
   return (
     <Pressable
-      testID={`report-${row.id}`}
+      testID={`report-${row.key}`}
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, cardShadow, pressed && styles.pressed]}
       onPress={() => navigateTo('SMSReportDetails', { item: row })}
@@ -50,7 +50,7 @@ export function SendCard({ row }: { row: ReportSend }) {
           <AppText role="h6" style={styles.percent}>
             {T.percent}
           </AppText>
-          <AppText style={styles.rateText} testID={`report-rate-${row.id}`}>
+          <AppText style={styles.rateText} testID={`report-rate-${row.key}`}>
             {String(deliveryRate(row.Count, row.Sent))}
           </AppText>
         </View>

@@ -158,7 +158,7 @@ test('paging replaces the rows; the pull-down starts again at page 0; a second s
   fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
   await settle();
   expect(currentRouteName()).toBe('SMSReports');
-  act(() => navigateTo('SMSReportDetails', { item: readReportSend({ id: 0, ...SEND, MessageID: 701 }) }));
+  act(() => navigateTo('SMSReportDetails', { item: readReportSend({ key: '0', ...SEND, MessageID: 701 }) }));
   await settle();
   expect(service.bodies('RaporDetail').map((b) => [b.MessageID, b.Pager])).toEqual([
     [700, 0],

@@ -7,6 +7,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import type { Id } from '@/lib/routeParams';
 import type { DrawerParamList } from '@/lib/routes';
+import { rowKey } from '@/lib/rowKeys';
 import { useSession } from '@/service/session';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
@@ -43,7 +44,7 @@ export function SMSReportDetailsScreen({ route }: DrawerScreenProps<DrawerParamL
           // its rows hold no control: the list itself takes the keyboard focus, to scroll
           tabIndex={0}
           data={rows}
-          keyExtractor={(r) => String(r.id)}
+          keyExtractor={rowKey}
           renderItem={({ item }) => <MessageRow row={item} />}
           onScroll={onScroll}
           scrollEventThrottle={100}
@@ -65,7 +66,7 @@ export function SMSReportDetailsScreen({ route }: DrawerScreenProps<DrawerParamL
 function MessageRow({ row }: { row: ReportMessage }) {
   const { state } = row;
   return (
-    <View style={[styles.card, cardShadow]} testID={`report-detail-${row.id}`}>
+    <View style={[styles.card, cardShadow]} testID={`report-detail-${row.key}`}>
       <View style={styles.line}>
         <AppText style={styles.name}>{row.Name}</AppText>
         <AppText style={styles.muted}>{row.Phone}</AppText>

@@ -5,6 +5,7 @@ import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 
 
 import { Labels } from '@/design/labels';
 import { iconSize, radius, space, ThemeColors } from '@/design/theme';
+import { rowKey } from '@/lib/rowKeys';
 import { DateTimePicker } from '@/platform/DateTimePicker';
 import { useSession } from '@/service/session';
 import { AppText } from '@/ui';
@@ -52,7 +53,7 @@ export function SMSReportsScreen() {
       <FlatList
         testID="report-list"
         data={rows}
-        keyExtractor={(r) => String(r.id)}
+        keyExtractor={rowKey}
         renderItem={({ item }) => <SendCard row={item} />}
         onScroll={onScroll}
         scrollEventThrottle={100}

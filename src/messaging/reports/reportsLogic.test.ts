@@ -118,9 +118,9 @@ describe('request bodies', () => {
 });
 
 describe('paging', () => {
-  const rows: PageOutcome = { kind: 'rows', rows: [{ id: 0, Name: 'a' }] };
+  const rows: PageOutcome = { kind: 'rows', rows: [{ key: '0', Name: 'a' }] };
   const empty: PageOutcome = { kind: 'rows', rows: [] };
-  const shown = [{ id: 0, Name: 'a' }];
+  const shown = [{ key: '0', Name: 'a' }];
   // rows null: the rows shown stay
   test.each([
     { name: 'rows on page 0', page: 0, outcome: rows, shownRows: shown, next: 1 },
@@ -155,12 +155,12 @@ describe('paging', () => {
   });
 
   test('rows are numbered afresh from 0, odd entries dropped', () => {
-    const res = { ok: true as const, reply: { status: 'success', MessageList: [{ MessageID: 9, id: 'x' }, null, { MessageID: 4 }] } };
+    const res = { ok: true as const, reply: { status: 'success', MessageList: [{ MessageID: 9, key: 'x' }, null, { MessageID: 4 }] } };
     expect(pageOutcome(res)).toEqual({
       kind: 'rows',
       rows: [
-        { MessageID: 9, id: 0 },
-        { MessageID: 4, id: 1 },
+        { MessageID: 9, key: '0' },
+        { MessageID: 4, key: '1' },
       ],
     });
   });
@@ -173,9 +173,9 @@ describe('typed rows', () => {
     ['missing', undefined, null],
     ['a record', { id: 1 }, null],
   ])('a send whose MessageID is %s keeps %p; its fields read as texts', (_what, MessageID, id) => {
-    const send = readReportSend({ id: 3, MessageID, Originator: 'OKUL', Count: 2, Sent: '1', Price: null });
+    const send = readReportSend({ key: '3', MessageID, Originator: 'OKUL', Count: 2, Sent: '1', Price: null });
     expect(send).toEqual({
-      id: 3,
+      key: '3',
       MessageID: id,
       Originator: 'OKUL',
       SendDate: '',
@@ -189,10 +189,10 @@ describe('typed rows', () => {
   });
 
   test('a message carries its delivery state, read from the text the service sends', () => {
-    const rows = [{ Status: '1' }, { Status: 1 }, { Status: '2', Name: 'Ali', Phone: 5321234567 }].map((r, id) =>
-      readReportMessage({ id, ...r }),
+    const rows = [{ Status: '1' }, { Status: 1 }, { Status: '2', Name: 'Ali', Phone: 5321234567 }].map((r, i) =>
+      readReportMessage({ key: String(i), ...r }),
     );
     expect(rows.map((r) => r.state.text)).toEqual(['İletildi', 'Bekliyor', 'İptal Edildi']);
-    expect(rows[2]).toMatchObject({ id: 2, Name: 'Ali', Phone: '5321234567', Message: '', SentTime: '' });
+    expect(rows[2]).toMatchObject({ key: '2', Name: 'Ali', Phone: '5321234567', Message: '', SentTime: '' });
   });
 });

@@ -4,7 +4,7 @@ import type { Id, ReportSend } from '@/lib/routeParams';
 import { isSuccess, request, withNulls, type ApiResult, type SessionKeys } from '@/service/api';
 import { REPORTS_ENDPOINT } from '@/service/endpoints';
 import type { PageOutcome } from '@/service/paging';
-import { readIndexedList, toId, toText, type IndexedRecord } from '@/service/readers';
+import { readKeyedList, toId, toText, type KeyedRecord } from '@/service/readers';
 
 import { deliveryState, formatReportDate, type DeliveryState } from './reportsLogic';
 
@@ -12,7 +12,7 @@ export type { ReportSend };
 
 /** A message of one send. */
 export interface ReportMessage {
-  id: number;
+  key: string;
   Name: string;
   Phone: string;
   Message: string;
@@ -47,9 +47,9 @@ export function raporDetailBody(session: SessionKeys, messageID: Id | undefined,
   });
 }
 
-export function readReportSend(r: IndexedRecord): ReportSend {
+export function readReportSend(r: KeyedRecord): ReportSend {
   return {
-    id: r.id,
+    key: r.key,
     MessageID: toId(r.MessageID),
     Originator: toText(r.Originator),
     SendDate: toText(r.SendDate),
@@ -62,9 +62,9 @@ export function readReportSend(r: IndexedRecord): ReportSend {
   };
 }
 
-export function readReportMessage(r: IndexedRecord): ReportMessage {
+export function readReportMessage(r: KeyedRecord): ReportMessage {
   return {
-    id: r.id,
+    key: r.key,
     Name: toText(r.Name),
     Phone: toText(r.Phone),
     Message: toText(r.Message),
@@ -74,10 +74,10 @@ export function readReportMessage(r: IndexedRecord): ReportMessage {
 }
 
 /** A page of "MessageList": its records numbered from 0 and read by `read`; a success without a list has none. */
-export function readReportPage<R>(res: ApiResult, read: (row: IndexedRecord) => R): PageOutcome<R> {
+export function readReportPage<R>(res: ApiResult, read: (row: KeyedRecord) => R): PageOutcome<R> {
   if (!res.ok) return { kind: 'transport' };
   if (!isSuccess(res.reply)) return { kind: 'refused' };
-  return { kind: 'rows', rows: readIndexedList(res.reply, 'MessageList').map(read) };
+  return { kind: 'rows', rows: readKeyedList(res.reply, 'MessageList').map(read) };
 }
 
 export const fetchReportSends = (session: SessionKeys, range: DateRange, page: number) =>

@@ -29,18 +29,23 @@ export interface TemplateCardProps {
 /** A template with its edit and delete buttons. */
 export function TemplateCard({ entry, onEdit, onDelete }: TemplateCardProps) {
   return (
-    <View style={[styles.card, cardShadow]} testID={`template-${entry.id}`}>
+    <View style={[styles.card, cardShadow]} testID={`template-${entry.key}`}>
       <View style={styles.caption}>
         <MaterialCommunityIcons name="text-box-outline" size={iconSize.md} color={ThemeColors.Primary} />
         <AppText style={styles.title}>{entry.Title}</AppText>
       </View>
-      <AppText style={styles.text} testID={`template-text-${entry.id}`}>
+      <AppText style={styles.text} testID={`template-text-${entry.key}`}>
         {entry.Template}
       </AppText>
       <View style={styles.buttons}>
-        <AppButton testID={`template-edit-${entry.id}`} title={Labels.edit} onPress={() => onEdit(entry)} buttonStyle={styles.cardButton} />
         <AppButton
-          testID={`template-delete-${entry.id}`}
+          testID={`template-edit-${entry.key}`}
+          title={Labels.edit}
+          onPress={() => onEdit(entry)}
+          buttonStyle={styles.cardButton}
+        />
+        <AppButton
+          testID={`template-delete-${entry.key}`}
           title={Labels.remove}
           onPress={() => onDelete(entry)}
           buttonStyle={[styles.cardButton, styles.danger]}

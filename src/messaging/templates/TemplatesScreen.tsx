@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { space } from '@/design/theme';
+import { rowKey } from '@/lib/rowKeys';
 import { useAppFields } from '@/lib/store';
 import { templateEntries } from '@/messaging/userConfig';
 import { useSession } from '@/service/session';
@@ -68,7 +69,7 @@ export function TemplatesScreen() {
       <FlatList
         testID="template-list"
         data={entries}
-        keyExtractor={(t) => String(t.id)}
+        keyExtractor={rowKey}
         renderItem={({ item }) => (
           <TemplateCard
             entry={item}
