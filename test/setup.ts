@@ -62,18 +62,6 @@ afterEach(async () => {
   cancelPendingFrames();
 });
 
-// A worker runs a score of files that each render the whole app, and V8 keeps their garbage until
-// its heap limit: workers ended near 1.4 GB, and freeing that as they exit took longer than the
-// 500 ms jest gives them ("A worker process has failed to exit gracefully"), while nothing else was
-// open but the pipes to jest. A file that leaves a large heap collects it.
-const collectGarbage: () => void = (() => {
-  require('v8').setFlagsFromString('--expose-gc');
-  return require('vm').runInNewContext('gc');
-})();
-afterAll(() => {
-  if (process.memoryUsage().heapUsed > 300 * 2 ** 20) collectGarbage();
-});
-
 // Known deprecation notice from the drawer's dependency; it says nothing about our code.
 const originalWarn = console.warn;
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
