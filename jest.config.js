@@ -1,3 +1,5 @@
+const { availableParallelism } = require('node:os');
+
 const shared = {
   testEnvironment: '<rootDir>/test/environment.ts',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
@@ -10,6 +12,11 @@ module.exports = {
   // the first test of a file that opens a feature screen evaluates every feature module; on a busy
   // machine that alone has taken over five seconds
   testTimeout: 20000,
+  // At the end jest ends every worker at once and kills those still alive 500 ms later. Each worker
+  // then holds some 400 MB (the code jest transformed for it, for both projects), and this machine
+  // hands memory back at about 18 GB/s in all: 14 workers took up to 485 ms to end, 8 take up to
+  // 260 ms, and a whole run from an empty cache takes no longer with 8.
+  maxWorkers: Math.max(1, Math.min(8, availableParallelism() - 1)),
   projects: [
     {
       ...shared,
