@@ -13,9 +13,9 @@ module.exports = {
   // machine that alone has taken over five seconds
   testTimeout: 20000,
   // At the end jest ends every worker at once and kills those still alive 500 ms later. Each worker
-  // then holds some 400 MB (the code jest transformed for it, for both projects), and this machine
-  // hands memory back at about 18 GB/s in all: 14 workers took up to 485 ms to end, 8 take up to
-  // 260 ms, and a whole run from an empty cache takes no longer with 8.
+  // then holds some 400 MB, most of it kept for its whole life (test/environment.ts collects the
+  // rest), and this machine hands memory back at about 18 GB/s in all: 14 workers took up to 485 ms
+  // to end, 8 take up to 260 ms, and a whole run from an empty cache takes no longer with 8.
   maxWorkers: Math.max(1, Math.min(8, availableParallelism() - 1)),
   projects: [
     {
