@@ -4,17 +4,21 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
-import { connections, live, newest, server } from '../../test/fakes/socket';
+import { setReachable, watcherCount } from '../../test/fakes/connectivity';
+import { allSent, connections, live, newest, server } from '../../test/fakes/socket';
 import { useFakeClock } from '../../test/timers';
 import {
   MAX_QUEUED_FRAMES,
+  OPEN_TIMEOUT_MS,
   PHONE_CONNECTED,
+  QUEUED_FRAME_MAX_AGE_MS,
   reopenDelayMs,
   useRealtime,
   type ConnectionState,
   type RealtimeChannel,
   type RealtimeMessage,
   type RealtimeOptions,
+  type SendOptions,
 } from './realtime';
 import { endSessionGeneration } from './sessionGeneration';
 
@@ -52,7 +56,7 @@ function mount(options: Omit<RealtimeOptions, 'onMessage' | 'onConnection'>) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const send = (m: RealtimeMessage = CMD) => probe.channel.current!.send(m);
+  const send = (m: RealtimeMessage = CMD, o?: SendOptions) => probe.channel.current!.send(m, o);
   return { ...utils, nav, probe, send };
 }
 
@@ -66,8 +70,8 @@ describe('frames sent while a connection opens', () => {
     server.autoAccept = false;
     const { send } = mount({ pattern: 'screen', helloMessage: PHONE_CONNECTED });
     await waitFor(() => expect(connections).toHaveLength(1));
-    expect(send({ ProcessType: 'one' })).toBe(true);
-    expect(send({ ProcessType: 'two' })).toBe(true);
+    expect(send({ ProcessType: 'one' })).not.toBeNull();
+    expect(send({ ProcessType: 'two' })).not.toBeNull();
     expect(connections[0].sent).toEqual([]);
     act(() => connections[0].accept());
     expect(connections[0].sent).toEqual([{ ProcessType: 'Phone_Connected' }, { ProcessType: 'one' }, { ProcessType: 'two' }]);
@@ -79,11 +83,11 @@ describe('frames sent while a connection opens', () => {
     await settle();
     act(() => connections[0].drop());
     // down for good without a reopen: nothing to queue on
-    expect(send()).toBe(false);
+    expect(send()).toBeNull();
 
     server.autoAccept = false;
     probe.channel.current!.ensureOpen();
-    expect(send()).toBe(true);
+    expect(send()).not.toBeNull();
     expect(connections).toHaveLength(2);
     act(() => connections[1].accept());
     expect(connections[1].sent).toEqual([CMD]);
@@ -94,11 +98,11 @@ describe('frames sent while a connection opens', () => {
     server.autoAccept = false;
     const { nav, send } = mount({ pattern: 'visit' });
     await waitFor(() => expect(connections).toHaveLength(1));
-    expect(send()).toBe(true);
+    expect(send()).not.toBeNull();
     act(() => nav.current?.navigate('B' as never));
     await screen.findByText('other');
     act(() => connections[0].accept());
-    expect(send()).toBe(false);
+    expect(send()).toBeNull();
 
     act(() => nav.current?.goBack());
     await waitFor(() => expect(connections).toHaveLength(2));
@@ -110,18 +114,18 @@ describe('frames sent while a connection opens', () => {
     server.autoAccept = false;
     const { send } = mount({ pattern: 'screen', helloMessage: PHONE_CONNECTED, reopen: true });
     await waitFor(() => expect(connections).toHaveLength(1));
-    expect(send()).toBe(true);
+    expect(send()).not.toBeNull();
     endSessionGeneration();
     act(() => connections[0].accept());
     expect(connections[0].sent).toEqual([]);
-    expect(send()).toBe(false);
+    expect(send()).toBeNull();
   });
 
   test('without a reopen, a connection that fails before opening loses what waited on it', async () => {
     server.autoAccept = false;
     const plain = mount({ pattern: 'screen' });
     await waitFor(() => expect(connections).toHaveLength(1));
-    expect(plain.send()).toBe(true);
+    expect(plain.send()).not.toBeNull();
     act(() => connections[0].drop());
     plain.probe.channel.current!.ensureOpen();
     act(() => connections[1].accept());
@@ -132,8 +136,8 @@ describe('frames sent while a connection opens', () => {
     server.autoAccept = false;
     const { send } = mount({ pattern: 'screen' });
     await waitFor(() => expect(connections).toHaveLength(1));
-    for (let i = 0; i < MAX_QUEUED_FRAMES; i++) expect(send({ ProcessType: `f${i}` })).toBe(true);
-    expect(send({ ProcessType: 'late' })).toBe(false);
+    for (let i = 0; i < MAX_QUEUED_FRAMES; i++) expect(send({ ProcessType: `f${i}` })).not.toBeNull();
+    expect(send({ ProcessType: 'late' })).toBeNull();
     act(() => connections[0].accept());
     expect(connections[0].sent).toHaveLength(MAX_QUEUED_FRAMES);
     expect(connections[0].sent[MAX_QUEUED_FRAMES - 1]).toEqual({ ProcessType: `f${MAX_QUEUED_FRAMES - 1}` });
@@ -149,7 +153,7 @@ describe('reopen', () => {
     expect(probe.states).toEqual(['open', 'dropped']);
     expect(connections).toHaveLength(2);
     expect(probe.channel.current!.isOpen()).toBe(false);
-    expect(send()).toBe(true);
+    expect(send()).not.toBeNull();
 
     act(() => connections[1].accept());
     expect(probe.states).toEqual(['open', 'dropped', 'reopened']);
@@ -168,7 +172,7 @@ describe('reopen', () => {
     act(() => connections[0].drop());
     await settle();
     expect(connections).toHaveLength(2);
-    expect(send()).toBe(true);
+    expect(send(CMD, { maxWaitMs: 60_000 })).not.toBeNull();
 
     for (const wait of [1000, 2000, 4000, 5000, 5000]) {
       const before = connections.length;
@@ -240,5 +244,93 @@ describe('reopen', () => {
     [40, 5000],
   ])('after %i failed tries the next waits %i ms', (failures, ms) => {
     expect(reopenDelayMs(failures)).toBe(ms);
+  });
+});
+
+describe('nothing goes out late', () => {
+  test.each([
+    ['its own wait', { maxWaitMs: 3000 }, 3001],
+    ['the default wait', undefined, QUEUED_FRAME_MAX_AGE_MS + 1],
+  ])('a frame is dropped once %s is over, and one within it still goes', async (_name, options, age) => {
+    useFakeClock();
+    server.autoAccept = false;
+    const { send } = mount({ pattern: 'screen', helloMessage: PHONE_CONNECTED, reopen: true });
+    await settle();
+    expect(send({ ProcessType: 'late' }, options)).not.toBeNull();
+    await act(async () => jest.advanceTimersByTime(age - 1000));
+    expect(send({ ProcessType: 'fresh' }, options)).not.toBeNull();
+    // past the first frame's wait, and long enough for a try that is still opening
+    await act(async () => jest.advanceTimersByTime(2000));
+    act(() => newest()!.accept());
+    expect(allSent()).toEqual([{ ProcessType: 'Phone_Connected' }, { ProcessType: 'fresh' }]);
+  });
+
+  test('a cancelled frame is never sent; a cancel after it went out changes nothing', async () => {
+    server.autoAccept = false;
+    const { send } = mount({ pattern: 'screen' });
+    await waitFor(() => expect(connections).toHaveLength(1));
+    const first = send({ ProcessType: 'first' })!;
+    send({ ProcessType: 'second' });
+    expect(first.cancel()).toBe(true);
+    expect(first.cancel()).toBe(false);
+    act(() => connections[0].accept());
+    expect(connections[0].sent).toEqual([{ ProcessType: 'second' }]);
+    expect(send({ ProcessType: 'third' })!.cancel()).toBe(false);
+    expect(connections[0].sent).toEqual([{ ProcessType: 'second' }, { ProcessType: 'third' }]);
+  });
+
+  test('a try that never opens counts as dropped and, with a reopen, is tried again', async () => {
+    useFakeClock();
+    server.autoAccept = false;
+    const { probe } = mount({ pattern: 'screen', reopen: true });
+    await settle();
+    await act(async () => jest.advanceTimersByTime(OPEN_TIMEOUT_MS - 1));
+    expect(probe.states).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(probe.states).toEqual(['dropped']);
+    expect(connections[0].closed).toBe(true);
+    expect(connections).toHaveLength(2);
+    act(() => connections[1].accept());
+    expect(probe.states).toEqual(['dropped', 'open']);
+  });
+});
+
+describe('reachability', () => {
+  test('a loss drops the held connection at once; it reopens when the service is found again', async () => {
+    useFakeClock();
+    const { probe, send } = mount({ pattern: 'screen', helloMessage: PHONE_CONNECTED, reopen: true });
+    await settle();
+    expect(probe.states).toEqual(['open']);
+    act(() => setReachable(false));
+    expect(probe.states).toEqual(['open', 'dropped']);
+    expect(connections[0].closed).toBe(true);
+    expect(probe.channel.current!.isOpen()).toBe(false);
+    // no try at once while out of reach; the back-off's longest wait at most
+    expect(connections).toHaveLength(1);
+    server.refuse = true;
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(connections).toHaveLength(2);
+    await settle();
+    server.refuse = false;
+    send(CMD);
+    act(() => setReachable(true));
+    await settle();
+    expect(probe.states).toEqual(['open', 'dropped', 'reopened']);
+    expect(newest()!.sent).toEqual([{ ProcessType: 'Phone_Connected' }, CMD]);
+  });
+
+  test('without a reopen a loss ends the connection for good; giving it up stops the watch', async () => {
+    const { nav, probe, send } = mount({ pattern: 'visit' });
+    await waitFor(() => expect(probe.states).toEqual(['open']));
+    expect(watcherCount()).toBe(1);
+    act(() => setReachable(false));
+    act(() => setReachable(true));
+    await settle();
+    expect(connections).toHaveLength(1);
+    expect(probe.states).toEqual(['open', 'dropped']);
+    expect(send()).toBeNull();
+    act(() => nav.current?.navigate('B' as never));
+    await screen.findByText('other');
+    expect(watcherCount()).toBe(0);
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Settings } from '@/lib/settings';
 import { useLatest } from '@/lib/useLatest';
+import { watchReachability } from '@/platform/connectivity';
 import { logCaught } from '@/platform/log';
 import { openSocket, type SocketLike } from '@/platform/socket';
 
@@ -40,6 +41,12 @@ export const MAX_QUEUED_FRAMES = 32;
 /** A connection that stays open this long counts as up again: its drop is retried at once. */
 export const STABLE_OPEN_MS = 5000;
 
+/** How long a frame may wait for its connection when its sender names no wait of its own. */
+export const QUEUED_FRAME_MAX_AGE_MS = 20_000;
+
+/** A try that has not opened in this time has failed: a held network never says so itself. */
+export const OPEN_TIMEOUT_MS = 10_000;
+
 /**
  * The wait before a try after `failures` earlier tries that failed (closed without opening, or
  * dropped soon after it): at once, then 1 s, 2 s, 4 s, then every 5 s.
@@ -62,15 +69,33 @@ export interface RealtimeOptions {
   url?: string;
 }
 
+export interface SendOptions {
+  /** the frame is dropped, never sent, unless it goes out within this time */
+  maxWaitMs?: number;
+}
+
+/** A frame the channel took. */
+export interface SentFrame {
+  /** Drops the frame unless it has gone out; true when it was still waiting. */
+  cancel(): boolean;
+}
+
 export interface RealtimeChannel {
   /**
    * Sends on the screen's own connection; a frame sent while it is (re)opening waits until it
-   * opens. False when the screen holds no connection, or holds one that is down for good.
+   * opens, but never longer than its `maxWaitMs`. Null when the screen holds no connection, or
+   * holds one that is down for good, or too many frames wait.
    */
-  send(message: RealtimeMessage): boolean;
+  send(message: RealtimeMessage, options?: SendOptions): SentFrame | null;
   isOpen(): boolean;
   /** Opens the connection again if it dropped while the screen still holds it (before a new operation). */
   ensureOpen(): void;
+}
+
+/** A frame that waits for the connection; past `until` it is never sent. */
+interface Queued {
+  text: string;
+  until: number;
 }
 
 /** One held connection: the socket of its current try and the frames that wait for it. */
@@ -78,7 +103,7 @@ interface Held {
   generation: number;
   socket: SocketLike | null;
   open: boolean;
-  queue: string[];
+  queue: Queued[];
   /** tries that failed since the connection was last up for a while */
   failures: number;
   openedAt: number;
@@ -87,6 +112,11 @@ interface Held {
   /** a drop was told and the connection has not opened since */
   down: boolean;
   retry: ReturnType<typeof setTimeout> | null;
+  /** ends a try that does not open in time */
+  openTimer: ReturnType<typeof setTimeout> | null;
+  /** the reachability check last said the service cannot be reached */
+  unreachable: boolean;
+  stopWatching: (() => void) | null;
   released: boolean;
 }
 
@@ -103,6 +133,9 @@ function newHeld(): Held {
     opened: false,
     down: false,
     retry: null,
+    openTimer: null,
+    unreachable: false,
+    stopWatching: null,
     released: false,
   };
 }
@@ -116,23 +149,40 @@ function tell(options: Latest, state: ConnectionState): void {
   }
 }
 
+/** Frames whose wait is over are dropped here, never sent. */
+function prune(h: Held): void {
+  const now = Date.now();
+  if (h.queue.some((q) => q.until < now)) h.queue = h.queue.filter((q) => q.until >= now);
+}
+
 /** Sends the hello, then what waited; what a socket that closed meanwhile did not take waits on. */
 function flush(h: Held, s: SocketLike, hello: RealtimeMessage | undefined): void {
-  const frames = hello ? [JSON.stringify(hello), ...h.queue] : h.queue;
-  h.queue = [];
-  for (let i = 0; i < frames.length; i++) {
+  try {
+    if (hello) s.send(JSON.stringify(hello));
+  } catch {
+    // the socket closed meanwhile; the hello goes out again on the next open anyway
+    return;
+  }
+  prune(h);
+  while (h.queue.length > 0) {
+    const next = h.queue[0];
     try {
-      s.send(frames[i]);
+      s.send(next.text);
     } catch {
-      // the socket closed meanwhile; the hello goes out again on the next open anyway
-      h.queue = frames.slice(hello ? Math.max(i, 1) : i);
       return;
     }
+    h.queue.shift();
   }
+}
+
+function clearOpenTimer(h: Held): void {
+  if (h.openTimer) clearTimeout(h.openTimer);
+  h.openTimer = null;
 }
 
 function closed(h: Held, options: Latest): void {
   if (h.open && Date.now() - h.openedAt >= STABLE_OPEN_MS) h.failures = 0;
+  clearOpenTimer(h);
   h.socket = null;
   h.open = false;
   const reopen = options.current.reopen === true;
@@ -143,7 +193,8 @@ function closed(h: Held, options: Latest): void {
     tell(options, 'dropped');
   }
   if (!reopen || h.released || h.generation !== currentGeneration()) return;
-  const delay = reopenDelayMs(h.failures);
+  // with the service out of reach a try waits for the check to find it again, or the back-off
+  const delay = h.unreachable ? Math.max(reopenDelayMs(h.failures), reopenDelayMs(Infinity)) : reopenDelayMs(h.failures);
   h.failures += 1;
   if (delay === 0) connect(h, options);
   else h.retry = setTimeout(() => connect(h, options), delay);
@@ -160,6 +211,7 @@ function connect(h: Held, options: Latest): void {
     s = openSocket(options.current.url ?? Settings.realtimeUrl, {
       onOpen() {
         if (!current() || !s) return;
+        clearOpenTimer(h);
         h.open = true;
         h.openedAt = Date.now();
         flush(h, s, options.current.helloMessage);
@@ -191,11 +243,45 @@ function connect(h: Held, options: Latest): void {
     return;
   }
   h.socket = s;
+  h.openTimer = setTimeout(() => {
+    h.openTimer = null;
+    if (current() && !h.open) giveUpSocket(h, options);
+  }, OPEN_TIMEOUT_MS);
+}
+
+/** The socket is dead though it never said so: it is closed and counts as dropped. */
+function giveUpSocket(h: Held, options: Latest): void {
+  const s = h.socket;
+  h.socket = null;
+  try {
+    s?.close();
+  } catch {
+    // already closed
+  }
+  closed(h, options);
+}
+
+/** The reachability check's news for one held connection. */
+function reachability(h: Held, options: Latest, reachable: boolean): void {
+  if (h.released || h.generation !== currentGeneration()) return;
+  h.unreachable = !reachable;
+  if (!reachable) {
+    if (h.socket) giveUpSocket(h, options);
+    return;
+  }
+  // found again: the moment to reopen, without the back-off's wait
+  if (!h.socket && options.current.reopen === true) {
+    h.failures = 0;
+    connect(h, options);
+  }
 }
 
 function release(h: Held): void {
   h.released = true;
   h.queue = [];
+  h.stopWatching?.();
+  h.stopWatching = null;
+  clearOpenTimer(h);
   if (h.retry) clearTimeout(h.retry);
   h.retry = null;
   const s = h.socket;
@@ -208,6 +294,8 @@ function release(h: Held): void {
   }
 }
 
+const GONE_OUT: SentFrame = { cancel: () => false };
+
 export function useRealtime(options: RealtimeOptions): RealtimeChannel {
   const held = useRef<Held | null>(null);
   const latest = useLatest(options);
@@ -218,6 +306,7 @@ export function useRealtime(options: RealtimeOptions): RealtimeChannel {
     const h = newHeld();
     held.current = h;
     connect(h, latest);
+    h.stopWatching = watchReachability(Settings.apiBaseUrl, (reachable) => reachability(h, latest, reachable));
     return () => {
       release(h);
       if (held.current === h) held.current = null;
@@ -238,24 +327,33 @@ export function useRealtime(options: RealtimeOptions): RealtimeChannel {
 
   return useMemo<RealtimeChannel>(
     () => ({
-      send(message) {
+      send(message, options) {
         const h = held.current;
-        if (!h || h.released || h.generation !== currentGeneration()) return false;
+        if (!h || h.released || h.generation !== currentGeneration()) return null;
         const text = JSON.stringify(message);
         if (h.socket && h.open) {
           try {
             h.socket.send(text);
-            return true;
+            return GONE_OUT;
           } catch {
             // a socket that closed since it opened refuses the send
-            return false;
+            return null;
           }
         }
         // opening, or waiting for the next try
-        if (!h.socket && !h.retry) return false;
-        if (h.queue.length >= MAX_QUEUED_FRAMES) return false;
-        h.queue.push(text);
-        return true;
+        if (!h.socket && !h.retry) return null;
+        prune(h);
+        if (h.queue.length >= MAX_QUEUED_FRAMES) return null;
+        const entry: Queued = { text, until: Date.now() + (options?.maxWaitMs ?? QUEUED_FRAME_MAX_AGE_MS) };
+        h.queue.push(entry);
+        return {
+          cancel() {
+            const at = h.queue.indexOf(entry);
+            if (at < 0) return false;
+            h.queue.splice(at, 1);
+            return true;
+          },
+        };
       },
       isOpen: () => {
         const h = held.current;

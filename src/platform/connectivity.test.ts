@@ -1,0 +1,40 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+const actual = jest.requireActual<typeof import('./connectivity')>('./connectivity');
+
+type Listener = (state: NetInfoState) => void;
+
+const state = (isConnected: boolean | null, isInternetReachable: boolean | null) => ({ isConnected, isInternetReachable }) as NetInfoState;
+
+test('the check is pointed at the service once, and only changes of reachability are told', () => {
+  const listeners: Listener[] = [];
+  jest.mocked(NetInfo.addEventListener).mockImplementation((l: Listener) => {
+    listeners.push(l);
+    return () => undefined;
+  });
+  const feed = (s: NetInfoState) => listeners[0](s);
+  const heard: boolean[] = [];
+  actual.watchReachability('https://service.example/api/', (r) => heard.push(r));
+  actual.watchReachability('https://other.example/api/', () => undefined);
+
+  expect(NetInfo.configure).toHaveBeenCalledTimes(1);
+  expect(NetInfo.configure).toHaveBeenCalledWith(
+    expect.objectContaining({
+      reachabilityUrl: 'https://service.example/api/',
+      useNativeReachability: false,
+      reachabilityLongTimeout: actual.REACHABILITY_CHECK.intervalMs,
+      reachabilityRequestTimeout: actual.REACHABILITY_CHECK.timeoutMs,
+    }),
+  );
+  // an unknown answer (a check under way) is no loss
+  [
+    state(true, null),
+    state(true, true),
+    state(true, false),
+    state(true, false),
+    state(false, null),
+    state(true, null),
+    state(true, true),
+  ].forEach((s) => feed(s));
+  expect(heard).toEqual([false, true]);
+});
