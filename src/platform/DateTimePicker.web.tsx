@@ -29,6 +29,29 @@ function fromInput(v: string, mode: DateTimePickerProps['mode'], base: Date): Da
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
+export const PAST_TIME_TEXT = 'Geçmiş bir zaman seçilemez.';
+
+/** The start of the input's own step (a day, or a minute) that holds `d`. */
+function stepStart(d: Date, mode: DateTimePickerProps['mode']): number {
+  const s = new Date(d);
+  if (mode === 'date') s.setHours(0, 0, 0, 0);
+  else s.setSeconds(0, 0);
+  return s.getTime();
+}
+
+export type PickDecision = { kind: 'take'; date: Date } | { kind: 'early' } | { kind: 'empty' };
+
+/**
+ * What "Bitti" does with the typed text. The input's `min` binds only its calendar: a time typed
+ * before the minimum is refused here. The minimum's own minute (or day) stands for the minimum.
+ */
+export function decidePick(text: string, mode: DateTimePickerProps['mode'], value: Date, minimumDate?: Date): PickDecision {
+  const d = fromInput(text, mode, value);
+  if (!d) return { kind: 'empty' };
+  if (!minimumDate || d.getTime() >= minimumDate.getTime()) return { kind: 'take', date: d };
+  return stepStart(d, mode) === stepStart(minimumDate, mode) ? { kind: 'take', date: new Date(minimumDate) } : { kind: 'early' };
+}
+
 // The browser's own date and time inputs in a small dialog.
 export function DateTimePicker(props: DateTimePickerProps) {
   // a fresh body for every opening starts from the current value
@@ -38,10 +61,12 @@ export function DateTimePicker(props: DateTimePickerProps) {
 function PickerBody(props: DateTimePickerProps) {
   const { visible, mode, value } = props;
   const [text, setText] = useState(() => toInput(value, mode));
+  const [early, setEarly] = useState(false);
   const type = mode === 'date' ? 'date' : mode === 'time' ? 'time' : 'datetime-local';
   const confirm = () => {
-    const d = fromInput(text, mode, value);
-    if (d) props.onConfirm(d);
+    const pick = decidePick(text, mode, value, props.minimumDate);
+    if (pick.kind === 'take') props.onConfirm(pick.date);
+    else if (pick.kind === 'early') setEarly(true);
     else props.onCancel();
   };
   return (
@@ -54,11 +79,19 @@ function PickerBody(props: DateTimePickerProps) {
             value: text,
             min: props.minimumDate ? toInput(props.minimumDate, mode) : undefined,
             max: props.maximumDate ? toInput(props.maximumDate, mode) : undefined,
-            onChange: (e: { target: { value: string } }) => setText(e.target.value),
+            onChange: (e: { target: { value: string } }) => {
+              setText(e.target.value);
+              setEarly(false);
+            },
             'aria-label': 'Tarih',
             'data-testid': 'date-input',
             style: { fontSize: 18, padding: space.sm, width: '100%', boxSizing: 'border-box' },
           })}
+          {early ? (
+            <Text style={styles.refusal} accessibilityRole="alert">
+              {PAST_TIME_TEXT}
+            </Text>
+          ) : null}
           <View style={styles.row}>
             <Pressable accessibilityRole="button" accessibilityLabel={Labels.cancel} onPress={props.onCancel} style={styles.btn}>
               <Text style={styles.cancel}>Vazgeç</Text>
@@ -77,6 +110,7 @@ const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: Overlay.dim, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: ThemeColors.Light, borderRadius: radius.lg, padding: space.lg, width: '85%', maxWidth: 420 },
   title: { fontSize: 18, color: ThemeColors.Primary, marginBottom: space.md, textAlign: 'center' },
+  refusal: { color: ThemeColors.DangerDark, marginTop: space.sm, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.md },
   btn: { paddingHorizontal: space.lg, paddingVertical: space.sm },
   // capitals by the page's Turkish: the visible label stays the button's name

@@ -8,6 +8,7 @@ import {
   readDraft,
   removeAllDrafts,
   removeDraft,
+  removeOtherSessionsDrafts,
   writeDraft,
 } from './drafts';
 import { currentGeneration, endSessionGeneration } from './sessionGeneration';
@@ -100,11 +101,30 @@ describe('draft storage', () => {
     expect(storage.peek(SESSION_KEY)).toBe('{"token":"tok-secret"}');
   });
 
+  test.each<[string, string | null, string[]]>([
+    ['the current session keeps its own drafts', OWNER, [draftKey('SMSSend', OWNER), draftKey('TakeAttendance', OWNER)]],
+    ['with no session every draft goes', null, []],
+  ])("other sessions' drafts: %s", async (_name, current, left) => {
+    storage.seed(SESSION_KEY, '{"token":"tok-secret"}');
+    const other = draftOwner({ ...SESSION, token: 'tok-2' })!;
+    await writeDraft('SMSSend', OWNER, { message: 'a' }, currentGeneration(), NOW);
+    await writeDraft('TakeAttendance', OWNER, { note: 'n' }, currentGeneration(), NOW);
+    await writeDraft('SchoolNoSMS', other, { message: '5301234567 Ayşe' }, currentGeneration(), NOW);
+    await writeDraft('CourseAttendance', other, { note: 'm' }, currentGeneration(), NOW);
+
+    await removeOtherSessionsDrafts(current);
+    const drafts = storage.keys().filter((k) => k.startsWith('draft.') && k !== 'draft.index');
+    expect(drafts.sort()).toEqual([...left].sort());
+    expect(JSON.parse(storage.peek('draft.index') ?? '[]')).toEqual(left);
+    expect(storage.peek(SESSION_KEY)).toBe('{"token":"tok-secret"}');
+  });
+
   test('a failing storage is no error for the screen', async () => {
     storage.failures.write = true;
     expect(await writeDraft('SMSSend', OWNER, { message: 'a' }, currentGeneration(), NOW)).toBe(false);
     storage.failures.read = true;
     expect(await readDraft('SMSSend', OWNER, NOW)).toBeNull();
     await expect(removeAllDrafts()).resolves.toBeUndefined();
+    await expect(removeOtherSessionsDrafts(OWNER)).resolves.toBeUndefined();
   });
 });

@@ -153,27 +153,49 @@ export function removeDraft(screen: DraftScreen, owner: string): Promise<void> {
   });
 }
 
+/** The owner a draft key names (its last part). */
+function ownerOfKey(key: string): string {
+  return key.slice(key.lastIndexOf('.') + 1);
+}
+
+/** Removes every draft whose owner is not `keep`; a key that could not be removed stays listed. */
+async function removeDraftsBut(keep: string | null, where: string): Promise<void> {
+  let listed: string[] | null = null;
+  try {
+    listed = await readIndex();
+  } catch (err) {
+    logCaught(where, err);
+  }
+  const removed = new Set<string>();
+  for (const key of new Set([...(listed ?? []), ...known])) {
+    if (keep !== null && ownerOfKey(key) === keep) continue;
+    try {
+      await storage.removeItem(key);
+      known.delete(key);
+      removed.add(key);
+    } catch (err) {
+      logCaught(where, err);
+    }
+  }
+  // an unread list is rewritten only when nothing is to be kept
+  const remaining = listed ? listed.filter((k) => !removed.has(k)) : keep === null ? [] : null;
+  if (remaining === null) return;
+  try {
+    await setIndex(remaining);
+  } catch (err) {
+    logCaught(where, err);
+  }
+}
+
 /** Every draft of every session goes (logout, institution switch). */
 export function removeAllDrafts(): Promise<void> {
-  return serial(async () => {
-    let keys: string[] = [];
-    try {
-      keys = await readIndex();
-    } catch (err) {
-      logCaught('removeAllDrafts', err);
-    }
-    for (const key of new Set([...keys, ...known])) {
-      try {
-        await storage.removeItem(key);
-        known.delete(key);
-      } catch (err) {
-        logCaught('removeAllDrafts', err);
-      }
-    }
-    try {
-      await storage.removeItem(INDEX_KEY);
-    } catch (err) {
-      logCaught('removeAllDrafts', err);
-    }
-  });
+  return serial(() => removeDraftsBut(null, 'removeAllDrafts'));
+}
+
+/**
+ * Drafts of any session but `owner`, the one now current, go; with no current session every draft
+ * goes (start-up, a new login).
+ */
+export function removeOtherSessionsDrafts(owner: string | null): Promise<void> {
+  return serial(() => removeDraftsBut(owner, 'removeOtherSessionsDrafts'));
 }

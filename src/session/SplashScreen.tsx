@@ -5,8 +5,9 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { ThemeColors } from '@/design/theme';
 import { AUTHORIZATION, SET_USER_INFO } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
-import { useAppDispatch } from '@/lib/store';
+import { useAppDispatch, useAppStateRef } from '@/lib/store';
 import { isConnected } from '@/platform/connectivity';
+import { draftOwner, removeOtherSessionsDrafts } from '@/service/drafts';
 import { useLatestTask } from '@/service/useRequest';
 import { NoConnectionView } from '@/ui';
 import { BrandMark } from '@/ui/BrandMark';
@@ -37,6 +38,7 @@ async function startUp(): Promise<StartOutcome> {
 
 export function SplashScreen() {
   const appDispatch = useAppDispatch();
+  const stateRef = useAppStateRef();
 
   const navigation = useNavigation();
   // every visit runs the whole sequence; only the newest visit's outcome is acted on, and only
@@ -50,6 +52,10 @@ export function SplashScreen() {
         appDispatch({ type: AUTHORIZATION, payload: authorizationOf(record) });
       }
       if (outcome.next === 'DrawerNavigator') appDispatch({ type: SET_USER_INFO, payload: outcome.info });
+      // offline the session can't be told from an ended one: its drafts wait for the next check
+      if (outcome.next !== 'Disconnect') {
+        void removeOtherSessionsDrafts(outcome.next === 'DrawerNavigator' ? draftOwner(stateRef.current) : null);
+      }
       navigateTo(outcome.next);
     },
   });

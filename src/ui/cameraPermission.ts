@@ -32,14 +32,16 @@ export interface PermissionSteps {
   ask: () => Promise<PermissionResult>;
   /** tells that the device has no such capability */
   unavailable: () => void;
-  /** for a scanner: a refusal is left to the system, a failed check to the camera view */
+  /** for a scanner: a permission blocked before is left to the system, a failed check to the camera view */
   quiet?: boolean;
+  /** tells that the person refused when asked; without it the answer is not looked at */
+  refused?: () => void;
 }
 
 /**
  * Checks a permission and reacts by the result: asks for it when it may still be asked for, says
- * so when it is blocked, missing or the check fails. Resolves true when the permission was granted
- * or had to be requested.
+ * so when it is blocked, missing or the check fails, or when the request is refused and the steps
+ * say how. Resolves true when the permission was granted or had to be requested.
  */
 export async function ensurePermission(steps: PermissionSteps): Promise<boolean> {
   let result: PermissionResult;
@@ -54,9 +56,11 @@ export async function ensurePermission(steps: PermissionSteps): Promise<boolean>
     case 'unavailable':
       steps.unavailable();
       return false;
-    case 'denied':
-      await steps.ask();
+    case 'denied': {
+      const answer = await steps.ask();
+      if (answer === 'denied' || answer === 'blocked') steps.refused?.();
       return true;
+    }
     case 'granted':
       return true;
     case 'blocked':
@@ -72,6 +76,8 @@ const CAMERA_STEPS: PermissionSteps = {
   check: () => checkCameraPermission(),
   ask: () => requestCameraPermission(),
   unavailable: () => noticeCameraUnavailable(),
+  // without the permission a scanner stays black: say where to turn it on
+  refused: () => showAlert('', CAMERA_TEXTS.blocked),
 };
 
 /** `ensurePermission` for the camera; a missing camera is told once a visit. */

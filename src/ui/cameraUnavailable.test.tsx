@@ -79,3 +79,28 @@ describe('a device without a camera', () => {
     },
   );
 });
+
+describe('a camera permission asked for and refused', () => {
+  const TO_SETTINGS = 'Lütfen cihaz ayarlarınızdan uygulama izinleri aktif ediniz.';
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    camera.check = 'denied';
+  });
+  afterEach(() => alert.mockRestore());
+
+  test.each(Object.keys(SCANNERS).flatMap((name) => (['denied', 'blocked', 'granted'] as const).map((answer) => [name, answer] as const)))(
+    '%s, answered %s: only a refusal says where to turn it on; the way out still works',
+    async (name, answer) => {
+      camera.answer = answer;
+      const scanner = SCANNERS[name as keyof typeof SCANNERS];
+      await scanner.open();
+      await waitFor(() => expect(camera.requested).toBe(1));
+      await act(async () => undefined);
+      expect(alert.mock.calls).toEqual(answer === 'granted' ? [] : [['', TO_SETTINGS]]);
+      expect(screen.getByTestId('qr-scan')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: scanner.leave }));
+      await screen.findByTestId(scanner.to);
+    },
+  );
+});

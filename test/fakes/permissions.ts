@@ -1,9 +1,15 @@
 import type { PermissionResult } from '@/platform/permissions';
 
-export const camera: { check: PermissionResult | 'throw'; requested: number } = { check: 'granted', requested: 0 };
+/** `answer`: what the person answers when asked */
+export const camera: { check: PermissionResult | 'throw'; answer: PermissionResult; requested: number } = {
+  check: 'granted',
+  answer: 'granted',
+  requested: 0,
+};
 
 export function reset(): void {
   camera.check = 'granted';
+  camera.answer = 'granted';
   camera.requested = 0;
 }
 
@@ -18,5 +24,5 @@ export async function checkCameraPermission(): Promise<PermissionResult> {
 
 export async function requestCameraPermission(): Promise<PermissionResult> {
   camera.requested += 1;
-  return 'granted';
+  return camera.answer;
 }
