@@ -100,13 +100,13 @@ describe('offline scan', () => {
   test.each([
     ['without b', boardCode({ b: undefined })],
     ['with an empty b, remote open', boardCode({ b: '', c: true })],
-  ])('a board code %s: the PIN shows; with no device there is no opening to report', async (_name, text) => {
+  ])('a board code %s: the PIN shows and the opening is reported with DeviceID empty', async (_name, text) => {
     await startOffline();
     await scanBoard(text);
     await screen.findByTestId('DisconnectResult');
     expect(screen.getByTestId('pin-code')).toHaveTextContent(PIN);
-    await act(async () => undefined);
-    expect(pages).toHaveLength(0);
+    await waitFor(() => expect(pages).toHaveLength(1));
+    expect(pages[0]).toBe(`${Settings.apiBaseUrl}get?ResellerID=7&ProcessType=OpenBoard&HashCode=okul7_tahta1&DeviceID=`);
   });
 
   test.each([

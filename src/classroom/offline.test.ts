@@ -66,8 +66,10 @@ describe('the open report address', () => {
   test.each([
     ['no device', null],
     ['an empty device', ''],
-  ])('a board code with %s is opened by its PIN alone: nothing to report', (_name, device) => {
-    expect(openReportAddress(7, 'okul7_tahta1', device, BASE)).toBeNull();
+  ])('a board code with %s is reported too, with DeviceID empty', (_name, device) => {
+    expect(openReportAddress(7, 'okul7_tahta1', device, BASE)).toBe(
+      'https://servis.ornek/api/get?ResellerID=7&ProcessType=OpenBoard&HashCode=okul7_tahta1&DeviceID=',
+    );
   });
 
   test.each([

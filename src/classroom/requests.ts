@@ -67,20 +67,20 @@ function encode(v: string): string {
 /**
  * The open report: OPEN_REPORT_PATH with its four keys in order. The board code is outside input, so its
  * values (like the reseller's) are percent-encoded: none of them can add a key or change the path.
- * A board code without a device still gives its PIN, but there is no opening to report: null.
+ * A board code without a device is reported too, with `DeviceID=` empty: the service learns of every
+ * offline opening.
  */
 export function openReportAddress(
   resellerId: unknown,
   hashCode: string,
   deviceId: string | null,
   base: string = Settings.apiBaseUrl,
-): string | null {
-  if (deviceId === null || deviceId === '') return null;
+): string {
   const query: [string, string][] = [
     ['ResellerID', toText(resellerId)],
     ['ProcessType', 'OpenBoard'],
     ['HashCode', hashCode],
-    ['DeviceID', deviceId],
+    ['DeviceID', deviceId ?? ''],
   ];
   return `${base}${OPEN_REPORT_PATH}?${query.map(([k, v]) => `${k}=${encode(v)}`).join('&')}`;
 }
