@@ -196,6 +196,25 @@ export async function setFault(demo, body) {
   return reply;
 }
 
+/**
+ * Stalls the app's link for `ms` (at most 600000), as a Wi-Fi with a dead uplink: requests, realtime
+ * frames both ways and new realtime connections get nothing until it ends; then all that waited is
+ * done and delivered, late. Resolves once the stall is in force. The demo service's test API still answers.
+ * @param {{ post(pathname: string, body: unknown): Promise<any> }} demo the running demo service
+ * @param {number} ms
+ */
+export function stallNetwork(demo, ms) {
+  return setFault(demo, { fault: 'stall', ms });
+}
+
+/**
+ * Ends a stall now; what waited is delivered at once.
+ * @param {{ post(pathname: string, body: unknown): Promise<any> }} demo the running demo service
+ */
+export function endStall(demo) {
+  return setFault(demo, { clear: 'stall' });
+}
+
 /** Fills the demo payment page's card form with the demo test card, valid for two more years. */
 export async function fillTestCard(pay) {
   await pay.getByLabel('Kart Üzerindeki İsim').fill('Ayşe Yılmaz');

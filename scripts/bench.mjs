@@ -13,7 +13,10 @@ import { androidBundleBytes, buildFloorAndroid, compareWithFloor } from './bench
 import { benchPure } from './bench-pure.ts';
 import { benchScreens } from './bench-screens.mjs';
 import { hotPaths } from './bench-startup.mjs';
-import { buildAndroid, buildFloor, buildWeb } from './run.mjs';
+import { buildAndroid, buildFloor, buildWeb, ownTempDir } from './run.mjs';
+
+// the builds' caches, the browser's profile and the exports' scratch files go, also on failure
+ownTempDir('kavira-bench-');
 
 const OUT = process.env.BENCH_OUT ?? 'dist';
 const ANDROID_OUT = process.env.BENCH_OUT ? `${OUT}-android` : 'dist-android';

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { buildWebIfStale, isWebBuildCurrent, STAMP_FILE, webBuildStamp } from './run.mjs';
+import { buildWebIfStale, isWebBuildCurrent, STAMP_FILE, TOOL_ENV, webBuildStamp } from './run.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const temp = [];
@@ -33,7 +33,7 @@ function bundleText(outDir) {
 
 /** The environment without any setting or build variant of the caller's. */
 function cleanEnv() {
-  const env = { ...process.env, CI: '1' };
+  const env = { ...process.env, ...TOOL_ENV, CI: '1' };
   for (const key of Object.keys(env)) {
     if (key.startsWith('EXPO_PUBLIC_') || key === 'APP_VARIANT' || key === 'EAS_BUILD_PROFILE') delete env[key];
   }

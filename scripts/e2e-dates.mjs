@@ -1,7 +1,9 @@
 // The end-to-end step on a few dates that have broken date logic before: a weekday, a Saturday,
 // a leap day and the last day of a year. Needs the web export (npm run build:web).
 // Usage: node scripts/e2e-dates.mjs [name-filter]
-import { run } from './run.mjs';
+import { ownTempDir, run } from './run.mjs';
+
+ownTempDir('kavira-e2e-');
 
 const DATES = ['2027-03-10T10:00:00+03:00', '2027-03-13T10:00:00+03:00', '2028-02-29T10:00:00+03:00', '2027-12-31T10:00:00+03:00'];
 

@@ -6,6 +6,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { ownTempDir } from './run.mjs';
+
+ownTempDir('kavira-jest-exits-');
+
 const [count = '3', ...jestArgs] = process.argv.slice(2);
 const runs = Number(count);
 if (!Number.isInteger(runs) || runs < 1) {

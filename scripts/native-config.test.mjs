@@ -10,6 +10,8 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { TOOL_ENV } from './run.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
@@ -49,7 +51,7 @@ const MUST_BE_REMOVED = [
 const IOS_USAGE_KEYS = ['NSCameraUsageDescription', 'NSContactsUsageDescription', 'NSPhotoLibraryUsageDescription'];
 
 const cleanEnv = () => {
-  const env = { ...process.env, CI: '1' };
+  const env = { ...process.env, ...TOOL_ENV, CI: '1' };
   for (const key of Object.keys(env)) {
     if (key.startsWith('EXPO_PUBLIC_') || key === 'APP_VARIANT' || key === 'EAS_BUILD_PROFILE') delete env[key];
   }

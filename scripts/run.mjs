@@ -1,18 +1,96 @@
-// Small helpers: run a command with its output streamed, and build the exports.
+// Small helpers: run a command with its output streamed, run timed steps, give a run its own
+// temporary folder, and build the exports.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+// Expo's CLI sends telemetry unless told not to.
+export const TOOL_ENV = { EXPO_NO_TELEMETRY: '1' };
+
+/** @type {Set<import('node:child_process').ChildProcess>} */
+const running = new Set();
+
 export function run(cmd, args, options = {}) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { stdio: 'inherit', ...options, env: { ...process.env, ...(options.env ?? {}) } });
-    child.on('exit', (code, signal) => resolve(signal ? 1 : (code ?? 1)));
-    child.on('error', () => resolve(1));
+    const child = spawn(cmd, args, { stdio: 'inherit', ...options, env: { ...process.env, ...TOOL_ENV, ...(options.env ?? {}) } });
+    running.add(child);
+    child.on('exit', (code, signal) => {
+      running.delete(child);
+      resolve(signal ? 1 : (code ?? 1));
+    });
+    child.on('error', () => {
+      running.delete(child);
+      resolve(1);
+    });
   });
+}
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+/**
+ * Runs the steps in order (those whose name contains one of `only`, when given), each with its
+ * time, and then every step's time and the total. Resolves the names of the steps that failed.
+ * @param {[name: string, step: () => Promise<number>][]} steps
+ * @param {string[]} [only]
+ * @param {(line: string) => void} [log]
+ */
+export async function runSteps(steps, only = [], log = console.log) {
+  const failed = [];
+  /** @type {[name: string, ms: number][]} */
+  const times = [];
+  const started = Date.now();
+  for (const [name, step] of steps) {
+    if (only.length && !only.some((o) => name.includes(o))) continue;
+    log(`\n=== ${name} ===`);
+    const at = Date.now();
+    const code = await step().catch((err) => {
+      log(String((err instanceof Error && err.stack) || err));
+      return 1;
+    });
+    const took = Date.now() - at;
+    times.push([name, took]);
+    if (code !== 0) failed.push(name);
+    log(`--- ${name}: ${code === 0 ? 'passed' : `failed (exit ${code})`} in ${seconds(took)}`);
+  }
+  const width = Math.max(0, ...times.map(([name]) => name.length));
+  log('\nStep times:');
+  for (const [name, took] of times) log(`  ${name.padEnd(width)}  ${seconds(took).padStart(8)}`);
+  log(`Total: ${seconds(Date.now() - started)}`);
+  log(failed.length ? `Failed: ${failed.join(', ')}` : 'All steps passed.');
+  return failed;
+}
+
+/** Ends the commands still running (`signal`, then SIGKILL after `graceMs`); resolves when all are gone. */
+function stopRunning(signal, graceMs = 10_000) {
+  const left = [...running];
+  for (const child of left) child.kill(signal);
+  const ended = left.map(
+    (child) => new Promise((resolve) => (child.exitCode !== null || child.signalCode ? resolve(0) : child.once('exit', resolve))),
+  );
+  const timer = setTimeout(() => left.forEach((child) => child.kill('SIGKILL')), graceMs);
+  return Promise.all(ended).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Gives this process and every command it starts a temporary folder of their own (TMPDIR, TMP and
+ * TEMP), and removes it when the process ends: after success or failure, an exception, or a
+ * SIGINT, SIGTERM or SIGHUP (the commands still running are ended first). Returns the folder.
+ */
+export function ownTempDir(prefix = 'kavira-run-') {
+  const dir = mkdtempSync(path.join(os.tmpdir(), prefix));
+  for (const key of ['TMPDIR', 'TMP', 'TEMP']) process.env[key] = dir;
+  process.on('exit', () => rmSync(dir, { recursive: true, force: true, maxRetries: 5 }));
+  for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
+    process.once(signal, () => {
+      void stopRunning(signal).then(() => process.exit(128 + os.constants.signals[signal]));
+    });
+  }
+  return dir;
 }
 
 // Expo's tree shaking keeps the web bundle to what the app uses.

@@ -9,6 +9,11 @@
 // - board: a board, or every board of an account, ignores the app's commands ("PinCodeGenerator",
 //   "smart_board_status_change", "smart_board_shutdown_computer") until cleared. Status queries are
 //   still answered from the service's record, and the lock page's buttons still work.
+// - stall: for `ms` the app's link carries nothing, as a Wi-Fi with a dead uplink: connections are
+//   taken but nothing goes either way and nothing is closed. What arrives meanwhile (requests,
+//   frames, realtime handshakes) is done when the stall ends, as TCP delivers it late; replies and
+//   frames to the app wait for the end too. The demo page, its test API, the web panel and the
+//   boards' own pages are not on that link. Set at start it waits for the first realtime frame.
 //
 // Set by POST /demo/api/fault (JSON, `faultFromJson`) or DEMO_FAULTS at start (text, `parseFaults`).
 
@@ -25,10 +30,11 @@ export type Fault =
   | { fault: 'hold'; ProcessType: string; ms: number; times: number }
   | { fault: 'lose'; ProcessType: string; times: number }
   | { fault: 'board'; deviceID: string }
-  | { fault: 'board'; account: string };
+  | { fault: 'board'; account: string }
+  | { fault: 'stall'; ms: number };
 
 export type FaultKind = Fault['fault'];
-export const FAULT_KINDS: readonly FaultKind[] = ['drop', 'hold', 'lose', 'board'];
+export const FAULT_KINDS: readonly FaultKind[] = ['drop', 'hold', 'lose', 'board', 'stall'];
 
 export type ReplyFault = { kind: 'hold'; ms: number } | { kind: 'lose' };
 
@@ -44,6 +50,7 @@ const ENTRY: [RegExp, (m: RegExpExecArray) => Fault | null][] = [
   [new RegExp(`^lose:(${TYPE})(?:\\*(${NUM}))?$`), (m) => inRange({ fault: 'lose', ProcessType: m[1] ?? '', times: Number(m[2] ?? 1) })],
   [new RegExp(`^board:(${NAME})$`), (m) => ({ fault: 'board', deviceID: m[1] ?? '' })],
   [new RegExp(`^boards:(${NAME})$`), (m) => ({ fault: 'board', account: m[1] ?? '' })],
+  [new RegExp(`^stall(?::\\*)?=(${NUM})$`), (m) => inRange({ fault: 'stall', ms: Number(m[1]) })],
 ];
 
 function within(n: number, low: number, high: number): boolean {
@@ -52,14 +59,15 @@ function within(n: number, low: number, high: number): boolean {
 
 function inRange(f: Fault): Fault | null {
   if (f.fault === 'drop') return within(f.downMs, 0, MAX_MS) ? f : null;
-  if (f.fault === 'hold' && !within(f.ms, 1, MAX_MS)) return null;
+  if ((f.fault === 'hold' || f.fault === 'stall') && !within(f.ms, 1, MAX_MS)) return null;
   if (f.fault === 'hold' || f.fault === 'lose') return within(f.times, 1, MAX_TIMES) ? f : null;
   return f;
 }
 
 /**
  * The text form, entries split by commas:
- * "drop:demo=5000, hold:3=25000*2, lose:FileUpload, board:AT-1001-01, boards:demo".
+ * "drop:demo=5000, hold:3=25000*2, lose:FileUpload, board:AT-1001-01, boards:demo, stall=20000"
+ * (`stall:*=20000` is the same stall).
  * Entries it cannot read come back in `rejected`, as written.
  */
 export function parseFaults(value: string): { faults: Fault[]; rejected: string[] } {
@@ -110,6 +118,8 @@ export function faultFromJson(body: Record<string, unknown>): Fault | string {
     const account = name(body.account);
     if ((deviceID === '') === (account === '')) return '"board" için deviceID ya da account (yalnızca biri) gerekir.';
     f = deviceID !== '' ? { fault: 'board', deviceID } : { fault: 'board', account };
+  } else if (kind === 'stall') {
+    f = { fault: 'stall', ms: count(body.ms, NaN) };
   } else {
     return `fault şunlardan biri olmalı: ${FAULT_KINDS.join(', ')}.`;
   }
@@ -138,6 +148,8 @@ export function describeFault(f: Fault): string {
       return `${f.ProcessType} yanıtı ${times(f.times)} gönderilmeyecek`;
     case 'board':
       return 'deviceID' in f ? `${f.deviceID} tahtası komutlara yanıt vermeyecek` : `${f.account} tahtaları komutlara yanıt vermeyecek`;
+    case 'stall':
+      return `${f.ms} ms bağlantı duracak: istekler yanıtlanmayacak, realtime mesajları iletilmeyecek`;
   }
 }
 
@@ -154,8 +166,19 @@ export class Faults {
   private deadBoards = new Set<string>();
   private deadSchools = new Set<string>();
   private armedDrops: Extract<Fault, { fault: 'drop' }>[] = [];
+  private armedStall: number | null = null;
+  /** When the stall in force ends (ms since the epoch); 0 when none is. */
+  private stallEnds = 0;
+  private stallTimer: NodeJS.Timeout | null = null;
+  private stallWaiters: (() => void)[] = [];
 
   constructor(private readonly deps: FaultsDeps) {
+    deps.hub.onAny(() => {
+      const ms = this.armedStall;
+      if (ms === null) return;
+      this.armedStall = null;
+      setImmediate(() => this.startStall(ms));
+    });
     deps.hub.onAny((_frame, conn) => {
       if (this.armedDrops.length === 0) return;
       // after the frame's own handlers, which may be what marks the connection
@@ -181,6 +204,9 @@ export class Faults {
     } else if (f.fault === 'board') {
       if ('deviceID' in f) this.deadBoards.add(f.deviceID);
       else this.deadSchools.add(f.account);
+    } else if (f.fault === 'stall') {
+      if (later) this.armedStall = Math.max(this.armedStall ?? 0, f.ms);
+      else this.startStall(f.ms);
     } else {
       this.replies.push({ ...f, left: f.times });
     }
@@ -224,6 +250,10 @@ export class Faults {
       this.deadBoards.clear();
       this.deadSchools.clear();
     }
+    if (!kind || kind === 'stall') {
+      this.armedStall = null;
+      this.endStall();
+    }
     this.deps.log(`Hata denemeleri temizlendi${kind ? ` (${kind})` : ''}.`);
   }
 
@@ -249,7 +279,41 @@ export class Faults {
       ...this.replies.map(({ left, ...r }): Fault => ({ ...r, times: left })),
       ...[...this.deadBoards].map((deviceID): Fault => ({ fault: 'board', deviceID })),
       ...[...this.deadSchools].map((account): Fault => ({ fault: 'board', account })),
+      ...(this.armedStall !== null ? [{ fault: 'stall', ms: this.armedStall } as const] : []),
+      ...(this.stallEnds > 0 ? [{ fault: 'stall', ms: Math.max(1, this.stallEnds - Date.now()) } as const] : []),
     ];
+  }
+
+  /** While a stall is in force, a promise of its end; null when the link carries. */
+  stallOver(): Promise<void> | null {
+    if (this.stallEnds === 0) return null;
+    return new Promise((resolve) => this.stallWaiters.push(resolve));
+  }
+
+  /** Stops the stall's timer; what waits for its end is left waiting. */
+  close(): void {
+    if (this.stallTimer) clearTimeout(this.stallTimer);
+    this.stallTimer = null;
+  }
+
+  private startStall(ms: number): void {
+    const ends = Date.now() + ms;
+    if (ends <= this.stallEnds) return;
+    this.stallEnds = ends;
+    if (this.stallTimer) clearTimeout(this.stallTimer);
+    this.stallTimer = setTimeout(() => this.endStall(), ms);
+    this.deps.hub.stall(true);
+    this.deps.log(`Hata denemesi: bağlantı ${ms} ms durdu.`);
+  }
+
+  private endStall(): void {
+    this.close();
+    if (this.stallEnds === 0) return;
+    this.stallEnds = 0;
+    const waiting = this.stallWaiters.splice(0);
+    const frames = this.deps.hub.stall(false);
+    this.deps.log(`Hata denemesi: bağlantı yeniden akıyor; bekleyen ${waiting.length} istek ve ${frames} realtime mesajı iletiliyor.`);
+    for (const go of waiting) go();
   }
 
   private drop(f: Extract<Fault, { fault: 'drop' }>): number {

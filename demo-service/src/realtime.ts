@@ -20,6 +20,8 @@ export type FrameHandler = (frame: Frame, conn: Connection) => void;
 
 interface Entry extends Connection {
   socket: WebSocket;
+  /** Frames to the app that wait for a stall's end. */
+  heldOut: string[];
 }
 
 export class RealtimeHub {
@@ -29,6 +31,10 @@ export class RealtimeHub {
   private readonly anyHandlers: FrameHandler[] = [];
   private nextId = 1;
   private refusingUntil = 0;
+  private stalled = false;
+  /** Frames from the app that wait for a stall's end, in the order they came. */
+  private heldIn: { conn: Entry; raw: string }[] = [];
+  private heldUpgrades: { socket: Duplex; go: () => void }[] = [];
 
   constructor(private readonly log: (line: string) => void) {
     this.on('Phone_Connected', (_frame, conn) => {
@@ -50,11 +56,47 @@ export class RealtimeHub {
   }
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (this.stalled) {
+      // taken, but the handshake waits; a client that gives up meanwhile is let go
+      const gone = (): void => void socket.destroy();
+      socket.on('error', gone);
+      this.heldUpgrades.push({
+        socket,
+        go: () => {
+          socket.off('error', gone);
+          if (!socket.destroyed) this.handleUpgrade(req, socket, head);
+        },
+      });
+      return;
+    }
     if (Date.now() < this.refusingUntil) {
       socket.destroy();
       return;
     }
     this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
+  }
+
+  /**
+   * While stalled nothing goes either way: frames to and from the app wait, and so do new
+   * connections' handshakes; none is closed. Ending it delivers them all, late, in their order, and
+   * returns how many frames waited.
+   */
+  stall(on: boolean): number {
+    if (on || !this.stalled) {
+      this.stalled = on;
+      return 0;
+    }
+    this.stalled = false;
+    let n = this.heldIn.length;
+    for (const c of this.conns) {
+      const out = c.heldOut.splice(0);
+      n += out.length;
+      for (const data of out) if (c.socket.readyState === WebSocket.OPEN) c.socket.send(data);
+    }
+    // a connection closed meanwhile still had its frames on the way
+    for (const { conn, raw } of this.heldIn.splice(0)) this.receive(conn, raw);
+    for (const { go } of this.heldUpgrades.splice(0)) go();
+    return n;
   }
 
   private accept(socket: WebSocket): void {
@@ -63,13 +105,18 @@ export class RealtimeHub {
       isPhone: false,
       accountKey: null,
       socket,
+      heldOut: [],
       send: (frame) => {
-        if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(frame));
+        if (socket.readyState !== WebSocket.OPEN) return;
+        if (this.stalled) entry.heldOut.push(JSON.stringify(frame));
+        else socket.send(JSON.stringify(frame));
       },
     };
     this.conns.add(entry);
     socket.on('message', (data: RawData, isBinary: boolean) => {
-      if (!isBinary) this.receive(entry, data.toString());
+      if (isBinary) return;
+      if (this.stalled) this.heldIn.push({ conn: entry, raw: data.toString() });
+      else this.receive(entry, data.toString());
     });
     socket.on('close', () => this.conns.delete(entry));
     socket.on('error', () => this.conns.delete(entry));
@@ -143,6 +190,8 @@ export class RealtimeHub {
   close(): Promise<void> {
     for (const c of this.conns) c.socket.terminate();
     this.conns.clear();
+    this.heldIn = [];
+    for (const { socket } of this.heldUpgrades.splice(0)) socket.destroy();
     return new Promise((resolve) => this.wss.close(() => resolve()));
   }
 }

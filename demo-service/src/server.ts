@@ -61,7 +61,23 @@ const CORS = {
 
 class BodyTooLarge extends Error {}
 
+// What is not on the app's link, so a stall leaves it alone: the demo page and its test API, the
+// web panel's browser and the boards' own pages.
+const OFF_THE_APP_LINK = /^\/(?:demo\/?$|demo\/api\/|panel(?:\/|$)|board\/)/;
+
+const bodies = new WeakMap<IncomingMessage, Promise<string>>();
+
+/** The request's body; read once, so a request can be read ahead while it waits. */
 function readBody(req: IncomingMessage): Promise<string> {
+  let body = bodies.get(req);
+  if (!body) {
+    body = readAll(req);
+    bodies.set(req, body);
+  }
+  return body;
+}
+
+function readAll(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -91,6 +107,14 @@ function loseJson(res: ServerResponse, body: unknown): void {
   const data = Buffer.from(JSON.stringify(body));
   res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': data.length, 'Cache-Control': 'no-store' });
   res.write(data.subarray(0, 1), () => res.socket?.destroy());
+}
+
+/** The API's base address, which the app's reachability check asks every few seconds: an empty answer. */
+function answerReachability(req: IncomingMessage, res: ServerResponse): void {
+  if (req.method !== 'HEAD' && req.method !== 'GET')
+    return sendJson(res, 405, { status: 'error', message: 'Bu adres yalnızca HEAD ve GET isteği kabul eder.' });
+  res.writeHead(204, { 'Cache-Control': 'no-store' });
+  res.end();
 }
 
 function sendHtml(res: ServerResponse, status: number, html: string): void {
@@ -177,6 +201,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     const fault = faults.takeReply(type);
     const wait = (delays.get(type) ?? 0) + (fault?.kind === 'hold' ? fault.ms : 0);
     if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
+    await faults.stallOver();
     if (fault?.kind === 'lose') loseJson(res, reply);
     else sendJson(res, 200, reply);
   }
@@ -246,13 +271,20 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
+    const rawPath = (req.url ?? '/').split('?')[0] ?? '/';
+    const p = rawPath.replace(/\/{2,}/g, '/');
+    const stall = OFF_THE_APP_LINK.test(p) ? null : faults.stallOver();
+    if (stall) {
+      // the bytes are on their way: done when the stall ends, even if the client gave up meanwhile
+      void readBody(req).catch(() => undefined);
+      await stall;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const rawPath = (req.url ?? '/').split('?')[0] ?? '/';
-    const p = rawPath.replace(/\/{2,}/g, '/');
+    if (p === '/api' || p === '/api/') return answerReachability(req, res);
     const apiMatch = /^\/api\/([^/]+)$/.exec(p);
     if (await handleClassroomRoutes(req, res, p, context(req), readBody)) return;
     if (apiMatch) return handleApi(req, res, apiMatch[1] ?? '');
@@ -294,6 +326,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     url,
     state,
     close: async () => {
+      faults.close();
       await hub.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import WebSocket from 'ws';
 
 import { accountPart } from '../src/boardCode';
 import { faultFromJson, parseFaults, type Fault } from '../src/faults';
@@ -17,6 +18,9 @@ describe('the text form of DEMO_FAULTS', () => {
     ['lose:3*2', [{ fault: 'lose', ProcessType: '3', times: 2 }]],
     ['board:AT-1001-01', [{ fault: 'board', deviceID: 'AT-1001-01' }]],
     ['boards:demo', [{ fault: 'board', account: 'demo' }]],
+    ['stall=20000', [{ fault: 'stall', ms: 20000 }]],
+    ['stall:*=20000', [{ fault: 'stall', ms: 20000 }]],
+    [' stall : * = 5 ', [{ fault: 'stall', ms: 5 }]],
     [
       ' lose : 3 , board:AT-1001-04,,hold:GroupList=10 ',
       [
@@ -48,6 +52,12 @@ describe('the text form of DEMO_FAULTS', () => {
     'boards:*',
     'cut:demo',
     'UserConfig=3000',
+    'stall',
+    'stall=0',
+    'stall=600001',
+    'stall:demo=1000',
+    'stall=1000*2',
+    'stall:*',
   ];
   for (const text of refused) {
     test(`refuses ${JSON.stringify(text)} and keeps the entries around it`, () => {
@@ -88,6 +98,14 @@ describe('the JSON form of POST /demo/api/fault', () => {
       { fault: 'board', account: 'demo' },
       { fault: 'board', account: 'demo' },
     ],
+    [
+      { fault: 'stall', ms: 20000 },
+      { fault: 'stall', ms: 20000 },
+    ],
+    [{ fault: 'stall' }, /ms 1-/],
+    [{ fault: 'stall', ms: '20000' }, /ms 1-/],
+    [{ fault: 'stall', ms: 0 }, /ms 1-/],
+    [{ fault: 'stall', ms: 600001 }, /ms 1-/],
     [{ fault: 'drop' }, /account/],
     [{ fault: 'drop', account: 'demo', downMs: '3000' }, /downMs/],
     [{ fault: 'hold', ProcessType: '3' }, /ms 1-/],
@@ -125,6 +143,16 @@ async function postFault(h: Harness, body: unknown): Promise<{ code: number; jso
 
 async function listed(h: Harness): Promise<Fault[]> {
   return ((await (await fetch(`${h.base}/demo/api/fault`)).json()) as Listed).faults;
+}
+
+/** A promise, and whether it has settled yet. */
+function track<T>(value: Promise<T>): { value: Promise<T>; done: () => boolean } {
+  let settled = false;
+  value.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  return { value, done: () => settled };
 }
 
 function smsBody(token: string): Record<string, unknown> {
@@ -182,6 +210,15 @@ describe('faults in a running service', () => {
   }
 
   const credit = async (token: string): Promise<number> => Number((await h.api('uyebilgi.asp', env(token, 'UserInfoAll'))).Kredi);
+  /** The demo account's credit as the test API shows it, which a stall leaves alone. */
+  const shownCredit = async (): Promise<number> =>
+    ((await (await fetch(`${h.base}/demo/api/state`)).json()) as { credits: Record<string, number> }).credits.demo ?? NaN;
+  const boardOf = async (deviceID: string): Promise<{ qrText: string | null }> => {
+    const all = (await (await fetch(`${h.base}/demo/api/boards`)).json()) as { boards: { deviceID: string; qrText: string | null }[] };
+    const found = all.boards.find((b) => b.deviceID === deviceID);
+    if (!found) throw new Error(`no board ${deviceID}`);
+    return found;
+  };
 
   test('a lost reply: the send is charged, no answer comes, and only the given number of requests lose theirs', async () => {
     const before = await credit(demo);
@@ -291,6 +328,108 @@ describe('faults in a running service', () => {
     );
   });
 
+  test('a stall: requests get no reply and are not done until it ends; then each is done and answered, late', async () => {
+    const before = await credit(demo);
+    await postFault(h, { fault: 'stall', ms: 800 });
+    const set = Date.now();
+    const send = track(h.api('sms.asp', smsBody(demo)));
+    const others = [`${h.base}/api/`, `${h.base}/api`, `${h.base}/`, `${h.base}/eokul/devamsizlik.php`, `${h.base}/demo/banks/1.png`].map(
+      (url) => track(fetch(url, { method: url.includes('/api') ? 'HEAD' : 'GET' })),
+    );
+    await quiet(400);
+    assert.deepEqual(
+      [send, ...others].map((w) => w.done()),
+      [false, false, false, false, false, false],
+    );
+    // the test API is not on the app's link
+    assert.deepEqual(
+      (await listed(h)).map((f) => f.fault),
+      ['stall'],
+    );
+    assert.equal(await shownCredit(), before, 'the send has not reached the service');
+    assert.equal((await send.value).status, 'success');
+    assert.ok(Date.now() - set >= 800, `answered after ${Date.now() - set} ms`);
+    assert.deepEqual(
+      (await Promise.all(others.map((w) => w.value))).map((r) => r.status),
+      // the e-Okul page names no import: its usual 400
+      [204, 204, 200, 400, 200],
+    );
+    assert.equal(await shownCredit(), before - 1);
+    assert.deepEqual(await listed(h), []);
+    const next = Date.now();
+    await credit(demo);
+    assert.ok(Date.now() - next < 500, 'after the stall the service answers at once');
+  });
+
+  test('a stall: realtime frames wait both ways, new connections wait for their handshake, none is closed', async () => {
+    const phone = await client();
+    phone.send({ ProcessType: 'smart_board_status_info', deviceID: '', HashCode: accountPart(demo) });
+    await phone.waitFor((f) => f.ProcessType === 'smart_board_status_changed');
+    const seen = phone.frames.length;
+    const codeBefore = (await boardOf('AT-1001-04')).qrText;
+    await postFault(h, { fault: 'stall', ms: 800 });
+    const set = Date.now();
+    phone.send({ deviceID: 'AT-1001-04', ozelID: OP_ID(7), ProcessType: 'PinCodeGenerator', HashCode: demo });
+    // a change made at the board itself goes to the school's connections
+    const locked = await fetch(`${h.base}/board/AT-1001-03/action`, { method: 'POST', body: JSON.stringify({ action: 'lock' }) });
+    assert.equal(((await locked.json()) as { status: string }).status, 'success');
+    const late = track(openClient(h.base, false));
+    await quiet(400);
+    assert.equal(phone.frames.length, seen, 'nothing reached the app');
+    assert.equal((await boardOf('AT-1001-04')).qrText, codeBefore, 'the code request has not been acted on');
+    assert.equal(late.done(), false, 'the handshake waits');
+    assert.equal(phone.isClosed(), false);
+
+    const pin = await phone.waitFor((f) => f.ProcessType === 'PinCodeGeneratored', 3000);
+    assert.ok(Date.now() - set >= 800, `answered after ${Date.now() - set} ms`);
+    assert.equal(pin.ozelID, OP_ID(7));
+    assert.notEqual((await boardOf('AT-1001-04')).qrText, codeBefore);
+    await phone.waitFor((f) => f.ProcessType === 'smart_board_status_changed' && f.deviceID === 'AT-1001-03' && f.deviceStatus === 'false');
+    const opened = await late.value;
+    clients.push(opened);
+    opened.send({ ProcessType: 'smart_board_status_info', deviceID: 'AT-1001-01', HashCode: demo });
+    await opened.waitFor((f) => f.ProcessType === 'smart_board_status_changed');
+  });
+
+  test('a stall: what a client gave up on is still done when it ends, and the service carries on', async () => {
+    const before = await credit(demo);
+    const phone = await client();
+    await postFault(h, { fault: 'stall', ms: 500 });
+    const aborted = new AbortController();
+    const send = fetch(`${h.base}/api/sms.asp`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(smsBody(demo)),
+      signal: aborted.signal,
+    });
+    phone.send({ deviceID: 'AT-1001-04', ozelID: OP_ID(8), ProcessType: 'PinCodeGenerator', HashCode: demo });
+    const codeBefore = (await boardOf('AT-1001-04')).qrText;
+    const gone = new WebSocket(`${h.base.replace(/^http/, 'ws')}/realtime`);
+    gone.on('error', () => undefined);
+    await quiet(150);
+    aborted.abort();
+    await assert.rejects(send);
+    phone.close();
+    gone.terminate();
+    await eventually(async () => (await shownCredit()) === before - 1, 3000);
+    await eventually(async () => (await boardOf('AT-1001-04')).qrText !== codeBefore, 3000);
+    assert.equal((await h.api('uyebilgi.asp', env(demo, 'UserInfoAll'))).status, 'success');
+  });
+
+  test('clearing a stall ends it at once; a second stall while one is in force lengthens it', async () => {
+    await postFault(h, { fault: 'stall', ms: 300 });
+    await postFault(h, { fault: 'stall', ms: 60_000 });
+    const [listedStall] = await listed(h);
+    assert.ok(listedStall?.fault === 'stall' && listedStall.ms > 50_000, JSON.stringify(listedStall));
+    const pending = track(h.api('uyebilgi.asp', env(demo, 'UserInfoAll')));
+    await quiet(500);
+    assert.equal(pending.done(), false);
+    const cleared = Date.now();
+    await postFault(h, { clear: 'stall' });
+    assert.equal((await pending.value).status, 'success');
+    assert.ok(Date.now() - cleared < 500);
+  });
+
   test('clearing one kind keeps the others; clearing all empties the list', async () => {
     await postFault(h, { faults: 'lose:3, hold:GroupList=100, board:AT-1001-01' });
     await postFault(h, { clear: 'lose' });
@@ -321,6 +460,33 @@ describe('faults in a running service', () => {
       assert.deepEqual(await listed(h), []);
     });
   }
+});
+
+describe('a stall in DEMO_FAULTS', () => {
+  let h: Harness;
+  const clients: Client[] = [];
+  before(async () => {
+    h = await startHarness({ faults: 'stall=600' });
+  });
+  after(async () => {
+    clients.forEach((c) => c.close());
+    await h.close();
+  });
+
+  test('waits for the first realtime frame, which is acted on; then the link stalls', async () => {
+    assert.deepEqual(await listed(h), [{ fault: 'stall', ms: 600 }]);
+    const demo = await h.login('demo');
+    const phone = await openClient(h.base, false);
+    clients.push(phone);
+    phone.send({ ProcessType: 'smart_board_status_info', deviceID: 'AT-1001-01', HashCode: demo });
+    await phone.waitFor((f) => f.ProcessType === 'smart_board_status_changed');
+    await eventually(async () => (await listed(h)).some((f) => f.fault === 'stall' && f.ms < 600));
+    const reply = track(h.api('uyebilgi.asp', env(demo, 'UserInfoAll')));
+    await quiet(250);
+    assert.equal(reply.done(), false);
+    assert.equal((await reply.value).status, 'success');
+    assert.deepEqual(await listed(h), []);
+  });
 });
 
 describe('DEMO_FAULTS at start', () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { cardFormError } from '../src/pages/pay';
 import { env, eventually, OP_ID, openClient, startHarness, type Client, type Harness } from './helpers';
 
 let h: Harness;
@@ -256,6 +257,42 @@ describe('online card payment', () => {
     for (const p of ['/pay/0123', `/pay/${'0'.repeat(32)}`, '/pay/abc%2Fdef', `/pay/${OP_ID(6)}`]) {
       assert.equal((await fetch(`${h.base}${p}`)).status, 404, p);
     }
+  });
+});
+
+describe('the card expiry on the payment page', () => {
+  const form = (expiry: string): URLSearchParams => new URLSearchParams({ ...CARD, expiry });
+  const now = new Date(2027, 5, 15);
+  const cases: [string, RegExp | null][] = [
+    ['12/29', null],
+    ['1229', null],
+    [' 12 / 29 ', null],
+    ['0627', null],
+    ['06/27', null],
+    ['0527', /son kullanma tarihi geçmiş/],
+    ['05/27', /son kullanma tarihi geçmiş/],
+    ['1329', /AA\/YY/],
+    ['0029', /AA\/YY/],
+    ['122', /AA\/YY/],
+    ['12290', /AA\/YY/],
+    ['12 29', /AA\/YY/],
+    ['12-29', /AA\/YY/],
+    ['12/2029', /AA\/YY/],
+    ['', /AA\/YY/],
+  ];
+  for (const [expiry, error] of cases) {
+    test(`${JSON.stringify(expiry)}: ${error ? 'refused' : 'taken'}`, () => {
+      const got = cardFormError(form(expiry), now);
+      if (error) assert.match(got ?? '', error);
+      else assert.equal(got, null);
+    });
+  }
+
+  test('a payment with the expiry typed as four digits goes through', async () => {
+    const token = await h.login('demo');
+    const url = String((await h.api('uye_islem.asp', start(token, OP_ID(9), 11))).PosURL);
+    const done = await pay(url, { ...CARD, expiry: CARD.expiry.replace('/', '') });
+    assert.match(done.html, /Ödeme tamamlandı/);
   });
 });
 

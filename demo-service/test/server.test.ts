@@ -113,6 +113,25 @@ describe('HTTP conventions', () => {
     });
   }
 
+  const reachability: [string, string, number][] = [
+    ['HEAD', '/api/', 204],
+    ['HEAD', '/api', 204],
+    ['GET', '/api/', 204],
+    ['GET', '/api?t=1', 204],
+    ['POST', '/api/', 405],
+  ];
+  for (const [method, p, status] of reachability) {
+    test(`the API's base address answers ${method} ${p}: ${status}`, async () => {
+      const r = await fetch(`${h.base}${p}`, { method });
+      assert.equal(r.status, status);
+      if (status === 204) {
+        assert.equal(await r.text(), '');
+        assert.equal(r.headers.get('cache-control'), 'no-store');
+        assert.equal(r.headers.get('access-control-allow-origin'), '*');
+      }
+    });
+  }
+
   test('unknown endpoints are 404; the demo page embeds its QR code as a data URL', async () => {
     assert.equal((await fetch(`${h.base}/api/yok.asp`, { method: 'POST', body: '{}' })).status, 404);
     const html = await (await fetch(`${h.base}/demo`)).text();

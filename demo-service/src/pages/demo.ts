@@ -104,7 +104,7 @@ export async function demoPage(ctx: ApiContext): Promise<string> {
 <p>Son web panel bildirimleri:</p><ul id="qrlog"></ul></section>
 <section><h2>Ödemeler ve hesap kayıtları</h2>
 <p>Online paket alımında açılan ödeme sayfasında test kartı <code>${esc(APPROVED_CARD.replace(/(\d{4})(?=\d)/g, '$1 '))}</code> onaylanır,
-<code>${esc(DECLINED_CARD.replace(/(\d{4})(?=\d)/g, '$1 '))}</code> bankaca reddedilir; son kullanma ileri bir tarih, güvenlik kodu üç hane.</p>
+<code>${esc(DECLINED_CARD.replace(/(\d{4})(?=\d)/g, '$1 '))}</code> bankaca reddedilir; son kullanma ileri bir tarih (AA/YY ya da AAYY), güvenlik kodu üç hane.</p>
 <p class="muted"><code>demo</code>: 23 yükleme, 27 bildirim, 14 izinli/engelli numara, 2 evrak · <code>test</code>: online satın alma kapalı, yükleme geçmişi boş.</p></section>
 ${boardsSection(ctx)}
 <section><h2>Demo verisi</h2>

@@ -70,7 +70,7 @@ ${error ? `<p class="err" id="hata" role="alert">${esc(error)}</p>` : ''}
 </div>
 <button type="submit">Ödemeyi Tamamla</button>
 </form>
-<p class="muted">Demo ödeme sayfası; gerçek kart kullanmayın. Test kartı 4111 1111 1111 1111 onaylanır, 4000 0000 0000 0002 bankaca reddedilir. Son kullanma ileri bir tarih, güvenlik kodu herhangi üç hane.</p>
+<p class="muted">Demo ödeme sayfası; gerçek kart kullanmayın. Test kartı 4111 1111 1111 1111 onaylanır, 4000 0000 0000 0002 bankaca reddedilir. Son kullanma ileri bir tarih (AA/YY ya da AAYY), güvenlik kodu herhangi üç hane.</p>
 </section>`;
   return { status: 200, html: layout(TITLE, account.SchoolName, body, FORM_STYLE) };
 }
@@ -85,7 +85,8 @@ export function cardFormError(form: URLSearchParams, now: Date): string | null {
   const holder = (form.get('holder') ?? '').trim();
   if (holder.length < 2 || holder.length > 60) return 'Lütfen kart üzerindeki ismi giriniz.';
   if (!/^\d{12,19}$/.test((form.get('card') ?? '').replace(/[\s-]/g, ''))) return 'Kart numarası geçersiz.';
-  const exp = /^(\d{2})\s*\/\s*(\d{2})$/.exec((form.get('expiry') ?? '').trim());
+  // a phone's number pad has no "/": "1229" is 12/29
+  const exp = /^(\d{2})(?:\s*\/\s*)?(\d{2})$/.exec((form.get('expiry') ?? '').trim());
   const month = exp ? Number(exp[1]) : 0;
   if (!exp || month < 1 || month > 12) return 'Son kullanma tarihini AA/YY biçiminde giriniz.';
   const year = 2000 + Number(exp[2]);
