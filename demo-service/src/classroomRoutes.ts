@@ -33,7 +33,7 @@ function sendHtml(res: ServerResponse, status: number, html: string, head: boole
   res.end(head ? undefined : html);
 }
 
-/** The open report: exactly the four keys, once each, naming one board by its hash code and ID. */
+/** The open report: exactly the four keys, once each, naming one board by its hash code (and ID, when its code has one). */
 export function openReport(ctx: ApiContext, query: URLSearchParams): { code: number; reply: Reply } {
   const keys = [...query.keys()];
   if (keys.length !== REPORT_KEYS.length || REPORT_KEYS.some((k) => query.getAll(k).length !== 1)) {
@@ -42,8 +42,11 @@ export function openReport(ctx: ApiContext, query: URLSearchParams): { code: num
   if (query.get('ResellerID') !== String(RESELLER.ResellerID) || query.get('ProcessType') !== 'OpenBoard') {
     return { code: 400, reply: fail('Açılış bildirimi eksik ya da hatalı.') };
   }
-  const board = boardById(ctx.state, query.get('DeviceID'));
-  if (!board || board.hashCode !== query.get('HashCode')) return { code: 404, reply: fail('Tahta bulunamadı.') };
+  // a board whose code names no device is known by its hash code alone
+  const deviceID = query.get('DeviceID');
+  const hashCode = query.get('HashCode');
+  const board = deviceID === '' ? ctx.state.classroom.boards.find((b) => b.hashCode === hashCode) : boardById(ctx.state, deviceID);
+  if (!board || board.hashCode !== hashCode) return { code: 404, reply: fail('Tahta bulunamadı.') };
   const reports = ctx.state.classroom.openReports;
   reports.push({ at: ctx.now().toISOString(), deviceID: board.deviceID, accountKey: board.accountKey });
   if (reports.length > MAX_REPORTS) reports.shift();

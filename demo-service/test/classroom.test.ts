@@ -287,6 +287,18 @@ describe('open report (OPEN_REPORT_PATH)', () => {
     assert.equal((await fetch(url(q), { method: 'POST' })).status, 405);
   });
 
+  test('a report with an empty DeviceID names the board by its hash code', async () => {
+    const b = await board('Kütüphane');
+    const q = (hash: string) => `ResellerID=1&ProcessType=OpenBoard&HashCode=${encodeURIComponent(hash)}&DeviceID=`;
+    assert.equal((await fetch(url(q(b.hashCode)))).status, 200);
+    assert.equal((await fetch(url(q(demo)))).status, 404);
+    const view = (await (await fetch(`${h.base}/demo/api/boards`)).json()) as { openReports: { deviceID: string }[] };
+    assert.deepEqual(
+      view.openReports.map((x) => x.deviceID),
+      [b.deviceID],
+    );
+  });
+
   test('reports with a missing, extra, repeated or wrong value are refused', async () => {
     const b = await board('Kütüphane');
     const other = await board('9-A Sınıfı');
