@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigateTo } from '@/lib/navigation';
 import * as operationId from '@/service/operationId';
+import { OPEN_TIMEOUT_MS } from '@/service/realtime';
 
+import { setReachable } from '../../test/fakes/connectivity';
 import { camera } from '../../test/fakes/permissions';
 import { scan } from '../../test/fakes/QrScanner';
-import { connections, live, server, type FakeConnection } from '../../test/fakes/socket';
+import { allSent, connections, live, newest, server, type FakeConnection } from '../../test/fakes/socket';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { sessionRecord } from '../../test/fixtures';
 import { renderLoggedIn, storedSession } from '../../test/renderApp';
@@ -168,22 +170,41 @@ describe('with the smart-board right', () => {
     expect(storedSession()).toMatchObject({ token: TOKEN, ResellerID: 7, UserType: 1 });
   });
 
-  test('shutdown from a swiped row, busy until the board reports; a board in state 2 cannot be reached', async () => {
+  test('shutdown from a swiped row changes nothing on the screen; the row follows its board; a board in state 2 cannot be reached', async () => {
     const { conn } = await openBoards();
     await screen.findByText('9-A Tahtası');
     fireEvent.press(screen.getByTestId('board-T1-swipe-right'));
     fireEvent.press(inRow('T1').getByLabelText('Kapat'));
     expect(conn.sent.at(-1)).toEqual({ deviceID: 'T1', ProcessType: 'smart_board_shutdown_computer', HashCode: TOKEN });
-    expect(stateOf('T1')).toBe('busy');
-    push(conn, changed('T1', 'unknown', { HashCode: TOKEN }));
-    expect(stateOf('T1')).toBe('2');
-    expect(inRow('T1').getByText('Ayşe Yılmaz')).toBeTruthy();
-
+    expect(stateOf('T1')).toBe('0');
+    // "Kapat" on a board in state 2 right after a shutdown still says why
     fireEvent.press(screen.getByTestId('board-T3-swipe-right'));
     fireEvent.press(inRow('T3').getByLabelText('Kapat'));
     expect(screen.getByText('Akıllı tahtaya erişilemiyor. Tahta zaten kapalı ya da internet bağlantısı yok.')).toBeTruthy();
+    expect(conn.sent.filter((m) => m.ProcessType === 'smart_board_shutdown_computer')).toHaveLength(1);
+
+    push(conn, changed('T1', 'unknown', { HashCode: TOKEN }));
+    expect(stateOf('T1')).toBe('2');
+    expect(inRow('T1').queryByText('Ayşe Yılmaz')).toBeNull();
     fireEvent.press(screen.getByLabelText('Tamam'));
     await screen.findByTestId('Main');
+  });
+
+  test('a board that switches off without a word after a shutdown brings no message, and every row takes its presses', async () => {
+    const { conn } = await openBoards();
+    await screen.findByText('9-A Tahtası');
+    fireEvent.press(screen.getByTestId('board-T1-swipe-right'));
+    fireEvent.press(inRow('T1').getByLabelText('Kapat'));
+    fireEvent.press(screen.getByText('9-B Tahtası'));
+    expect(conn.sent.map((m) => [m.ProcessType, m.deviceID])).toEqual([
+      ['smart_board_shutdown_computer', 'T1'],
+      ['smart_board_status_change', 'T2'],
+    ]);
+    expect(stateOf('T1')).toBe('0');
+    push(conn, changed('T2', 'false', { HashCode: TOKEN }));
+    tick(60_000);
+    expect(screen.queryByText(BOARD_TEXTS.noAnswer)).toBeNull();
+    expect([stateOf('T1'), stateOf('T2')]).toEqual(['0', '0']);
   });
 
   test.each([
@@ -286,12 +307,28 @@ describe('with the smart-board right', () => {
     await screen.findByTestId('Main');
   });
 
-  test('no reply keeps the loading indicator; the next visit asks again', async () => {
+  test.each([
+    ['no reply', 'transport' as const],
+    ['a reply lost on the way', { raw: '<html>502' }],
+  ])('%s: the spinner ends in the failure and "Tekrar Dene" asks again', async (_name, answer) => {
+    const service = fakeService().on('BoardList', answer);
+    await openBoards({}, service);
+    await screen.findByText('Bağlantı kurulamadı.');
+    expect(screen.queryByTestId('board-loading')).toBeNull();
+    expect(screen.queryByText('9-A Tahtası')).toBeNull();
+    // scanning still works meanwhile
+    expect(screen.getByLabelText('QR Tara')).toBeTruthy();
+    service.on('BoardList', { status: 'success', BoardList: BOARDS });
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await screen.findByText('9-A Tahtası');
+    expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull();
+    expect(service.count('BoardList')).toBe(2);
+  });
+
+  test('a failed list is asked for again on the next visit', async () => {
     const service = fakeService().on('BoardList', 'transport');
     await openBoards({}, service);
-    await waitFor(() => expect(service.count('BoardList')).toBe(1));
-    tick(1000);
-    expect(screen.getByTestId('board-loading')).toBeTruthy();
+    await screen.findByText('Bağlantı kurulamadı.');
     service.on('BoardList', { status: 'success', BoardList: BOARDS });
     act(() => navigateTo('Main'));
     act(() => navigateTo('SmartBoard'));
@@ -344,7 +381,6 @@ describe('commands and their answers', () => {
       },
     ],
     ['a lock', 'T2', () => pressRow('T2')],
-    ['a shutdown', 'T1', () => pressShutdown('T1')],
   ])(
     '%s without an answer: 20 s later the row is free and the dialog says so; "Tamam" leaves the list as it is',
     async (_name, board, send) => {
@@ -425,18 +461,51 @@ describe('commands and their answers', () => {
     ]);
   });
 
-  test.each([
-    ['a locked row', () => pressRow('T1'), 'T2', 'PinCodeGenerator'],
-    ['an open row', () => pressRow('T2'), 'T1', 'smart_board_status_change'],
-    ['"Kapat"', () => pressShutdown('T1'), 'T2', 'smart_board_shutdown_computer'],
-  ])('a double press on %s sends one command; other rows wait too', async (_name, press, other, type) => {
+  test('a double press on a row sends one command, and so does "Kapat" on it; another row goes on its own', async () => {
+    jest.spyOn(operationId, 'makeOperationId').mockReturnValue(OP);
     const { conn } = await openBoards();
     await screen.findByText('9-A Tahtası');
-    press();
-    press();
-    pressRow(other);
-    pressShutdown(other);
-    expect(conn.sent.map((m) => m.ProcessType)).toEqual([type]);
+    pressRow('T1');
+    pressRow('T1');
+    pressShutdown('T1');
+    pressRow('T2');
+    pressRow('T2');
+    expect(conn.sent.map((m) => [m.ProcessType, m.deviceID])).toEqual([
+      ['PinCodeGenerator', 'T1'],
+      ['smart_board_status_change', 'T2'],
+    ]);
+    expect([stateOf('T1'), stateOf('T2'), stateOf('T3')]).toEqual(['busy', 'busy', '2']);
+    // the code of one row opens that board; the other row still waits for its own answer
+    push(conn, code(OP));
+    expect(conn.sent.at(-1)).toMatchObject({ ProcessType: 'smart_board_status_change', deviceID: 'T1', deviceStatus: 'true' });
+    push(conn, changed('T2', 'false', { HashCode: TOKEN }));
+    expect([stateOf('T1'), stateOf('T2')]).toEqual(['busy', '0']);
+    expect(inRow('T2').getByText('Ayşe Yılmaz')).toBeTruthy();
+    push(conn, changed('T1', 'true', { HashCode: TOKEN }));
+    expect(stateOf('T1')).toBe('1');
+    expect(inRow('T1').getByText('Ayşe Yılmaz')).toBeTruthy();
+  });
+
+  test('each row has its own 20 s: one that runs out frees its row alone', async () => {
+    const { conn } = await openBoards();
+    await screen.findByText('9-A Tahtası');
+    tick(900);
+    pressRow('T1');
+    tick(10_000);
+    pressRow('T2');
+    tick(10_000);
+    expect(screen.getByText(BOARD_TEXTS.noAnswer)).toBeTruthy();
+    expect([stateOf('T1'), stateOf('T2')]).toEqual(['0', 'busy']);
+    fireEvent.press(screen.getByLabelText('Tamam'));
+    // the free row takes a new command while the other still waits
+    pressRow('T1');
+    expect(commandsSent(conn).map((m) => m.ProcessType)).toEqual(['PinCodeGenerator', 'smart_board_status_change', 'PinCodeGenerator']);
+    tick(9_999);
+    expect(stateOf('T2')).toBe('busy');
+    expect(screen.queryByText(BOARD_TEXTS.noAnswer)).toBeNull();
+    tick(1);
+    expect(stateOf('T2')).toBe('1');
+    expect(screen.getByText(BOARD_TEXTS.noAnswer)).toBeTruthy();
   });
 
   test('an open by scan that gets no answer: the dialog, then the scanner reads again', async () => {
@@ -460,22 +529,172 @@ describe('commands and their answers', () => {
     expect(screen.queryByTestId('qr-scan')).toBeNull();
     expect(stateOf('T1')).toBe('1');
   });
+});
 
-  test('a board opened after its connection dropped: the code request goes out once the new connection opens', async () => {
+describe('a connection that is not there', () => {
+  const code = (ozelID: string) => ({ ProcessType: 'PinCodeGeneratored', ozelID, PinCode: D, deviceID: 'T1', HashCode: TOKEN });
+  const isCommand = (m: Record<string, unknown>) => m.ProcessType !== 'smart_board_status_info';
+  const acceptAll = () => act(() => live().forEach((c) => c.accept()));
+  const scanOpen = () => {
+    fireEvent.press(screen.getByLabelText('QR Tara'));
+    act(() => scan(boardCode()));
+  };
+
+  test.each([
+    ['a locked row', () => pressRow('T1')],
+    ['an open row', () => pressRow('T2')],
+    ['an open by scan', scanOpen],
+  ])(
+    '%s while the connection never opens: the no-answer dialog in 20 s, and nothing of it goes out once it opens',
+    async (_name, press) => {
+      jest.spyOn(operationId, 'makeOperationId').mockReturnValue(OP);
+      server.autoAccept = false;
+      await openBoards();
+      await screen.findByText('9-A Tahtası');
+      press();
+      tick(20_000);
+      expect(screen.getByText('Akıllı tahtadan yanıt alınamadı. Lütfen tekrar deneyiniz.')).toBeTruthy();
+      acceptAll();
+      await act(async () => undefined);
+      expect(allSent().filter(isCommand)).toEqual([]);
+      tick(60_000);
+      acceptAll();
+      expect(allSent().filter(isCommand)).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['a locked row', () => pressRow('T1')],
+    ['an open row', () => pressRow('T2')],
+    ['an open by scan', scanOpen],
+  ])('%s ends with a try to open that fails: the dialog then, and nothing of it on the next try that opens', async (_name, press) => {
+    server.autoAccept = false;
+    await openBoards();
+    await screen.findByText('9-A Tahtası');
+    press();
+    const first = newest()!;
+    tick(OPEN_TIMEOUT_MS);
+    // the try that never opened is given up and counts as a drop
+    expect(first.closed).toBe(true);
+    expect(screen.getByText(BOARD_TEXTS.noAnswer)).toBeTruthy();
+    expect(screen.getByText('Bağlantı yeniden kuruluyor…')).toBeTruthy();
+    tick(1_000);
+    acceptAll();
+    expect(allSent().filter(isCommand)).toEqual([]);
+    // open again: the states are asked for once, the line goes
+    expect(allSent()).toEqual([{ ProcessType: 'smart_board_status_info', deviceID: '', HashCode: 'okul7' }]);
+    expect(screen.queryByText('Bağlantı yeniden kuruluyor…')).toBeNull();
+  });
+
+  test('a drop: the line says so, every press is answered at once with nothing sent; back again: one status query', async () => {
     jest.spyOn(operationId, 'makeOperationId').mockReturnValue(OP);
     const { conn } = await openBoards();
     await screen.findByText('9-A Tahtası');
-    act(() => conn.drop());
+    tick(900);
+    expect(conn.sent).toHaveLength(1);
     server.autoAccept = false;
-    pressRow('T1');
-    const next = connections.at(-1)!;
+    act(() => conn.drop());
+    expect(screen.getByText('Bağlantı yeniden kuruluyor…')).toBeTruthy();
+    // the list stays, marked as maybe old
+    expect(stateOf('T1')).toBe('0');
+
+    for (const press of [() => pressRow('T1'), () => pressRow('T2'), () => pressShutdown('T2')]) {
+      press();
+      expect(screen.getByText(BOARD_TEXTS.noAnswer)).toBeTruthy();
+      expect([stateOf('T1'), stateOf('T2')]).toEqual(['0', '1']);
+      fireEvent.press(screen.getByLabelText('Tamam'));
+      expect(screen.queryByText(BOARD_TEXTS.noAnswer)).toBeNull();
+    }
+    scanOpen();
+    expect(screen.getByText(BOARD_TEXTS.noAnswer)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Tamam'));
+    // the scanner is given back for another read, and the line stays above it
+    expect(screen.getByTestId('qr-scanner-armed')).toBeTruthy();
+    expect(screen.getByText('Bağlantı yeniden kuruluyor…')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Geri'));
+    expect(allSent()).toHaveLength(1);
+
+    const next = newest()!;
     expect(next).not.toBe(conn);
-    expect(next.sent).toEqual([]);
     act(() => next.accept());
-    expect(next.sent).toEqual([{ deviceID: 'T1', ozelID: OP, ProcessType: 'PinCodeGenerator', HashCode: TOKEN }]);
-    push(next, code(OP));
-    expect(next.sent.at(-1)).toMatchObject({ ProcessType: 'smart_board_status_change', deviceID: 'T1', PinCode: PIN });
+    expect(next.sent).toEqual([{ ProcessType: 'smart_board_status_info', deviceID: '', HashCode: 'okul7' }]);
+    expect(screen.queryByText('Bağlantı yeniden kuruluyor…')).toBeNull();
+    push(next, changed('T1', 'true'));
+    expect(stateOf('T1')).toBe('1');
+    // commands go out again, on the new connection
+    pressRow('T2');
+    expect(next.sent.at(-1)).toMatchObject({ ProcessType: 'smart_board_status_change', deviceStatus: 'false', deviceID: 'T2' });
+    expect(conn.sent).toHaveLength(1);
   });
+
+  test('a command waiting when the drop is told ends: its row is free, the dialog says so, its late code opens nothing', async () => {
+    jest.spyOn(operationId, 'makeOperationId').mockReturnValue(OP);
+    const { conn } = await openBoards();
+    await screen.findByText('9-A Tahtası');
+    pressRow('T1');
+    expect(stateOf('T1')).toBe('busy');
+    act(() => conn.drop());
+    expect(stateOf('T1')).toBe('0');
+    expect(screen.getByText(BOARD_TEXTS.noAnswer)).toBeTruthy();
+    await act(async () => undefined);
+    const next = newest()!;
+    expect(next).not.toBe(conn);
+    expect(next.open).toBe(true);
+    push(next, code(OP));
+    expect(next.sent.filter(isCommand)).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Tamam'));
+    tick(30_000);
+    expect(screen.queryByText(BOARD_TEXTS.noAnswer)).toBeNull();
+  });
+
+  test('a lost way to the service counts as a drop; found again, the connection reopens and the states are asked for', async () => {
+    const { conn } = await openBoards();
+    await screen.findByText('9-A Tahtası');
+    tick(900);
+    act(() => setReachable(false));
+    expect(conn.closed).toBe(true);
+    expect(screen.getByText('Bağlantı yeniden kuruluyor…')).toBeTruthy();
+    pressRow('T1');
+    expect(screen.getByText(BOARD_TEXTS.noAnswer)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Tamam'));
+    act(() => setReachable(true));
+    await act(async () => undefined);
+    expect(screen.queryByText('Bağlantı yeniden kuruluyor…')).toBeNull();
+    expect(newest()!.sent).toEqual([{ ProcessType: 'smart_board_status_info', deviceID: '', HashCode: 'okul7' }]);
+    expect(allSent().filter(isCommand)).toEqual([]);
+  });
+
+  test('without the right, back again asks about the own board with the whole token', async () => {
+    const { conn } = await openBoards({ AkilliTahta_Yetki: 0 }, fakeService(), { lastOpenedDeviceID: 'T5' });
+    tick(900);
+    act(() => conn.drop());
+    expect(screen.getByText('Bağlantı yeniden kuruluyor…')).toBeTruthy();
+    await act(async () => undefined);
+    expect(newest()!.sent).toEqual([{ ProcessType: 'smart_board_status_info', deviceID: 'T5', HashCode: TOKEN }]);
+  });
+
+  test('leaving the screen while it is down: the next visit starts without the line', async () => {
+    const { conn } = await openBoards();
+    await screen.findByText('9-A Tahtası');
+    server.autoAccept = false;
+    act(() => conn.drop());
+    expect(screen.getByText('Bağlantı yeniden kuruluyor…')).toBeTruthy();
+    act(() => navigateTo('Main'));
+    await screen.findByTestId('Main');
+    expect(live()).toEqual([]);
+    server.autoAccept = true;
+    act(() => navigateTo('SmartBoard'));
+    await waitFor(() => expect(live()).toHaveLength(1));
+    expect(screen.queryByText('Bağlantı yeniden kuruluyor…')).toBeNull();
+  });
+
+  function pressShutdown(id: string) {
+    fireEvent.press(screen.getByTestId(`board-${id}-swipe-right`));
+    fireEvent.press(inRow(id).getByLabelText('Kapat'));
+  }
+  function pressRow(id: string) {
+    fireEvent.press(screen.getByText(BOARDS.find((b) => b.deviceID === id)!.Name));
+  }
 });
 
 describe('without the smart-board right', () => {

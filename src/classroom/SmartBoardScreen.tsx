@@ -4,8 +4,9 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { Labels } from '@/design/labels';
 import { iconSize, space, ThemeColors } from '@/design/theme';
-import { FloatingButton } from '@/ui';
+import { AppText, FloatingButton } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 import { LockMessage } from '@/ui/LockMessage';
 import { QrScannerView } from '@/ui/QrScannerView';
 
@@ -37,6 +38,8 @@ export function SmartBoardScreen() {
     content = <ActivityIndicator size="large" color={ThemeColors.Primary} style={styles.loading} testID="board-loading" />;
   } else if (state.scanner) {
     content = <QrScannerView key={state.openings} onRead={board.onRead} onCancel={board.onRefuse} pin={state.pin ?? undefined} />;
+  } else if (state.loadFailed) {
+    content = <LoadFailedView onRetry={board.retryList} />;
   } else if (state.hasRows) {
     content = (
       <FlatList data={rowKeys} keyExtractor={keyOf} initialNumToRender={4} contentContainerStyle={styles.list} renderItem={renderItem} />
@@ -45,7 +48,17 @@ export function SmartBoardScreen() {
 
   return (
     <DrawerScreen testID="SmartBoard" title={BOARD_TEXTS.title} back={board.onHeaderBack} backKey={board.goHome} style={styles.root}>
-      <View style={styles.body}>{content}</View>
+      <View style={styles.body}>
+        {state.reconnecting ? (
+          // the states shown may be old until the connection is back
+          <View style={styles.reconnecting} testID="reconnecting-note" accessibilityLiveRegion="polite">
+            <AppText role="h6" style={styles.reconnectingText}>
+              {BOARD_TEXTS.reconnecting}
+            </AppText>
+          </View>
+        ) : null}
+        {content}
+      </View>
       {user.hasRight && !state.scanner ? (
         <FloatingButton
           icon={<MaterialCommunityIcons name="qrcode-scan" size={iconSize.lg} color={ThemeColors.Light} />}
@@ -64,4 +77,11 @@ const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   loading: { flex: 1 },
   list: { paddingBottom: space.xxxl * 2 },
+  reconnecting: {
+    alignItems: 'center',
+    paddingVertical: space.sm,
+    paddingHorizontal: space.md,
+    backgroundColor: ThemeColors.WarningDark,
+  },
+  reconnectingText: { color: ThemeColors.Light },
 });

@@ -9,8 +9,8 @@ import type { BoardRow } from './smartBoard';
  * one row it changed, not the list; the list itself only follows the order of the keys.
  */
 export interface BoardRowStore {
-  /** Takes the screen's rows and busy board; true when the keys or their order changed. */
-  set(rows: readonly BoardRow[], busyDevice: string | null): boolean;
+  /** Takes the screen's rows and the boards whose row waits; true when the keys or their order changed. */
+  set(rows: readonly BoardRow[], busyDevices: ReadonlySet<string>): boolean;
   keys(): readonly string[];
   row(key: string): BoardRow | undefined;
   isBusy(key: string): boolean;
@@ -20,16 +20,16 @@ export interface BoardRowStore {
 export function createBoardRowStore(): BoardRowStore {
   let byKey = new Map<string, BoardRow>();
   let keys: readonly string[] = [];
-  let busyDevice: string | null = null;
+  let busy: ReadonlySet<string> = new Set();
   const listeners = createKeyedListeners();
-  const busyOf = (row: BoardRow | undefined, device: string | null) => device !== null && row?.deviceID === device;
+  const busyOf = (row: BoardRow | undefined, devices: ReadonlySet<string>) => row !== undefined && devices.has(row.deviceID);
 
   return {
     set(rows, nextBusy) {
       const before = byKey;
-      const busyBefore = busyDevice;
+      const busyBefore = busy;
       byKey = new Map(rows.map((r) => [r.key, r]));
-      busyDevice = nextBusy;
+      busy = nextBusy;
       const sameKeys = rows.length === keys.length && rows.every((r, i) => r.key === keys[i]);
       if (!sameKeys) keys = rows.map((r) => r.key);
       for (const key of listeners.keys()) {
@@ -41,7 +41,7 @@ export function createBoardRowStore(): BoardRowStore {
     },
     keys: () => keys,
     row: (key) => byKey.get(key),
-    isBusy: (key) => busyOf(byKey.get(key), busyDevice),
+    isBusy: (key) => busyOf(byKey.get(key), busy),
     subscribe: listeners.subscribe,
   };
 }

@@ -2,9 +2,13 @@ import { passDecoder } from './boardCode';
 import { boardListBody, codeRequest, lockCommand, openCommand, shutdownCommand, statusQuery } from './boardMessages';
 import {
   boardListArrived,
-  busyDevice,
+  boardListFailed,
+  boardListRetried,
+  busyDevices,
   codeArrived,
   commandTimedOut,
+  connectionBack,
+  connectionDropped,
   focused,
   INITIAL_BOARD_SCREEN,
   isBusyRow,
@@ -20,6 +24,7 @@ import {
   shutdownPressed,
   statusChanged,
   statusQueryOf,
+  type AwaitedCommand,
   type BoardRow,
   type BoardScreenState,
   type BoardUser,
@@ -44,6 +49,12 @@ function row(deviceID: string, Status: BoardRow['Status'], over: Partial<BoardRo
   };
 }
 const state = (over: Partial<BoardScreenState> = {}): BoardScreenState => ({ ...INITIAL_BOARD_SCREEN, ...over });
+/** the one wait of a state */
+const onlyWait = (s: BoardScreenState): AwaitedCommand => {
+  expect(s.waits).toHaveLength(1);
+  return s.waits[0];
+};
+const busy = (s: BoardScreenState) => [...busyDevices(s)].sort();
 const changed = (deviceID: string, deviceStatus: unknown, over: Record<string, unknown> = {}) => ({
   ProcessType: 'smart_board_status_changed',
   deviceID,
@@ -100,6 +111,17 @@ describe('board list reply', () => {
     const out = boardListArrived(state({ loading: true }), reply);
     expect(out.state).toMatchObject({ loading: false, list: [] });
     expect(out.effects).toEqual([]);
+  });
+
+  test('no reply: the spinner ends in the failure, whose "Tekrar Dene" asks again', () => {
+    const failed = boardListFailed(state({ loading: true }));
+    expect(failed.state).toMatchObject({ loading: false, loadFailed: true, list: [] });
+    expect(failed.effects).toEqual([]);
+    const again = boardListRetried(failed.state);
+    expect(again.state).toMatchObject({ loading: true, loadFailed: false });
+    expect(again.effects).toEqual([{ kind: 'requestList' }]);
+    // a later visit asks again as well, without the failure
+    expect(focused(failed.state, withRight).state).toMatchObject({ loading: true, loadFailed: false });
   });
 
   test('rows: the list shows and a status query is due', () => {
@@ -178,7 +200,17 @@ describe('scan', () => {
   test('remote open: the board becomes current and the open command goes with the PIN', () => {
     const out = scanned(open, code({}), withRight);
     expect(out.state).toMatchObject({ pin: PIN, current: 'T1', scanner: true, scannerTimer: false, error: null });
-    expect(out.effects).toEqual([{ kind: 'send', message: openCommand('Ayşe Yılmaz', 'T1', TOKEN, PIN) }]);
+    expect(out.effects).toEqual([{ kind: 'send', message: openCommand('Ayşe Yılmaz', 'T1', TOKEN, PIN), wait: 1 }]);
+    expect(onlyWait(out.state)).toMatchObject({ serial: 1, command: 'open', deviceID: 'T1', fromRow: false });
+    // a scan's open shows no row busy
+    expect(busy(out.state)).toEqual([]);
+  });
+
+  test('remote open with the connection down: nothing sent, the dialog at once, the scanner back for another read', () => {
+    const down = { ...open, reconnecting: true, current: 'T0' };
+    const out = scanned(down, code({}), withRight);
+    expect(out.effects).toEqual([]);
+    expect(out.state).toMatchObject({ noAnswer: true, waits: [], current: 'T0', pin: null, scanner: true, openings: open.openings + 1 });
   });
 
   test.each([
@@ -210,17 +242,17 @@ describe('rows', () => {
     const open = row('T1', '1');
     const lock = rowPressed(state({ pin: '1' }), open, withRight, () => 'unused');
     expect(lock.state).toMatchObject({ selected: open, current: 'T1', pin: null, commands: 1 });
-    expect(lock.state.awaiting).toMatchObject({ command: 'lock', deviceID: 'T1', fromRow: true });
+    expect(onlyWait(lock.state)).toMatchObject({ serial: 1, command: 'lock', deviceID: 'T1', fromRow: true });
     expect(isBusyRow(lock.state, open)).toBe(true);
-    expect(lock.effects).toEqual([{ kind: 'send', message: lockCommand('T1', TOKEN, 'Ayşe Yılmaz') }]);
+    expect(lock.effects).toEqual([{ kind: 'send', message: lockCommand('T1', TOKEN, 'Ayşe Yılmaz'), wait: 1 }]);
 
     const locked = row('T2', '0');
     const ask = rowPressed(state({ current: 'T9' }), locked, withRight, () => 'op-1');
     expect(ask.state).toMatchObject({ selected: locked, current: 'T9' });
-    expect(ask.state.awaiting).toMatchObject({ command: 'code', deviceID: 'T2', operationId: 'op-1', fromRow: true });
+    expect(onlyWait(ask.state)).toMatchObject({ command: 'code', deviceID: 'T2', operationId: 'op-1', fromRow: true });
     expect(isBusyRow(ask.state, locked)).toBe(true);
     expect(isBusyRow(ask.state, open)).toBe(false);
-    expect(ask.effects).toEqual([{ kind: 'send', message: codeRequest('T2', 'op-1', TOKEN) }]);
+    expect(ask.effects).toEqual([{ kind: 'send', message: codeRequest('T2', 'op-1', TOKEN), wait: 1 }]);
 
     const s = state();
     expect(rowPressed(s, row('T3', '2'), withRight, () => 'op-2')).toEqual({ state: s, effects: [] });
@@ -228,12 +260,47 @@ describe('rows', () => {
 
   test.each([
     ['the same row again', (s: BoardScreenState) => rowPressed(s, row('T2', '0'), withRight, () => 'op-2')],
-    ['another row', (s: BoardScreenState) => rowPressed(s, row('T1', '1'), withRight, () => 'op-2')],
+    ['the same row, shown open meanwhile', (s: BoardScreenState) => rowPressed(s, row('T2', '1'), withRight, () => 'op-2')],
     ['"Kapat" on the row', (s: BoardScreenState) => shutdownPressed(s, row('T2', '0'), withRight)],
-    ['"Kapat" on a row in state 2', (s: BoardScreenState) => shutdownPressed(s, row('T3', '2'), withRight)],
   ])('while a row waits for its board, %s sends nothing', (_name, press) => {
     const waiting = rowPressed(state(), row('T2', '0'), withRight, () => 'op-1').state;
     expect(press(waiting)).toEqual({ state: waiting, effects: [] });
+  });
+
+  test('each row waits on its own: another row goes out with a wait of its own, both rows busy', () => {
+    const first = rowPressed(state(), row('T2', '0'), withRight, () => 'op-1').state;
+    const both = rowPressed(first, row('T1', '1'), withRight, () => 'op-2');
+    expect(both.effects).toEqual([{ kind: 'send', message: lockCommand('T1', TOKEN, 'Ayşe Yılmaz'), wait: 2 }]);
+    expect(both.state.waits.map((w) => [w.serial, w.command, w.deviceID])).toEqual([
+      [1, 'code', 'T2'],
+      [2, 'lock', 'T1'],
+    ]);
+    expect(busy(both.state)).toEqual(['T1', 'T2']);
+    // a shutdown of a third board, and "Kapat" on a row in state 2, are not held up either
+    expect(shutdownPressed(both.state, row('T3', '0'), withRight).effects).toEqual([
+      { kind: 'send', message: shutdownCommand('T3', TOKEN), wait: null },
+    ]);
+    expect(shutdownPressed(both.state, row('T4', '2'), withRight).state.error).toBe(BOARD_TEXTS.shutdownUnreachable);
+
+    // one time-out ends its own wait only
+    const t2Gone = commandTimedOut(both.state, 1).state;
+    expect(t2Gone).toMatchObject({ noAnswer: true, current: 'T1' });
+    expect(busy(t2Gone)).toEqual(['T1']);
+    // one answer frees its own row only
+    const t1Answered = statusChanged(both.state, changed('T1', 'false'), withRight).state;
+    expect(busy(t1Answered)).toEqual(['T2']);
+    expect(t1Answered.noAnswer).toBe(false);
+  });
+
+  test('the current board a lock set goes back when its board never answers, unless a later lock took its place', () => {
+    const a = rowPressed(state({ current: 'T9' }), row('T1', '1'), withRight, () => 'x').state;
+    const b = rowPressed(a, row('T2', '1'), withRight, () => 'x').state;
+    expect(b.current).toBe('T2');
+    expect(commandTimedOut(b, 2).state.current).toBe('T1');
+    expect(commandTimedOut(b, 1).state.current).toBe('T2');
+    // an open from a row never made its board current: its time-out leaves the current board alone
+    const c = rowPressed(b, row('T3', '0'), withRight, () => 'op').state;
+    expect(commandTimedOut(c, 3).state.current).toBe('T2');
   });
 
   const asking = rowPressed(state(), row('T2', '0'), withRight, () => 'op-1').state;
@@ -256,24 +323,44 @@ describe('rows', () => {
 
   test('the pending code opens its board once and the open waits in turn; a code without a PIN frees the row', () => {
     const out = codeArrived(asking, answer('op-1'), withRight);
-    expect(out.effects).toEqual([{ kind: 'send', message: openCommand('Ayşe Yılmaz', 'T2', TOKEN, PIN) }]);
-    expect(out.state.awaiting).toMatchObject({ command: 'open', deviceID: 'T2', fromRow: true });
+    expect(out.effects).toEqual([{ kind: 'send', message: openCommand('Ayşe Yılmaz', 'T2', TOKEN, PIN), wait: 2 }]);
+    expect(onlyWait(out.state)).toMatchObject({ serial: 2, command: 'open', deviceID: 'T2', fromRow: true });
     expect(out.state.commands).toBe(asking.commands + 1);
     expect(codeArrived(out.state, answer('op-1'), withRight).effects).toEqual([]);
     const none = codeArrived(asking, answer('op-1', null), withRight);
-    expect(none).toEqual({ state: { ...asking, awaiting: null }, effects: [] });
-    expect(busyDevice(none.state)).toBeNull();
+    expect(none).toEqual({ state: { ...asking, waits: [] }, effects: [] });
+    expect(busy(none.state)).toEqual([]);
+  });
+
+  test('two rows that wait for their codes: each code opens its own board', () => {
+    const two = rowPressed(asking, row('T1', '0'), withRight, () => 'op-2').state;
+    const t1 = codeArrived(two, answer('op-2', D, 'T1'), withRight);
+    expect(t1.effects).toEqual([{ kind: 'send', message: openCommand('Ayşe Yılmaz', 'T1', TOKEN, PIN), wait: 3 }]);
+    expect(t1.state.waits.map((w) => [w.command, w.deviceID])).toEqual([
+      ['code', 'T2'],
+      ['open', 'T1'],
+    ]);
+    // the other row's operation on this board opens nothing
+    expect(codeArrived(two, answer('op-1', D, 'T1'), withRight).effects).toEqual([]);
   });
 
   test.each([
-    ['locked', '0', [{ kind: 'send', message: shutdownCommand('T1', TOKEN) }], null],
-    ['open', '1', [{ kind: 'send', message: shutdownCommand('T1', TOKEN) }], null],
-    ['unknown', '2', [], BOARD_TEXTS.shutdownUnreachable],
-  ] as const)('shutdown of a %s board', (_name, status, effects, error) => {
-    const out = shutdownPressed(state(), row('T1', status), withRight);
-    expect(out.effects).toEqual(effects);
-    expect(out.state.error).toBe(error);
-    expect(busyDevice(out.state)).toBe(effects.length ? 'T1' : null);
+    ['locked', '0'],
+    ['open', '1'],
+  ] as const)('shutdown of a %s board: sent, and nothing on the screen changes or waits', (_name, status) => {
+    const s = state({ list: [row('T1', status)], selected: row('T5', '0') });
+    const out = shutdownPressed(s, row('T1', status), withRight);
+    expect(out).toEqual({ state: s, effects: [{ kind: 'send', message: shutdownCommand('T1', TOKEN), wait: null }] });
+  });
+
+  test('"Kapat" on a board in state 2 always shows that it cannot be reached, also after a shutdown', () => {
+    const s = state();
+    const after = shutdownPressed(s, row('T1', '0'), withRight).state;
+    for (const before of [s, after]) {
+      const out = shutdownPressed(before, row('T3', '2'), withRight);
+      expect(out.state.error).toBe(BOARD_TEXTS.shutdownUnreachable);
+      expect(out.effects).toEqual([]);
+    }
   });
 });
 
@@ -292,15 +379,14 @@ describe('a board that never answers', () => {
       ).state,
     ],
     ['a lock', rowPressed(base, list[1], withRight, () => 'x').state],
-    ['a shutdown', shutdownPressed(base, list[0], withRight).state],
     ['an open by scan', scanned(openScanner(base), code, withRight).state],
   ])('%s: the row is free, the dialog shows, the list and the current board are as before', (_name, waiting) => {
-    expect(waiting.awaiting).not.toBeNull();
+    expect(onlyWait(waiting).serial).toBe(waiting.commands);
     const out = commandTimedOut(waiting, waiting.commands);
     expect(out.effects).toEqual([]);
-    expect(out.state).toMatchObject({ awaiting: null, noAnswer: true, current: 'T9', pin: null });
+    expect(out.state).toMatchObject({ waits: [], noAnswer: true, current: 'T9', pin: null });
     expect(out.state.list).toBe(waiting.list);
-    expect(busyDevice(out.state)).toBeNull();
+    expect(busy(out.state)).toEqual([]);
     // an earlier command's timer, or one that fires again, changes nothing
     expect(commandTimedOut(waiting, waiting.commands - 1).state).toBe(waiting);
     expect(commandTimedOut(out.state, waiting.commands).state).toBe(out.state);
@@ -319,11 +405,56 @@ describe('a board that never answers', () => {
     expect(late).toEqual({ state: gaveUp, effects: [] });
   });
 
-  test('leaving the screen ends the wait and the dialog; a state that needs neither stays the same', () => {
-    const waiting = rowPressed(base, list[1], withRight, () => 'x').state;
-    expect(leftScreen(waiting)).toMatchObject({ awaiting: null, noAnswer: false, current: 'T2' });
+  test('leaving the screen ends the waits, the dialog and the news of a drop; a state that needs none stays the same', () => {
+    const waiting = rowPressed(rowPressed(base, list[1], withRight, () => 'x').state, list[0], withRight, () => 'op').state;
+    expect(leftScreen(waiting)).toMatchObject({ waits: [], noAnswer: false, current: 'T2' });
     expect(leftScreen({ ...base, noAnswer: true }).noAnswer).toBe(false);
+    expect(leftScreen({ ...base, reconnecting: true }).reconnecting).toBe(false);
     expect(leftScreen(base)).toBe(base);
+  });
+});
+
+describe('the connection drops and comes back', () => {
+  const list = [row('T1', '0'), row('T2', '1'), row('T3', '2')];
+  const base = state({ list, current: 'T9' });
+  const code = JSON.stringify({ a: 'acc_board1', b: 'T5', c: true, d: D });
+
+  test('a drop ends every wait as unanswered and says so; with none waiting it only marks the states as old', () => {
+    const rows = rowPressed(rowPressed(base, list[0], withRight, () => 'op').state, list[1], withRight, () => 'x').state;
+    const scanning = scanned(openScanner({ ...rows, openings: 4 }), code, withRight).state;
+    expect(scanning.waits).toHaveLength(3);
+    const out = connectionDropped(scanning);
+    expect(out.effects).toEqual([]);
+    expect(out.state).toMatchObject({ reconnecting: true, waits: [], noAnswer: true, current: 'T9', pin: null });
+    expect(busy(out.state)).toEqual([]);
+    // the scan's open gives the scanner back
+    expect(out.state).toMatchObject({ scanner: true, openings: 6 });
+
+    expect(connectionDropped(base).state).toEqual({ ...base, reconnecting: true });
+  });
+
+  test.each([
+    ['a locked row', (s: BoardScreenState) => rowPressed(s, list[0], withRight, () => 'op')],
+    ['an open row', (s: BoardScreenState) => rowPressed(s, list[1], withRight, () => 'op')],
+    ['"Kapat"', (s: BoardScreenState) => shutdownPressed(s, list[1], withRight)],
+  ])('while it is down, %s sends nothing and the dialog says so at once', (_name, press) => {
+    const down = connectionDropped(base).state;
+    const out = press(down);
+    expect(out).toEqual({ state: { ...down, noAnswer: true }, effects: [] });
+  });
+
+  test('while it is down, a row in state 2 still does nothing and its "Kapat" still says it cannot be reached', () => {
+    const down = connectionDropped(base).state;
+    expect(rowPressed(down, list[2], withRight, () => 'op').state).toBe(down);
+    expect(shutdownPressed(down, list[2], withRight).state.error).toBe(BOARD_TEXTS.shutdownUnreachable);
+  });
+
+  test('back again: the mark goes and one status query is due; an open that was never down asks nothing', () => {
+    const back = connectionBack(connectionDropped(base).state);
+    expect(back).toEqual({ state: base, effects: [{ kind: 'statusQuery' }] });
+    expect(connectionBack(base)).toEqual({ state: base, effects: [] });
+    // commands go out again
+    expect(rowPressed(back.state, list[1], withRight, () => 'x').effects).toHaveLength(1);
   });
 });
 
@@ -344,20 +475,28 @@ describe('state messages, with the right', () => {
     const s = rowPressed(state({ list }), list[1], withRight, () => 'x').state;
     const mine = statusChanged(s, changed('T2', 'false'), withRight).state;
     expect(mine.list[1]).toEqual({ ...list[1], Status: '0', LastUser: 'Ayşe Yılmaz', Name: 'Yeni Ad', Update_Date: '02.09.2025 09:30' });
-    expect(mine.awaiting).toBeNull();
+    expect(mine.waits).toEqual([]);
     expect(mine.list[0]).toBe(list[0]);
     expect(mine.list[2]).toBe(list[2]);
 
     const other = statusChanged(s, changed('T3', 'false', { deviceName: undefined }), withRight).state;
     expect(other.list[2]).toEqual({ ...list[2], Status: '0', LastUser: null, Update_Date: '02.09.2025 09:30' });
-    expect(busyDevice(other)).toBe('T2');
+    expect(busy(other)).toEqual(['T2']);
   });
 
   test('a code request waits for its code, not for the state of its board', () => {
     const s = rowPressed(state({ list }), list[0], withRight, () => 'op-1').state;
     const out = statusChanged(s, changed('T1', 'false'), withRight).state;
-    expect(out.awaiting).toBe(s.awaiting);
-    expect(busyDevice(out)).toBe('T1');
+    expect(out.waits).toBe(s.waits);
+    expect(busy(out)).toEqual(['T1']);
+  });
+
+  test('a board whose lock waits gets the user as last user, though another row was pressed since', () => {
+    const s = rowPressed(rowPressed(state({ list }), list[1], withRight, () => 'x').state, list[0], withRight, () => 'op').state;
+    expect(s.selected).toBe(list[0]);
+    const out = statusChanged(s, changed('T2', 'false'), withRight).state;
+    expect(out.list[1].LastUser).toBe('Ayşe Yılmaz');
+    expect(busy(out)).toEqual(['T1']);
   });
 
   test('the current board closes the scanner; another one leaves it open', () => {
@@ -389,12 +528,12 @@ describe('state messages, with the right', () => {
 });
 
 describe('state messages, without the right', () => {
-  const awaiting = { command: 'open', deviceID: 'T5', operationId: null, fromRow: false, currentBefore: null } as const;
-  const s = state({ current: 'T5', scanner: true, scannerTimer: true, awaiting, loading: true, openings: 3 });
+  const waits = [{ serial: 1, command: 'open', deviceID: 'T5', operationId: null, fromRow: false, currentBefore: null }] as const;
+  const s = state({ current: 'T5', scanner: true, scannerTimer: true, waits, commands: 1, loading: true, openings: 3 });
 
   test('its own open: the one row, scanner closed, nothing loading or waiting', () => {
     const out = statusChanged(s, changed('T5', 'true', { HashCode: TOKEN }), noRight).state;
-    expect(out).toMatchObject({ scanner: false, loading: false, awaiting: null, current: 'T5' });
+    expect(out).toMatchObject({ scanner: false, loading: false, waits: [], current: 'T5' });
     expect(out.list.map((r) => r.deviceID)).toEqual(['T5']);
   });
 
@@ -404,7 +543,7 @@ describe('state messages, without the right', () => {
     ['unknown', 'x'],
   ])('%s: no board, the scanner opens again, the board has answered', (_name, status) => {
     const out = statusChanged({ ...s, list: [row('T5', '1')] }, changed('T5', status), noRight).state;
-    expect(out).toMatchObject({ current: null, list: [], scanner: true, scannerTimer: true, openings: 4, awaiting: null });
+    expect(out).toMatchObject({ current: null, list: [], scanner: true, scannerTimer: true, openings: 4, waits: [] });
   });
 
   test('messages about another board, or with no current board, are ignored', () => {

@@ -32,12 +32,14 @@ export interface BoardUser {
 
 /** A command sent to a board, waiting for the board's answer. */
 export interface AwaitedCommand {
-  /** a code request is answered by the board's code; the others by the board's state */
-  command: 'code' | 'open' | 'lock' | 'shutdown';
+  /** numbers the wait: its no-answer timer and its frame go with it */
+  serial: number;
+  /** a code request is answered by the board's code; an open or a lock by the board's state */
+  command: 'code' | 'open' | 'lock';
   deviceID: string;
   /** the operation ID of a code request */
   operationId: string | null;
-  /** sent from a row, which shows busy until the answer */
+  /** sent from a row, which shows busy until the answer; else an open by scan */
   fromRow: boolean;
   /** the current board before the command, back in place when the board never answers */
   currentBefore: string | null;
@@ -46,11 +48,13 @@ export interface AwaitedCommand {
 export interface BoardScreenState {
   list: BoardRow[];
   loading: boolean;
+  /** the board list got no reply: the failure shows with a way to ask again */
+  loadFailed: boolean;
   /** the row a command was last sent from */
   selected: BoardRow | null;
-  /** at most one command at a time waits for its board */
-  awaiting: AwaitedCommand | null;
-  /** raised by every command sent, so the wait for an answer starts anew with each */
+  /** the commands that wait for their board, each on its own: at most one a row, one a scanned board */
+  waits: readonly AwaitedCommand[];
+  /** raised by every command that waits, so each wait has a number of its own */
   commands: number;
   scanner: boolean;
   /** while set (and the screen has focus) the scanner closes after 15 s */
@@ -61,15 +65,18 @@ export interface BoardScreenState {
   /** the board this user last opened or locked; kept in the session record */
   current: string | null;
   error: string | null;
-  /** a command got no answer in time */
+  /** a command got no answer in time, or could not be sent */
   noAnswer: boolean;
+  /** the connection dropped and is not back: the states may be old and no command goes out */
+  reconnecting: boolean;
 }
 
 export const INITIAL_BOARD_SCREEN: BoardScreenState = {
   list: [],
   loading: false,
+  loadFailed: false,
   selected: null,
-  awaiting: null,
+  waits: [],
   commands: 0,
   scanner: false,
   scannerTimer: false,
@@ -78,6 +85,7 @@ export const INITIAL_BOARD_SCREEN: BoardScreenState = {
   current: null,
   error: null,
   noAnswer: false,
+  reconnecting: false,
 };
 
 export const SCANNER_MS = 15_000;
@@ -86,7 +94,10 @@ export const STATUS_QUERY_DELAY_MS = 900;
 export const BOARD_ANSWER_MS = 20_000;
 
 export type BoardEffect =
-  | { kind: 'send'; message: RealtimeMessage }
+  /** `wait`: the number of the wait the frame belongs to; null: it waits for nothing (a shutdown) */
+  | { kind: 'send'; message: RealtimeMessage; wait: number | null }
+  /** the status query, now */
+  | { kind: 'statusQuery' }
   | { kind: 'pinScreen'; pin: string }
   | { kind: 'home' }
   | { kind: 'requestList' }
@@ -138,25 +149,43 @@ export function closeScanner(s: BoardScreenState): BoardScreenState {
   return s.scanner || s.scannerTimer ? { ...s, scanner: false, scannerTimer: false } : s;
 }
 
-/** The device whose row shows busy: the one a row's command waits for. */
-export function busyDevice(s: BoardScreenState): string | null {
-  return s.awaiting !== null && s.awaiting.fromRow ? s.awaiting.deviceID : null;
+/** The boards whose row shows busy: those a row's command waits for. */
+export function busyDevices(s: BoardScreenState): ReadonlySet<string> {
+  return new Set(s.waits.filter((w) => w.fromRow).map((w) => w.deviceID));
 }
 
 export function isBusyRow(s: BoardScreenState, row: BoardRow): boolean {
-  return busyDevice(s) === row.deviceID;
+  return s.waits.some((w) => w.fromRow && w.deviceID === row.deviceID);
 }
 
-/** A command goes out and waits for its answer, in place of any other. */
-function sent(s: BoardScreenState, awaiting: AwaitedCommand, message: RealtimeMessage): BoardStep {
-  return step({ ...s, awaiting, commands: s.commands + 1 }, { kind: 'send', message });
+type NewWait = Omit<AwaitedCommand, 'serial'>;
+
+/** A command goes out and waits for its answer, in place of any other wait of its row (or of the scan). */
+function sent(s: BoardScreenState, wait: NewWait, message: RealtimeMessage): BoardStep {
+  const serial = s.commands + 1;
+  const waits = [...s.waits.filter((w) => w.deviceID !== wait.deviceID || w.fromRow !== wait.fromRow), { ...wait, serial }];
+  return step({ ...s, waits, commands: serial }, { kind: 'send', message, wait: serial });
+}
+
+/** A lock and an open by scan make their board the current one; an open from a row does not. */
+const madeCurrent = (w: AwaitedCommand) => w.command === 'lock' || !w.fromRow;
+
+/**
+ * A wait that ends without its answer: the row is free, the dialog says so, the current board
+ * the command set is back as it was, and a scan's open gives the scanner back for another try.
+ */
+function unanswered(s: BoardScreenState, w: AwaitedCommand): BoardScreenState {
+  const waits = s.waits.filter((v) => v.serial !== w.serial);
+  const current = madeCurrent(w) && s.current === w.deviceID ? w.currentBefore : s.current;
+  const next = { ...s, waits, current, noAnswer: true, pin: w.fromRow ? s.pin : null };
+  return !w.fromRow && s.scanner ? openScanner(next) : next;
 }
 
 /** Every focus: the PIN goes; the list is asked for, shown again, or the scanner opens. */
 export function focused(s: BoardScreenState, user: BoardUser): BoardStep {
   const next = { ...s, pin: null };
   if (user.hasRight) {
-    if (next.list.length === 0) return step({ ...next, loading: true }, { kind: 'requestList' });
+    if (next.list.length === 0) return step({ ...next, loading: true, loadFailed: false }, { kind: 'requestList' });
     return step(closeScanner(next));
   }
   return step(openScanner({ ...next, loading: false }), { kind: 'readRecord' });
@@ -176,6 +205,16 @@ export function boardListArrived(s: BoardScreenState, reply: Reply): BoardStep {
   return step({ ...s, loading: false, list: rows }, { kind: 'statusQueryLater' });
 }
 
+/** The board list got no reply (none, too late, or lost): the failure shows instead of the spinner. */
+export function boardListFailed(s: BoardScreenState): BoardStep {
+  return step({ ...s, loading: false, loadFailed: true });
+}
+
+/** "Tekrar Dene" of the failure: the list is asked for again. */
+export function boardListRetried(s: BoardScreenState): BoardStep {
+  return step({ ...s, loading: true, loadFailed: false }, { kind: 'requestList' });
+}
+
 /** The status query the screen sends now, or null when there is no board to ask about. */
 export function statusQueryOf(s: BoardScreenState, user: BoardUser): RealtimeMessage | null {
   if (user.hasRight) return statusQuery(user.token, true, null);
@@ -193,6 +232,8 @@ export function scanned(s: BoardScreenState, data: string, user: BoardUser): Boa
   const withPin = { ...stopped, pin: check.pin };
   // an open command needs the device; a code that names none is opened by its PIN
   if (code.c && code.b !== null) {
+    // with the connection down nothing is sent: the scanner is given back for another try
+    if (s.reconnecting) return step(openScanner({ ...stopped, noAnswer: true }));
     const b = code.b;
     const opening = sent(
       withPin,
@@ -210,55 +251,67 @@ export function scannerGivenUp(s: BoardScreenState, user: BoardUser): BoardStep 
   return !user.hasRight && next.list.length === 0 ? step(next, { kind: 'home' }) : step(next);
 }
 
-/** A row's command is on its way: its row and every other one ignore presses until it ends. */
-function rowBusy(s: BoardScreenState): boolean {
-  return s.awaiting !== null && s.awaiting.fromRow;
+/** The wait of this row's own command, if one is on its way. */
+function rowWait(s: BoardScreenState, deviceID: string): AwaitedCommand | undefined {
+  return s.waits.find((w) => w.fromRow && w.deviceID === deviceID);
 }
 
-/** A press on a row: an open board is locked, a locked one asked for its code; "2" does nothing. */
+/**
+ * A press on a row: an open board is locked, a locked one asked for its code; "2" does nothing,
+ * nor does a row whose command waits. Other rows go on their own. With the connection down
+ * nothing is sent: the dialog says at once that the board cannot answer.
+ */
 export function rowPressed(s: BoardScreenState, row: BoardRow, user: BoardUser, newOperationId: () => string): BoardStep {
-  if (rowBusy(s)) return step(s);
+  if (row.Status === '2' || rowWait(s, row.deviceID)) return step(s);
+  if (s.reconnecting) return step({ ...s, noAnswer: true });
   const from = { ...s, selected: row, pin: null };
   const wait = { deviceID: row.deviceID, fromRow: true, currentBefore: s.current };
   if (row.Status === '1') {
     const locking = sent(from, { ...wait, command: 'lock', operationId: null }, lockCommand(row.deviceID, user.token, user.name));
     return { ...locking, state: { ...locking.state, current: row.deviceID } };
   }
-  if (row.Status === '0') {
-    const id = newOperationId();
-    return sent(from, { ...wait, command: 'code', operationId: id }, codeRequest(row.deviceID, id, user.token));
-  }
-  return step(s);
+  const id = newOperationId();
+  return sent(from, { ...wait, command: 'code', operationId: id }, codeRequest(row.deviceID, id, user.token));
 }
 
 /**
- * The board's code for the pending request (its operation and its board): the open command goes
- * with its PIN and waits in turn. The request is spent, so a repeated answer opens nothing twice;
- * a code that gives no PIN frees the row.
+ * A board's code for one of the pending requests (its operation and its board): the open command
+ * goes with its PIN and waits in turn. The request is spent, so a repeated answer opens nothing
+ * twice; a code that gives no PIN frees the row.
  */
 export function codeArrived(s: BoardScreenState, message: RealtimeMessage, user: BoardUser): BoardStep {
-  const w = s.awaiting;
-  if (w === null || w.command !== 'code') return step(s);
-  if (toText(message.ozelID) !== w.operationId || toText(message.deviceID) !== w.deviceID) return step(s);
+  const ozelID = toText(message.ozelID);
+  const deviceID = toText(message.deviceID);
+  const w = s.waits.find((v) => v.command === 'code' && v.operationId === ozelID && v.deviceID === deviceID);
+  if (w === undefined) return step(s);
   const pin = passDecoder(typeof message.PinCode === 'string' ? message.PinCode : null);
-  if (pin === null) return step({ ...s, awaiting: null });
+  if (pin === null) return step({ ...s, waits: s.waits.filter((v) => v !== w) });
   return sent(s, { ...w, command: 'open', operationId: null }, openCommand(user.name, w.deviceID, user.token, pin));
 }
 
-/**
- * No answer in time to the command sent as number `serial`: it ends, the row is free and the
- * dialog says so. A scan's open gives the scanner back for another try.
- */
+/** No answer in time to the command that waits as number `serial`: that wait alone ends. */
 export function commandTimedOut(s: BoardScreenState, serial: number): BoardStep {
-  const w = s.awaiting;
-  if (w === null || s.commands !== serial) return step(s);
-  const next = { ...s, awaiting: null, current: w.currentBefore, pin: null, noAnswer: true };
-  return step(!w.fromRow && s.scanner ? openScanner(next) : next);
+  const w = s.waits.find((v) => v.serial === serial);
+  return step(w === undefined ? s : unanswered(s, w));
 }
 
-/** The screen lost focus: with its connection goes any wait for an answer. */
+/**
+ * The connection dropped: the states shown may be old until it is back, and every command that
+ * waits ends as one without an answer (its frame goes with it).
+ */
+export function connectionDropped(s: BoardScreenState): BoardStep {
+  // newest first, so each lock or scan hands the current board back to the one before it
+  return step(s.waits.reduceRight(unanswered, { ...s, reconnecting: true }));
+}
+
+/** The connection is open again after a drop: one status query puts the list right. */
+export function connectionBack(s: BoardScreenState): BoardStep {
+  return s.reconnecting ? step({ ...s, reconnecting: false }, { kind: 'statusQuery' }) : step(s);
+}
+
+/** The screen lost focus: with its connection go the waits for an answer and the news of a drop. */
 export function leftScreen(s: BoardScreenState): BoardScreenState {
-  return s.awaiting === null && !s.noAnswer ? s : { ...s, awaiting: null, noAnswer: false };
+  return s.waits.length === 0 && !s.noAnswer && !s.reconnecting ? s : { ...s, waits: [], noAnswer: false, reconnecting: false };
 }
 
 function oneRow(deviceID: string, message: RealtimeMessage, user: BoardUser): BoardRow {
@@ -272,24 +325,26 @@ function oneRow(deviceID: string, message: RealtimeMessage, user: BoardUser): Bo
   };
 }
 
-/** A board's state answers the open, lock or shutdown that waits for that board. */
-function answered(s: BoardScreenState, deviceID: string): BoardScreenState {
-  const w = s.awaiting;
-  return w !== null && w.command !== 'code' && w.deviceID === deviceID ? { ...s, awaiting: null } : s;
-}
+/** The opens and locks that wait for this board's state. */
+const answeredBy = (w: AwaitedCommand, deviceID: string) => w.command !== 'code' && w.deviceID === deviceID;
 
 export function statusChanged(before: BoardScreenState, message: RealtimeMessage, user: BoardUser): BoardStep {
   const deviceID = toText(message.deviceID);
   const status = reportedStatus(message.deviceStatus);
-  const s = answered(before, deviceID);
+  // a board's state answers the commands that wait for it, and no other
+  const s = before.waits.some((w) => answeredBy(w, deviceID))
+    ? { ...before, waits: before.waits.filter((w) => !answeredBy(w, deviceID)) }
+    : before;
   if (user.hasRight) {
     if (s.list.length > 0) {
-      const lastUser = s.selected !== null && s.selected.deviceID === deviceID ? user.name : null;
+      // the user's own change: the selected board, or one whose row's command this answers
+      const mine =
+        (s.selected !== null && s.selected.deviceID === deviceID) || before.waits.some((w) => w.fromRow && answeredBy(w, deviceID));
       const name = toText(message.deviceName);
       const updateTime = toText(message.updateTime);
       const list = s.list.map((r) =>
         r.deviceID === deviceID
-          ? { ...r, LastUser: lastUser, Name: name !== '' ? name : r.Name, Status: status, Update_Date: updateTime }
+          ? { ...r, LastUser: mine ? user.name : null, Name: name !== '' ? name : r.Name, Status: status, Update_Date: updateTime }
           : r,
       );
       const next = { ...s, list };
@@ -305,13 +360,14 @@ export function statusChanged(before: BoardScreenState, message: RealtimeMessage
   return step(openScanner({ ...s, current: null, list: [] }));
 }
 
-/** "Kapat" of a swiped row: only a board that answers can be shut down. */
+/**
+ * "Kapat" of a swiped row: only a board that answers can be shut down. The shutdown waits for
+ * nothing and changes nothing on the screen; the row changes when its board reports. A row whose
+ * own command waits ignores it; with the connection down nothing is sent and the dialog says so.
+ */
 export function shutdownPressed(s: BoardScreenState, row: BoardRow, user: BoardUser): BoardStep {
-  if (rowBusy(s)) return step(s);
   if (row.Status === '2') return step({ ...s, error: BOARD_TEXTS.shutdownUnreachable });
-  return sent(
-    { ...s, selected: row },
-    { command: 'shutdown', deviceID: row.deviceID, operationId: null, fromRow: true, currentBefore: s.current },
-    shutdownCommand(row.deviceID, user.token),
-  );
+  if (rowWait(s, row.deviceID)) return step(s);
+  if (s.reconnecting) return step({ ...s, noAnswer: true });
+  return step(s, { kind: 'send', message: shutdownCommand(row.deviceID, user.token), wait: null });
 }

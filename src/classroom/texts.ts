@@ -10,6 +10,7 @@ export const ATTENDANCE_TEXTS = {
   dialogTitle: 'Yoklama Kaydet',
   dialogText: 'Ders saatiniz içerisinde yoklama üzerinde değişiklik yapabilirsiniz.',
   notePlaceholder: 'Ders hakkındaki görüşlerinizi ya da yorumlarınızı yazabilirsiniz',
+  saveLost: 'Kayıt sonucu alınamadı. Lütfen yoklamayı yeniden açıp kontrol ediniz.',
   passive: 'Pasif',
   present: 'Var',
   absent: 'Yok',
@@ -42,6 +43,8 @@ export const BOARD_TEXTS = {
   title: 'Akıllı Tahta',
   shutdownUnreachable: 'Akıllı tahtaya erişilemiyor. Tahta zaten kapalı ya da internet bağlantısı yok.',
   noAnswer: 'Akıllı tahtadan yanıt alınamadı. Lütfen tekrar deneyiniz.',
+  /** while the connection is down: the states shown may be old */
+  reconnecting: 'Bağlantı yeniden kuruluyor…',
   waiting: 'Yanıt bekleniyor',
   stateLocked: 'Kilitli',
   stateOpen: 'Açık',

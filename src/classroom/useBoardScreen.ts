@@ -6,7 +6,7 @@ import { useAppFields } from '@/lib/store';
 import { useLatest } from '@/lib/useLatest';
 import { makeOperationId } from '@/service/operationId';
 import { isOne } from '@/service/readers';
-import { useRealtime, type RealtimeMessage } from '@/service/realtime';
+import { useRealtime, type ConnectionState, type RealtimeMessage, type SentFrame } from '@/service/realtime';
 import { useSession } from '@/service/session';
 import { currentGeneration } from '@/service/sessionGeneration';
 import { useLatestTask, useRequest } from '@/service/useRequest';
@@ -21,10 +21,14 @@ import { fetchBoardList } from './requests';
 import {
   BOARD_ANSWER_MS,
   boardListArrived,
-  busyDevice,
+  boardListFailed,
+  boardListRetried,
+  busyDevices,
   closeScanner,
   codeArrived,
   commandTimedOut,
+  connectionBack,
+  connectionDropped,
   focused,
   INITIAL_BOARD_SCREEN,
   isForAccount,
@@ -59,20 +63,65 @@ async function keepCurrentBoard(board: string | null, token: string, generation:
   await writeSessionRecord({ ...record, lastOpenedDeviceID: board });
 }
 
-type ScreenView = Pick<BoardScreenState, 'loading' | 'scanner' | 'scannerTimer' | 'openings' | 'pin' | 'current' | 'error' | 'noAnswer'> & {
+type ScreenView = Pick<
+  BoardScreenState,
+  'loading' | 'loadFailed' | 'scanner' | 'scannerTimer' | 'openings' | 'pin' | 'current' | 'error' | 'noAnswer' | 'reconnecting'
+> & {
   hasRows: boolean;
-  /** the number of the command that waits for its answer, or null */
-  waiting: number | null;
 };
 
 function viewOf(s: BoardScreenState): ScreenView {
-  const { loading, scanner, scannerTimer, openings, pin, current, error, noAnswer } = s;
-  const waiting = s.awaiting === null ? null : s.commands;
-  return { loading, scanner, scannerTimer, openings, pin, current, error, noAnswer, hasRows: s.list.length > 0, waiting };
+  const { loading, loadFailed, scanner, scannerTimer, openings, pin, current, error, noAnswer, reconnecting } = s;
+  return { loading, loadFailed, scanner, scannerTimer, openings, pin, current, error, noAnswer, reconnecting, hasRows: s.list.length > 0 };
 }
 
 function sameView(a: ScreenView, b: ScreenView): boolean {
   return (Object.keys(a) as (keyof ScreenView)[]).every((k) => a[k] === b[k]);
+}
+
+/**
+ * The frames of the board commands: each command that waits has its own no-answer timer, and a
+ * wait that ends (answer, time-out, drop, leaving) takes its frame with it, so a frame that has not
+ * gone out by then never goes. A shutdown's frame waits for nothing but goes with the connection.
+ */
+function useCommandFrames(timedOut: (serial: number) => void) {
+  const latest = useLatest(timedOut);
+  const [frames] = useState(() => {
+    const waits = new Map<number, { frame: SentFrame | null; timer: ReturnType<typeof setTimeout> }>();
+    const loose = new Set<SentFrame>();
+    const end = (serial: number) => {
+      const w = waits.get(serial);
+      if (!w) return;
+      waits.delete(serial);
+      clearTimeout(w.timer);
+      w.frame?.cancel();
+    };
+    return {
+      /** the frame of the wait numbered `serial`; the wait ends on its own after BOARD_ANSWER_MS */
+      waitFor(serial: number, frame: SentFrame | null) {
+        const timer = setTimeout(() => {
+          end(serial);
+          latest.current(serial);
+        }, BOARD_ANSWER_MS);
+        waits.set(serial, { frame, timer });
+      },
+      /** a shutdown's frame: no wait of its own, dropped with the connection or the screen */
+      keep(frame: SentFrame) {
+        loose.add(frame);
+      },
+      /** ends every wait but those still on their way */
+      settle(live: readonly number[]) {
+        for (const serial of [...waits.keys()]) if (!live.includes(serial)) end(serial);
+      },
+      dropAll() {
+        [...waits.keys()].forEach(end);
+        loose.forEach((f) => f.cancel());
+        loose.clear();
+      },
+    };
+  });
+  useEffect(() => frames.dropAll, [frames]);
+  return frames;
 }
 
 /** The board screen's state and its handlers: the rows live in `rowStore`, the rest in `state`. */
@@ -98,25 +147,41 @@ export function useBoardScreen() {
 
   const goHome = useCallback(() => navigateTo(homeRoute(app.IsLimited)), [app.IsLimited]);
 
-  const channel = useRealtime({ pattern: 'visit', onMessage: (m) => onMessage(m) });
+  const channel = useRealtime({
+    pattern: 'visit',
+    // the list's states depend on the connection: a drop is mended while the screen has focus
+    reopen: true,
+    onMessage: (m) => onMessage(m),
+    onConnection: (c) => onConnection(c),
+  });
+  const frames = useCommandFrames((serial) => apply(commandTimedOut(stateRef.current, serial)));
 
   const boardList = useRequest(() => fetchBoardList(session()), [], {
     when: 'manual',
-    // no reply keeps the loading indicator until the screen is left
-    onResult: (res) => {
-      if (res.ok) apply(boardListArrived(stateRef.current, res.reply));
-    },
+    onResult: (res) => apply(res.ok ? boardListArrived(stateRef.current, res.reply) : boardListFailed(stateRef.current)),
   });
   const record = useLatestTask(readSessionRecord, [], {
     when: 'manual',
     onResult: (rec) => apply(recordRead(stateRef.current, userRef.current, rec?.lastOpenedDeviceID)),
   });
 
+  // only this query looks first: on a closed connection nothing is sent or retried
+  function sendStatusQuery() {
+    const query = statusQueryOf(stateRef.current, userRef.current);
+    if (query && channel.isOpen()) channel.send(query);
+  }
+
   function run(effect: BoardEffect) {
     switch (effect.kind) {
-      case 'send':
-        channel.ensureOpen();
-        channel.send(effect.message);
+      case 'send': {
+        // a command goes out only while its wait lasts, never later
+        const frame = channel.send(effect.message, { maxWaitMs: BOARD_ANSWER_MS });
+        if (effect.wait !== null) frames.waitFor(effect.wait, frame);
+        else if (frame) frames.keep(frame);
+        return;
+      }
+      case 'statusQuery':
+        sendStatusQuery();
         return;
       case 'pinScreen':
         navigateTo('SmartBoardPinCode', { PinCode: effect.pin, IsVersionError: false });
@@ -131,18 +196,15 @@ export function useBoardScreen() {
         record.run();
         return;
       case 'statusQueryLater':
-        queryTimer.start(STATUS_QUERY_DELAY_MS, () => {
-          const query = statusQueryOf(stateRef.current, userRef.current);
-          // only this query looks first: on a closed connection nothing is sent or retried
-          if (query && channel.isOpen()) channel.send(query);
-        });
+        queryTimer.start(STATUS_QUERY_DELAY_MS, sendStatusQuery);
         return;
     }
   }
 
   function apply(next: BoardStep) {
     stateRef.current = next.state;
-    if (rowStore.set(next.state.list, busyDevice(next.state))) setRowKeys(rowStore.keys());
+    frames.settle(next.state.waits.map((w) => w.serial));
+    if (rowStore.set(next.state.list, busyDevices(next.state))) setRowKeys(rowStore.keys());
     const view = viewOf(next.state);
     setView((shown) => (sameView(shown, view) ? shown : view));
     next.effects.forEach(run);
@@ -155,6 +217,14 @@ export function useBoardScreen() {
     else if (message.ProcessType === CODE_ANSWER) apply(codeArrived(stateRef.current, message, u));
   }
 
+  function onConnection(c: ConnectionState) {
+    if (c === 'dropped') {
+      apply(connectionDropped(stateRef.current));
+      // nothing sent before the drop goes out after it
+      frames.dropAll();
+    } else apply(connectionBack(stateRef.current));
+  }
+
   const applyRef = useLatest(apply);
 
   useFocusEffect(
@@ -163,10 +233,11 @@ export function useBoardScreen() {
       return () => {
         queryTimer.cancel();
         applyRef.current({ state: leftScreen(stateRef.current), effects: [] });
+        frames.dropAll();
         const { token } = userRef.current;
         void keepCurrentBoard(stateRef.current.current, token, currentGeneration());
       };
-    }, [applyRef, userRef, queryTimer]),
+    }, [applyRef, userRef, queryTimer, frames]),
   );
 
   // the board that this user opens or locks is kept at once, not only when the screen is left
@@ -180,7 +251,6 @@ export function useBoardScreen() {
   useTimeoutFor(isFocused && state.scannerTimer && !state.noAnswer ? state.openings : null, SCANNER_MS, () =>
     apply(scannerGivenUp(stateRef.current, userRef.current)),
   );
-  useTimeoutFor(isFocused ? state.waiting : null, BOARD_ANSWER_MS, (serial) => apply(commandTimedOut(stateRef.current, serial)));
 
   useCameraAccess(state.scanner && !state.loading);
 
@@ -213,6 +283,7 @@ export function useBoardScreen() {
     apply({ state: { ...stateRef.current, error: null }, effects: [] });
     goHome();
   };
+  const retryList = () => apply(boardListRetried(stateRef.current));
   const closeNoAnswer = () => apply({ state: { ...stateRef.current, noAnswer: false }, effects: [] });
 
   return {
@@ -230,5 +301,6 @@ export function useBoardScreen() {
     onHeaderBack,
     closeError,
     closeNoAnswer,
+    retryList,
   };
 }

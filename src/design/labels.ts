@@ -18,4 +18,5 @@ export const Labels = {
   close: 'Kapat',
   save: 'Kaydet',
   scanQr: 'QR Tara',
+  retry: 'Tekrar Dene',
 } as const;

@@ -11,3 +11,4 @@ export * from './HeaderBar';
 export * from './FloatingButton';
 export * from './CommonStyles';
 export * from './NoConnectionView';
+export * from './LoadFailedView';
