@@ -1,9 +1,10 @@
 // Lesson and course attendance: the twin screens differ only by this table; rows, counts and
 // request bodies are shared.
+import type { Id } from '@/lib/routeParams';
 import type { DrawerRouteName } from '@/lib/routes';
 import { keyRows } from '@/lib/rowKeys';
 import { isSuccess, type Reply, type SessionKeys } from '@/service/api';
-import { readList, toText } from '@/service/readers';
+import { readList, toId, toText } from '@/service/readers';
 
 import { ATTENDANCE_TEXTS, COUNT_TEXTS } from './texts';
 
@@ -55,7 +56,8 @@ export type Choice = (typeof CHOICES)[number];
 export interface AuthEntry {
   key: string;
   Name: string;
-  UserHash: string;
+  /** as received; the lesson request sends it back as `HashCode` */
+  UserHash: Id;
 }
 
 export interface StudentRow {
@@ -98,12 +100,12 @@ export function authBody(variant: AttendanceVariant, session: SessionKeys) {
   return { ResellerID: session.ResellerID, HashCode: session.token, ProcessType: variant.authType };
 }
 
-export function lessonBody(variant: AttendanceVariant, hashCode: string | null) {
+export function lessonBody(variant: AttendanceVariant, hashCode: Id) {
   return { ProcessType: variant.lessonType, HashCode: hashCode };
 }
 
 export function readAuthEntries(reply: Reply): AuthEntry[] {
-  return keyRows(readList(reply, 'YetkiListe').map((e) => ({ Name: toText(e.Name), UserHash: toText(e.UserHash) })));
+  return keyRows(readList(reply, 'YetkiListe').map((e) => ({ Name: toText(e.Name), UserHash: toId(e.UserHash) })));
 }
 
 export function readStudents(list: unknown[]): StudentRow[] {

@@ -3,7 +3,7 @@
 import type { DrawerRouteName } from '@/lib/routes';
 import { keyRows } from '@/lib/rowKeys';
 import type { Reply, SessionKeys } from '@/service/api';
-import { readList, readText, toNumber, toText } from '@/service/readers';
+import { readList, readText, toId, toNumber, toText } from '@/service/readers';
 
 import { SCHEDULE_TEXTS } from './texts';
 
@@ -91,7 +91,7 @@ export function readEntries(variant: ScheduleVariant, reply: Reply): ChoiceEntry
   if (variant.listType === 'SinifList') {
     return keyRows(readList(reply, 'ClassList').map((c) => ({ title: toText(c.GroupName), value: c.ClassID ?? null })));
   }
-  return keyRows(readList(reply, 'YetkiListe').map((e) => ({ title: toText(e.Name), value: toText(e.UserHash) })));
+  return keyRows(readList(reply, 'YetkiListe').map((e) => ({ title: toText(e.Name), value: toId(e.UserHash) })));
 }
 
 /** The days of a schedule reply in reply order; a reply without the array reads as no days. */

@@ -8,9 +8,10 @@ export interface PackageItem {
   key: string;
   /** as received; the card payment sends it back as `PaketID` */
   ID: Id;
-  Name: string;
-  /** the bank-transfer price, as text */
-  Price: string;
+  /** as received; the bank-transfer notice sends it back as `PackName` */
+  Name: Id;
+  /** the bank-transfer price as received (a number or a text); the notice sends it back */
+  Price: Id;
 }
 
 /** A send of the SMS report list, as its details screen takes it; the texts as received. */

@@ -5,8 +5,9 @@ import type { PackageItem } from '@/lib/routeParams';
 import { mayLoad } from '@/platform/webNavigation';
 import * as operationId from '@/service/operationId';
 
-import { connections, live, server } from '../../test/fakes/socket';
-import { pages, policies } from '../../test/fakes/WebPage';
+import { setReachable } from '../../test/fakes/connectivity';
+import { connections, live, newest, server } from '../../test/fakes/socket';
+import { pageLoaded, pages, policies } from '../../test/fakes/WebPage';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { userInfoReply } from '../../test/fixtures';
 import { renderLoggedIn } from '../../test/renderApp';
@@ -193,7 +194,7 @@ test('"Geri" leads to the packages', async () => {
   await waitFor(() => expect(screen.getByTestId('Packages')).toBeTruthy());
 });
 
-describe('a connection that drops while a payment is under way', () => {
+describe('a result that does not come', () => {
   const NO_RESULT = 'Ödeme sonucu alınamadı. Lütfen Yükleme Geçmişi ekranından kontrol ediniz.';
 
   beforeEach(() => useFakeClock());
@@ -206,27 +207,64 @@ describe('a connection that drops while a payment is under way', () => {
     await waitFor(() => expect(live()[0]?.sent).toEqual([{ ProcessType: 'Phone_Connected' }]));
   }
 
-  test('is opened again at once; without a result a minute after it reopened, "Hata" says so, and a late result still shows', async () => {
-    await payingWithPage();
-    server.autoAccept = false;
-    act(() => live()[0].drop());
-    expect(connections).toHaveLength(2);
-    // the minute counts from the reopening, not from the drop
-    await act(async () => jest.advanceTimersByTime(120_000));
-    expect(screen.queryByText(NO_RESULT)).toBeNull();
+  async function after(ms: number) {
+    await act(async () => jest.advanceTimersByTime(ms));
+  }
 
-    act(() => connections[1].accept());
-    expect(connections[1].sent).toEqual([{ ProcessType: 'Phone_Connected' }]);
-    await act(async () => jest.advanceTimersByTime(59_999));
+  /** The message shows `at` ms from now, not a moment before. */
+  async function messageAt(at: number) {
+    await after(at - 1);
     expect(screen.queryByText(NO_RESULT)).toBeNull();
-    await act(async () => jest.advanceTimersByTime(1));
+    await after(1);
     expect(screen.getByText(NO_RESULT)).toBeTruthy();
     expect(screen.getByText('Hata')).toBeTruthy();
+  }
+
+  test.each([
+    ['the socket closes and no try opens again', 'socket', null, 60_000],
+    ['the reachability check loses the service and it stays lost', 'reachability', null, 60_000],
+    ['the socket closes and opens again 5 s later: the minute counts from then', 'socket', 5_000, 65_000],
+    ['the service is out of reach for 5 s: the minute counts from its reopening', 'reachability', 5_000, 65_000],
+  ] as const)('%s', async (_what, loss, reopenAfter, shownAt) => {
+    await payingWithPage();
+    server.autoAccept = false;
+    if (loss === 'socket') act(() => live()[0].drop());
+    else act(() => setReachable(false));
+    if (reopenAfter !== null) {
+      await after(reopenAfter);
+      if (loss === 'reachability') act(() => setReachable(true));
+      act(() => newest()!.accept());
+      expect(newest()!.sent).toEqual([{ ProcessType: 'Phone_Connected' }]);
+    }
+    await messageAt(shownAt - (reopenAfter ?? 0));
+    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    await waitFor(() => expect(currentRouteName()).toBe('Main'));
+  });
+
+  test.each([
+    ['no page loads after the first', [], 5 * 60_000],
+    ['the page loads again after 4 minutes: five more count from then', [4 * 60_000], 9 * 60_000],
+  ])('on a connection held silent, %s', async (_what, loads, shownAt) => {
+    await payingWithPage();
+    act(() => pageLoaded());
+    let now = 0;
+    for (const at of loads) {
+      await after(at - now);
+      now = at;
+      act(() => pageLoaded());
+    }
+    await messageAt(shownAt - now);
+    expect(connections).toHaveLength(1);
+  });
+
+  test('a result after the message still shows', async () => {
+    await payingWithPage();
+    await after(5 * 60_000);
     fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     await waitFor(() => expect(currentRouteName()).toBe('Main'));
     expect(screen.queryByText(NO_RESULT, { includeHiddenElements: true })).toBeNull();
 
-    act(() => connections[1].push(result(ID_A)));
+    act(() => live()[0].push(result(ID_A)));
     expect(screen.getByText('Ödemeniz alındı.', { includeHiddenElements: true })).toBeTruthy();
   });
 
@@ -236,7 +274,7 @@ describe('a connection that drops while a payment is under way', () => {
     await act(async () => undefined);
     const reopened = live()[0];
     expect(reopened.sent).toEqual([{ ProcessType: 'Phone_Connected' }]);
-    await act(async () => jest.advanceTimersByTime(30_000));
+    await after(30_000);
     act(() => reopened.push(result(ID_A, 'error', 'Kartınız onaylanmadı.')));
     expect(screen.getByText('Kartınız onaylanmadı.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
@@ -246,19 +284,21 @@ describe('a connection that drops while a payment is under way', () => {
     act(() => reopened.drop());
     await act(async () => undefined);
     act(() => live()[0].push(result(ID_A, 'error', 'Kartınız onaylanmadı.')));
-    await act(async () => jest.advanceTimersByTime(120_000));
+    await after(10 * 60_000);
     expect(screen.queryByText('Kartınız onaylanmadı.', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText(NO_RESULT, { includeHiddenElements: true })).toBeNull();
   });
 
-  test('a connection that never dropped waits for the result for good', async () => {
-    await payingWithPage();
-    await act(async () => jest.advanceTimersByTime(10 * 60_000));
+  test('a start that brings no page waits for nothing', async () => {
+    withIds(ID_A);
+    await renderLoggedIn({}, fakeService().on('OnlinePosStart', { status: 'error', message: 'Reddedildi.' }));
+    await buy(SMALL);
+    await waitFor(() => expect(live()).toHaveLength(1));
+    act(() => live()[0].drop());
+    await after(10 * 60_000);
     expect(screen.queryByText(NO_RESULT)).toBeNull();
-    expect(screen.getByTestId('payment-page')).toBeTruthy();
   });
 });
-
 describe('the credit after a card payment', () => {
   test('a successful result reads the account again, and the home screen shows the new credit', async () => {
     withIds(ID_A);

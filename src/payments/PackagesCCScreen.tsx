@@ -8,6 +8,7 @@ import { CREDIT_UPDATED } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
 import { useAppDispatch } from '@/lib/store';
+import { useLatest } from '@/lib/useLatest';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { WebPage } from '@/platform/WebPage';
 import { makeOperationId } from '@/service/operationId';
@@ -17,11 +18,33 @@ import { useSession } from '@/service/session';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { useResultDialog } from '@/ui/useResultDialog';
 
-import { isResultOf, isUnderWay, needsNewStart, packageKey, RESULT_WAIT_MS, type Attempt } from './onlinePurchase';
+import {
+  isResultOf,
+  isUnderWay,
+  needsNewStart,
+  packageKey,
+  RESULT_WAIT_AFTER_LOSS_MS,
+  RESULT_WAIT_AFTER_PAGE_MS,
+  type Attempt,
+} from './onlinePurchase';
 import { fetchCredit, startOnlinePurchase } from './requests';
 import { ONLINE_TEXTS as T } from './texts';
 
 const goMain = () => navigateTo('Main');
+
+/** A timer for one attempt that each `arm` starts afresh; it is told `ms` after the last one. */
+function useAttemptTimer(ms: number, onExpire: (attempt: Attempt) => void) {
+  const [armed, setArmed] = useState<{ attempt: Attempt } | null>(null);
+  const expire = useLatest(onExpire);
+  useEffect(() => {
+    if (!armed) return undefined;
+    const timer = setTimeout(() => expire.current(armed.attempt), ms);
+    return () => clearTimeout(timer);
+  }, [armed, ms, expire]);
+  const arm = useCallback((attempt: Attempt) => setArmed({ attempt }), []);
+  const clear = useCallback(() => setArmed(null), []);
+  return { arm, clear };
+}
 
 export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, 'PackagesCC'>) {
   const item = route.params?.item ?? null;
@@ -35,8 +58,20 @@ export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, '
   const appDispatch = useAppDispatch();
   // the connection is down (it dropped, or its first try failed) and has not opened since
   const down = useRef(false);
-  // set while an interrupted payment waits for its result on the reopened connection
-  const [waiting, setWaiting] = useState<Attempt | null>(null);
+
+  // a result that may never come: the message says so, and a later result is still shown
+  const giveUp = useCallback(
+    (mine: Attempt) => {
+      if (attempt.current !== mine || !isUnderWay(mine)) return;
+      mine.state = 'lost';
+      showResult({ status: 'error', message: T.noResult }, goMain);
+    },
+    [showResult],
+  );
+  // counts from the connection's loss, and again from its reopening
+  const { arm: armAfterLoss, clear: clearAfterLoss } = useAttemptTimer(RESULT_WAIT_AFTER_LOSS_MS, giveUp);
+  // counts from the payment page's last load: a connection held silent may never say it is lost
+  const { arm: armAfterPage, clear: clearAfterPage } = useAttemptTimer(RESULT_WAIT_AFTER_PAGE_MS, giveUp);
 
   const onMessage = useCallback(
     (message: RealtimeMessage) => {
@@ -44,7 +79,8 @@ export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, '
       // a result the service sends again (on a reopened connection) is shown once
       if (!current || current.state === 'done' || !isResultOf(message, current.operationId)) return;
       current.state = 'done';
-      setWaiting(null);
+      clearAfterLoss();
+      clearAfterPage();
       const status = readText(message, 'status');
       showResult({ status, message: readText(message, 'message') }, goMain);
       if (status !== 'success') return;
@@ -53,35 +89,33 @@ export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, '
         if (credit !== null) appDispatch({ type: CREDIT_UPDATED, payload: { Kredi: credit } });
       });
     },
-    [session, showResult, appDispatch],
+    [session, showResult, appDispatch, clearAfterLoss, clearAfterPage],
   );
-  const onConnection = useCallback((state: ConnectionState) => {
-    const current = attempt.current;
-    if (state === 'dropped') {
-      down.current = true;
-      if (isUnderWay(current)) current.interrupted = true;
-      setWaiting(null);
-      return;
-    }
-    down.current = false;
-    // a result the service sent while it was down may never come
-    if (isUnderWay(current) && current.interrupted) setWaiting(current);
-  }, []);
+  const onConnection = useCallback(
+    (state: ConnectionState) => {
+      const current = attempt.current;
+      if (state === 'dropped') {
+        down.current = true;
+        if (isUnderWay(current)) {
+          current.interrupted = true;
+          armAfterLoss(current);
+        }
+        return;
+      }
+      down.current = false;
+      // a result the service sent while it was down may never come
+      if (isUnderWay(current) && current.interrupted) armAfterLoss(current);
+    },
+    [armAfterLoss],
+  );
   // opened again at once when it drops; the greeting lets the service hand over a result it
   // could not deliver meanwhile
   const channel = useRealtime({ pattern: 'screen', helloMessage: PHONE_CONNECTED, reopen: true, onMessage, onConnection });
 
-  useEffect(() => {
-    if (!waiting) return undefined;
-    const timer = setTimeout(() => {
-      const current = attempt.current;
-      if (current !== waiting || !isUnderWay(current)) return;
-      current.state = 'lost';
-      setWaiting(null);
-      showResult({ status: 'error', message: T.noResult }, goMain);
-    }, RESULT_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [waiting, showResult]);
+  const pageLoaded = useCallback(() => {
+    const current = attempt.current;
+    if (current?.state === 'page') armAfterPage(current);
+  }, [armAfterPage]);
 
   const start = useCallback(
     (packageId: unknown, packageKeyText: string) => {
@@ -94,15 +128,18 @@ export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, '
       attempt.current = mine;
       // no page of an earlier operation stays on screen
       setAddress('');
-      setWaiting(null);
+      clearAfterPage();
+      if (mine.interrupted) armAfterLoss(mine);
+      else clearAfterLoss();
       channel.ensureOpen();
       void startOnlinePurchase(session(), mine.operationId, packageId).then((page) => {
         if (attempt.current !== mine) return;
         mine.state = page ? 'page' : 'none';
         setAddress(page);
+        if (page) armAfterPage(mine);
       });
     },
-    [session, channel],
+    [session, channel, armAfterLoss, clearAfterLoss, armAfterPage, clearAfterPage],
   );
 
   const packageId = item?.ID;
@@ -116,7 +153,9 @@ export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, '
 
   return (
     <DrawerScreen testID="PackagesCC" title={T.title} back="Packages" style={styles.root}>
-      <View style={styles.page}>{address ? <WebPage uri={address} policy="https" testID="payment-page" /> : null}</View>
+      <View style={styles.page}>
+        {address ? <WebPage uri={address} policy="https" testID="payment-page" onPageLoaded={pageLoaded} /> : null}
+      </View>
       {resultDialog}
     </DrawerScreen>
   );

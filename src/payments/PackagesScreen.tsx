@@ -12,6 +12,7 @@ import { useRequest } from '@/service/useRequest';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { DrawerScreen } from '@/ui/DrawerScreen';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 
 import { fetchPackages, readPackages, type PackageRow } from './requests';
 import { lira, PACKAGE_TEXTS as T } from './texts';
@@ -20,7 +21,7 @@ export function PackagesScreen() {
   const { TestUser } = useAppFields('TestUser');
   const session = useSession();
   const list = useRef<FlatList<PackageRow>>(null);
-  // once, when the screen is created; anything but a success leaves the list empty
+  // once, when the screen is created; a refusal leaves the list empty
   const view = useRequest(() => fetchPackages(session()), []);
   const packages = useMemo(() => readPackages(view.reply), [view.reply]);
   const online = flagEquals(TestUser, 0);
@@ -40,12 +41,13 @@ export function PackagesScreen() {
         keyExtractor={rowKey}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => <PackageCard item={item} online={online} />}
+        ListEmptyComponent={view.status === 'failed' ? <LoadFailedView onRetry={view.reload} /> : null}
       />
     </DrawerScreen>
   );
 }
 
-function PriceButton({ label, price, onPress, color }: { label: string; price: string; onPress: () => void; color: string }) {
+function PriceButton({ label, price, onPress, color }: { label: string; price: PackageRow['Price']; onPress: () => void; color: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, { backgroundColor: color }]}>
       <AppText role="h6" style={styles.buttonText}>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Labels } from '@/design/labels';
 import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import type { PackageItem } from '@/lib/routeParams';
+import { toText } from '@/service/readers';
 import { AppText, AppTextInput, ContentDialog } from '@/ui';
 
 import type { BankAccount } from './requests';
@@ -25,9 +26,9 @@ export interface PaymentNoticeDialogProps {
 export function PaymentNoticeDialog({ visible, item, account, onConfirm, onCancel }: PaymentNoticeDialogProps) {
   const [note, setNote] = useState('');
   const lines: [string, string][] = [
-    [T.packageLabel, item?.Name ?? ''],
-    [T.amountLabel, noticeAmount(item?.Price ?? '')],
-    [T.bankLabel, account?.BankName ?? ''],
+    [T.packageLabel, toText(item?.Name)],
+    [T.amountLabel, noticeAmount(item?.Price ?? null)],
+    [T.bankLabel, toText(account?.BankName)],
     [T.ibanLabel, T.ibanCopied],
   ];
   return (

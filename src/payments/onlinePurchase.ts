@@ -2,8 +2,10 @@
 import type { RealtimeMessage } from '@/service/realtime';
 
 export const PAYMENT_RESULT = 'sanalposislemsonuc';
-/** How long a payment waits for its result after its connection was lost and opened again. */
-export const RESULT_WAIT_MS = 60_000;
+/** How long a payment waits for its result after its connection was lost, or opened again after that. */
+export const RESULT_WAIT_AFTER_LOSS_MS = 60_000;
+/** How long a payment waits for its result after its payment page last loaded, whatever the connection says. */
+export const RESULT_WAIT_AFTER_PAGE_MS = 5 * 60_000;
 
 function idText(v: unknown): string | null {
   if (typeof v === 'string') return v;
@@ -24,8 +26,8 @@ export function isResultOf(message: RealtimeMessage, operationId: string): boole
 
 /**
  * One payment attempt. `starting`: the start request is out; `page`: its payment page is shown;
- * `none`: the start brought no page; `done`: its result notice arrived; `lost`: no result came
- * within a minute of a lost connection opening again (a late one still counts).
+ * `none`: the start brought no page; `done`: its result notice arrived; `lost`: no result came in
+ * time (a late one still counts).
  */
 export interface Attempt {
   packageKey: string;

@@ -63,7 +63,7 @@ test('rows are numbered in reply order; a reply without the array gives none', (
 });
 
 describe('typed rows', () => {
-  test('a package keeps its ID as received to send it back, and reads every text as text', () => {
+  test('a package keeps its ID, name and price as received to send them back, and reads the other fields as text', () => {
     const reply = {
       status: 'success',
       PriceList: [
@@ -83,8 +83,8 @@ describe('typed rows', () => {
         Price: '450,00',
         PriceCreditCart: '470,00',
       },
-      { key: '1', ID: '12', Name: '', PopularText: '', Credit: '5000', Gecerlilik: '', Price: '99', PriceCreditCart: '' },
-      { key: '2', ID: null, Name: '', PopularText: '', Credit: '', Gecerlilik: '', Price: '', PriceCreditCart: '' },
+      { key: '1', ID: '12', Name: null, PopularText: '', Credit: '5000', Gecerlilik: '', Price: 99, PriceCreditCart: '' },
+      { key: '2', ID: null, Name: null, PopularText: '', Credit: '', Gecerlilik: '', Price: null, PriceCreditCart: '' },
     ]);
   });
 
@@ -97,9 +97,9 @@ describe('typed rows', () => {
     expect(readBankAccounts(reply)).toEqual([]);
   });
 
-  test('an account and an order read every field as text', () => {
+  test('an account keeps its bank and holder as received and reads the rest as text; an order reads every field as text', () => {
     expect(readBankAccounts({ status: 'success', BankList: [{ BankName: 'Banka', AccountNumber: 1234567 }] })).toEqual([
-      { key: '0', LogoURL: '', BankName: 'Banka', Name: '', IBAN: '', AccountNumber: '1234567', BankOffice: '' },
+      { key: '0', LogoURL: '', BankName: 'Banka', Name: null, IBAN: '', AccountNumber: '1234567', BankOffice: '' },
     ]);
     expect(readOrderRow({ key: '3', Type: 'Havale', Amount: 1000, Price: '450,00', Status: null })).toEqual({
       key: '3',

@@ -1,6 +1,6 @@
 // The payment screens' requests: packages, bank accounts, the bank-transfer notice, the card
 // payment's start and the credit read after it, and the payment history; each reply as typed rows.
-import type { PackageItem } from '@/lib/routeParams';
+import type { Id, PackageItem } from '@/lib/routeParams';
 import { mayLoad } from '@/platform/webNavigation';
 import { envelope, isSuccess, request, type ApiResult, type Reply, type SessionKeys } from '@/service/api';
 import { MEMBER_ACTIONS_ENDPOINT, MEMBER_INFO_ENDPOINT, SMS_ENDPOINT } from '@/service/endpoints';
@@ -11,9 +11,8 @@ import type { ResultView } from '@/ui/useResultDialog';
 
 import { BANK_TEXTS } from './texts';
 
-/** A package of "PriceList"; the texts as received. */
+/** A package of "PriceList": the texts as received, and what goes back as it came. */
 export interface PackageRow extends PackageItem {
-  ID: string | number | null;
   PopularText: string;
   Credit: string;
   Gecerlilik: string;
@@ -24,9 +23,10 @@ export interface PackageRow extends PackageItem {
 export interface BankAccount {
   key: string;
   LogoURL: string;
-  BankName: string;
-  /** the account holder */
-  Name: string;
+  /** as received; the bank-transfer notice sends it back */
+  BankName: Id;
+  /** the account holder, as received; the bank-transfer notice sends it back */
+  Name: Id;
   IBAN: string;
   AccountNumber: string;
   BankOffice: string;
@@ -101,11 +101,11 @@ export function readPackages(reply: Reply | null): PackageRow[] {
   return readKeyedList(reply, 'PriceList').map((p) => ({
     key: p.key,
     ID: toId(p.ID),
-    Name: toText(p.Name),
+    Name: toId(p.Name),
     PopularText: toText(p.PopularText),
     Credit: toText(p.Credit),
     Gecerlilik: toText(p.Gecerlilik),
-    Price: toText(p.Price),
+    Price: toId(p.Price),
     PriceCreditCart: toText(p.PriceCreditCart),
   }));
 }
@@ -118,8 +118,8 @@ export function readBankAccounts(reply: Reply | null): BankAccount[] {
   return readKeyedList(reply, 'BankList').map((a) => ({
     key: a.key,
     LogoURL: toText(a.LogoURL),
-    BankName: toText(a.BankName),
-    Name: toText(a.Name),
+    BankName: toId(a.BankName),
+    Name: toId(a.Name),
     IBAN: toText(a.IBAN),
     AccountNumber: toText(a.AccountNumber),
     BankOffice: toText(a.BankOffice),

@@ -1,4 +1,6 @@
 // The payment screens' texts.
+import type { Id } from '@/lib/routeParams';
+import { toText } from '@/service/readers';
 
 export const PACKAGE_TEXTS = {
   title: 'SMS Paketleri',
@@ -44,8 +46,8 @@ export const HISTORY_TEXTS = {
   description: 'Açıklama :',
 } as const;
 
-/** A price in Turkish lira as the cards show it. */
-export const lira = (price: string) => `₺${price}`;
+/** A price in Turkish lira as the cards show it; a price sent as a number shows its digits. */
+export const lira = (price: Id) => `₺${toText(price)}`;
 
 /** The bank-transfer notice's amount line: with a space after the sign. */
-export const noticeAmount = (price: string) => `₺ ${price}`;
+export const noticeAmount = (price: Id) => `₺ ${toText(price)}`;

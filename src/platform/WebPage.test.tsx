@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
@@ -44,7 +44,7 @@ function navigate(props: Record<string, unknown>, url: string) {
   return loads[0];
 }
 
-test('the page gets no file access, no bridge, no script, and the default window handling', () => {
+test('the page gets no file access, no bridge, no script; multiple windows stay on and each new one is decided here', () => {
   const props = show('https');
   expect(props.source).toEqual({ uri: PAGE });
   expect(props).toMatchObject({
@@ -52,18 +52,63 @@ test('the page gets no file access, no bridge, no script, and the default window
     allowFileAccessFromFileURLs: false,
     allowUniversalAccessFromFileURLs: false,
     incognito: true,
+    javaScriptCanOpenWindowsAutomatically: false,
   });
-  for (const key of [
-    'onMessage',
-    'injectedJavaScript',
-    'injectedJavaScriptBeforeContentLoaded',
-    'setSupportMultipleWindows',
-    'onOpenWindow',
-  ]) {
+  for (const key of ['onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded', 'setSupportMultipleWindows']) {
     expect(props[key]).toBeUndefined();
   }
+  expect(typeof props.onOpenWindow).toBe('function');
   expect(typeof props.onError).toBe('function');
   expect(typeof props.onHttpError).toBe('function');
+});
+
+describe('a new window (a target="_blank" link, window.open)', () => {
+  const PAY = 'https://odeme.banka.example/pos/start';
+  const exact: WebPagePolicy = { kind: 'exact-origin', url: PAY };
+
+  function openWindow(props: Record<string, unknown>, targetUrl: string) {
+    act(() => (props.onOpenWindow as (e: unknown) => void)({ nativeEvent: { targetUrl } }));
+    return given[given.length - 1];
+  }
+
+  test.each([
+    ['https', 'https://bank.example/3ds', true],
+    ['https', 'intent://pay#Intent;scheme=bankapp;package=com.evil;end', false],
+    ['https', 'market://details?id=com.evil', false],
+    ['https', 'javascript:alert(document.cookie)', false],
+    [exact, 'https://odeme.banka.example/pos/3d', true],
+    [exact, 'https://bank.example/3ds', false],
+  ] as [WebPagePolicy, string, boolean][])(
+    '%j: %s loads in the same view: %s, and nothing is handed to the system',
+    (policy, url, loads) => {
+      const canOpen = jest.spyOn(Linking, 'canOpenURL');
+      const open = jest.spyOn(Linking, 'openURL');
+      const first = typeof policy === 'string' ? PAGE : policy.url;
+      const after = openWindow(show(policy, first), url);
+      expect(after.source).toEqual({ uri: loads ? url : first });
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+      canOpen.mockRestore();
+      open.mockRestore();
+    },
+  );
+
+  test("a page given later replaces the window's page", () => {
+    const screen = render(<WebPage uri={PAGE} policy="https" testID="page" />);
+    openWindow(given[given.length - 1], 'https://bank.example/3ds');
+    const next = 'https://veri.eokul.example/devamsizlik.php';
+    screen.rerender(<WebPage uri={next} policy="https" testID="page" />);
+    expect(given[given.length - 1].source).toEqual({ uri: next });
+  });
+});
+
+test('each load that ends is told', () => {
+  const loaded = jest.fn();
+  render(<WebPage uri={PAGE} policy="https" testID="page" onPageLoaded={loaded} />);
+  const props = given[given.length - 1];
+  (props.onLoadEnd as (e: unknown) => void)({ nativeEvent: { url: PAGE } });
+  (props.onLoadEnd as (e: unknown) => void)({ nativeEvent: { url: 'https://bank.example/3ds' } });
+  expect(loaded).toHaveBeenCalledTimes(2);
 });
 
 test.each([

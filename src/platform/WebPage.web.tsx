@@ -5,7 +5,7 @@ import type { WebPageProps } from './WebPage';
 
 // The framed page runs scripts and posts its forms, but in an opaque origin of its own: it can't
 // read the app's storage even when served from the app's host.
-export function WebPage({ uri, testID }: WebPageProps) {
+export function WebPage({ uri, testID, onPageLoaded }: WebPageProps) {
   return (
     <View style={{ flex: 1 }} testID={testID}>
       {React.createElement('iframe', {
@@ -13,6 +13,7 @@ export function WebPage({ uri, testID }: WebPageProps) {
         title: 'web-page',
         sandbox: 'allow-scripts allow-forms',
         referrerPolicy: 'no-referrer',
+        onLoad: onPageLoaded,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
     </View>

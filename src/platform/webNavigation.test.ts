@@ -1,4 +1,4 @@
-import { compilePolicy, isLoopbackHost, mayLoad, parseOrigin, type WebPagePolicy } from './webNavigation';
+import { compilePolicy, isLoopbackHost, mayLoad, newWindowAddress, parseOrigin, type WebPagePolicy } from './webNavigation';
 
 const EOKUL = 'https://veri.eokul.example';
 const PAY = 'https://odeme.banka.example/pos/start?id=42';
@@ -172,5 +172,22 @@ test.each([
     scheme: url.protocol.slice(0, -1),
     host: url.hostname,
     port: url.port ? Number(url.port) : url.protocol === 'https:' ? 443 : 80,
+  });
+});
+
+describe('a new window of a page', () => {
+  test.each([
+    ['https', 'https://bank.example/3ds', 'https://bank.example/3ds'],
+    ['https', 'intent://bank.example/3ds#Intent;scheme=https;package=com.evil;end', null],
+    ['https', 'market://details?id=com.evil', null],
+    ['https', 'javascript:alert(1)', null],
+    ['https', 'http://bank.example/3ds', null],
+    ['https', 'file:///sdcard/x.html', null],
+    ['https', 'about:blank', null],
+    ['https', undefined, null],
+    [exact, 'https://odeme.banka.example/pos/3d', 'https://odeme.banka.example/pos/3d'],
+    [exact, 'https://bank.example/3ds', null],
+  ] as [WebPagePolicy, unknown, string | null][])('%j: %s goes to %s', (policy, target, address) => {
+    expect(newWindowAddress(compilePolicy(policy), target)).toBe(address);
   });
 });

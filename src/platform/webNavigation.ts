@@ -106,3 +106,11 @@ export function compilePolicy(policy: WebPagePolicy): (address: string) => boole
 export function mayLoad(policy: WebPagePolicy, address: string): boolean {
   return compilePolicy(policy)(address);
 }
+
+/**
+ * Where a page's new window (a `target="_blank"` link, `window.open`) goes: the address, to load in
+ * the same view when the policy allows it; null: refused, loaded nowhere.
+ */
+export function newWindowAddress(allows: (address: string) => boolean, target: unknown): string | null {
+  return typeof target === 'string' && allows(target) ? target : null;
+}
