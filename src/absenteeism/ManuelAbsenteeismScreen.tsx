@@ -10,6 +10,7 @@ import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
 import { AppText } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 import { useResultDialog } from '@/ui/useResultDialog';
 
 import { Separator } from './NoticeRow';
@@ -17,6 +18,7 @@ import { fetchClasses, readClasses, type ClassRow } from './requests';
 import { MANUAL_TEXTS } from './texts';
 
 const goMain = () => navigateTo('Main');
+const NO_CLASSES: ClassRow[] = [];
 
 export function ManuelAbsenteeismScreen() {
   const { token } = useAppFields('token');
@@ -25,7 +27,7 @@ export function ManuelAbsenteeismScreen() {
   const results = useResultDialog();
 
   // the list follows the session token only
-  useRequest(token ? () => fetchClasses(session()) : null, [token], {
+  const list = useRequest(token ? () => fetchClasses(session()) : null, [token], {
     onResult: (res) => {
       if (!res.ok) return;
       if (isSuccess(res.reply)) setClasses(readClasses(res.reply));
@@ -39,7 +41,7 @@ export function ManuelAbsenteeismScreen() {
   return (
     <DrawerScreen testID="ManuelAbsenteeism" title={MANUAL_TEXTS.classesTitle} back="Main" style={styles.root}>
       <FlatList
-        data={classes}
+        data={list.status === 'failed' ? NO_CLASSES : classes}
         keyExtractor={rowKey}
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => (
@@ -53,6 +55,7 @@ export function ManuelAbsenteeismScreen() {
             <AppText>{item.Total}</AppText>
           </Pressable>
         )}
+        ListEmptyComponent={list.status === 'failed' ? <LoadFailedView onRetry={list.reload} /> : null}
       />
       {results.dialog}
     </DrawerScreen>

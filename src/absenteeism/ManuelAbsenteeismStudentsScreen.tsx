@@ -11,6 +11,7 @@ import { Select } from '@/platform/Select';
 import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
 import { DrawerScreen } from '@/ui/DrawerScreen';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 
 import {
   choiceValue,
@@ -120,7 +121,11 @@ export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<Dra
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => <StudentLine row={item} value={marks.get(item.key)} kinds={kinds} onToggle={onToggle} onPick={onPick} />}
         ListEmptyComponent={
-          list.status === 'loading' ? <ActivityIndicator testID="list-loading" style={styles.busy} color={ThemeColors.Primary} /> : null
+          list.status === 'loading' ? (
+            <ActivityIndicator testID="list-loading" style={styles.busy} color={ThemeColors.Primary} />
+          ) : list.status === 'failed' ? (
+            <LoadFailedView onRetry={list.reload} />
+          ) : null
         }
       />
       {send.dialogs}

@@ -12,6 +12,7 @@ import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
 import { AppText } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 
 import { markedIds, marksFromRows, TOTAL_FILTERS, type BaseRow } from './absentees';
 import { DayBar } from './DayBar';
@@ -102,6 +103,8 @@ export function NoticeResult<R extends BaseRow>({ variant, operationId }: { vari
   const empty =
     list.status === 'loading' ? (
       <ActivityIndicator testID="list-loading" style={styles.empty} color={ThemeColors.Primary} />
+    ) : list.status === 'failed' ? (
+      <LoadFailedView onRetry={list.reload} />
     ) : rows.length === 0 ? (
       <AppText style={styles.empty}>{variant.emptyText(day)}</AppText>
     ) : null;

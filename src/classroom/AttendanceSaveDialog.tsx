@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useMemo } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Labels } from '@/design/labels';
@@ -22,10 +22,12 @@ export interface AttendanceSaveDialogProps {
   busy: boolean;
   onConfirm: () => void;
   onCancel: () => void;
+  /** a message shown over the dialog */
+  over?: ReactNode;
 }
 
 /** "Yoklama Kaydet": the counts of the roll and the note, then the save. */
-export function AttendanceSaveDialog({ visible, rows, note, onNoteChange, busy, onConfirm, onCancel }: AttendanceSaveDialogProps) {
+export function AttendanceSaveDialog({ visible, rows, note, onNoteChange, busy, onConfirm, onCancel, over }: AttendanceSaveDialogProps) {
   const counts = useMemo(() => (visible ? countLines(countStates(rows)) : []), [visible, rows]);
   return (
     <ContentDialog
@@ -38,6 +40,7 @@ export function AttendanceSaveDialog({ visible, rows, note, onNoteChange, busy, 
       busyButton={busy ? 'confirm' : undefined}
       cancelButtonText={Labels.close}
       onCancelPress={onCancel}
+      over={over}
     >
       <AppText style={styles.text}>{ATTENDANCE_TEXTS.dialogText}</AppText>
       <AppTextInput

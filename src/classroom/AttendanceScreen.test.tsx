@@ -144,17 +144,36 @@ describe.each([
     expect(screen.getByText('1 öğrenci sınıfta değil.')).toBeTruthy();
   });
 
-  test('a save without a reply keeps the dialog and the note', async () => {
-    const service = fakeService().on(AUTH, one).on(GET, lessonReply()).on(SAVE, 'transport');
+  test.each([
+    ['no reply', 'transport' as const],
+    ['a body that is not JSON', { raw: '<html>' }],
+  ])('a save with %s: its dialog says so and keeps the note and the marks; "Tamam" leaves the dialog open', async (_name, answer) => {
+    const service = fakeService().on(AUTH, one).on(GET, lessonReply()).on(SAVE, answer);
     await open(service);
     await screen.findByText('101 Ali Kaya');
+    fireEvent(screen.getByTestId('student-0-switch'), 'valueChange', false);
     press('KAYDET');
     fireEvent.changeText(screen.getByPlaceholderText('Ders hakkındaki görüşlerinizi ya da yorumlarınızı yazabilirsiniz'), 'Not');
-    fireEvent.press(screen.getByLabelText('Kaydet'));
-    await waitFor(() => expect(service.count(SAVE)).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(async () => fireEvent.press(screen.getByLabelText('Kaydet')));
+    const lost = within(await screen.findByTestId('save-lost-dialog'));
+    expect(lost.getByText('Kayıt sonucu alınamadı. Lütfen yoklamayı yeniden açıp kontrol ediniz.')).toBeTruthy();
+    expect(lost.getByText('Hata')).toBeTruthy();
+    expect(service.last(SAVE)).toMatchObject({ OkulNoList: '101:0,103:0', YoklamaAciklama: 'Not' });
+
+    fireEvent.press(lost.getByLabelText('Tamam'));
+    expect(screen.queryByTestId('save-lost-dialog')).toBeNull();
     expect(screen.getByText('Yoklama Kaydet')).toBeTruthy();
     expect(screen.getByPlaceholderText('Ders hakkındaki görüşlerinizi ya da yorumlarınızı yazabilirsiniz').props.value).toBe('Not');
+    expect(screen.getByText('2 öğrenci sınıfta değil.')).toBeTruthy();
+    expect(service.count(SAVE)).toBe(1);
+
+    // closed and opened again: the marks stay, the message does not come back
+    fireEvent.press(screen.getByLabelText('Kapat'));
+    await waitFor(() => expect(screen.queryByText('Yoklama Kaydet')).toBeNull());
+    expect(row('101').getByText('Yok')).toBeTruthy();
+    press('KAYDET');
+    expect(screen.queryByTestId('save-lost-dialog')).toBeNull();
+    expect(screen.getByText('2 öğrenci sınıfta değil.')).toBeTruthy();
   });
 
   test('"Kaydet" is busy until the reply, and a double tap saves once', async () => {
@@ -185,6 +204,26 @@ describe.each([
     expect(screen.queryByText('KAYDET')).toBeNull();
     fireEvent.press(screen.getByLabelText('Tamam'));
     await screen.findByTestId('Main');
+  });
+
+  test("the chosen teacher's lesson without a reply: the load failure where the roll would be; its retry asks for that lesson", async () => {
+    const service = fakeService().on(AUTH, several).on(GET, 'transport');
+    await open(service);
+    await screen.findByText('Mehmet Demir');
+    press('Mehmet Demir');
+    expect(await screen.findByText('Bağlantı kurulamadı.')).toBeTruthy();
+    expect(screen.queryByTestId('attendance-loading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ayşe Yılmaz' })).toBeNull();
+
+    service.on(GET, lessonReply());
+    press('Tekrar Dene');
+    await screen.findByText('101 Ali Kaya');
+    expect(service.bodies(GET)).toEqual([
+      { ProcessType: GET, HashCode: 'uh-mehmet' },
+      { ProcessType: GET, HashCode: 'uh-mehmet' },
+    ]);
+    expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull();
+    expect(service.count(AUTH)).toBe(1);
   });
 
   test('an empty student list: the lesson header and nothing to save', async () => {

@@ -1,8 +1,10 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useReducer, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { space, ThemeColors } from '@/design/theme';
+import { Labels } from '@/design/labels';
+import { iconSize, space, ThemeColors } from '@/design/theme';
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import { rowKey } from '@/lib/rowKeys';
 import { useAppSelector } from '@/lib/store';
@@ -10,8 +12,9 @@ import { isSuccess } from '@/service/api';
 import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
 import { useWrite } from '@/service/useWrite';
-import { AppButton } from '@/ui';
+import { AppButton, MessageDialog } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 import { useResultDialog } from '@/ui/useResultDialog';
 
 import { ATTENDANCE_VARIANTS, readAuthEntries, type AttendanceKind, type AuthEntry, type StudentRow } from './attendance';
@@ -26,6 +29,9 @@ import { useLessonRoll } from './useLessonRoll';
 
 const entryName = (e: AuthEntry) => e.Name;
 
+/** The step whose request got no reply: the teachers' list, or the chosen lesson. */
+type FailedStep = 'entries' | 'lesson' | null;
+
 /** Lesson and course attendance: one screen, told apart by `ATTENDANCE_VARIANTS`. */
 export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
   const variant = ATTENDANCE_VARIANTS[kind];
@@ -34,17 +40,25 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
   const [loaded, setLoaded] = useState(variant.loadedOnFocus);
   const [choice, dispatch] = useReducer(entryChoiceReducer<AuthEntry>, NO_CHOICE);
   const [saveOpen, setSaveOpen] = useState(false);
+  const [failed, setFailed] = useState<FailedStep>(null);
   const results = useResultDialog();
 
   const goHome = useCallback(() => navigateTo(homeRoute(isLimited)), [isLimited]);
 
-  const roll = useLessonRoll(variant, choice, { loaded: () => setLoaded(true), refused: (read) => results.show(read, goHome) });
+  const roll = useLessonRoll(variant, choice, {
+    loaded: () => setLoaded(true),
+    refused: (read) => results.show(read, goHome),
+    failed: () => setFailed('lesson'),
+  });
   const { students, lesson, previous, clear, onToggle, onChoose } = roll;
 
   const authRequest = useRequest(() => fetchAttendanceEntries(session(), variant), [], {
     when: 'manual',
     onResult: (res) => {
-      if (!res.ok) return;
+      if (!res.ok) {
+        setFailed('entries');
+        return;
+      }
       if (!isSuccess(res.reply)) {
         results.show({ status: res.reply.status, message: res.reply.message }, goHome);
         return;
@@ -58,7 +72,7 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
   const save = useWrite(() => saveAttendance(session(), variant, roll.sheet));
   const saveNow = async () => {
     const out = await save.send();
-    // no reply keeps the dialog and what was typed
+    // no reply keeps the dialog and what was typed, under its message
     if (!out || out.kind === 'lost') return;
     setSaveOpen(false);
     if (out.kind === 'done') roll.saved();
@@ -66,43 +80,62 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
   };
 
   const authReload = authRequest.reload;
-  useFocusEffect(
-    useCallback(() => {
-      setLoaded(variant.loadedOnFocus);
-      clear();
-      authReload();
-    }, [variant, clear, authReload]),
-  );
+  const askEntries = useCallback(() => {
+    setFailed(null);
+    setLoaded(variant.loadedOnFocus);
+    clear();
+    authReload();
+  }, [variant, clear, authReload]);
+  useFocusEffect(askEntries);
 
   const several = offersChoice(choice);
   const onBack = useCallback(() => {
-    if (students.length > 0 && several) {
+    if (several && (students.length > 0 || failed === 'lesson')) {
       clear();
+      setFailed(null);
       setLoaded(true);
       return;
     }
     goHome();
-  }, [students.length, several, clear, goHome]);
+  }, [students.length, several, failed, clear, goHome]);
 
   const pickEntry = (entry: AuthEntry) => {
+    setFailed(null);
     setLoaded(false);
     dispatch({ type: 'picked', entry });
+  };
+  const retry = () => {
+    if (failed === 'entries') {
+      askEntries();
+      return;
+    }
+    setFailed(null);
+    setLoaded(false);
+    roll.retry();
   };
 
   const renderItem = useCallback(
     ({ item }: { item: StudentRow }) => <StudentRowView row={item} onToggle={onToggle} onChoose={onChoose} />,
     [onToggle, onChoose],
   );
-  const closeSave = () => setSaveOpen(false);
+  const closeSave = () => {
+    save.dismiss();
+    setSaveOpen(false);
+  };
 
   return (
     <DrawerScreen testID={variant.route} title={variant.title} back={goHome} backKey={onBack}>
-      {!loaded ? <ActivityIndicator size="large" color={ThemeColors.Primary} style={styles.loading} testID="attendance-loading" /> : null}
+      {!loaded && !failed ? (
+        <ActivityIndicator size="large" color={ThemeColors.Primary} style={styles.loading} testID="attendance-loading" />
+      ) : null}
       {roll.headerVisible && lesson ? (
         <LessonHeader lesson={lesson} previous={previous} copyTicked={roll.copyTicked} onToggleCopy={roll.toggleCopy} />
       ) : null}
-      {several && students.length === 0 && loaded ? <EntryButtons entries={choice.entries} titleOf={entryName} onPick={pickEntry} /> : null}
-      {students.length > 0 && loaded ? (
+      {failed ? <LoadFailedView onRetry={retry} /> : null}
+      {several && students.length === 0 && loaded && !failed ? (
+        <EntryButtons entries={choice.entries} titleOf={entryName} onPick={pickEntry} />
+      ) : null}
+      {failed ? null : students.length > 0 && loaded ? (
         <FlatList
           data={students}
           keyExtractor={rowKey}
@@ -122,6 +155,18 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
         busy={save.busy}
         onConfirm={() => void saveNow()}
         onCancel={closeSave}
+        over={
+          <MessageDialog
+            inline
+            testID="save-lost-dialog"
+            visible={saveOpen && save.outcome?.kind === 'lost'}
+            icon={<MaterialCommunityIcons name="close-circle" size={iconSize.md} color={ThemeColors.DangerDark} />}
+            modalTitle={Labels.error}
+            modalContentText={ATTENDANCE_TEXTS.saveLost}
+            buttonText={Labels.ok}
+            onButtonPress={save.dismiss}
+          />
+        }
       />
       {results.dialog}
     </DrawerScreen>

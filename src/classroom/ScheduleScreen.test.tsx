@@ -164,6 +164,30 @@ describe('teacher schedule', () => {
     await screen.findByText('Satranç');
   });
 
+  test("the chosen teacher's schedule without a reply: the load failure in the schedule's place; its retry asks for that schedule", async () => {
+    const service = fakeService()
+      .on('Yoklama_Yetki_Liste', {
+        status: 'success',
+        YetkiListe: [
+          { Name: 'Ayşe', UserHash: 'uh-a' },
+          { Name: 'Mehmet', UserHash: 'uh-m' },
+        ],
+      })
+      .on('OgretmenDersProgrami', 'transport');
+    await open('TeacherLessonShedule', service);
+    await screen.findByRole('button', { name: 'Mehmet' });
+    press('Mehmet');
+    await screen.findByText('Bağlantı kurulamadı.');
+    expect(screen.queryByRole('button', { name: 'Ayşe' })).toBeNull();
+
+    service.on('OgretmenDersProgrami', schedule);
+    press('Tekrar Dene');
+    await screen.findByText('Pazar');
+    expect(service.bodies('OgretmenDersProgrami').map((b) => b.HashCode)).toEqual(['uh-m', 'uh-m']);
+    expect(service.count('Yoklama_Yetki_Liste')).toBe(1);
+    expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull();
+  });
+
   test("a list refused: the service's message, then home", async () => {
     await open('TeacherLessonShedule', fakeService().on('Yoklama_Yetki_Liste', { status: 'error', message: 'Yetkiniz yok.' }));
     await screen.findByText('Yetkiniz yok.');

@@ -8,6 +8,7 @@ import { isSuccess } from '@/service/api';
 import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
 import { DrawerScreen } from '@/ui/DrawerScreen';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 import { useResultDialog } from '@/ui/useResultDialog';
 
 import { EntryButtons } from './EntryButtons';
@@ -39,14 +40,21 @@ export function ScheduleScreen({ kind }: { kind: ScheduleKind }) {
   const [homeOnBack, setHomeOnBack] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [days, setDays] = useState<Day[]>([]);
+  // the request that got no reply: the entries, or the chosen schedule
+  const [failed, setFailed] = useState<'entries' | 'schedule' | null>(null);
   const results = useResultDialog();
 
   const goHome = useCallback(() => navigateTo(homeRoute(IsLimited)), [IsLimited]);
 
   // the chosen teacher's or class's schedule, asked for anew with every choice
-  useRequest(choice.asks === 0 ? null : () => fetchSchedule(session(), variant, choice.target), [choice.asks], {
+  const scheduleRequest = useRequest(choice.asks === 0 ? null : () => fetchSchedule(session(), variant, choice.target), [choice.asks], {
     onResult: (res) => {
-      if (!res.ok) return;
+      if (!res.ok) {
+        setFailed('schedule');
+        setHomeOnBack(false);
+        setListShown(false);
+        return;
+      }
       const read = readScheduleReply(res.reply);
       if (!read.ok) {
         setErrorText(read.message);
@@ -62,7 +70,10 @@ export function ScheduleScreen({ kind }: { kind: ScheduleKind }) {
   const listRequest = useRequest(() => fetchScheduleEntries(session(), variant), [], {
     when: 'manual',
     onResult: (res) => {
-      if (!res.ok) return;
+      if (!res.ok) {
+        setFailed('entries');
+        return;
+      }
       if (!isSuccess(res.reply)) {
         results.show({ status: res.reply.status, message: res.reply.message }, goHome);
         return;
@@ -80,7 +91,15 @@ export function ScheduleScreen({ kind }: { kind: ScheduleKind }) {
     },
   });
 
-  const askList = listRequest.reload;
+  const reloadList = listRequest.reload;
+  const askList = useCallback(() => {
+    setFailed(null);
+    reloadList();
+  }, [reloadList]);
+  const retrySchedule = () => {
+    setFailed(null);
+    scheduleRequest.reload();
+  };
   const classRight = hasClassRight(ClassLessonSheduleAuth);
   useFocusEffect(
     useCallback(() => {
@@ -102,7 +121,8 @@ export function ScheduleScreen({ kind }: { kind: ScheduleKind }) {
   };
 
   let content: React.ReactNode;
-  if (errorText !== null) content = <ScheduleError message={errorText} onOk={closeError} />;
+  if (failed !== null) content = <LoadFailedView onRetry={failed === 'entries' ? askList : retrySchedule} />;
+  else if (errorText !== null) content = <ScheduleError message={errorText} onOk={closeError} />;
   else if (listShown)
     content = <EntryButtons entries={choice.entries} titleOf={entryTitle} onPick={(entry) => dispatch({ type: 'picked', entry })} />;
   else if (mode === 'daily') content = <DailySchedule days={days} who={variant.who} />;

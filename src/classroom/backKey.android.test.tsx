@@ -38,16 +38,19 @@ test.each([
 describe.each(['TakeAttendance', 'CourseAttendance'] as const)('%s', (route) => {
   const prefix = route === 'CourseAttendance' ? 'Kurs' : '';
 
-  test('back from a lesson chosen in the list returns to the list, then home', async () => {
-    const service = fakeService().on(`${prefix}Yoklama_Yetki_Liste`, two).on(`${prefix}YoklamaGetir`, lesson);
+  test.each([
+    ['a lesson', lesson, '1 Ali'],
+    ['a lesson that got no reply', 'transport' as const, 'Bağlantı kurulamadı.'],
+  ])('back from %s chosen in the list returns to the list, then home', async (_name, answer, shown) => {
+    const service = fakeService().on(`${prefix}Yoklama_Yetki_Liste`, two).on(`${prefix}YoklamaGetir`, answer);
     await renderLoggedIn({}, service);
     act(() => navigateTo(route));
     await screen.findByRole('button', { name: 'Mehmet' });
     press('Mehmet');
-    await screen.findByText('1 Ali');
+    await screen.findByText(shown);
     pressBack();
     await screen.findByRole('button', { name: 'Ayşe' });
-    expect(screen.queryByText('1 Ali')).toBeNull();
+    expect(screen.queryByText(shown)).toBeNull();
     expect(screen.getByTestId(route)).toBeTruthy();
     pressBack();
     await screen.findByTestId('Main');

@@ -28,6 +28,8 @@ interface RollEvents {
   loaded: () => void;
   /** the service refused the lesson */
   refused: (result: ResultView) => void;
+  /** the lesson request got no reply */
+  failed: () => void;
 }
 
 /**
@@ -47,9 +49,12 @@ export function useLessonRoll(variant: AttendanceVariant, choice: EntryChoice<Au
   const touched = useRef(false);
   const lessonSeq = useRef(0);
 
-  useRequest(choice.asks === 0 ? null : () => fetchLesson(session(), variant, choice.target), [choice.asks], {
+  const lessonRequest = useRequest(choice.asks === 0 ? null : () => fetchLesson(session(), variant, choice.target), [choice.asks], {
     onResult: (res) => {
-      if (!res.ok) return;
+      if (!res.ok) {
+        on.failed();
+        return;
+      }
       on.loaded();
       const read = readLessonReply(res.reply, variant, previous);
       if (!read.ok) {
@@ -108,5 +113,22 @@ export function useLessonRoll(variant: AttendanceVariant, choice: EntryChoice<Au
   const toggleCopy = useCallback(() => setCopyTicked((t) => !t), []);
 
   const sheet: AttendanceSheet = { lesson, rows: students, note, previous, copyTicked };
-  return { students, lesson, note, previous, copyTicked, headerVisible, sheet, clear, saved, onToggle, onChoose, onNoteChange, toggleCopy };
+  /** The lesson of the current choice again, after it got no reply. */
+  const retry = lessonRequest.reload;
+  return {
+    students,
+    lesson,
+    note,
+    previous,
+    copyTicked,
+    headerVisible,
+    sheet,
+    clear,
+    saved,
+    retry,
+    onToggle,
+    onChoose,
+    onNoteChange,
+    toggleCopy,
+  };
 }

@@ -12,6 +12,7 @@ import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
 import { AppText } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 import { useResultDialog } from '@/ui/useResultDialog';
 import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
 
@@ -35,7 +36,7 @@ export function ClassesScreen() {
   const navigation = useNavigation();
   // each visit asks again; the rows shown stay until the newest reply replaces them, and a reply
   // that comes after the user left is dropped (its dialog would open over another screen)
-  useRequest(token ? () => fetchGroups(session()) : null, [token], {
+  const list = useRequest(token ? () => fetchGroups(session()) : null, [token], {
     when: 'focus',
     onResult: (res) => {
       if (!res.ok || !navigation.isFocused()) return;
@@ -67,7 +68,9 @@ export function ClassesScreen() {
 
   return (
     <DrawerScreen testID="Classes" title={CLASSES_TEXTS.title} back="Main" style={styles.root}>
-      {rows.length > 0 ? (
+      {list.status === 'failed' ? (
+        <LoadFailedView onRetry={list.reload} />
+      ) : rows.length > 0 ? (
         <FlatList
           data={rows}
           keyExtractor={rowKey}

@@ -40,7 +40,14 @@ export function ClassesStudentScreen({ route }: DrawerScreenProps<DrawerParamLis
 
   return (
     <DrawerScreen testID="ClassesStudent" title={STUDENT_FORM_TEXTS.title} back={back} style={styles.root}>
-      <StudentEditor key={openings} mode={params?.type === 'Edit' ? 'Edit' : 'New'} studentID={params?.studentID ?? null} groups={groups} />
+      <StudentEditor
+        key={openings}
+        mode={params?.type === 'Edit' ? 'Edit' : 'New'}
+        studentID={params?.studentID ?? null}
+        groups={groups}
+        groupsFailed={groupList.status === 'failed'}
+        onRetryGroups={groupList.reload}
+      />
     </DrawerScreen>
   );
 }

@@ -12,6 +12,7 @@ import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
 import { useWrite } from '@/service/useWrite';
 import { AppButton, AppText, AppTextInput } from '@/ui';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 import { useResultDialog } from '@/ui/useResultDialog';
 
 import { formatBirthDay } from './birthDay';
@@ -42,13 +43,16 @@ export interface StudentEditorProps {
   studentID: Id;
   /** the class picker's choices */
   groups: GroupChoice[];
+  /** the choices got no reply: the picker's place offers their retry */
+  groupsFailed: boolean;
+  onRetryGroups: () => void;
 }
 
 /**
  * One opening of the student form: empty at first; "Edit" fills it once its student's detail has
  * arrived. A save keeps the values and shows the reply.
  */
-export function StudentEditor({ mode, studentID, groups }: StudentEditorProps) {
+export function StudentEditor({ mode, studentID, groups, groupsFailed, onRetryGroups }: StudentEditorProps) {
   const session = useSession();
   const [record, setRecord] = useState<StudentRecord>(emptyRecord);
   /** index of the choice last picked on the class picker */
@@ -92,19 +96,25 @@ export function StudentEditor({ mode, studentID, groups }: StudentEditorProps) {
 
   const birthDay = formatBirthDay(record.birthDay ?? new Date());
   const action = mode === 'Edit' ? T.update : T.add;
+  // the student to edit got no reply: no form to fill
+  if (detail.status === 'failed') return <LoadFailedView onRetry={detail.reload} />;
   return (
     <>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {STUDENT_INPUTS.map(input)}
-        <View style={styles.picker}>
-          <Select
-            testID="student-class"
-            placeholder={T.classPicker}
-            items={groups.map((g, i) => ({ label: g.groupName, value: String(i) }))}
-            value={picked}
-            onChange={pickClass}
-          />
-        </View>
+        {groupsFailed ? (
+          <LoadFailedView onRetry={onRetryGroups} testID="student-class-failed" />
+        ) : (
+          <View style={styles.picker}>
+            <Select
+              testID="student-class"
+              placeholder={T.classPicker}
+              items={groups.map((g, i) => ({ label: g.groupName, value: String(i) }))}
+              value={picked}
+              onChange={pickClass}
+            />
+          </View>
+        )}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={T.birthDayLabel + birthDay}

@@ -15,6 +15,7 @@ import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
 import { AppText, FloatingButton } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 import { useResultDialog } from '@/ui/useResultDialog';
 import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
 
@@ -50,7 +51,7 @@ export function StudentInClassScreen({ route }: DrawerScreenProps<DrawerParamLis
     swipe.closeAll();
     if (!token) navigateTo('Splash');
   }, [arrivals, swipe, token]);
-  useRequest(token ? () => fetchStudents(session(), groupID) : null, [arrivals], {
+  const list = useRequest(token ? () => fetchStudents(session(), groupID) : null, [arrivals], {
     onResult: (res) => {
       if (res.ok) setRows(isSuccess(res.reply) ? readStudents(res.reply) : []);
     },
@@ -78,7 +79,9 @@ export function StudentInClassScreen({ route }: DrawerScreenProps<DrawerParamLis
 
   return (
     <DrawerScreen testID="StudentInClass" title={listTitle(groupName)} back="Classes" style={styles.root}>
-      {rows.length > 0 ? (
+      {list.status === 'failed' ? (
+        <LoadFailedView onRetry={list.reload} />
+      ) : rows.length > 0 ? (
         <FlatList
           data={rows}
           keyExtractor={rowKey}

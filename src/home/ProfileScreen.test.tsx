@@ -67,13 +67,20 @@ describe('profile', () => {
     expect(screen.getByRole('button', { name: 'Şifre Değiştir' })).toBeTruthy();
   });
 
-  test('without a reply the screen stays loading: empty panels, no main-account parts', async () => {
+  test('without a reply: the load failure in place of the panels, no main-account parts; the password change stays; the retry loads them', async () => {
     const service = fakeService().on('UserProfile', 'transport');
     await openProfile(service);
-    await waitFor(() => expect(service.count('UserProfile')).toBe(1));
-    expect(screen.getByText('Hesabınız: []')).toBeTruthy();
+    expect(await screen.findByText('Bağlantı kurulamadı.')).toBeTruthy();
+    expect(screen.queryByText('Hesabınız: []')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Çağrı Merkezi' })).toBeNull();
     expect(screen.queryByText('Hata')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Şifre Değiştir' })).toBeTruthy();
+
+    service.on('UserProfile', PROFILE);
+    press('Tekrar Dene');
+    expect(await screen.findByText('Hesabınız: [Aktif]')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Çağrı Merkezi' })).toBeTruthy();
+    expect(service.count('UserProfile')).toBe(2);
   });
 
   test('a refused profile shows "Hata" with the message; loaded once per drawer life', async () => {

@@ -10,6 +10,7 @@ import { useRequest } from '@/service/useRequest';
 import { AppButton, AppText, FloatingButton } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { backgroundFill, Images } from '@/ui/images';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 import { useResultDialog, type ResultView } from '@/ui/useResultDialog';
 
 import { CallFailedDialog } from './CallFailedDialog';
@@ -28,7 +29,7 @@ export function ProfileScreen() {
   const [open, setOpen] = useState<Open>(null);
   const close = useCallback(() => setOpen(null), []);
 
-  // once per drawer life; a transport failure leaves the screen loading
+  // once per drawer life, and again by the retry of a load that got no reply
   const profileView = useRequest(() => fetchProfile(session()), [], {
     onResult: (res) => {
       if (res.ok && !isSuccess(res.reply)) results.show(shownOf(res.reply));
@@ -58,13 +59,19 @@ export function ProfileScreen() {
             resizeMode="contain"
             accessibilityIgnoresInvertColors
           />
-          <View style={styles.panel}>
-            <AppText style={styles.center}>{profile?.SchoolName ?? ''}</AppText>
-            <AppText style={styles.center}>{profile?.FullName ?? ''}</AppText>
-          </View>
-          <View style={styles.panel}>
-            <AppText style={styles.center}>{accountLine(profile?.UserStatusText ?? '')}</AppText>
-          </View>
+          {profileView.status === 'failed' ? (
+            <LoadFailedView onRetry={profileView.reload} />
+          ) : (
+            <>
+              <View style={styles.panel}>
+                <AppText style={styles.center}>{profile?.SchoolName ?? ''}</AppText>
+                <AppText style={styles.center}>{profile?.FullName ?? ''}</AppText>
+              </View>
+              <View style={styles.panel}>
+                <AppText style={styles.center}>{accountLine(profile?.UserStatusText ?? '')}</AppText>
+              </View>
+            </>
+          )}
           {profile && mainAccount ? (
             <>
               <View style={styles.panel} testID="representative">

@@ -84,10 +84,8 @@ test('focus sends "OrjinatorDetail"; each card shows its state colour, its texts
   expect(screen.getAllByText('01.09.2024')).toHaveLength(4);
 });
 
-test.each([
-  ['a refused reply', { status: 'error', message: 'Yetkisiz.', OrjinatorList: [sender('B', 'Onaylandı')] }],
-  ['no reply', 'transport' as const],
-])('after a refresh, %s leaves the rows as they were, stops the indicator and shows nothing', async (_name, second) => {
+test('after a refresh, a refused reply leaves the rows as they were, stops the indicator and shows nothing', async () => {
+  const second = { status: 'error', message: 'Yetkisiz.', OrjinatorList: [sender('B', 'Onaylandı')] };
   const answers = [reply(sender('İLK', 'Onaylandı')), second];
   const service = fakeService().on('OrjinatorDetail', () => answers.shift() ?? 'transport');
   await open(service);
@@ -96,6 +94,20 @@ test.each([
   expect(band(0)).toHaveTextContent('İLKOnaylandı');
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   expect(screen.queryByText('Hata')).toBeNull();
+});
+
+test('a refresh without a reply: the load failure in place of the cards; its retry asks the service and shows its list', async () => {
+  const answers = [reply(sender('İLK', 'Onaylandı')), 'transport' as const, reply(sender('YENİ', 'Onay Bekliyor'))];
+  const service = fakeService().on('OrjinatorDetail', () => answers.shift() ?? 'transport');
+  await open(service);
+  await pullDown();
+  expect(screen.getByText('Bağlantı kurulamadı.')).toBeOnTheScreen();
+  expect(screen.queryByTestId('originator-0')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+  await settle();
+  expect(service.count('OrjinatorDetail')).toBe(3);
+  expect(band(0)).toHaveTextContent('YENİOnay Bekliyor');
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });
 
 test.each([

@@ -5,11 +5,13 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { iconSize, space, ThemeColors } from '@/design/theme';
 import { rowKey } from '@/lib/rowKeys';
 import { useAppFields } from '@/lib/store';
+import type { PageOutcome } from '@/service/paging';
 import { useSession } from '@/service/session';
 import { useLatestTask } from '@/service/useRequest';
 import { AppText } from '@/ui';
 import { BandCard } from '@/ui/BandCard';
 import { DrawerScreen } from '@/ui/DrawerScreen';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 
 import { originatorBandColor, resultDateText } from './originatorsLogic';
 import { fetchOriginators, readOriginators, type Originator } from './requests';
@@ -24,12 +26,12 @@ export function OriginatorsScreen() {
   const askService = useRef(false);
 
   // a visit shows the cached list or asks the service; only the newest load's outcome is shown
-  const list = useLatestTask<Originator[] | null>(
+  const list = useLatestTask<PageOutcome<Originator>>(
     async () => {
       const cached = IsUpdatedUserConfig && !askService.current;
       askService.current = false;
-      if (cached) return readOriginators(OrjinatorList);
-      // refused or no reply: the rows stay as they were
+      if (cached) return { kind: 'rows', rows: readOriginators(OrjinatorList) };
+      // refused: the rows stay as they were
       return fetchOriginators(session());
     },
     [IsUpdatedUserConfig, OrjinatorList],
@@ -37,27 +39,34 @@ export function OriginatorsScreen() {
       when: 'focus',
       onResult: (next) => {
         setRefreshing(false);
-        if (next) setRows(next);
+        if (next.kind === 'rows') setRows(next.rows);
       },
     },
   );
 
-  const refresh = () => {
-    setRefreshing(true);
+  const ask = () => {
     askService.current = true;
     list.run();
+  };
+  const refresh = () => {
+    setRefreshing(true);
+    ask();
   };
 
   return (
     <DrawerScreen testID="Originators" title={T.title} back="Main">
-      <FlatList
-        testID="originator-list"
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={({ item }) => <OriginatorCard row={item} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        contentContainerStyle={styles.list}
-      />
+      {list.value?.kind === 'transport' ? (
+        <LoadFailedView onRetry={ask} />
+      ) : (
+        <FlatList
+          testID="originator-list"
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={({ item }) => <OriginatorCard row={item} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          contentContainerStyle={styles.list}
+        />
+      )}
     </DrawerScreen>
   );
 }

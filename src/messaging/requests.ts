@@ -1,6 +1,7 @@
 // The sender-name list's and the user configuration's requests; their records as typed rows.
 import { envelope, isSuccess, request, withNulls, type Reply, type SessionKeys } from '@/service/api';
 import { MEMBER_ACTIONS_ENDPOINT } from '@/service/endpoints';
+import type { PageOutcome } from '@/service/paging';
 import { toText } from '@/service/readers';
 
 import { originatorRows, type OriginatorRow } from './originatorsLogic';
@@ -34,10 +35,11 @@ export function readOriginators(list: unknown): Originator[] {
   return originatorRows(list).map(readOriginator);
 }
 
-/** The sender names from the service; null when it refuses or does not answer. */
-export async function fetchOriginators(session: SessionKeys): Promise<Originator[] | null> {
+/** The sender names from the service, a refusal, or no reply. */
+export async function fetchOriginators(session: SessionKeys): Promise<PageOutcome<Originator>> {
   const res = await request(MEMBER_ACTIONS_ENDPOINT, orjinatorDetailBody(session));
-  return res.ok && isSuccess(res.reply) ? readOriginators(res.reply.OrjinatorList) : null;
+  if (!res.ok) return { kind: 'transport' };
+  return isSuccess(res.reply) ? { kind: 'rows', rows: readOriginators(res.reply.OrjinatorList) } : { kind: 'refused' };
 }
 
 /** "UserConfig": the session keys in the service's order for this request, token first. */

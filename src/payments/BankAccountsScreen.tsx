@@ -11,6 +11,7 @@ import { useRequest } from '@/service/useRequest';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { DrawerScreen } from '@/ui/DrawerScreen';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 
 import { BankCardList } from './BankCard';
 import { fetchBankAccounts, readBankAccounts, type BankAccount } from './requests';
@@ -41,16 +42,20 @@ export function BankAccountsScreen() {
           {copied ? T.copied : T.holdToCopy}
         </AppText>
       </View>
-      <BankCardList
-        accounts={accounts}
-        variant="accounts"
-        onLongPress={(account) => void copy(account)}
-        empty={
-          <View style={[styles.emptyCard, cardShadow]}>
-            <AppText style={styles.empty}>{T.noAccountCard}</AppText>
-          </View>
-        }
-      />
+      {view.status === 'failed' ? (
+        <LoadFailedView onRetry={view.reload} />
+      ) : (
+        <BankCardList
+          accounts={accounts}
+          variant="accounts"
+          onLongPress={(account) => void copy(account)}
+          empty={
+            <View style={[styles.emptyCard, cardShadow]}>
+              <AppText style={styles.empty}>{T.noAccountCard}</AppText>
+            </View>
+          }
+        />
+      )}
     </DrawerScreen>
   );
 }

@@ -12,6 +12,7 @@ import { useRequest } from '@/service/useRequest';
 import { useWrite } from '@/service/useWrite';
 import { AppText } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 import { useResultDialog } from '@/ui/useResultDialog';
 
 import { BankCardList } from './BankCard';
@@ -28,7 +29,7 @@ export function PackagesCashScreen({ route }: DrawerScreenProps<DrawerParamList,
   const results = useResultDialog();
 
   // when the screen is created and for every other package; only a success changes the list
-  useRequest(() => fetchBankAccounts(session()), [item], {
+  const list = useRequest(() => fetchBankAccounts(session()), [item], {
     onResult: (res) => {
       if (res.ok && isSuccess(res.reply)) setAccounts(readBankAccounts(res.reply));
     },
@@ -58,13 +59,17 @@ export function PackagesCashScreen({ route }: DrawerScreenProps<DrawerParamList,
           {T.checkFirst}
         </AppText>
       </View>
-      <BankCardList
-        accounts={accounts}
-        variant="transfer"
-        onPress={choose}
-        onLongPress={(account) => void copyText(account.IBAN)}
-        empty={<AppText style={styles.empty}>{T.noAccount}</AppText>}
-      />
+      {list.status === 'failed' ? (
+        <LoadFailedView onRetry={list.reload} />
+      ) : (
+        <BankCardList
+          accounts={accounts}
+          variant="transfer"
+          onPress={choose}
+          onLongPress={(account) => void copyText(account.IBAN)}
+          empty={<AppText style={styles.empty}>{T.noAccount}</AppText>}
+        />
+      )}
       <PaymentNoticeDialog
         visible={noticeOpen}
         item={item}

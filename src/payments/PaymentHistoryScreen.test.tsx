@@ -28,10 +28,13 @@ function pagedOrders(service: FakeService, last: number) {
 const pagers = (service: FakeService) => service.bodies('OrderList').map((b) => b.Pager);
 const shownOrders = () => screen.queryAllByText(/^Havale /).map((n) => String(n.props.children).replace('Havale ', ''));
 
+/** One scroll from the middle of the list to its end. */
 function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('order-list'), {
-    nativeEvent: { contentOffset: { y: 600 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 400 } },
-  });
+  for (const y of [300, 600]) {
+    fireEvent.scroll(screen.getByTestId('order-list'), {
+      nativeEvent: { contentOffset: { y }, contentSize: { height: 1000 }, layoutMeasurement: { height: 400 } },
+    });
+  }
 }
 
 async function openHistory(service: FakeService) {
@@ -136,17 +139,25 @@ describe('payment history', () => {
     expect(pagers(service)).toEqual([0, 1, 2, 0, 1]);
   });
 
-  test('a later page without a reply keeps the indicators on and asks for no further page', async () => {
-    const service = pagedOrders(fakeService(), 0);
+  test('a later page without a reply: its indicators go, the footer offers the retry, the end asks nothing; the retry asks for that page', async () => {
+    const service = pagedOrders(fakeService(), 5);
     await openHistory(service);
     await settled(service, 1);
     service.on('OrderList', 'transport');
     scrollToEnd();
-    await waitFor(() => expect(service.count('OrderList')).toBe(2));
-    await waitFor(() => expect(screen.getByText('Yükleniyor')).toBeTruthy());
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(await screen.findByTestId('order-list-failed')).toHaveTextContent('Bağlantı kurulamadı.', { exact: false });
+    expect(screen.queryByText('Yükleniyor')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(shownOrders()).toEqual(['0-0', '0-1']);
     scrollToEnd();
-    expect(service.count('OrderList')).toBe(2);
+    expect(pagers(service)).toEqual([0, 1]);
+
+    pagedOrders(service, 5);
+    fireEvent.press(within(screen.getByTestId('order-list-failed')).getByRole('button', { name: 'Tekrar Dene' }));
+    await settled(service, 3);
+    expect(pagers(service)).toEqual([0, 1, 1]);
+    expect(shownOrders()).toEqual(['1-0', '1-1', '0-0', '0-1']);
+    expect(screen.queryByTestId('order-list-failed')).toBeNull();
   });
 
   test.each([
@@ -161,11 +172,18 @@ describe('payment history', () => {
     expect(screen.queryByText('x')).toBeNull();
   });
 
-  test('no reply at all: the loading view stays', async () => {
+  test('no reply at all: the loading view gives way to the load failure; its retry loads page 0', async () => {
     const service = fakeService().on('OrderList', 'transport');
     await openHistory(service);
-    await waitFor(() => expect(service.count('OrderList')).toBe(1));
-    expect(screen.getByTestId('order-list-loading')).toBeTruthy();
-    expect(screen.getByText('Yükleniyor')).toBeTruthy();
+    expect(await screen.findByText('Bağlantı kurulamadı.')).toBeTruthy();
+    expect(screen.queryByTestId('order-list-loading')).toBeNull();
+    pagedOrders(service, 0);
+    service.hold();
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByTestId('order-list-loading')).toBeTruthy();
+    await act(async () => service.release());
+    await settled(service, 2);
+    expect(pagers(service)).toEqual([0, 0]);
+    expect(shownOrders()).toEqual(['0-0', '0-1']);
   });
 });

@@ -9,6 +9,7 @@ import { useSession } from '@/service/session';
 import { useRequest } from '@/service/useRequest';
 import { useWrite } from '@/service/useWrite';
 import { DrawerScreen } from '@/ui/DrawerScreen';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 
 import { BlackListAddRow } from './BlackListAddRow';
 import { BlackListEntryCard } from './BlackListEntryCard';
@@ -64,13 +65,17 @@ export function BlackListPageScreen() {
         <BlackListAddRow onAdd={(side, text) => void add(side, text)} />
       </View>
       <View style={styles.separator} />
-      <FlatList
-        testID="blacklist"
-        data={entries}
-        keyExtractor={rowKey}
-        contentContainerStyle={styles.list}
-        renderItem={({ item, index }) => <BlackListEntryCard entry={item} index={index} onToggle={() => void toggle(item)} />}
-      />
+      {list.status === 'failed' ? (
+        <LoadFailedView onRetry={list.reload} />
+      ) : (
+        <FlatList
+          testID="blacklist"
+          data={entries}
+          keyExtractor={rowKey}
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => <BlackListEntryCard entry={item} index={index} onToggle={() => void toggle(item)} />}
+        />
+      )}
     </DrawerScreen>
   );
 }

@@ -14,6 +14,7 @@ import { useWrite } from '@/service/useWrite';
 import { AppButton, AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { DrawerScreen } from '@/ui/DrawerScreen';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 import { useResultDialog } from '@/ui/useResultDialog';
 
 import { DocumentCard } from './DocumentCard';
@@ -23,6 +24,8 @@ import { fetchFiles, readFiles, readQuality, uploadFile, type DocumentRow } from
 import { SourceDialog } from './SourceDialog';
 import { DOCUMENT_TEXTS as T } from './texts';
 import { useDocumentPicker, type DocumentSource, type Picked } from './useDocumentPicker';
+
+const NO_FILES: DocumentRow[] = [];
 
 export function ConfirmationsScreen() {
   const { UserStatus } = useAppFields('UserStatus');
@@ -66,10 +69,11 @@ export function ConfirmationsScreen() {
     if (out.kind !== 'refused') fileList.reload();
   };
 
+  const listFailed = fileList.status === 'failed';
   return (
     <DrawerScreen testID="Confirmations" title={T.title} back="Main">
       <FlatList
-        data={files}
+        data={listFailed ? NO_FILES : files}
         keyExtractor={rowKey}
         contentContainerStyle={styles.list}
         ListHeaderComponent={
@@ -92,6 +96,7 @@ export function ConfirmationsScreen() {
           </View>
         }
         renderItem={({ item }) => <DocumentCard file={item} onPress={() => void preview.show(item.URL)} />}
+        ListEmptyComponent={listFailed ? <LoadFailedView onRetry={fileList.reload} /> : null}
       />
       <SourceDialog visible={sourceOpen} onChoose={(source) => void open(source)} onCancel={() => setSourceOpen(false)} />
       <ImageDialog

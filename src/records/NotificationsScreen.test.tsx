@@ -20,10 +20,13 @@ function pagedNotices(service: FakeService, last: number) {
 const pagers = (service: FakeService) => service.bodies('PushList').map((b) => b.Pager);
 const shown = () => screen.queryAllByText(/^Duyuru /).map((n) => String(n.props.children).replace('Duyuru ', ''));
 
+/** One scroll from the middle of the list to its end. */
 function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('notification-list'), {
-    nativeEvent: { contentOffset: { y: 600 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 400 } },
-  });
+  for (const y of [300, 600]) {
+    fireEvent.scroll(screen.getByTestId('notification-list'), {
+      nativeEvent: { contentOffset: { y }, contentSize: { height: 1000 }, layoutMeasurement: { height: 400 } },
+    });
+  }
 }
 
 async function openNotifications(service: FakeService) {
@@ -89,6 +92,24 @@ describe('notifications', () => {
     expect(shown()).toEqual(['0-0', '0-1']);
   });
 
+  test('one scroll asks for one page: after an empty page the list stays at its end, and only the next scroll asks on', async () => {
+    const service = fakeService().on('PushList', (body) =>
+      body.Pager === 1 ? { status: 'success', PushList: [] } : { status: 'success', PushList: [notice(`${String(body.Pager)}-0`)] },
+    );
+    await openNotifications(service);
+    await answered(service, 1);
+    scrollToEnd();
+    await answered(service, 2);
+    fireEvent.scroll(screen.getByTestId('notification-list'), {
+      nativeEvent: { contentOffset: { y: 600 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 400 } },
+    });
+    expect(pagers(service)).toEqual([0, 1]);
+    scrollToEnd();
+    await answered(service, 3);
+    expect(pagers(service)).toEqual([0, 1, 2]);
+    expect(shown()).toEqual(['2-0', '0-0']);
+  });
+
   test('while a later page is on its way the footer shows "Yükleniyor" and another end asks for nothing', async () => {
     const service = pagedNotices(fakeService(), 5);
     await openNotifications(service);
@@ -113,10 +134,15 @@ describe('notifications', () => {
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
   });
 
-  test('no reply at first: the loading view stays', async () => {
+  test('no reply at first: the load failure in place of the loading view; its retry asks for page 0', async () => {
     const service = fakeService().on('PushList', 'transport');
     await openNotifications(service);
-    await waitFor(() => expect(service.count('PushList')).toBe(1));
-    expect(screen.getByTestId('notification-list-loading')).toBeTruthy();
+    expect(await screen.findByTestId('notification-list-failed')).toHaveTextContent('Bağlantı kurulamadı.', { exact: false });
+    expect(screen.queryByTestId('notification-list-loading')).toBeNull();
+    pagedNotices(service, 5);
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await answered(service, 2);
+    expect(pagers(service)).toEqual([0, 0]);
+    expect(shown()).toEqual(['0-0', '0-1']);
   });
 });

@@ -70,14 +70,42 @@ describe('paging', () => {
     expect(play([reply(0, rows())], shown).state.rows).toEqual([]);
   });
 
-  test('a failure without a reply leaves every flag on, and no further page is asked for', () => {
+  test('a later page without a reply ends its indicators and keeps the rows; only its retry asks for it again', () => {
     const start = play([{ type: 'first' }, reply(0, rows('a')), { type: 'end' }]).state;
-    const { state, asked } = play([reply(1, { kind: 'transport' }), { type: 'end' }], start);
-    expect(state).toBe(start);
-    expect(asked).toEqual([]);
-    expect(state).toMatchObject({ refreshing: true, loadingMore: true });
-    // on first opening the loading view stays
-    expect(play([{ type: 'first' }, reply(0, { kind: 'transport' })]).state.loaded).toBe(false);
+    const failed = play([reply(1, { kind: 'transport' }), { type: 'end' }], start);
+    expect(failed.asked).toEqual([]);
+    expect(failed.state).toMatchObject({ refreshing: false, loadingMore: false, failedPage: 1, page: 1, loaded: true });
+    expect(titles(failed.state)).toEqual(['a']);
+
+    const retried = pagingStep(failed.state, { type: 'retry' });
+    expect(retried.ask).toBe(1);
+    expect(retried.state).toMatchObject({ refreshing: true, loadingMore: true, failedPage: null });
+    expect(titles(play([reply(1, rows('b'))], retried.state).state)).toEqual(['b', 'a']);
+    // nothing failed: nothing to ask again
+    expect(pagingStep(start, { type: 'retry' }).ask).toBeNull();
+  });
+
+  test.each([
+    ['on first opening', [{ type: 'first' }] as PagingEvent[]],
+    ['after a pull', [{ type: 'first' }, reply(0, rows('a')), { type: 'pull' }] as PagingEvent[]],
+  ])('page 0 without a reply %s: the failure until the retry, which shows the loading view and asks for page 0', (_when, before) => {
+    const { state } = play([...before, reply(0, { kind: 'transport' })]);
+    expect(state).toMatchObject({ failedPage: 0, refreshing: false });
+    expect(pagingStep(state, { type: 'end' }).ask).toBeNull();
+    const retried = pagingStep(state, { type: 'retry' });
+    expect(retried.ask).toBe(0);
+    expect(retried.state).toMatchObject({ failedPage: null, loaded: false, page: 0 });
+    expect(titles(play([reply(0, rows('n'))], retried.state).state)).toEqual(['n']);
+  });
+
+  test.each([
+    ['a focus', { type: 'first' }],
+    ['a pull', { type: 'pull' }],
+  ] as const)('%s clears a failure and asks for page 0', (_what, event) => {
+    const failed = play([{ type: 'first' }, reply(0, rows('a')), { type: 'end' }, reply(1, { kind: 'transport' })]).state;
+    const step = pagingStep(failed, event);
+    expect(step.ask).toBe(0);
+    expect(step.state.failedPage).toBeNull();
   });
 
   test('a new visit asks for page 0 and clears all-loaded without the pull indicator; the next end asks for page 1', () => {

@@ -17,6 +17,8 @@ export interface PagingState {
   loadingMore: boolean;
   /** a later page was refused: there are no more */
   allLoaded: boolean;
+  /** the page whose request got no reply, until it is asked for again */
+  failedPage: number | null;
 }
 
 export const INITIAL_PAGING: PagingState = {
@@ -26,6 +28,7 @@ export const INITIAL_PAGING: PagingState = {
   refreshing: false,
   loadingMore: false,
   allLoaded: false,
+  failedPage: null,
 };
 
 export type PageOutcome<R = Record<string, unknown>> = { kind: 'rows'; rows: R[] } | { kind: 'refused' } | { kind: 'transport' };
@@ -35,8 +38,10 @@ export type PagingEvent =
   | { type: 'first' }
   /** pull to refresh */
   | { type: 'pull' }
-  /** a scroll event with the end of the list in view */
+  /** the list arrived at its end */
   | { type: 'end' }
+  /** asks again for the page that got no reply */
+  | { type: 'retry' }
   | { type: 'reply'; page: number; outcome: PageOutcome };
 
 export interface PagingStep {
@@ -48,18 +53,29 @@ export interface PagingStep {
 export function pagingStep(s: PagingState, e: PagingEvent): PagingStep {
   switch (e.type) {
     case 'first':
-      return { state: { ...s, allLoaded: false, page: 0 }, ask: 0 };
+      return { state: { ...s, allLoaded: false, failedPage: null, page: 0 }, ask: 0 };
     case 'pull':
-      return { state: { ...s, loadingMore: false, allLoaded: false, refreshing: true, loaded: true, page: 0 }, ask: 0 };
+      return {
+        state: { ...s, loadingMore: false, allLoaded: false, failedPage: null, refreshing: true, loaded: true, page: 0 },
+        ask: 0,
+      };
     case 'end': {
-      // one next page at a time, none after the last
-      if (s.refreshing || s.allLoaded || s.loadingMore) return { state: s, ask: null };
+      // one next page at a time, none after the last; a page without a reply is asked for by its retry
+      if (s.refreshing || s.allLoaded || s.loadingMore || s.failedPage !== null) return { state: s, ask: null };
       const page = s.page + 1;
       return { state: { ...s, page, refreshing: true, loadingMore: true }, ask: page };
     }
+    case 'retry': {
+      if (s.failedPage === null) return { state: s, ask: null };
+      const page = s.failedPage;
+      // the first page again: the loading view until its reply
+      if (page === 0) return { state: { ...s, failedPage: null, loaded: false, refreshing: false, loadingMore: false, page }, ask: page };
+      return { state: { ...s, failedPage: null, refreshing: true, loadingMore: true, page }, ask: page };
+    }
     case 'reply': {
-      // a failure without a reply changes nothing: the indicators that were on stay on
-      if (e.outcome.kind === 'transport' || e.page !== s.page) return { state: s, ask: null };
+      if (e.page !== s.page) return { state: s, ask: null };
+      // no reply: the indicators go and the page waits for its retry; the rows stay
+      if (e.outcome.kind === 'transport') return { state: { ...s, refreshing: false, loadingMore: false, failedPage: e.page }, ask: null };
       let rows: Record<string, unknown>[] = s.rows;
       let allLoaded = s.allLoaded;
       if (e.outcome.kind === 'rows') rows = e.page > 0 ? [...e.outcome.rows, ...s.rows] : e.outcome.rows;

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useLatest } from '@/lib/useLatest';
@@ -16,12 +16,53 @@ export interface PagedListOptions {
   firstPageOn: 'mount' | 'focus';
 }
 
-export interface PagedList extends PagingState {
-  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onRefresh: () => void;
+export interface EndGate {
+  /** whether this scroll event is an arrival at the end of the list */
+  arrived: (e: NativeSyntheticEvent<NativeScrollEvent>) => boolean;
+  onScrollBeginDrag: () => void;
+  /** the end counts again only once the list has left it or a new drag began */
+  disarm: () => void;
 }
 
-/** First page, next page at the end of the list, later pages above, pull to refresh. */
+/**
+ * One arrival at the end of a list per scroll that brings the end into view: the events that
+ * follow at the end (the rest of a fling, the bounce, the jump when new rows change the content)
+ * belong to the same arrival.
+ */
+export function useEndGate(): EndGate {
+  const armed = useRef(true);
+  return useMemo(
+    () => ({
+      arrived: (e) => {
+        if (!isAtEnd(e.nativeEvent)) {
+          armed.current = true;
+          return false;
+        }
+        const first = armed.current;
+        armed.current = false;
+        return first;
+      },
+      // a list that fits its view never leaves its end: a new drag on it is a new scroll
+      onScrollBeginDrag: () => {
+        armed.current = true;
+      },
+      disarm: () => {
+        armed.current = false;
+      },
+    }),
+    [],
+  );
+}
+
+export interface PagedList extends PagingState {
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScrollBeginDrag: EndGate['onScrollBeginDrag'];
+  onRefresh: () => void;
+  /** asks again for the page that got no reply */
+  onRetry: () => void;
+}
+
+/** First page, next page at each arrival at the end of the list, later pages above, pull to refresh. */
 export function usePagedList({ load, listKey, firstPageOn }: PagedListOptions): PagedList {
   const [state, setState] = useState(INITIAL_PAGING);
   // the flags as of the last event: several scroll events can arrive before the next render
@@ -30,16 +71,22 @@ export function usePagedList({ load, listKey, firstPageOn }: PagedListOptions): 
   const latestLoad = useLatest(load);
   const [when] = useState(firstPageOn);
   const run = useRef<() => void>(() => undefined);
+  const gate = useEndGate();
 
-  const apply = useCallback((event: PagingEvent) => {
-    const step = pagingStep(current.current, event);
-    current.current = step.state;
-    setState(step.state);
-    if (step.ask !== null) {
-      asked.current = step.ask;
-      run.current();
-    }
-  }, []);
+  const apply = useCallback(
+    (event: PagingEvent) => {
+      const step = pagingStep(current.current, event);
+      current.current = step.state;
+      setState(step.state);
+      // what a request or a reply does to the rows is no arrival at their end
+      if (step.ask !== null || event.type === 'reply') gate.disarm();
+      if (step.ask !== null) {
+        asked.current = step.ask;
+        run.current();
+      }
+    },
+    [gate],
+  );
 
   // only the newest request's reply counts: a pull or a new visit drops a page still on its way
   const task = useLatestTask(
@@ -69,11 +116,12 @@ export function usePagedList({ load, listKey, firstPageOn }: PagedListOptions): 
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (isAtEnd(e.nativeEvent)) apply({ type: 'end' });
+      if (gate.arrived(e)) apply({ type: 'end' });
     },
-    [apply],
+    [gate, apply],
   );
   const onRefresh = useCallback(() => apply({ type: 'pull' }), [apply]);
+  const onRetry = useCallback(() => apply({ type: 'retry' }), [apply]);
 
-  return { ...state, onScroll, onRefresh };
+  return { ...state, onScroll, onScrollBeginDrag: gate.onScrollBeginDrag, onRefresh, onRetry };
 }

@@ -7,6 +7,7 @@ import type { PagedRow } from '@/service/paging';
 import type { PagedList } from '@/service/usePagedList';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 
 export const PAGING_TEXTS = {
   loading: 'Yükleniyor',
@@ -24,7 +25,7 @@ export interface PagedListViewProps<T extends { key: string }> {
   testID: string;
 }
 
-/** The loading view, the empty card, or the rows with pull to refresh and the footer. */
+/** The loading view, the empty card, or the rows with pull to refresh and the footer; a page without a reply offers its retry. */
 export function PagedListView<T extends { key: string }>({
   list,
   readRow,
@@ -34,6 +35,7 @@ export function PagedListView<T extends { key: string }>({
   testID,
 }: PagedListViewProps<T>) {
   const rows = useMemo(() => list.rows.map(readRow), [list.rows, readRow]);
+  if (list.failedPage === 0) return <LoadFailedView onRetry={list.onRetry} testID={`${testID}-failed`} />;
   if (!list.loaded) {
     return (
       <View style={styles.loading} testID={`${testID}-loading`}>
@@ -58,11 +60,14 @@ export function PagedListView<T extends { key: string }>({
       keyExtractor={rowKey}
       renderItem={({ item }) => renderRow(item)}
       onScroll={list.onScroll}
+      onScrollBeginDrag={list.onScrollBeginDrag}
       scrollEventThrottle={16}
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} />}
       contentContainerStyle={styles.list}
       ListFooterComponent={
-        list.loadingMore ? (
+        list.failedPage !== null ? (
+          <LoadFailedView onRetry={list.onRetry} testID={`${testID}-failed`} />
+        ) : list.loadingMore ? (
           <View style={styles.footer}>
             <ActivityIndicator size="small" color={ThemeColors.Primary} />
             <AppText role="h6" style={styles.footerText}>

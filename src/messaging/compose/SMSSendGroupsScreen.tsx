@@ -26,7 +26,7 @@ export function SMSSendGroupsScreen() {
   useEffect(() => {
     if (!hasToken) navigateTo('Splash');
   }, [hasToken]);
-  useLatestTask(hasToken ? () => fetchGroups(session()) : null, [], {
+  const listing = useLatestTask(hasToken ? () => fetchGroups(session()) : null, [], {
     onResult: (outcome) => {
       if (outcome?.kind === 'listed') setGroups(outcome.groups);
       else if (outcome?.kind === 'refused') results.show(outcome, toCompose);
@@ -49,6 +49,8 @@ export function SMSSendGroupsScreen() {
         fontSize: rowFontSize(appState.FontSettings),
         testIDPrefix: 'group',
       }}
+      // a finished load without a reply reads null
+      onRetry={listing.value === null ? listing.run : undefined}
     >
       {results.dialog}
     </SelectionFrame>

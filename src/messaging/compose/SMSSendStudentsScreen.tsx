@@ -4,6 +4,7 @@ import React from 'react';
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
 import { useAppFields } from '@/lib/store';
+import type { PageOutcome } from '@/service/paging';
 import { toId } from '@/service/readers';
 import { useSession } from '@/service/session';
 import { useLatestTask } from '@/service/useRequest';
@@ -16,7 +17,7 @@ const NO_ROWS: StudentEntry[] = [];
 const toCompose = () => navigateTo('SMSSend');
 const toGroups = () => navigateTo('SMSSendGroups');
 
-type Opening = { rows: StudentEntry[] | null } | 'no-session';
+type Opening = PageOutcome<StudentEntry> | 'no-session';
 
 export function SMSSendStudentsScreen({ route }: DrawerScreenProps<DrawerParamList, 'SMSSendStudents'>) {
   const appState = useAppFields('FontSettings');
@@ -32,7 +33,7 @@ export function SMSSendStudentsScreen({ route }: DrawerScreenProps<DrawerParamLi
           const keys = session();
           if (!keys.token) return 'no-session';
           // a class without an identifier is asked for with an empty one
-          return { rows: await fetchClassStudents(keys, toId(params.groupID) ?? '') };
+          return fetchClassStudents(keys, toId(params.groupID) ?? '');
         },
     [params],
     {
@@ -43,7 +44,8 @@ export function SMSSendStudentsScreen({ route }: DrawerScreenProps<DrawerParamLi
     },
   );
   const loaded = opening.value;
-  const students = (loaded && loaded !== 'no-session' && loaded.rows) || NO_ROWS;
+  // a refusal shows no rows
+  const students = loaded && loaded !== 'no-session' && loaded.kind === 'rows' ? loaded.rows : NO_ROWS;
 
   const selection = useStoredSelection('students', students);
   return (
@@ -54,6 +56,7 @@ export function SMSSendStudentsScreen({ route }: DrawerScreenProps<DrawerParamLi
       back={toCompose}
       selection={selection}
       list={{ rows: students, field: 'ID', label: studentLine, fontSize: rowFontSize(appState.FontSettings), testIDPrefix: 'student' }}
+      onRetry={loaded && loaded !== 'no-session' && loaded.kind === 'transport' ? opening.run : undefined}
     />
   );
 }

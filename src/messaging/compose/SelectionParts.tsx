@@ -11,6 +11,7 @@ import { useLatest } from '@/lib/useLatest';
 import { AppButton, roleFontSize } from '@/ui';
 import { DrawerScreen, type BackTarget } from '@/ui/DrawerScreen';
 import { fontName } from '@/ui/fonts';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 
 import { idSet, isChoosable, selectAll, selectAllTitle, selectionId, toggleEntry, type IdField } from './selection';
 import { continueWith, COMPOSE_TEXTS as T } from './texts';
@@ -75,17 +76,25 @@ export interface SelectionFrameProps {
   back: BackTarget;
   selection: ReturnType<typeof useStoredSelection>;
   list: Omit<SelectionListProps, 'ids' | 'onToggle'>;
+  /** given when the list got no reply: its failure and retry stand in its place */
+  onRetry?: () => void;
   children?: ReactNode;
 }
 
 /** A selection screen: the header with its "Devam (n)" / "İptal" action, select-all and the rows. */
-export function SelectionFrame({ route, title, onAction, back, selection, list, children }: SelectionFrameProps) {
+export function SelectionFrame({ route, title, onAction, back, selection, list, onRetry, children }: SelectionFrameProps) {
   // how many are chosen in the store
   const label = selection.count > 0 ? continueWith(selection.count) : T.cancelChoice;
   return (
     <DrawerScreen testID={route} title={title} back={back} action={{ label, onPress: onAction }} style={selectionStyles.root}>
-      <SelectAllButton title={selection.allTitle} onPress={selection.pressAll} />
-      <SelectionList {...list} ids={selection.ids} onToggle={selection.toggle} />
+      {onRetry ? (
+        <LoadFailedView onRetry={onRetry} />
+      ) : (
+        <>
+          <SelectAllButton title={selection.allTitle} onPress={selection.pressAll} />
+          <SelectionList {...list} ids={selection.ids} onToggle={selection.toggle} />
+        </>
+      )}
       {children}
     </DrawerScreen>
   );

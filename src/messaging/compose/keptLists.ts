@@ -28,7 +28,7 @@ export async function findStudents(session: SessionKeys, groups: readonly Row[],
     const batch = groups.slice(i, i + CLASSES_AT_ONCE);
     const lists = await Promise.all(batch.map((g) => fetchClassStudents(session, g.groupID)));
     for (const list of lists) {
-      for (const row of list ?? []) {
+      for (const row of list.kind === 'rows' ? list.rows : []) {
         const id = selectionId(row, 'ID');
         if (missing.delete(id)) found.push(row);
       }

@@ -5,10 +5,12 @@ import {
   addNumber,
   configFilled,
   expectCount,
+  GROUPS,
   messagingService,
   openScreen,
   press,
   settle,
+  studentsOf,
   tap,
   typeMessage,
 } from '@/messaging/testing/composeKit';
@@ -80,7 +82,6 @@ describe('groups', () => {
   test.each([
     ['not an array', { status: 'success', GroupList: { a: 1 } }],
     ['missing', { status: 'success' }],
-    ['unanswered', 'transport'],
   ] as [string, FakeAnswer][])('a list that is %s shows no rows and select-all does nothing', async (_name, answer) => {
     await openGroups(messagingService().on('GroupList', answer));
     expect(screen.queryByTestId('group-0')).toBeNull();
@@ -89,6 +90,35 @@ describe('groups', () => {
     expect(header('İptal')).toBeOnTheScreen();
   });
 });
+
+/** Answers "transport" to the first request, then as `later`. */
+const lostOnce = (later: FakeAnswer) => {
+  let asked = 0;
+  return () => (++asked === 1 ? ('transport' as const) : later);
+};
+
+test.each([
+  ['the class list', 'GroupList', 'SMSSendGroups', 'group-0'],
+  ['the students of a class', 'StudentList', 'SMSSendStudents', 'student-0'],
+])(
+  '%s without a reply: the load failure in place of select-all and the rows; its retry asks again',
+  async (_name, key, route, firstRow) => {
+    const later = key === 'GroupList' ? { status: 'success', GroupList: GROUPS } : { status: 'success', StudentList: studentsOf(10, 3) };
+    const service = messagingService().on(key, lostOnce(later));
+    await openGroups(service);
+    if (key === 'StudentList') await openGroup('9-A');
+    expect(screen.getByTestId(route)).toBeOnTheScreen();
+    expect(screen.getByText('Bağlantı kurulamadı.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('select-all')).toBeNull();
+
+    await tap(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await settle();
+    expect(service.count(key)).toBe(2);
+    expect(screen.getByTestId(firstRow)).toBeOnTheScreen();
+    expect(screen.getByTestId('select-all')).toBeOnTheScreen();
+    expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull();
+  },
+);
 
 describe('students', () => {
   test('two chosen in one group, another group of five: counted across groups; "Tümünü Seç" keeps just the five', async () => {
@@ -154,13 +184,13 @@ describe('students', () => {
 
   test.each([
     ['refused', { status: 'error', message: 'Grup yok.' }],
-    ['unanswered', 'transport'],
     ['not an array', { status: 'success', StudentList: 'x' }],
   ] as [string, FakeAnswer][])('a %s student list shows an empty list and no message', async (_name, answer) => {
     await openGroups(messagingService().on('StudentList', answer));
     await openGroup('9-A');
     expect(screen.queryByTestId('student-0')).toBeNull();
     expect(screen.queryByText('Grup yok.')).toBeNull();
+    expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull();
   });
 
   test('"İptal" leads back to the groups, "Devam" to the compose screen', async () => {

@@ -4,6 +4,7 @@ import type { Row } from '@/lib/state';
 import { isSuccess, request, type ApiResult, type Reply, type SessionKeys } from '@/service/api';
 import { groupListBody, readGroupList, studentListBody, type GroupEntry } from '@/service/classLists';
 import { DIRECTORY_ENDPOINT, SMS_ENDPOINT } from '@/service/endpoints';
+import type { PageOutcome } from '@/service/paging';
 import { readText, toId, toText } from '@/service/readers';
 
 import { schoolNoLookupBody } from './composeRules';
@@ -56,10 +57,11 @@ export async function fetchGroups(session: SessionKeys): Promise<GroupsOutcome |
   return { kind: 'refused', status: res.reply.status, message: res.reply.message };
 }
 
-/** The students of one class; null when the service refuses or does not answer. */
-export async function fetchClassStudents(session: SessionKeys, groupID: unknown): Promise<StudentEntry[] | null> {
+/** The students of one class, a refusal, or no reply. */
+export async function fetchClassStudents(session: SessionKeys, groupID: unknown): Promise<PageOutcome<StudentEntry>> {
   const res = await request(DIRECTORY_ENDPOINT, studentListBody(session, groupID));
-  return res.ok && isSuccess(res.reply) ? readStudents(res.reply.StudentList) : null;
+  if (!res.ok) return { kind: 'transport' };
+  return isSuccess(res.reply) ? { kind: 'rows', rows: readStudents(res.reply.StudentList) } : { kind: 'refused' };
 }
 
 /** "OkulNoToID": the students under a school number. */

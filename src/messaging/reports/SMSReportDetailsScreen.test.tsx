@@ -31,10 +31,15 @@ async function openDetails(service: FakeService, detail: Handler, params: Record
   await settle();
 }
 
+const pagersOf = (service: FakeService) => service.bodies('RaporDetail').map((b) => b.Pager);
+
+/** One scroll from the middle of the list to its end. */
 function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('report-detail-list'), {
-    nativeEvent: { contentOffset: { y: 600 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 400 } },
-  });
+  for (const y of [300, 600]) {
+    fireEvent.scroll(screen.getByTestId('report-detail-list'), {
+      nativeEvent: { contentOffset: { y }, contentSize: { height: 1000 }, layoutMeasurement: { height: 400 } },
+    });
+  }
 }
 
 test('opening asks for page 0 of the send; each row shows its recipient, text, delivery state and time', async () => {
@@ -70,7 +75,6 @@ test('opening asks for page 0 of the send; each row shows its recipient, text, d
 
 test.each([
   ['a refused reply', { status: 'error', message: 'Rapor bulunamadı.' }],
-  ['no reply', 'transport' as const],
   ['an empty list', page()],
   ['a list that is not an array', { status: 'success', MessageList: { Name: 'x' } }],
 ])('%s leaves the busy indicator showing and no message', async (_name, answer) => {
@@ -79,6 +83,19 @@ test.each([
   expect(service.count('RaporDetail')).toBe(1);
   expect(screen.getByTestId('report-detail-busy')).toBeOnTheScreen();
   expect(screen.queryByText('Hata')).toBeNull();
+});
+
+test('no reply: the load failure in place of the busy indicator; its retry asks for page 0 of the send again', async () => {
+  const service = fakeService();
+  await openDetails(service, 'transport');
+  expect(screen.queryByTestId('report-detail-busy')).toBeNull();
+  expect(screen.getByText('Bağlantı kurulamadı.')).toBeOnTheScreen();
+  service.on('RaporDetail', page(message('Ali Veli', '1')));
+  fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+  await settle();
+  expect(pagersOf(service)).toEqual([0, 0]);
+  expect(service.last('RaporDetail')).toMatchObject({ MessageID: 700 });
+  expect(screen.getByText('Sayın Ali Veli')).toBeOnTheScreen();
 });
 
 test.each([
@@ -101,7 +118,6 @@ test('a send record without MessageID still asks, with the key sent as null', as
   expect(call.body.MessageID).toBeNull();
 });
 
-const pagersOf = (service: FakeService) => service.bodies('RaporDetail').map((b) => b.Pager);
 const failingPage1 = (answer: FakeAnswer) => (body: Record<string, unknown>) =>
   body.Pager === 1 ? answer : page(message(`p${String(body.Pager)}`, '1'));
 
@@ -134,6 +150,30 @@ test.each([
   expect(screen.getByTestId('report-detail-busy')).toBeOnTheScreen();
   expect(screen.queryByText('p0')).toBeNull();
   expect(screen.queryByText('Hata')).toBeNull();
+});
+
+test('one scroll asks for one page: end events before and after its reply ask once; the next scroll asks for page 2', async () => {
+  const service = fakeService();
+  await openDetails(service, (body) => page(message(`p${String(body.Pager)}`, '1')));
+  const atEnd = (y: number, content = 1000) =>
+    fireEvent.scroll(screen.getByTestId('report-detail-list'), {
+      nativeEvent: { contentOffset: { y }, contentSize: { height: content }, layoutMeasurement: { height: 400 } },
+    });
+  service.hold();
+  scrollToEnd();
+  atEnd(600);
+  await settle();
+  service.release();
+  await settle();
+  expect(screen.getByText('p1')).toBeOnTheScreen();
+  atEnd(600);
+  atEnd(200, 600);
+  await settle();
+  expect(pagersOf(service)).toEqual([0, 1]);
+  scrollToEnd();
+  await settle();
+  expect(pagersOf(service)).toEqual([0, 1, 2]);
+  expect(screen.getByText('p2')).toBeOnTheScreen();
 });
 
 test('paging replaces the rows; the pull-down starts again at page 0; a second send starts at its own page 0', async () => {

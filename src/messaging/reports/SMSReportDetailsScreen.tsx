@@ -12,6 +12,7 @@ import { useSession } from '@/service/session';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { DrawerScreen } from '@/ui/DrawerScreen';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 
 import { usePagedRows } from './reportsPaging';
 import { fetchReportMessages, type ReportMessage } from './requests';
@@ -24,7 +25,7 @@ export function SMSReportDetailsScreen({ route }: DrawerScreenProps<DrawerParamL
   const record = item !== null && typeof item === 'object' && !Array.isArray(item) ? item : null;
 
   const load = useCallback((messageID: Id | undefined, page: number) => fetchReportMessages(session(), messageID, page), [session]);
-  const { rows, refreshing, fresh, onScroll } = usePagedRows(load);
+  const { rows, refreshing, failed, fresh, retry, onScroll, onScrollBeginDrag } = usePagedRows(load);
 
   useFocusEffect(
     useCallback(() => {
@@ -34,7 +35,9 @@ export function SMSReportDetailsScreen({ route }: DrawerScreenProps<DrawerParamL
 
   return (
     <DrawerScreen testID="SMSReportDetails" title={T.detailTitle} back="SMSReports">
-      {rows.length === 0 ? (
+      {failed ? (
+        <LoadFailedView onRetry={retry} />
+      ) : rows.length === 0 ? (
         <View style={styles.busy}>
           <ActivityIndicator testID="report-detail-busy" size="large" color={ThemeColors.Primary} />
         </View>
@@ -47,6 +50,7 @@ export function SMSReportDetailsScreen({ route }: DrawerScreenProps<DrawerParamL
           keyExtractor={rowKey}
           renderItem={({ item }) => <MessageRow row={item} />}
           onScroll={onScroll}
+          onScrollBeginDrag={onScrollBeginDrag}
           scrollEventThrottle={100}
           refreshControl={
             <RefreshControl

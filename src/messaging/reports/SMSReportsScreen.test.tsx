@@ -46,6 +46,12 @@ function scroll(y: number, content = 1000, visible = 400) {
   });
 }
 
+/** One scroll from the middle of the list to its end. */
+function scrollToEnd() {
+  scroll(300);
+  scroll(600);
+}
+
 const pickers = () => screen.UNSAFE_getAllByType(FakeDateTimePicker);
 const pagers = (service: FakeService) => service.bodies('RaporList').map((b) => b.Pager);
 
@@ -81,7 +87,6 @@ test.each([
 
 test.each([
   ['a refused reply', { status: 'error', message: 'Yetkisiz.', MessageList: [send(1)] }],
-  ['no reply', 'transport' as const],
   ['a list that is not an array', { status: 'success', MessageList: 'x' }],
   ['no list', { status: 'success' }],
 ])('%s shows no cards and no message', async (_name, answer) => {
@@ -90,6 +95,25 @@ test.each([
   expect(service.count('RaporList')).toBe(1);
   expect(screen.queryByTestId('report-0')).toBeNull();
   expect(screen.queryByText('Hata')).toBeNull();
+});
+
+test.each([
+  ['no reply', 'transport' as const],
+  ['a body that is not JSON', { raw: '<html>' }],
+])('%s: the list shows the load failure, and its retry asks for page 0 of the same dates', async (_name, answer) => {
+  const service = fakeService().on('RaporList', answer);
+  await open(service);
+  expect(screen.getByText('Bağlantı kurulamadı.')).toBeOnTheScreen();
+  expect(screen.queryByTestId('report-list')).toBeNull();
+  service.on('RaporList', page(send(1)));
+  fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+  await settle();
+  const [first, again, ...more] = service.bodies('RaporList');
+  expect(more).toEqual([]);
+  expect(again).toEqual(first);
+  expect(again).toMatchObject({ StartDate: TODAY, EndDate: TODAY, Pager: 0 });
+  expect(screen.getByText('Mesaj 1')).toBeOnTheScreen();
+  expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull();
 });
 
 describe('paging', () => {
@@ -117,46 +141,68 @@ describe('paging', () => {
     expect(service.last('RaporList')).toMatchObject({ StartDate: TODAY, EndDate: TODAY });
 
     // refused, then lost: the rows stay and nothing is shown
+    scroll(300);
     scroll(600.6, 1000.2, 399.9);
     await settle();
-    scroll(600);
+    scrollToEnd();
     await settle();
     expect(pagers(service)).toEqual([0, 1, 2, 3]);
     expect(screen.getByText('Mesaj b0')).toBeOnTheScreen();
     expect(screen.queryByText('Gösterilecek başka kayıt yok.')).toBeNull();
     expect(screen.queryByText('Hata')).toBeNull();
+    expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull();
 
-    // an empty page empties the list, and the end of the empty list asks on
-    scroll(600);
+    // an empty page empties the list; the empty list never leaves its end, so a new drag on it asks on
+    scrollToEnd();
     await settle();
     expect(pagers(service)).toEqual([0, 1, 2, 3, 4]);
     expect(screen.queryByTestId('report-0')).toBeNull();
+    scroll(0, 0, 400);
+    await settle();
+    expect(pagers(service)).toEqual([0, 1, 2, 3, 4]);
+    fireEvent(screen.getByTestId('report-list'), 'scrollBeginDrag');
     scroll(0, 0, 400);
     await settle();
     expect(pagers(service)).toEqual([0, 1, 2, 3, 4, 5]);
     expect(screen.getByTestId('report-0')).toHaveTextContent('Mesaj f0', { exact: false });
   });
 
-  test('while a page is on its way, more end-of-list events ask nothing more', async () => {
-    const service = fakeService().on('RaporList', page(send(1)));
+  test('one scroll asks for one page: its end events before and after the reply ask once, and page 1 is shown until the next scroll', async () => {
+    const byPage = (body: Record<string, unknown>) => page(send(`p${String(body.Pager)}`));
+    const service = fakeService().on('RaporList', byPage);
     await open(service);
     service.hold();
+    scroll(300);
     scroll(600);
     scroll(600);
-    scroll(600);
+    scroll(600.4);
+    // even a second arrival waits until page 1 has answered
+    scrollToEnd();
     await settle();
     expect(pagers(service)).toEqual([0, 1]);
     service.release();
     await settle();
+    expect(screen.getByText('Mesaj p1')).toBeOnTheScreen();
+
+    // the rest of the same scroll (its fling, its bounce, the jump the new rows cause) stays at the end
     scroll(600);
+    scroll(610, 1000, 400);
+    scroll(300, 700, 400);
+    await settle();
+    expect(pagers(service)).toEqual([0, 1]);
+    expect(screen.getByText('Mesaj p1')).toBeOnTheScreen();
+
+    scroll(100, 700, 400);
+    scroll(300, 700, 400);
     await settle();
     expect(pagers(service)).toEqual([0, 1, 2]);
+    expect(screen.getByText('Mesaj p2')).toBeOnTheScreen();
   });
 
   test('the pull-down empties the rows and asks for page 0 again, its indicator on until the reply', async () => {
     const service = fakeService().on('RaporList', page(send(1), send(2)));
     await open(service);
-    scroll(600);
+    scrollToEnd();
     await settle();
     service.hold();
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
@@ -192,7 +238,7 @@ describe('date pickers', () => {
     const replies = [page(send('today')), page(send('p1')), page(send('march'))];
     const service = fakeService().on('RaporList', () => replies.shift() ?? page(send('later')));
     await open(service);
-    scroll(600);
+    scrollToEnd();
     await settle();
     expect(screen.getByText('Mesaj p1')).toBeOnTheScreen();
 

@@ -11,6 +11,7 @@ import { useSession } from '@/service/session';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { DrawerScreen } from '@/ui/DrawerScreen';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 
 import { SendCard } from './ReportCards';
 import { formatReportDate } from './reportsLogic';
@@ -25,7 +26,7 @@ export function SMSReportsScreen() {
   const [picker, setPicker] = useState<'start' | 'end' | null>(null);
 
   const load = useCallback((q: DateRange, page: number) => fetchReportSends(session(), q, page), [session]);
-  const { rows, refreshing, fresh, onScroll } = usePagedRows(load);
+  const { rows, refreshing, failed, fresh, retry, onScroll, onScrollBeginDrag } = usePagedRows(load);
 
   useFocusEffect(
     useCallback(() => {
@@ -50,16 +51,21 @@ export function SMSReportsScreen() {
         <DateField testID="report-start-date" label={T.startDate} date={range.start} onPress={() => setPicker('start')} />
         <DateField testID="report-end-date" label={T.endDate} date={range.end} onPress={() => setPicker('end')} />
       </View>
-      <FlatList
-        testID="report-list"
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={({ item }) => <SendCard row={item} />}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => fresh(range, { clear: true, refreshing: true })} />}
-        contentContainerStyle={styles.list}
-      />
+      {failed ? (
+        <LoadFailedView onRetry={retry} />
+      ) : (
+        <FlatList
+          testID="report-list"
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={({ item }) => <SendCard row={item} />}
+          onScroll={onScroll}
+          onScrollBeginDrag={onScrollBeginDrag}
+          scrollEventThrottle={100}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => fresh(range, { clear: true, refreshing: true })} />}
+          contentContainerStyle={styles.list}
+        />
+      )}
       <DateTimePicker
         testID="report-start-picker"
         visible={picker === 'start'}

@@ -42,9 +42,8 @@ export function deliveryState(status: unknown): DeliveryState {
   return (typeof status === 'string' ? DELIVERY_STATES.get(status) : undefined) ?? WAITING;
 }
 
-// Paging. `page` is the index last asked for: every end-of-list event asks for page + 1, whatever
-// the reply to `page` was. Events while a request is out are dropped, so that the several end
-// events one scroll raises do not skip pages.
+// Paging. `page` is the index last asked for: each arrival at the end of the list asks for
+// page + 1, whatever the reply to `page` was. Arrivals while a request is out are dropped.
 export interface PagingCursor {
   page: number;
   busy: boolean;

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { isAtEnd, type PageOutcome } from '@/service/paging';
+import type { PageOutcome } from '@/service/paging';
+import { useEndGate } from '@/service/usePagedList';
 import { useLatestTask } from '@/service/useRequest';
 
 import { FRESH_CURSOR, IDLE_CURSOR, nextPage, settlePage } from './reportsLogic';
@@ -14,16 +15,20 @@ export interface FreshOptions {
 }
 
 /**
- * Rows of a paged report query. `fresh(query)` asks for page 0 of a query; an end-of-list
- * scroll asks for the next page of the current one. Only the reply to the latest request is
- * applied; a successful one replaces the rows shown.
+ * Rows of a paged report query. `fresh(query)` asks for page 0 of a query; each arrival at the
+ * end of the list asks for the next page of the current one. Only the reply to the latest
+ * request is applied; a successful one replaces the rows shown.
  */
 export function usePagedRows<Q, R>(load: (query: Q, page: number) => Promise<PageOutcome<R>>) {
   const [rows, setRows] = useState<R[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  // page 0 of the query got no reply
+  const [failed, setFailed] = useState(false);
   // while a request is out, `cursor.page` is the page it asks for
   const cursor = useRef(IDLE_CURSOR);
   const query = useRef<Q | null>(null);
+
+  const gate = useEndGate();
 
   const ask = useLatestTask(
     async () => {
@@ -38,7 +43,10 @@ export function usePagedRows<Q, R>(load: (query: Q, page: number) => Promise<Pag
         if (!done) return;
         const settled = settlePage(done.page, done.outcome);
         cursor.current = settled.cursor;
+        // the rows a reply brings, or the list it empties, are no arrival at the end
+        gate.disarm();
         if (settled.rows) setRows(settled.rows);
+        setFailed(done.page === 0 && done.outcome.kind === 'transport');
         setRefreshing(false);
       },
     },
@@ -49,23 +57,30 @@ export function usePagedRows<Q, R>(load: (query: Q, page: number) => Promise<Pag
     (q: Q, options: FreshOptions) => {
       query.current = q;
       cursor.current = FRESH_CURSOR;
+      gate.disarm();
       if (options.clear) setRows([]);
+      setFailed(false);
       setRefreshing(!!options.refreshing);
       run();
     },
-    [run],
+    [run, gate],
   );
+
+  /** Page 0 of the current query again, after it got no reply. */
+  const retry = useCallback(() => {
+    if (query.current !== null) fresh(query.current, { clear: true });
+  }, [fresh]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (query.current === null || !isAtEnd(e.nativeEvent)) return;
+      if (!gate.arrived(e) || query.current === null) return;
       const page = nextPage(cursor.current);
       if (page === null) return;
       cursor.current = { page, busy: true };
       run();
     },
-    [run],
+    [gate, run],
   );
 
-  return { rows, refreshing, fresh, onScroll };
+  return { rows, refreshing, failed, fresh, retry, onScroll, onScrollBeginDrag: gate.onScrollBeginDrag };
 }

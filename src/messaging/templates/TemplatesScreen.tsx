@@ -10,6 +10,7 @@ import { useLatestTask } from '@/service/useRequest';
 import { useWrite } from '@/service/useWrite';
 import { AppButton } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
+import { LoadFailedView } from '@/ui/LoadFailedView';
 import { useResultDialog } from '@/ui/useResultDialog';
 
 import { fetchTemplates, sendTemplateChange, type TemplateChange, type TemplateEntry } from './requests';
@@ -20,6 +21,7 @@ import { TEMPLATE_TEXTS as T } from './texts';
 type Dialog = { kind: 'create' } | { kind: 'edit' | 'delete'; entry: TemplateEntry } | null;
 
 const EMPTY_FIELDS = { Title: '', Template: '' };
+const NO_ENTRIES: TemplateEntry[] = [];
 
 export function TemplatesScreen() {
   const session = useSession();
@@ -36,7 +38,7 @@ export function TemplatesScreen() {
     async () => {
       const cached = IsUpdatedUserConfig && !askService.current;
       askService.current = false;
-      // refused: the list empties; no reply: it stays as it was
+      // refused: the list empties; no reply: its failure and retry
       return cached ? templateEntries(TemplateList) : fetchTemplates(session());
     },
     [IsUpdatedUserConfig, TemplateList],
@@ -62,13 +64,15 @@ export function TemplatesScreen() {
     results.show({ status: outcome.reply.status, message: outcome.reply.message }, loadFromService);
   };
   const close = () => setDialog(null);
+  // the newest load got no reply (a finished load's value is null only then)
+  const listFailed = !list.running && list.value === null;
   const chosen = dialog && dialog.kind !== 'create' ? dialog.entry : null;
 
   return (
     <DrawerScreen testID="Templates" title={T.title} back="Main">
       <FlatList
         testID="template-list"
-        data={entries}
+        data={listFailed ? NO_ENTRIES : entries}
         keyExtractor={rowKey}
         renderItem={({ item }) => (
           <TemplateCard
@@ -77,7 +81,7 @@ export function TemplatesScreen() {
             onDelete={(entry) => setDialog({ kind: 'delete', entry })}
           />
         )}
-        ListEmptyComponent={EmptyNotice}
+        ListEmptyComponent={listFailed ? <LoadFailedView onRetry={loadFromService} /> : EmptyNotice}
         ListFooterComponent={
           <AppButton title={T.newTemplate} onPress={() => setDialog({ kind: 'create' })} buttonStyle={styles.newButton} />
         }

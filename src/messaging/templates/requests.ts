@@ -12,7 +12,7 @@ export type TemplateChange =
   | { kind: 'edit'; fields: TemplateFields; entry: TemplateEntry | null }
   | { kind: 'delete'; entry: TemplateEntry | null };
 
-/** The service's templates: a refusal gives none, no reply gives null (the list stays). */
+/** The service's templates: a refusal gives none, no reply gives null. */
 export async function fetchTemplates(session: SessionKeys): Promise<TemplateEntry[] | null> {
   const res = await request(MEMBER_ACTIONS_ENDPOINT, templateListBody(session));
   if (!res.ok) return null;
