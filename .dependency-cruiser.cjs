@@ -6,7 +6,7 @@ const FEATURES = '(session|home|messaging|absenteeism|directory|classroom|paymen
 const SHARED_FEATURE_MODULES = [
   '^src/messaging/smsText\\.ts$',
   '^src/messaging/userConfig\\.ts$',
-  '^src/session/sessionRecord\\.ts$',
+  '^src/session/sessionAccess\\.ts$',
   '^src/session/endSession\\.ts$',
 ];
 const TESTS = '(\\.test\\.tsx?$|/testing/|/testing\\.ts$)';
@@ -72,16 +72,45 @@ module.exports = {
       to: { path: '^src/app/' },
     },
     {
+      name: 'only-the-session-keeps-its-record',
+      comment: 'The session record is read and written under src/session/ alone; other code asks sessionAccess.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/session/', TESTS] },
+      to: { path: '^src/session/sessionRecord\\.ts$' },
+    },
+    {
       name: 'features-meet-through-named-modules',
       comment: 'A feature uses another only through its shared modules; tests drive the whole app.',
       severity: 'error',
       from: { path: `^src/${FEATURES}/`, pathNot: TESTS },
       to: { path: `^src/${FEATURES}/`, pathNot: ['^src/$1/', ...SHARED_FEATURE_MODULES] },
     },
+    // The demo service (demo-service/src) is checked too: no-cycles and no-orphans above hold for it.
+    {
+      name: 'demo-service-unreachable-modules',
+      comment: 'Every module of the demo service is reached from its entry, the server.',
+      severity: 'error',
+      from: { path: '^demo-service/src/server\\.ts$' },
+      to: { path: '^demo-service/src/', reachable: false },
+    },
+    {
+      name: 'demo-service-imports-no-app-code',
+      comment: "The service plays the outside one: sharing the app's modules would make it agree with the app by construction.",
+      severity: 'error',
+      from: { path: '^demo-service/' },
+      to: { path: '^(src/|index\\.ts$)' },
+    },
+    {
+      name: 'app-imports-no-demo-service',
+      comment: 'The stand-in is never bundled into the app.',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts$)' },
+      to: { path: '^demo-service/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['^node_modules', '^dist', '^demo-service', '^e2e', '^scripts'] },
+    exclude: { path: ['^node_modules', '^dist', '^demo-service/(?!src/)', '^e2e', '^scripts'] },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },

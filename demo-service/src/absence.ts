@@ -8,7 +8,7 @@
 // - Manual kinds: the first class of a school level (names starting "1-", "5-" or "9-") knows only
 //   "Tam Gün"; other classes offer four kinds.
 
-import { fullName, groupOf, type Account, type Group, type Student } from './state';
+import { fullName, groupOf, type Account, type Group, type Student } from './model';
 import { dayKey, formatDate, hash32, startOfDay } from './util';
 
 export interface DailyAbsentee {

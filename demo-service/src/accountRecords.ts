@@ -2,9 +2,9 @@
 // the allow and block list, uploaded documents, card payments and web-panel login codes.
 // Seeded from a PRNG per account, so every run shows the same history.
 
+import type { Account } from './model';
 import { MOBILE_PREFIXES } from './names';
 import { documentPng, type DocumentKind } from './recordImages';
-import type { Account } from './state';
 import { createPrng, formatDate, randomHex, type Prng } from './util';
 
 export interface CreditPackage {

@@ -17,7 +17,7 @@
 //
 // Set by POST /demo/api/fault (JSON, `faultFromJson`) or DEMO_FAULTS at start (text, `parseFaults`).
 
-import type { Board } from './classroom';
+import type { Board } from './classroom/state';
 import type { Connection, RealtimeHub } from './realtime';
 import type { DemoState } from './state';
 

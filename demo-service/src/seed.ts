@@ -2,9 +2,9 @@
 // Names come from a seeded PRNG, so every run shows the same school. Session tokens and e-Okul
 // keys are random per seed, because they are credentials.
 
+import type { Account, Counters, EOkulClass, Group, Login, Originator, SendRecord, Student } from './model';
 import { BOY_NAMES, FATHER_NAMES, GIRL_NAMES, MOBILE_PREFIXES, MOTHER_NAMES, SURNAMES } from './names';
 import { autoType, creditsFor, personalize, unescapeSmsText } from './sms';
-import type { Account, Counters, EOkulClass, Group, Login, Originator, SendRecord, Student } from './state';
 import { addDays, createPrng, randomHex, startOfDay, type Prng } from './util';
 
 // The seeded accounts' password; DEMO_PASSWORD names another.

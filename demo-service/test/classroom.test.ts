@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { accountPart, passDecoder } from '../src/boardCode';
+import { accountPart, passDecoder } from '../src/classroom/boardCode';
 import { env, OP_ID, openClient, startHarness, todayText, type Client, type Harness, type Reply } from './helpers';
 
 interface BoardView {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import WebSocket from 'ws';
 
-import { accountPart } from '../src/boardCode';
+import { accountPart } from '../src/classroom/boardCode';
 import { faultFromJson, parseFaults, type Fault } from '../src/faults';
 import { env, eventually, OP_ID, openClient, startHarness, type Client, type Harness } from './helpers';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { accountPart, DEMO_LETTER_TABLE, letterTableOf, parseLetterTable, passDecoder, type LetterTable } from '../src/boardCode';
+import { accountPart, DEMO_LETTER_TABLE, letterTableOf, parseLetterTable, passDecoder, type LetterTable } from '../src/classroom/boardCode';
 import { creditsFor, smsCount, unescapeSmsText, type SmsType } from '../src/sms';
 
 const letters = (n: number, letter = 'a'): string => letter.repeat(n);

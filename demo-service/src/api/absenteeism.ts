@@ -17,20 +17,10 @@
 // - "StudentListDevamsizlik": `Type` codes are texts "1" … "4".
 
 import { collectiveRows, collectiveTemplate, dailyAbsentees, dailyTemplate, kindsFor, manualMessage } from '../absence';
+import { fullName, groupOf, studentOf, studentsIn, type Account, type EOkulOp, type Recipient, type Student } from '../model';
 import type { RealtimeHub } from '../realtime';
 import { autoType, unescapeSmsText, type SmsType } from '../sms';
-import {
-  accountByKey,
-  fullName,
-  groupOf,
-  studentOf,
-  studentsIn,
-  type Account,
-  type DemoState,
-  type EOkulOp,
-  type Recipient,
-  type Student,
-} from '../state';
+import { accountByKey, type DemoState } from '../state';
 import { formatDate, idList, maskToken, parseDate, text } from '../util';
 import { importDirectory } from './directory';
 import { commitSend, originatorError, parseContacts, parseSendDate, studentRecipients, type Contact } from './sending';

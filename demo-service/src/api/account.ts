@@ -12,8 +12,9 @@
 //   notices meant for one account are never sent to a connection marked as another's.
 
 import { newPanel, type PanelSession } from '../accountRecords';
+import type { Account } from '../model';
 import type { RealtimeHub } from '../realtime';
-import { accountByKey, accountByToken, type Account, type DemoState } from '../state';
+import { accountByKey, accountByToken, type DemoState } from '../state';
 import { text } from '../util';
 import type { ApiContext } from './types';
 

@@ -15,7 +15,7 @@
 //   (matched by school number within the class) and refreshes names and phones of the others;
 //   it removes nothing.
 
-import { fullName, groupOf, studentOf, studentsIn, type Account, type Counters, type Student } from '../state';
+import { fullName, groupOf, studentOf, studentsIn, type Account, type Counters, type Student } from '../model';
 import { formatDate, normalizeMobile, parseDate, text } from '../util';
 import { fail, ok, withAccount, type Body, type EndpointTable, type Reply } from './types';
 

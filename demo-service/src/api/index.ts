@@ -1,7 +1,7 @@
 // Endpoint → ProcessType → handler. Features not served here answer with a Turkish error.
 
+import { boardListTable, classroomTable } from '../classroom/api';
 import { absenceDirectoryTable, absenceSendTable, eokulTable } from './absenteeism';
-import { boardListTable, classroomTable } from './classroom';
 import { directoryTable } from './directory';
 import { sendSms, userValuesMessagingTable } from './messaging';
 import { paymentNoticeTable, paymentsTable } from './payments';

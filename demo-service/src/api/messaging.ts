@@ -10,8 +10,8 @@
 // - The send reply's `count` is the number of messages, `price` the credits taken, `balance` the
 //   credits left, all numbers.
 
+import { groupOf, studentOf, studentsIn, type Account, type Student } from '../model';
 import { NO_PERSONAL_DATA, personalize, unescapeSmsText } from '../sms';
-import { groupOf, studentOf, studentsIn, type Account, type Student } from '../state';
 import { idList, normalizeMobile, text } from '../util';
 import { commitSend, originatorError, parseContacts, parseSendDate, studentRecipients } from './sending';
 import { fail, ok, withAccount, type Body, type EndpointTable, type Reply } from './types';

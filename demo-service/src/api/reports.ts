@@ -10,7 +10,7 @@
 // - Delivery states move with time: each message waits 2 to 25 seconds after the planned time,
 //   then reads delivered ("1"), or cancelled ("2") for about one in nineteen.
 
-import type { Account, SendRecord } from '../state';
+import type { Account, SendRecord } from '../model';
 import { formatDateTime, hash32, parseDate, text } from '../util';
 import { fail, ok, withAccount, type EndpointTable } from './types';
 

@@ -12,8 +12,8 @@
 // - `SendDate` empty or in the past means now; a later time plans the delivery, and the report
 //   shows the messages waiting until then. Credits are taken at once.
 
+import { fullName, groupOf, type Account, type Recipient, type Student } from '../model';
 import { creditsFor, personalize, type SmsType } from '../sms';
-import { fullName, groupOf, type Account, type Recipient, type Student } from '../state';
 import { text } from '../util';
 import { fail, ok, type ApiContext, type Reply } from './types';
 

@@ -12,8 +12,9 @@
 //   after each use. The web-panel codes of "QRCodeLogin" on uye_islem.asp are those of /panel and
 //   /demo (see account.ts).
 
+import type { Account, Login } from '../model';
 import type { RealtimeHub } from '../realtime';
-import { accountByKey, accountByToken, loginOf, newLoginQr, newMfaCode, type Account, type DemoState, type Login } from '../state';
+import { accountByKey, accountByToken, loginOf, newLoginQr, newMfaCode, type DemoState } from '../state';
 import { maskToken, text } from '../util';
 import { authorisePanel } from './account';
 import { fail, ok, withAccount, type EndpointTable, type Reply } from './types';

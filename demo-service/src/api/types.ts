@@ -1,7 +1,8 @@
 // Shapes shared by the API modules: a handler takes the parsed body and answers one JSON object.
 
+import type { Account } from '../model';
 import type { RealtimeHub } from '../realtime';
-import { accountByToken, type Account, type DemoState } from '../state';
+import { accountByToken, type DemoState } from '../state';
 
 export type Body = Record<string, unknown>;
 

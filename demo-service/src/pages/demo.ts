@@ -4,9 +4,9 @@
 import { toDataURL } from 'qrcode';
 
 import type { ApiContext } from '../api/types';
+import { boardsSection } from '../classroom/boardPage';
 import { demoLoginLines, SHARED_SCHOOL_NUMBER } from '../seed';
 import { maskToken } from '../util';
-import { boardsSection } from './board';
 import { esc, layout, table } from './html';
 import { APPROVED_CARD, DECLINED_CARD } from './pay';
 

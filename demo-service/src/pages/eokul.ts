@@ -7,7 +7,8 @@ import { collectiveRows, dailyAbsentees } from '../absence';
 import { finishOperation } from '../api/absenteeism';
 import { sameSchoolNumber } from '../api/directory';
 import type { ApiContext } from '../api/types';
-import { accountByKey, fullName, studentsIn, type Account, type EOkulOp } from '../state';
+import { fullName, studentsIn, type Account, type EOkulOp } from '../model';
+import { accountByKey } from '../state';
 import { formatDate } from '../util';
 import { esc, layout, table } from './html';
 

@@ -5,11 +5,11 @@
 import { toDataURL } from 'qrcode';
 
 import { fail, ok, type ApiContext, type Body, type Reply } from '../api/types';
-import { boardById, boardPin, boardQrText, deviceStatus, lockBoard, reconnect, shutDown, tryPin } from '../boards';
-import type { Board } from '../classroom';
+import { esc, layout } from '../pages/html';
 import { accountByKey } from '../state';
 import { text } from '../util';
-import { esc, layout } from './html';
+import { boardById, boardPin, boardQrText, deviceStatus, lockBoard, reconnect, shutDown, tryPin } from './boards';
+import type { Board } from './state';
 
 export const BOARD_ID = /^[A-Za-z0-9-]{1,40}$/;
 

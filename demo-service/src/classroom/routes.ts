@@ -4,12 +4,12 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { RESELLER } from './api/session';
-import { fail, ok, type ApiContext, type Body, type Reply } from './api/types';
+import { RESELLER } from '../api/session';
+import { fail, ok, type ApiContext, type Body, type Reply } from '../api/types';
+import { PAGE_CSP } from '../pages/html';
+import { maskToken } from '../util';
+import { BOARD_ID, boardAction, boardPage, boardsOverview, boardStateBody } from './boardPage';
 import { boardById } from './boards';
-import { BOARD_ID, boardAction, boardPage, boardsOverview, boardStateBody } from './pages/board';
-import { PAGE_CSP } from './pages/html';
-import { maskToken } from './util';
 
 const MAX_REPORTS = 20;
 const REPORT_KEYS = ['ResellerID', 'ProcessType', 'HashCode', 'DeviceID'] as const;

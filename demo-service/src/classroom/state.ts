@@ -4,9 +4,9 @@
 
 import { randomInt } from 'node:crypto';
 
+import { fullName, studentsIn, type Account, type Student } from '../model';
+import { createPrng, formatDateTime, randomHex } from '../util';
 import { accountPart, LETTERS } from './boardCode';
-import { fullName, studentsIn, type Account, type Student } from './state';
-import { createPrng, formatDateTime, randomHex } from './util';
 
 /** "0" locked, "1" open, "2" off or unreachable. */
 export type BoardStatus = '0' | '1' | '2';

@@ -21,11 +21,12 @@
 // connections that presented that same token; every other connection gets the school's account part,
 // so no session token reaches another user.
 
+import type { Account } from '../model';
+import type { Connection, Frame, RealtimeHub } from '../realtime';
+import { accountByKey, accountByToken, type DemoState } from '../state';
+import { formatDateTime, maskToken, text } from '../util';
 import { accountPart, passDecoder } from './boardCode';
-import { newBoardCode, type Board, type ClassroomState } from './classroom';
-import type { Connection, Frame, RealtimeHub } from './realtime';
-import { accountByKey, accountByToken, type Account, type DemoState } from './state';
-import { formatDateTime, maskToken, text } from './util';
+import { newBoardCode, type Board, type ClassroomState } from './state';
 
 export interface BoardsContext {
   state: DemoState;

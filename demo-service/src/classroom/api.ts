@@ -14,11 +14,12 @@
 //   `oncekiDersId` must name the lesson's previous lesson, whose roll then becomes the same.
 // - Schedules list Monday to Friday; a free slot has `DersAdi`, `SinifAdi` and `OgretmenAdi` "".
 
-import { boardsOf } from '../boards';
-import { DAY_NAMES, type Roll, type RollKind, type RollRecord, type SchoolClassroom, type Slot, type Teacher } from '../classroom';
-import { accountByToken, type Account, type DemoState } from '../state';
+import { fail, ok, SESSION_INVALID, withAccount, type Body, type EndpointTable, type Handler, type Reply } from '../api/types';
+import type { Account } from '../model';
+import { accountByToken, type DemoState } from '../state';
 import { formatDate, idList, text } from '../util';
-import { fail, ok, SESSION_INVALID, withAccount, type Body, type EndpointTable, type Handler, type Reply } from './types';
+import { boardsOf } from './boards';
+import { DAY_NAMES, type Roll, type RollKind, type RollRecord, type SchoolClassroom, type Slot, type Teacher } from './state';
 
 export const NO_LESSON = 'Şu anda devam eden bir dersiniz bulunmamaktadır.';
 export const NO_SCHEDULE = 'Ders programı bulunamadı.';
