@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Labels } from '@/design/labels';
-import { iconSize, space, ThemeColors } from '@/design/theme';
-import { AppText, AppTextInput, ContentDialog } from '@/ui';
+import { space, ThemeColors } from '@/design/theme';
+import { AppText, FormDialog, NoteField } from '@/ui';
 
 import { countLines, countStates, type StudentRow } from './attendance';
 import { ATTENDANCE_TEXTS } from './texts';
@@ -30,38 +29,29 @@ export interface AttendanceSaveDialogProps {
 export function AttendanceSaveDialog({ visible, rows, note, onNoteChange, busy, onConfirm, onCancel, over }: AttendanceSaveDialogProps) {
   const counts = useMemo(() => (visible ? countLines(countStates(rows)) : []), [visible, rows]);
   return (
-    <ContentDialog
+    <FormDialog
       visible={visible}
-      onClose={onCancel}
-      icon={<MaterialCommunityIcons name="clipboard-list-outline" size={iconSize.md} color={ThemeColors.Primary} />}
-      modalTitle={ATTENDANCE_TEXTS.dialogTitle}
-      confirmButtonText={Labels.save}
-      onConfirmPress={onConfirm}
-      busyButton={busy ? 'confirm' : undefined}
-      cancelButtonText={Labels.close}
-      onCancelPress={onCancel}
+      iconName="clipboard-list-outline"
+      title={ATTENDANCE_TEXTS.dialogTitle}
+      confirmText={Labels.save}
+      onConfirm={onConfirm}
+      busy={busy}
+      cancelRole="cancel"
+      cancelText={Labels.close}
+      onCancel={onCancel}
       over={over}
     >
       <AppText style={styles.text}>{ATTENDANCE_TEXTS.dialogText}</AppText>
-      <AppTextInput
-        bordered
-        multiline
-        numberOfLines={4}
-        placeholder={ATTENDANCE_TEXTS.notePlaceholder}
-        value={note}
-        onChangeText={onNoteChange}
-        style={styles.note}
-      />
+      <NoteField height={NOTE_HEIGHT} placeholder={ATTENDANCE_TEXTS.notePlaceholder} value={note} onChangeText={onNoteChange} />
       {counts.map((line) => (
         <AppText key={line} style={styles.text}>
           {line}
         </AppText>
       ))}
-    </ContentDialog>
+    </FormDialog>
   );
 }
 
 const styles = StyleSheet.create({
   text: { color: ThemeColors.DarkTextColor, textAlign: 'center', marginVertical: space.xs },
-  note: { minHeight: NOTE_HEIGHT, textAlignVertical: 'top' },
 });

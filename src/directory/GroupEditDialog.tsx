@@ -2,12 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Labels } from '@/design/labels';
 import { iconSize, space, ThemeColors } from '@/design/theme';
-import { AppTextInput, ContentDialog } from '@/ui';
+import { AppTextInput, FormDialog, NoteField } from '@/ui';
 
 import type { GroupRow } from './requests';
 import { CLASSES_TEXTS } from './texts';
+
+const DETAIL_HEIGHT = 80;
 
 export interface GroupEdit {
   name: string;
@@ -30,16 +31,15 @@ export function GroupEditDialog({ group, busy, onConfirm, onCancel }: GroupEditD
   const [name, setName] = useState(group?.groupName ?? '');
   const [detail, setDetail] = useState(group?.Detail ?? '');
   return (
-    <ContentDialog
+    <FormDialog
       visible={group !== null}
-      onClose={onCancel}
-      icon={<MaterialCommunityIcons name="pencil" size={iconSize.md} color={ThemeColors.Primary} />}
-      modalTitle={CLASSES_TEXTS.editTitle}
-      confirmButtonText={CLASSES_TEXTS.update}
-      onConfirmPress={() => onConfirm({ name, detail })}
-      busyButton={busy ? 'confirm' : undefined}
-      cancelButtonText={Labels.cancel}
-      onCancelPress={onCancel}
+      iconName="pencil"
+      title={CLASSES_TEXTS.editTitle}
+      confirmText={CLASSES_TEXTS.update}
+      onConfirm={() => onConfirm({ name, detail })}
+      busy={busy}
+      cancelRole="cancel"
+      onCancel={onCancel}
     >
       <AppTextInput
         bordered
@@ -48,20 +48,11 @@ export function GroupEditDialog({ group, busy, onConfirm, onCancel }: GroupEditD
         onChangeText={setName}
         leftIcon={<MaterialCommunityIcons name="account-group" size={iconSize.md} color={ThemeColors.Primary} style={styles.icon} />}
       />
-      <AppTextInput
-        bordered
-        multiline
-        numberOfLines={4}
-        placeholder={CLASSES_TEXTS.detailPlaceholder}
-        value={detail}
-        onChangeText={setDetail}
-        style={styles.multiline}
-      />
-    </ContentDialog>
+      <NoteField height={DETAIL_HEIGHT} placeholder={CLASSES_TEXTS.detailPlaceholder} value={detail} onChangeText={setDetail} />
+    </FormDialog>
   );
 }
 
 const styles = StyleSheet.create({
   icon: { marginRight: space.sm },
-  multiline: { minHeight: 80, textAlignVertical: 'top' },
 });

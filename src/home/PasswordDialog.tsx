@@ -2,20 +2,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Labels } from '@/design/labels';
 import { iconSize, space, ThemeColors } from '@/design/theme';
-import { useSession } from '@/service/session';
-import { useWrite } from '@/service/useWrite';
-import { AppText, AppTextInput, ContentDialog } from '@/ui';
+import { AppTextInput, FormDialog, useFormWrite, type FormDialogHostProps } from '@/ui';
 import type { ResultView } from '@/ui/useResultDialog';
 
 import { passwordError } from './profile';
 import { shownOf, updatePassword } from './requests';
 import { PROFILE_TEXTS as T } from './texts';
 
-export interface PasswordDialogProps {
-  visible: boolean;
-  onCancel: () => void;
+export interface PasswordDialogProps extends FormDialogHostProps {
   /** the change was accepted: its result, for the screen's result dialog */
   onDone: (result: ResultView) => void;
 }
@@ -25,23 +20,15 @@ export interface PasswordDialogProps {
  * with the service's message; no reply changes nothing; the fields keep their texts.
  */
 export function PasswordDialog({ visible, onCancel, onDone }: PasswordDialogProps) {
-  const session = useSession();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [line, setLine] = useState('');
-  const write = useWrite((newPassword: string, oldPassword: string) => updatePassword(session(), newPassword, oldPassword));
+  const form = useFormWrite(updatePassword);
 
   const change = async () => {
-    if (write.busy) return;
-    const error = passwordError(next, repeat);
-    if (error) {
-      setLine(error);
-      return;
-    }
-    const outcome = await write.send(next, current);
+    const outcome = await form.submit(passwordError(next, repeat), next, current);
     if (outcome?.kind === 'done') onDone(shownOf(outcome.reply));
-    else if (outcome?.kind === 'refused') setLine(outcome.message);
+    else if (outcome?.kind === 'refused') form.setError(outcome.message);
   };
 
   const fields = [
@@ -50,15 +37,13 @@ export function PasswordDialog({ visible, onCancel, onDone }: PasswordDialogProp
     [T.repeatPassword, repeat, setRepeat],
   ] as const;
   return (
-    <ContentDialog
+    <FormDialog
       visible={visible}
-      onClose={onCancel}
-      modalTitle={T.passwordTitle}
-      confirmButtonText={T.change}
-      onConfirmPress={() => void change()}
-      busyButton={write.busy ? 'confirm' : undefined}
-      dismissButtonText={Labels.cancel}
-      onDismissPress={onCancel}
+      title={T.passwordTitle}
+      confirmText={T.change}
+      onConfirm={() => void change()}
+      form={form}
+      onCancel={onCancel}
     >
       {fields.map(([label, value, set]) => (
         <AppTextInput
@@ -74,13 +59,11 @@ export function PasswordDialog({ visible, onCancel, onDone }: PasswordDialogProp
           containerStyle={styles.field}
         />
       ))}
-      {line ? <AppText style={styles.error}>{line}</AppText> : null}
-    </ContentDialog>
+    </FormDialog>
   );
 }
 
 const styles = StyleSheet.create({
   field: { marginVertical: space.sm },
   fieldIcon: { marginRight: space.sm },
-  error: { color: ThemeColors.DangerDark, textAlign: 'center', marginTop: space.sm },
 });

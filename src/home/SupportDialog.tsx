@@ -3,55 +3,41 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Labels } from '@/design/labels';
-import { iconSize, radius, space, ThemeColors } from '@/design/theme';
-import { useSession } from '@/service/session';
-import { useWrite } from '@/service/useWrite';
-import { AppText, AppTextInput, ContentDialog } from '@/ui';
+import { iconSize, space, ThemeColors } from '@/design/theme';
+import { AppTextInput, FormDialog, NoteField, useFormWrite, type FormDialogHostProps } from '@/ui';
 import type { ResultView } from '@/ui/useResultDialog';
 
 import { ticketError } from './profile';
 import { addTicket, shownOf } from './requests';
 import { PROFILE_TEXTS as T } from './texts';
 
-const MESSAGE_BOX_HEIGHT = 160;
+const BOX_HEIGHT = 160;
 
-export interface SupportDialogProps {
-  visible: boolean;
-  onCancel: () => void;
+export interface SupportDialogProps extends FormDialogHostProps {
   /** the service answered, whatever it said: its result, for the screen's result dialog */
   onAnswered: (result: ResultView) => void;
 }
 
 /** A support ticket: subject and message, kept for the next try; no reply keeps the dialog open. */
 export function SupportDialog({ visible, onCancel, onAnswered }: SupportDialogProps) {
-  const session = useSession();
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
-  const [line, setLine] = useState('');
-  const write = useWrite((title: string, text: string) => addTicket(session(), title, text));
+  const form = useFormWrite(addTicket);
 
   const send = async () => {
-    if (write.busy) return;
-    const error = ticketError(subject, message);
-    if (error) {
-      setLine(error);
-      return;
-    }
-    const outcome = await write.send(subject, message);
+    const outcome = await form.submit(ticketError(subject, message), subject, message);
     if (outcome && outcome.kind !== 'lost') onAnswered(shownOf(outcome.reply));
   };
 
   return (
-    <ContentDialog
+    <FormDialog
       visible={visible}
-      onClose={onCancel}
-      icon={<MaterialCommunityIcons name="close-circle" size={iconSize.md} color={ThemeColors.DangerDark} />}
-      modalTitle={T.supportTitle}
-      confirmButtonText={Labels.send}
-      onConfirmPress={() => void send()}
-      busyButton={write.busy ? 'confirm' : undefined}
-      dismissButtonText={Labels.cancel}
-      onDismissPress={onCancel}
+      title={T.supportTitle}
+      errorIcon
+      confirmText={Labels.send}
+      onConfirm={() => void send()}
+      form={form}
+      onCancel={onCancel}
     >
       <AppTextInput
         bordered
@@ -61,30 +47,12 @@ export function SupportDialog({ visible, onCancel, onAnswered }: SupportDialogPr
         onChangeText={setSubject}
         leftIcon={<MaterialCommunityIcons name="ticket-outline" size={iconSize.md} color={ThemeColors.Primary} style={styles.fieldIcon} />}
       />
-      <AppTextInput
-        multiline
-        placeholder={T.message}
-        accessibilityLabel={T.message}
-        value={message}
-        onChangeText={setMessage}
-        textAlignVertical="top"
-        style={styles.messageBox}
-        containerStyle={styles.messageRow}
-      />
-      {line ? <AppText style={styles.error}>{line}</AppText> : null}
-    </ContentDialog>
+      <NoteField framed height={BOX_HEIGHT} label={T.message} value={message} onChangeText={setMessage} containerStyle={styles.box} />
+    </FormDialog>
   );
 }
 
 const styles = StyleSheet.create({
   fieldIcon: { marginRight: space.sm },
-  messageRow: { marginHorizontal: space.md, marginTop: space.sm },
-  messageBox: {
-    height: MESSAGE_BOX_HEIGHT,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: ThemeColors.BorderColor,
-    borderRadius: radius.md,
-    padding: space.sm,
-  },
-  error: { color: ThemeColors.DangerDark, textAlign: 'center', marginTop: space.sm },
+  box: { marginHorizontal: space.md, marginTop: space.sm },
 });

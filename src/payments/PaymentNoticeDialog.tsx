@@ -1,12 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Labels } from '@/design/labels';
-import { iconSize, radius, space, ThemeColors } from '@/design/theme';
+import { space, ThemeColors } from '@/design/theme';
 import type { PackageItem } from '@/lib/routeParams';
 import { toText } from '@/service/readers';
-import { AppText, AppTextInput, ContentDialog } from '@/ui';
+import { AppText, FormDialog, NoteField } from '@/ui';
 
 import type { BankAccount } from './requests';
 import { noticeAmount, BANK_TEXTS as T } from './texts';
@@ -32,16 +31,14 @@ export function PaymentNoticeDialog({ visible, item, account, onConfirm, onCance
     [T.ibanLabel, T.ibanCopied],
   ];
   return (
-    <ContentDialog
+    <FormDialog
       testID="notice-dialog"
       visible={visible}
-      onClose={onCancel}
-      icon={<MaterialCommunityIcons name="cash-register" size={iconSize.md} color={ThemeColors.Primary} />}
-      modalTitle={T.noticeTitle}
-      confirmButtonText={Labels.send}
-      onConfirmPress={() => onConfirm(note)}
-      dismissButtonText={Labels.cancel}
-      onDismissPress={onCancel}
+      iconName="cash-register"
+      title={T.noticeTitle}
+      confirmText={Labels.send}
+      onConfirm={() => onConfirm(note)}
+      onCancel={onCancel}
     >
       {lines.map(([label, value]) => (
         <View key={label} style={styles.line}>
@@ -49,17 +46,8 @@ export function PaymentNoticeDialog({ visible, item, account, onConfirm, onCance
           <AppText style={styles.value}>{value}</AppText>
         </View>
       ))}
-      <AppTextInput
-        multiline
-        placeholder={T.notePlaceholder}
-        accessibilityLabel={T.notePlaceholder}
-        value={note}
-        onChangeText={setNote}
-        textAlignVertical="top"
-        style={styles.note}
-        containerStyle={styles.noteRow}
-      />
-    </ContentDialog>
+      <NoteField framed height={NOTE_HEIGHT} label={T.notePlaceholder} value={note} onChangeText={setNote} containerStyle={styles.note} />
+    </FormDialog>
   );
 }
 
@@ -67,12 +55,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xs, gap: space.md },
   label: { color: ThemeColors.Undefined },
   value: { flexShrink: 1, textAlign: 'right', color: ThemeColors.DarkTextColor },
-  noteRow: { marginLeft: space.none, marginTop: space.md },
-  note: {
-    height: NOTE_HEIGHT,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: ThemeColors.BorderColor,
-    borderRadius: radius.md,
-    padding: space.sm,
-  },
+  note: { marginLeft: space.none, marginTop: space.md },
 });

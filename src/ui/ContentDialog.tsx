@@ -32,7 +32,6 @@ export interface ContentDialogProps extends DialogButtonProps {
 export function ContentDialog(props: ContentDialogProps) {
   const { visible, animation, onClose, onShow, icon, modalTitle, titleTextStyle, children, testID, busyButton: busy } = props;
   const { height } = useWindowDimensions();
-  const cancel = (color: string) => ({ text: props.cancelButtonText, onPress: props.onCancelPress, color, busy: busy === 'cancel' });
   return (
     <DialogFrame
       visible={visible}
@@ -47,21 +46,7 @@ export function ContentDialog(props: ContentDialogProps) {
       <DialogBody maxHeight={height / 2} keepTaps>
         {children}
       </DialogBody>
-      <DialogButtonRow
-        bold={false}
-        buttons={[
-          ...(props.cancelFirst ? [cancel(ThemeColors.WarningDark)] : []),
-          { text: props.confirmButtonText, onPress: props.onConfirmPress, color: ThemeColors.SuccessDark, busy: busy === 'confirm' },
-          ...(props.cancelFirst ? [] : [cancel(ThemeColors.Undefined)]),
-          {
-            text: props.destructiveButtonText,
-            onPress: props.onDestructivePress,
-            color: ThemeColors.DangerDark,
-            busy: busy === 'destructive',
-          },
-          { text: props.dismissButtonText, onPress: props.onDismissPress, color: ThemeColors.DangerDark, busy: busy === 'dismiss' },
-        ]}
-      />
+      <DialogButtonRow bold={false} buttons={props} busy={busy} />
     </DialogFrame>
   );
 }

@@ -88,12 +88,24 @@ const CAPITALS = Platform.OS === 'web' ? ({ textTransform: 'uppercase' } as cons
 const capitals = (text: string) => (Platform.OS === 'web' ? text : text.toLocaleUpperCase('tr-TR'));
 
 /** What a dialog button does, which sets its colour and its place in the row. */
-export type DialogRole = 'confirm' | 'cancel' | 'destructive' | 'dismiss';
+export type DialogRole = 'leadingCancel' | 'confirm' | 'cancel' | 'destructive' | 'dismiss' | 'plain';
+
+/** The one order of every dialog's buttons, left to right. */
+const DIALOG_BUTTON_ORDER: readonly DialogRole[] = ['leadingCancel', 'confirm', 'cancel', 'destructive', 'dismiss', 'plain'];
+
+const ROLE_COLORS: Record<DialogRole, string> = {
+  leadingCancel: ThemeColors.WarningDark,
+  confirm: ThemeColors.SuccessDark,
+  cancel: ThemeColors.Undefined,
+  destructive: ThemeColors.DangerDark,
+  dismiss: ThemeColors.DangerDark,
+  plain: ThemeColors.Primary,
+};
 
 export interface DialogButton {
+  role: DialogRole;
   text?: string;
   onPress?: () => void;
-  color: string;
   /** a send of this button is on its way: it shows a spinner and ignores presses */
   busy?: boolean;
 }
@@ -114,6 +126,23 @@ export interface DialogButtonProps {
   /** closes the dialog, in the danger colour ("Vazgeç", "Kapat", an error's "Tamam") */
   dismissButtonText?: string;
   onDismissPress?: () => void;
+}
+
+/** The plain button of a message, in the brand colour. */
+export interface PlainButtonProps {
+  buttonText?: string;
+  onButtonPress?: () => void;
+}
+
+function buttonsOf(props: DialogButtonProps & PlainButtonProps, busy?: DialogRole): DialogButton[] {
+  const buttons: DialogButton[] = [
+    { role: props.cancelFirst ? 'leadingCancel' : 'cancel', text: props.cancelButtonText, onPress: props.onCancelPress },
+    { role: 'confirm', text: props.confirmButtonText, onPress: props.onConfirmPress },
+    { role: 'destructive', text: props.destructiveButtonText, onPress: props.onDestructivePress },
+    { role: 'dismiss', text: props.dismissButtonText, onPress: props.onDismissPress },
+    { role: 'plain', text: props.buttonText, onPress: props.onButtonPress },
+  ];
+  return buttons.map((b) => ({ ...b, busy: busy !== undefined && b.role === busy }));
 }
 
 /** The dialog's title under its icon row, read by tests as `dialog-title`. */
@@ -147,9 +176,16 @@ export function DialogBody(props: { maxHeight?: number; keepTaps?: boolean; chil
   );
 }
 
-/** The row of dialog buttons: only those with a text, sharing the width equally, labels in capitals. */
-export function DialogButtonRow({ buttons, bold }: { buttons: DialogButton[]; bold: boolean }) {
-  const shown = buttons.filter((b): b is DialogButton & { text: string } => typeof b.text === 'string' && b.text !== '');
+const place = (b: DialogButton) => DIALOG_BUTTON_ORDER.indexOf(b.role);
+
+/**
+ * The row of a dialog's buttons: only those given a text, in the order of their roles, sharing
+ * the width equally, labels in capitals; `busy` names the one whose send is on its way.
+ */
+export function DialogButtonRow(props: { buttons: DialogButtonProps & PlainButtonProps; busy?: DialogRole; bold: boolean }) {
+  const shown = buttonsOf(props.buttons, props.busy)
+    .filter((b): b is DialogButton & { text: string } => typeof b.text === 'string' && b.text !== '')
+    .sort((a, b) => place(a) - place(b));
   if (shown.length === 0) return null;
   return (
     <View style={styles.buttonRow} testID="dialog-buttons">
@@ -161,10 +197,10 @@ export function DialogButtonRow({ buttons, bold }: { buttons: DialogButton[]; bo
           accessibilityState={b.busy ? { busy: true, disabled: true } : undefined}
           disabled={b.busy}
           onPress={b.onPress}
-          style={[styles.button, b.busy && styles.busyButton, { backgroundColor: b.color }]}
+          style={[styles.button, b.busy && styles.busyButton, { backgroundColor: ROLE_COLORS[b.role] }]}
         >
           {b.busy ? <ActivityIndicator testID="dialog-button-busy" size="small" color={ThemeColors.Light} /> : null}
-          <AppText role="subtitle" style={[styles.buttonText, bold && styles.bold, CAPITALS]}>
+          <AppText role="subtitle" style={[styles.buttonText, props.bold && styles.bold, CAPITALS]}>
             {capitals(b.text)}
           </AppText>
         </Pressable>

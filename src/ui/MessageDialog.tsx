@@ -29,7 +29,6 @@ export interface MessageDialogProps extends DialogButtonProps {
 
 export function MessageDialog(props: MessageDialogProps) {
   const { visible, animation, onClose, iconName, icon, modalTitle, headerTextStyle, modalContentText, contentTextStyle, testID } = props;
-  const cancel = (color: string) => ({ text: props.cancelButtonText, onPress: props.onCancelPress, color });
   return (
     <DialogFrame visible={visible} animation={animation} onClose={onClose} title={modalTitle} testID={testID} inline={props.inline}>
       <DialogTitleRow
@@ -48,17 +47,7 @@ export function MessageDialog(props: MessageDialogProps) {
           {modalContentText}
         </AppText>
       </DialogBody>
-      <DialogButtonRow
-        bold
-        buttons={[
-          ...(props.cancelFirst ? [cancel(ThemeColors.WarningDark)] : []),
-          { text: props.confirmButtonText, onPress: props.onConfirmPress, color: ThemeColors.SuccessDark },
-          { text: props.destructiveButtonText, onPress: props.onDestructivePress, color: ThemeColors.DangerDark },
-          { text: props.dismissButtonText, onPress: props.onDismissPress, color: ThemeColors.DangerDark },
-          ...(props.cancelFirst ? [] : [cancel(ThemeColors.Undefined)]),
-          { text: props.buttonText, onPress: props.onButtonPress, color: ThemeColors.Primary },
-        ]}
-      />
+      <DialogButtonRow bold buttons={props} />
     </DialogFrame>
   );
 }

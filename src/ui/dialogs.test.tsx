@@ -39,7 +39,7 @@ describe('MessageDialog', () => {
   });
 
   test.each([
-    ['after the danger buttons', false, ['b', 'c', 'x', 'd', 'e']],
+    ['after the confirming button', false, ['b', 'd', 'c', 'x', 'e']],
     ['first', true, ['d', 'b', 'c', 'x', 'e']],
   ])('all buttons: cancel %s', (_where, cancelFirst, order) => {
     inApp(
@@ -92,6 +92,40 @@ describe('ContentDialog', () => {
     expect(buttonLabels()).toEqual(['Gönder', 'Kapat']);
     fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one order of the buttons', () => {
+  // each role's button, named after its role, given in the reverse of the order
+  const all = {
+    dismissButtonText: 'dismiss',
+    destructiveButtonText: 'destructive',
+    cancelButtonText: 'cancel',
+    confirmButtonText: 'confirm',
+  };
+  test.each([
+    [
+      'MessageDialog',
+      false,
+      () => <MessageDialog visible modalTitle="t" modalContentText="c" {...all} buttonText="plain" />,
+      ['confirm', 'cancel', 'destructive', 'dismiss', 'plain'],
+    ],
+    [
+      'MessageDialog',
+      true,
+      () => <MessageDialog visible modalTitle="t" modalContentText="c" {...all} cancelFirst buttonText="plain" />,
+      ['cancel', 'confirm', 'destructive', 'dismiss', 'plain'],
+    ],
+    ['ContentDialog', false, () => <ContentDialog visible modalTitle="t" {...all} />, ['confirm', 'cancel', 'destructive', 'dismiss']],
+    [
+      'ContentDialog',
+      true,
+      () => <ContentDialog visible modalTitle="t" {...all} cancelFirst />,
+      ['cancel', 'confirm', 'destructive', 'dismiss'],
+    ],
+  ])('%s (cancel first: %s) draws them in the one order of their roles', (_kind, _cancelFirst, dialog, order) => {
+    inApp(dialog());
+    expect(buttonLabels()).toEqual(order);
   });
 });
 

@@ -12,3 +12,4 @@ export * from './FloatingButton';
 export * from './CommonStyles';
 export * from './NoConnectionView';
 export * from './LoadFailedView';
+export * from './FormDialog';
