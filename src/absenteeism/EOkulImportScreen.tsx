@@ -6,12 +6,13 @@ import { navigateTo } from '@/lib/navigation';
 import { Settings } from '@/lib/settings';
 import { WebPage } from '@/platform/WebPage';
 import { makeOperationId } from '@/service/operationId';
-import { PHONE_CONNECTED, useRealtime, type RealtimeMessage } from '@/service/realtime';
+import { PHONE_CONNECTED, useRealtime } from '@/service/realtime';
 import { useSession } from '@/service/session';
 import { useLatestTask } from '@/service/useRequest';
 import { AppButton } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 
+import { parseEOkulEvent, type EOkulDoneEvent } from './eokulEvents';
 import { dataPageAddress, EOKUL_OPERATIONS, isCompletionOf, type EOkulKind } from './eokulImport';
 import { startOperation } from './requests';
 import { EOKUL_TEXTS } from './texts';
@@ -28,15 +29,15 @@ export function EOkulImportScreen({ kind }: { kind: EOkulKind }) {
   const userHash = useRef('');
 
   const onMessage = useCallback(
-    (message: RealtimeMessage) => {
-      if (!isCompletionOf(message, operationId.current)) return;
+    (event: EOkulDoneEvent) => {
+      if (!isCompletionOf(event, operationId.current)) return;
       if (op.resultRoute) navigateTo(op.resultRoute, { EOkulHash: operationId.current, EOkulUserHash: userHash.current });
       else setDone(true);
     },
     [op],
   );
   // reopened at once after a drop: a notice sent while it is down never arrives
-  const channel = useRealtime({ pattern: 'screen', helloMessage: PHONE_CONNECTED, reopen: true, onMessage });
+  const channel = useRealtime({ pattern: 'screen', helloMessage: PHONE_CONNECTED, reopen: true, parse: parseEOkulEvent, onMessage });
 
   // Daily and collective: every visit starts a new operation; directory: one for the screen's
   // life. Only the newest start's page is shown: until its reply no page shows (the page of an

@@ -1,3 +1,4 @@
+import { parseEOkulEvent } from './eokulEvents';
 import { dataPageAddress, EOKUL_OPERATIONS, isCompletionOf, originOf, startValues } from './eokulImport';
 import { startBody } from './requests';
 
@@ -76,7 +77,8 @@ describe('completion notice', () => {
     ['before any start', { ProcessType: 'eokul_islem', ProcessID: '' }, '', false],
     ['a number compared as text', { ProcessType: 'eokul_islem', ProcessID: 12345 }, '12345', true],
   ])('%s', (_name, message, current, expected) => {
-    expect(isCompletionOf(message, current)).toBe(expected);
+    const event = parseEOkulEvent(message);
+    expect(event !== null && isCompletionOf(event, current)).toBe(expected);
   });
 });
 

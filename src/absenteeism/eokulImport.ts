@@ -2,8 +2,8 @@
 import type { DrawerRouteName } from '@/lib/routes';
 import type { Reply } from '@/service/api';
 import { readText } from '@/service/readers';
-import type { RealtimeMessage } from '@/service/realtime';
 
+import type { EOkulDoneEvent } from './eokulEvents';
 import { EOKUL_TEXTS } from './texts';
 
 export type EOkulKind = 'daily' | 'collective' | 'directory';
@@ -51,8 +51,6 @@ export const EOKUL_OPERATIONS: Record<EOkulKind, EOkulOperation> = {
     avoidKeyboard: false,
   },
 };
-
-export const EOKUL_DONE = 'eokul_islem';
 
 export interface StartValues {
   token: string;
@@ -106,8 +104,6 @@ export function originOf(address: string): string {
 }
 
 /** True only for the completion notice of the given (non-empty) operation. */
-export function isCompletionOf(message: RealtimeMessage, operationId: string): boolean {
-  if (!operationId || message.ProcessType !== EOKUL_DONE) return false;
-  const id = message.ProcessID;
-  return (typeof id === 'string' || typeof id === 'number') && String(id) === operationId;
+export function isCompletionOf(event: EOkulDoneEvent, operationId: string): boolean {
+  return operationId !== '' && event.operationId === operationId;
 }

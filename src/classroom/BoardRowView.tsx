@@ -7,8 +7,9 @@ import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { SideSwipeRow, type SwipeRowHandle } from '@/platform/SideSwipeRow';
 import { AppText } from '@/ui';
 
+import type { BoardStatus } from './boardEvents';
 import { useBoardRow, type BoardRowStore } from './boardRowStore';
-import type { BoardRow, BoardStatus } from './smartBoard';
+import type { BoardRow } from './smartBoard';
 import { BOARD_TEXTS } from './texts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -7,7 +7,7 @@ import { iconSize, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { useBackKey } from '@/lib/useBackKey';
 import { useLatestTask } from '@/service/useRequest';
-import { readSessionRecord } from '@/session/sessionRecord';
+import { offlineRecord } from '@/session/sessionAccess';
 import { HeaderBar } from '@/ui';
 import { useCameraAccess } from '@/ui/cameraPermission';
 import { LockMessage } from '@/ui/LockMessage';
@@ -20,8 +20,7 @@ type Outcome = { kind: 'result'; pin: string; code: BoardCode } | { kind: 'error
 
 /** Checks a board code against the stored token, offline; the PIN comes from the phone itself. */
 async function decide(code: BoardCode): Promise<Outcome> {
-  const record = await readSessionRecord();
-  const token = typeof record?.token === 'string' && record.token !== '' ? record.token : null;
+  const token = (await offlineRecord())?.token ?? null;
   if (token === null) return { kind: 'error', message: OFFLINE_TEXTS.noStoredToken };
   // a missing or malformed one-time code gets the online screen's messages, never an empty PIN
   const check = checkBoardCode(code, token);

@@ -11,7 +11,7 @@ import { useBackKey } from '@/lib/useBackKey';
 import { isConnected } from '@/platform/connectivity';
 import { WebPage } from '@/platform/WebPage';
 import { useLatestTask } from '@/service/useRequest';
-import { readSessionRecord } from '@/session/sessionRecord';
+import { offlineRecord } from '@/session/sessionAccess';
 import { AppButton } from '@/ui';
 
 import { reportResellerId } from './offline';
@@ -37,7 +37,7 @@ export function DisconnectResultScreen({ route }: NativeStackScreenProps<RootPar
   const { PinCode, ReadedHashCode, ReadedDeviceID } = route.params;
   const storeResellerId = useAppSelector((s) => s.ResellerID);
   // started offline, the store has no reseller yet: the one of the login is in the record
-  const record = useLatestTask(readSessionRecord, [], { when: 'mount' });
+  const record = useLatestTask(offlineRecord, [], { when: 'mount' });
   const address =
     record.value === undefined ? null : openReportAddress(reportResellerId(storeResellerId, record.value), ReadedHashCode, ReadedDeviceID);
 

@@ -7,7 +7,7 @@ import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
 import { useLatestTask } from '@/service/useRequest';
-import { readSessionRecord } from '@/session/sessionRecord';
+import { offlineRecord } from '@/session/sessionAccess';
 import { AppButton, AppText, HeaderBar } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { appName } from '@/ui/fonts';
@@ -38,7 +38,7 @@ function Card({ name, lines }: { name: string; lines: readonly string[] }) {
 export function DisconnectScreen() {
   const { width } = useWindowDimensions();
   const [view, setView] = useState<OfflineView | null>(null);
-  useLatestTask(readSessionRecord, [], {
+  useLatestTask(offlineRecord, [], {
     when: 'mount',
     onResult: (record) => {
       if (!record) navigateTo('Login');

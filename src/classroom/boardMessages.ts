@@ -8,10 +8,8 @@ import { accountPart } from './boardCode';
 export const BOARD_LIST = 'BoardList';
 export const STATUS_INFO = 'smart_board_status_info';
 export const STATUS_CHANGE = 'smart_board_status_change';
-export const STATUS_CHANGED = 'smart_board_status_changed';
 export const SHUTDOWN = 'smart_board_shutdown_computer';
 export const CODE_REQUEST = 'PinCodeGenerator';
-export const CODE_ANSWER = 'PinCodeGeneratored';
 
 /** "BoardList" to MEMBER_ACTIONS_ENDPOINT. */
 export function boardListBody(session: SessionKeys) {

@@ -1,3 +1,5 @@
+import { offlineRecordOf } from '@/session/sessionAccess';
+
 import { isExpired, offlineView, reportResellerId } from './offline';
 import { openReportAddress } from './requests';
 
@@ -30,15 +32,15 @@ describe('the 7-day window', () => {
     ['expired, even with the flag', { IsUsableDisabled: true, LastSuccessLogin: ago(8) }, { expired: true, allowed: false }],
   ])('%s', (_name, fields, view) => {
     expect(
-      offlineView({ token: 't', ResellerID: 1, ResellerName: 'B', UserType: 1, lastOpenedDeviceID: null, ...fields }, NOW),
+      offlineView(offlineRecordOf({ token: 't', ResellerID: 1, ResellerName: 'B', UserType: 1, lastOpenedDeviceID: null, ...fields }), NOW),
     ).toMatchObject(view);
   });
 
   test('the full name, or an empty line without one', () => {
     const base = { token: 't', ResellerID: 1, ResellerName: 'B', UserType: 1, lastOpenedDeviceID: null };
-    expect(offlineView({ ...base, FullName: 'Ayşe Yılmaz' }, NOW).fullName).toBe('Ayşe Yılmaz');
-    expect(offlineView(base, NOW).fullName).toBe('');
-    expect(offlineView({ ...base, FullName: 42 }, NOW).fullName).toBe('');
+    expect(offlineView(offlineRecordOf({ ...base, FullName: 'Ayşe Yılmaz' }), NOW).fullName).toBe('Ayşe Yılmaz');
+    expect(offlineView(offlineRecordOf(base), NOW).fullName).toBe('');
+    expect(offlineView(offlineRecordOf({ ...base, FullName: 42 }), NOW).fullName).toBe('');
   });
 });
 
@@ -78,7 +80,7 @@ describe('the open report address', () => {
     ['the store has an empty one', '', { ResellerID: '7' }, '7'],
     ['neither', undefined, null, null],
   ])('the reseller: %s', (_name, store, record, expected) => {
-    const rec = record && { token: 't', ResellerName: 'B', UserType: 1, lastOpenedDeviceID: null, ...record };
+    const rec = record && offlineRecordOf({ token: 't', ResellerName: 'B', UserType: 1, lastOpenedDeviceID: null, ...record });
     expect(reportResellerId(store, rec)).toBe(expected);
     expect(openReportAddress(reportResellerId(store, rec), 'h', 'd', BASE)).toContain(`ResellerID=${expected ?? ''}&`);
   });

@@ -1,6 +1,5 @@
 // The offline board unlock: the 7-day window and the offline-use flag.
-import { isOne } from '@/service/readers';
-import type { SessionRecord } from '@/session/sessionRecord';
+import type { OfflineRecord } from '@/session/sessionAccess';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const OFFLINE_DAYS = 7;
@@ -23,17 +22,13 @@ export interface OfflineView {
   allowed: boolean;
 }
 
-export function offlineView(record: SessionRecord, now: Date): OfflineView {
-  const expired = isExpired(record.LastSuccessLogin, now);
-  return {
-    fullName: typeof record.FullName === 'string' ? record.FullName : '',
-    expired,
-    allowed: isOne(record.IsUsableDisabled) && !expired,
-  };
+export function offlineView(record: OfflineRecord, now: Date): OfflineView {
+  const expired = isExpired(record.lastSuccessLogin, now);
+  return { fullName: record.fullName, expired, allowed: record.offlineUse && !expired };
 }
 
 /** The store's reseller when it has one (the start-up request ran), else the one of the login. */
-export function reportResellerId(storeResellerId: unknown, record: SessionRecord | null): unknown {
+export function reportResellerId(storeResellerId: unknown, record: OfflineRecord | null): unknown {
   if (storeResellerId !== null && storeResellerId !== undefined && storeResellerId !== '') return storeResellerId;
-  return record?.ResellerID ?? null;
+  return record?.resellerId ?? null;
 }

@@ -1,4 +1,5 @@
 import { passDecoder } from './boardCode';
+import { parseBoardEvent, reportedStatus, type BoardCodeEvent, type BoardStateEvent } from './boardEvents';
 import { boardListBody, codeRequest, lockCommand, openCommand, shutdownCommand, statusQuery } from './boardMessages';
 import {
   boardListArrived,
@@ -17,7 +18,6 @@ import {
   openScanner,
   readBoardRows,
   recordRead,
-  reportedStatus,
   rowPressed,
   scanned,
   scannerGivenUp,
@@ -55,13 +55,13 @@ const onlyWait = (s: BoardScreenState): AwaitedCommand => {
   return s.waits[0];
 };
 const busy = (s: BoardScreenState) => [...busyDevices(s)].sort();
-const changed = (deviceID: string, deviceStatus: unknown, over: Record<string, unknown> = {}) => ({
-  ProcessType: 'smart_board_status_changed',
+const changed = (deviceID: string, deviceStatus: unknown, over: Partial<BoardStateEvent> = {}): BoardStateEvent => ({
+  kind: 'state',
   deviceID,
-  deviceStatus,
+  status: reportedStatus(deviceStatus),
   deviceName: 'Yeni Ad',
   updateTime: '02.09.2025 09:30',
-  HashCode: 'acc_other',
+  hashCode: 'acc_other',
   ...over,
 });
 
@@ -156,9 +156,9 @@ describe('focus', () => {
 
   test.each([
     ['a board', 'T4', 'T4', ['statusQueryLater']],
-    ['a numeric id', 12, '12', ['statusQueryLater']],
+    ['numeric id, as text', '12', '12', ['statusQueryLater']],
     ['null', null, null, []],
-    ['nothing', undefined, null, []],
+    ['empty id', '', null, []],
   ])('without the right, a stored %s', (_name, stored, current, effects) => {
     const out = recordRead(state(), noRight, stored);
     expect(out.state.current).toBe(current);
@@ -304,17 +304,17 @@ describe('rows', () => {
   });
 
   const asking = rowPressed(state(), row('T2', '0'), withRight, () => 'op-1').state;
-  const answer = (ozelID: unknown, PinCode: unknown = D, deviceID: unknown = 'T2') => ({
-    ProcessType: 'PinCodeGeneratored',
-    ozelID,
-    PinCode,
+  const answer = (operationId: string, pinCode: string | null = D, deviceID = 'T2'): BoardCodeEvent => ({
+    kind: 'code',
+    operationId,
+    pinCode,
     deviceID,
-    HashCode: 'acc_board',
+    hashCode: 'acc_board',
   });
   test.each([
     ['another operation', asking, answer('op-0')],
     ['another board, with the pending operation', asking, answer('op-1', D, 'T1')],
-    ['no board, with the pending operation', asking, answer('op-1', D, null)],
+    ['no board, with the pending operation', asking, answer('op-1', D, '')],
     ['no pending operation', state(), answer('op-1')],
     ['a lock that waits', rowPressed(state(), row('T2', '1'), withRight, () => 'op-1').state, answer('op-1')],
   ])('a code for %s is ignored', (_name, s, message) => {
@@ -374,7 +374,7 @@ describe('a board that never answers', () => {
       'an open after the code',
       codeArrived(
         rowPressed(base, list[0], withRight, () => 'op-1').state,
-        { ozelID: 'op-1', PinCode: D, deviceID: 'T1', ProcessType: 'PinCodeGeneratored' },
+        { kind: 'code', operationId: 'op-1', pinCode: D, deviceID: 'T1', hashCode: 'acc_board' },
         withRight,
       ).state,
     ],
@@ -401,7 +401,7 @@ describe('a board that never answers', () => {
   test('an answer after the time is up opens nothing and frees nothing', () => {
     const waiting = rowPressed(base, list[0], withRight, () => 'op-1').state;
     const gaveUp = commandTimedOut(waiting, waiting.commands).state;
-    const late = codeArrived(gaveUp, { ozelID: 'op-1', PinCode: D, deviceID: 'T1', ProcessType: 'PinCodeGeneratored' }, withRight);
+    const late = codeArrived(gaveUp, { kind: 'code', operationId: 'op-1', pinCode: D, deviceID: 'T1', hashCode: 'acc_board' }, withRight);
     expect(late).toEqual({ state: gaveUp, effects: [] });
   });
 
@@ -479,7 +479,7 @@ describe('state messages, with the right', () => {
     expect(mine.list[0]).toBe(list[0]);
     expect(mine.list[2]).toBe(list[2]);
 
-    const other = statusChanged(s, changed('T3', 'false', { deviceName: undefined }), withRight).state;
+    const other = statusChanged(s, changed('T3', 'false', { deviceName: '' }), withRight).state;
     expect(other.list[2]).toEqual({ ...list[2], Status: '0', LastUser: null, Update_Date: '02.09.2025 09:30' });
     expect(busy(other)).toEqual(['T2']);
   });
@@ -532,7 +532,7 @@ describe('state messages, without the right', () => {
   const s = state({ current: 'T5', scanner: true, scannerTimer: true, waits, commands: 1, loading: true, openings: 3 });
 
   test('its own open: the one row, scanner closed, nothing loading or waiting', () => {
-    const out = statusChanged(s, changed('T5', 'true', { HashCode: TOKEN }), noRight).state;
+    const out = statusChanged(s, changed('T5', 'true', { hashCode: TOKEN }), noRight).state;
     expect(out).toMatchObject({ scanner: false, loading: false, waits: [], current: 'T5' });
     expect(out.list.map((r) => r.deviceID)).toEqual(['T5']);
   });
@@ -547,9 +547,9 @@ describe('state messages, without the right', () => {
   });
 
   test('messages about another board, or with no current board, are ignored', () => {
-    expect(statusChanged(s, changed('T6', 'true', { HashCode: TOKEN }), noRight).state).toBe(s);
+    expect(statusChanged(s, changed('T6', 'true', { hashCode: TOKEN }), noRight).state).toBe(s);
     const none = state({ current: null });
-    expect(statusChanged(none, changed('T5', 'true', { HashCode: TOKEN }), noRight).state).toBe(none);
+    expect(statusChanged(none, changed('T5', 'true', { hashCode: TOKEN }), noRight).state).toBe(none);
   });
 });
 
@@ -561,5 +561,6 @@ test.each([
   ['no hash code', undefined, false],
   ['a number', 7, false],
 ])('a message of %s counts: %s', (_name, HashCode, counts) => {
-  expect(isForAccount({ ProcessType: 'x', HashCode }, TOKEN)).toBe(counts);
+  const event = parseBoardEvent({ ProcessType: 'smart_board_status_changed', deviceID: 'T1', HashCode });
+  expect(event !== null && isForAccount(event, TOKEN)).toBe(counts);
 });

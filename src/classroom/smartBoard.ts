@@ -6,11 +6,9 @@ import { readList, toText } from '@/service/readers';
 import type { RealtimeMessage } from '@/service/realtime';
 
 import { checkBoardCode, passDecoder, readBoardCode, sameAccount } from './boardCode';
+import type { BoardCodeEvent, BoardStateEvent, BoardStatus } from './boardEvents';
 import { codeRequest, lockCommand, openCommand, shutdownCommand, statusQuery } from './boardMessages';
 import { BOARD_TEXTS } from './texts';
-
-/** "0" locked, "1" open, "2" unknown (off or unreachable). */
-export type BoardStatus = '0' | '1' | '2';
 
 export interface BoardRow {
   /** list key: the device, made unique when the reply repeats one */
@@ -129,16 +127,9 @@ export function readBoardRows(reply: Reply): BoardRow[] {
   return keyRows(rows, (r) => r.deviceID);
 }
 
-/** The state a "smart_board_status_changed" reports: "true" open, "false" locked, else unknown. */
-export function reportedStatus(deviceStatus: unknown): BoardStatus {
-  if (deviceStatus === 'true' || deviceStatus === true) return '1';
-  if (deviceStatus === 'false' || deviceStatus === false) return '0';
-  return '2';
-}
-
-/** Messages count only when their hash code is of the session's account. */
-export function isForAccount(message: RealtimeMessage, token: string): boolean {
-  return typeof message.HashCode === 'string' && sameAccount(message.HashCode, token);
+/** Events count only when their hash code is of the session's account. */
+export function isForAccount(event: { hashCode: string }, token: string): boolean {
+  return sameAccount(event.hashCode, token);
 }
 
 export function openScanner(s: BoardScreenState): BoardScreenState {
@@ -192,11 +183,9 @@ export function focused(s: BoardScreenState, user: BoardUser): BoardStep {
 }
 
 /** Without the right, the board kept in the session record is asked about again. */
-export function recordRead(s: BoardScreenState, user: BoardUser, lastOpened: unknown): BoardStep {
-  if (user.hasRight) return step(s);
-  const board = toText(lastOpened);
-  if (board === '') return step(s);
-  return step({ ...s, current: board }, { kind: 'statusQueryLater' });
+export function recordRead(s: BoardScreenState, user: BoardUser, lastOpened: string | null): BoardStep {
+  if (user.hasRight || lastOpened === null || lastOpened === '') return step(s);
+  return step({ ...s, current: lastOpened }, { kind: 'statusQueryLater' });
 }
 
 export function boardListArrived(s: BoardScreenState, reply: Reply): BoardStep {
@@ -279,12 +268,11 @@ export function rowPressed(s: BoardScreenState, row: BoardRow, user: BoardUser, 
  * goes with its PIN and waits in turn. The request is spent, so a repeated answer opens nothing
  * twice; a code that gives no PIN frees the row.
  */
-export function codeArrived(s: BoardScreenState, message: RealtimeMessage, user: BoardUser): BoardStep {
-  const ozelID = toText(message.ozelID);
-  const deviceID = toText(message.deviceID);
-  const w = s.waits.find((v) => v.command === 'code' && v.operationId === ozelID && v.deviceID === deviceID);
+export function codeArrived(s: BoardScreenState, event: BoardCodeEvent, user: BoardUser): BoardStep {
+  const { operationId, deviceID } = event;
+  const w = s.waits.find((v) => v.command === 'code' && v.operationId === operationId && v.deviceID === deviceID);
   if (w === undefined) return step(s);
-  const pin = passDecoder(typeof message.PinCode === 'string' ? message.PinCode : null);
+  const pin = passDecoder(event.pinCode);
   if (pin === null) return step({ ...s, waits: s.waits.filter((v) => v !== w) });
   return sent(s, { ...w, command: 'open', operationId: null }, openCommand(user.name, w.deviceID, user.token, pin));
 }
@@ -314,23 +302,15 @@ export function leftScreen(s: BoardScreenState): BoardScreenState {
   return s.waits.length === 0 && !s.noAnswer && !s.reconnecting ? s : { ...s, waits: [], noAnswer: false, reconnecting: false };
 }
 
-function oneRow(deviceID: string, message: RealtimeMessage, user: BoardUser): BoardRow {
-  return {
-    key: deviceID,
-    deviceID,
-    Name: toText(message.deviceName),
-    Status: '1',
-    LastUser: user.name,
-    Update_Date: toText(message.updateTime),
-  };
+function oneRow(deviceID: string, event: BoardStateEvent, user: BoardUser): BoardRow {
+  return { key: deviceID, deviceID, Name: event.deviceName, Status: '1', LastUser: user.name, Update_Date: event.updateTime };
 }
 
 /** The opens and locks that wait for this board's state. */
 const answeredBy = (w: AwaitedCommand, deviceID: string) => w.command !== 'code' && w.deviceID === deviceID;
 
-export function statusChanged(before: BoardScreenState, message: RealtimeMessage, user: BoardUser): BoardStep {
-  const deviceID = toText(message.deviceID);
-  const status = reportedStatus(message.deviceStatus);
+export function statusChanged(before: BoardScreenState, event: BoardStateEvent, user: BoardUser): BoardStep {
+  const { deviceID, status } = event;
   // a board's state answers the commands that wait for it, and no other
   const s = before.waits.some((w) => answeredBy(w, deviceID))
     ? { ...before, waits: before.waits.filter((w) => !answeredBy(w, deviceID)) }
@@ -340,8 +320,7 @@ export function statusChanged(before: BoardScreenState, message: RealtimeMessage
       // the user's own change: the selected board, or one whose row's command this answers
       const mine =
         (s.selected !== null && s.selected.deviceID === deviceID) || before.waits.some((w) => w.fromRow && answeredBy(w, deviceID));
-      const name = toText(message.deviceName);
-      const updateTime = toText(message.updateTime);
+      const { deviceName: name, updateTime } = event;
       const list = s.list.map((r) =>
         r.deviceID === deviceID
           ? { ...r, LastUser: mine ? user.name : null, Name: name !== '' ? name : r.Name, Status: status, Update_Date: updateTime }
@@ -350,12 +329,12 @@ export function statusChanged(before: BoardScreenState, message: RealtimeMessage
       const next = { ...s, list };
       return step(deviceID === s.current ? closeScanner(next) : next);
     }
-    if (status === '1' && deviceID === s.current) return step(closeScanner({ ...s, list: [oneRow(deviceID, message, user)] }));
+    if (status === '1' && deviceID === s.current) return step(closeScanner({ ...s, list: [oneRow(deviceID, event, user)] }));
     return step(s);
   }
   if (s.current === null || deviceID !== s.current) return step(s);
-  if (status === '1' && message.HashCode === user.token) {
-    return step(closeScanner({ ...s, list: [oneRow(deviceID, message, user)], loading: false }));
+  if (status === '1' && event.hashCode === user.token) {
+    return step(closeScanner({ ...s, list: [oneRow(deviceID, event, user)], loading: false }));
   }
   return step(openScanner({ ...s, current: null, list: [] }));
 }

@@ -6,16 +6,16 @@ import { useAppFields } from '@/lib/store';
 import { useLatest } from '@/lib/useLatest';
 import { makeOperationId } from '@/service/operationId';
 import { isOne } from '@/service/readers';
-import { useRealtime, type ConnectionState, type RealtimeMessage, type SentFrame } from '@/service/realtime';
+import { useRealtime, type ConnectionState, type SentFrame } from '@/service/realtime';
 import { useSession } from '@/service/session';
 import { currentGeneration } from '@/service/sessionGeneration';
 import { useLatestTask, useRequest } from '@/service/useRequest';
-import { readSessionRecord, writeSessionRecord } from '@/session/sessionRecord';
+import { lastOpenedBoard, rememberLastOpenedBoard } from '@/session/sessionAccess';
 import { useCameraAccess } from '@/ui/cameraPermission';
 import type { QrReadResult } from '@/ui/QrScannerView';
 import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
 
-import { CODE_ANSWER, STATUS_CHANGED } from './boardMessages';
+import { parseBoardEvent, type BoardEvent } from './boardEvents';
 import { useBoardRowStore } from './boardRowStore';
 import { fetchBoardList } from './requests';
 import {
@@ -51,17 +51,6 @@ import {
 } from './smartBoard';
 import { useOneShot } from './useOneShot';
 import { useTimeoutFor } from './useTimeoutFor';
-
-/**
- * Writes the current board into the session record. Skipped when the session ended meanwhile or
- * the record now belongs to another token, so a logout or an institution switch keeps its record.
- */
-async function keepCurrentBoard(board: string | null, token: string, generation: number): Promise<void> {
-  const record = await readSessionRecord();
-  if (!record || record.token !== token || generation !== currentGeneration()) return;
-  if (record.lastOpenedDeviceID === board) return;
-  await writeSessionRecord({ ...record, lastOpenedDeviceID: board });
-}
 
 type ScreenView = Pick<
   BoardScreenState,
@@ -151,7 +140,8 @@ export function useBoardScreen() {
     pattern: 'visit',
     // the list's states depend on the connection: a drop is mended while the screen has focus
     reopen: true,
-    onMessage: (m) => onMessage(m),
+    parse: parseBoardEvent,
+    onMessage: (e) => onEvent(e),
     onConnection: (c) => onConnection(c),
   });
   const frames = useCommandFrames((serial) => apply(commandTimedOut(stateRef.current, serial)));
@@ -160,9 +150,9 @@ export function useBoardScreen() {
     when: 'manual',
     onResult: (res) => apply(res.ok ? boardListArrived(stateRef.current, res.reply) : boardListFailed(stateRef.current)),
   });
-  const record = useLatestTask(readSessionRecord, [], {
+  const record = useLatestTask(lastOpenedBoard, [], {
     when: 'manual',
-    onResult: (rec) => apply(recordRead(stateRef.current, userRef.current, rec?.lastOpenedDeviceID)),
+    onResult: (board) => apply(recordRead(stateRef.current, userRef.current, board)),
   });
 
   // only this query looks first: on a closed connection nothing is sent or retried
@@ -210,11 +200,11 @@ export function useBoardScreen() {
     next.effects.forEach(run);
   }
 
-  function onMessage(message: RealtimeMessage) {
+  function onEvent(event: BoardEvent) {
     const u = userRef.current;
-    if (!isForAccount(message, u.token)) return;
-    if (message.ProcessType === STATUS_CHANGED) apply(statusChanged(stateRef.current, message, u));
-    else if (message.ProcessType === CODE_ANSWER) apply(codeArrived(stateRef.current, message, u));
+    if (!isForAccount(event, u.token)) return;
+    if (event.kind === 'state') apply(statusChanged(stateRef.current, event, u));
+    else apply(codeArrived(stateRef.current, event, u));
   }
 
   function onConnection(c: ConnectionState) {
@@ -235,7 +225,7 @@ export function useBoardScreen() {
         applyRef.current({ state: leftScreen(stateRef.current), effects: [] });
         frames.dropAll();
         const { token } = userRef.current;
-        void keepCurrentBoard(stateRef.current.current, token, currentGeneration());
+        void rememberLastOpenedBoard(stateRef.current.current, token, currentGeneration());
       };
     }, [applyRef, userRef, queryTimer, frames]),
   );
@@ -243,7 +233,7 @@ export function useBoardScreen() {
   // the board that this user opens or locks is kept at once, not only when the screen is left
   const currentBoard = state.current;
   useEffect(() => {
-    if (currentBoard !== null) void keepCurrentBoard(currentBoard, userRef.current.token, currentGeneration());
+    if (currentBoard !== null) void rememberLastOpenedBoard(currentBoard, userRef.current.token, currentGeneration());
   }, [currentBoard, userRef]);
 
   // the scanner's 15 s run only while the screen has focus, so it never leads home from elsewhere,

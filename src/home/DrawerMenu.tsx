@@ -9,7 +9,7 @@ import { closeDrawer, homeRoute, navigateTo } from '@/lib/navigation';
 import type { DrawerRouteName } from '@/lib/routes';
 import { useAppDispatch, useAppFields } from '@/lib/store';
 import { endSession } from '@/session/endSession';
-import { readSessionRecord, switchedRecord, writeSessionRecord } from '@/session/sessionRecord';
+import { switchInstitution } from '@/session/sessionAccess';
 import { AppButton, AppText, ConfirmDialog, ContentDialog, MessageDialog } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
 
@@ -38,8 +38,7 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
   };
 
   const switchTo = async (userHash: string) => {
-    const record = await readSessionRecord();
-    const saved = !!record && (await writeSessionRecord(switchedRecord(record, userHash)));
+    const saved = await switchInstitution(userHash);
     setSwitchOpen(false);
     if (!saved) {
       // the start-up check would only load the current institution again

@@ -7,7 +7,7 @@ import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo, toggleDrawer } from '@/lib/navigation';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
 import { useLatestTask } from '@/service/useRequest';
-import { readSessionRecord } from '@/session/sessionRecord';
+import { recordedFullName } from '@/session/sessionAccess';
 import { AppText, HeaderBar, MenuIcon } from '@/ui';
 import { BrandMark } from '@/ui/BrandMark';
 import { cardShadow } from '@/ui/CommonStyles';
@@ -20,12 +20,12 @@ export function LimitedMainScreen() {
   useBackKey(exitApp);
 
   // the name comes from the stored record; without one the session is gone
-  const stored = useLatestTask(readSessionRecord, [], {
-    onResult: (record) => {
-      if (!record) navigateTo('Login');
+  const stored = useLatestTask(recordedFullName, [], {
+    onResult: (name) => {
+      if (name === null) navigateTo('Login');
     },
   });
-  const fullName = typeof stored.value?.FullName === 'string' ? stored.value.FullName : '';
+  const fullName = stored.value ?? '';
 
   return (
     <View testID="LimitedMain" style={styles.root}>

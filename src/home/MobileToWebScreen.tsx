@@ -19,9 +19,6 @@ import { WEB_PANEL_TITLE } from './texts';
 import { useFocusTimer } from './useFocusTimer';
 import { LEAVE_AFTER_MS, qrCodeLoginMessage } from './webPanelLogin';
 
-// the screen waits for nothing on its connection: it only greets and tells the browser
-const ignoreMessages = () => undefined;
-
 export function MobileToWebScreen() {
   const { IsLimited } = useAppFields('IsLimited');
   const session = useSession();
@@ -29,8 +26,9 @@ export function MobileToWebScreen() {
   // once granted (or asked for) during this screen's life, the permission is not checked again
   const permitted = useRef(false);
 
-  // a dropped connection is opened again at once, so the browser can still be told
-  const channel = useRealtime({ pattern: 'screen', helloMessage: PHONE_CONNECTED, reopen: true, onMessage: ignoreMessages });
+  // it waits for nothing on its connection, only greets and tells the browser; a dropped
+  // connection is opened again at once, so the browser can still be told
+  const channel = useRealtime({ pattern: 'screen', helloMessage: PHONE_CONNECTED, reopen: true });
 
   const goHome = useCallback(() => navigateTo(homeRoute(IsLimited)), [IsLimited]);
   const stopTimer = useFocusTimer(LEAVE_AFTER_MS, goHome);

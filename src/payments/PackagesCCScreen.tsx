@@ -12,8 +12,7 @@ import { useLatest } from '@/lib/useLatest';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { WebPage } from '@/platform/WebPage';
 import { makeOperationId } from '@/service/operationId';
-import { readText } from '@/service/readers';
-import { PHONE_CONNECTED, useRealtime, type ConnectionState, type RealtimeMessage } from '@/service/realtime';
+import { PHONE_CONNECTED, useRealtime, type ConnectionState } from '@/service/realtime';
 import { useSession } from '@/service/session';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { useResultDialog } from '@/ui/useResultDialog';
@@ -27,6 +26,7 @@ import {
   RESULT_WAIT_AFTER_PAGE_MS,
   type Attempt,
 } from './onlinePurchase';
+import { parsePaymentEvent, type PaymentResultEvent } from './paymentEvents';
 import { fetchCredit, startOnlinePurchase } from './requests';
 import { ONLINE_TEXTS as T } from './texts';
 
@@ -74,15 +74,15 @@ export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, '
   const { arm: armAfterPage, clear: clearAfterPage } = useAttemptTimer(RESULT_WAIT_AFTER_PAGE_MS, giveUp);
 
   const onMessage = useCallback(
-    (message: RealtimeMessage) => {
+    (event: PaymentResultEvent) => {
       const current = attempt.current;
       // a result the service sends again (on a reopened connection) is shown once
-      if (!current || current.state === 'done' || !isResultOf(message, current.operationId)) return;
+      if (!current || current.state === 'done' || !isResultOf(event, current.operationId)) return;
       current.state = 'done';
       clearAfterLoss();
       clearAfterPage();
-      const status = readText(message, 'status');
-      showResult({ status, message: readText(message, 'message') }, goMain);
+      const { status } = event;
+      showResult({ status, message: event.message }, goMain);
       if (status !== 'success') return;
       // the home screen's credit comes from the start-up check's request
       void fetchCredit(session()).then((credit) => {
@@ -110,7 +110,14 @@ export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, '
   );
   // opened again at once when it drops; the greeting lets the service hand over a result it
   // could not deliver meanwhile
-  const channel = useRealtime({ pattern: 'screen', helloMessage: PHONE_CONNECTED, reopen: true, onMessage, onConnection });
+  const channel = useRealtime({
+    pattern: 'screen',
+    helloMessage: PHONE_CONNECTED,
+    reopen: true,
+    parse: parsePaymentEvent,
+    onMessage,
+    onConnection,
+  });
 
   const pageLoaded = useCallback(() => {
     const current = attempt.current;

@@ -1,7 +1,6 @@
 // Online card purchase: the result notice and when a new operation starts.
-import type { RealtimeMessage } from '@/service/realtime';
+import type { PaymentResultEvent } from './paymentEvents';
 
-export const PAYMENT_RESULT = 'sanalposislemsonuc';
 /** How long a payment waits for its result after its connection was lost, or opened again after that. */
 export const RESULT_WAIT_AFTER_LOSS_MS = 60_000;
 /** How long a payment waits for its result after its payment page last loaded, whatever the connection says. */
@@ -19,9 +18,8 @@ export function packageKey(item: { ID?: unknown } | null | undefined): string | 
 }
 
 /** True only for the result notice of the given (non-empty) operation. */
-export function isResultOf(message: RealtimeMessage, operationId: string): boolean {
-  if (!operationId || message.ProcessType !== PAYMENT_RESULT) return false;
-  return idText(message.OzelID) === operationId;
+export function isResultOf(event: PaymentResultEvent, operationId: string): boolean {
+  return operationId !== '' && event.operationId === operationId;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { readKeyedList } from '@/service/readers';
 
 import { isResultOf, isUnderWay, needsNewStart, packageKey, type Attempt } from './onlinePurchase';
+import { parsePaymentEvent } from './paymentEvents';
 import {
   bankListBody,
   creditReadBody,
@@ -125,7 +126,8 @@ describe('payment result notice', () => {
     // before any start there is nothing to match
     [{ ProcessType: 'sanalposislemsonuc', OzelID: '' }, '', false],
   ])('%j for %j: %p', (message, id, match) => {
-    expect(isResultOf(message, id)).toBe(match);
+    const event = parsePaymentEvent(message);
+    expect(event !== null && isResultOf(event, id)).toBe(match);
   });
 });
 

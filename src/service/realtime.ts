@@ -59,7 +59,10 @@ export function reopenDelayMs(failures: number): number {
 export interface RealtimeOptions {
   /** 'screen': one connection for the life of the component; 'visit': from focus to blur. */
   pattern: 'screen' | 'visit';
-  onMessage: (message: RealtimeMessage) => void;
+  /** Gets the frames as they are; none are read without it. */
+  onMessage?: (message: RealtimeMessage) => void;
+  /** a screen that reads frames into events of its own passes ParsedRealtimeOptions */
+  parse?: undefined;
   /** Sent as soon as the connection opens, and again each time it reopens. */
   helloMessage?: RealtimeMessage;
   /** A connection that drops, or fails to open, while the screen holds it is opened again. */
@@ -67,6 +70,23 @@ export interface RealtimeOptions {
   /** Told when the held connection opens, drops and reopens. */
   onConnection?: (state: ConnectionState) => void;
   url?: string;
+}
+
+type ChannelOptions = Omit<RealtimeOptions, 'onMessage' | 'parse'>;
+
+/** Each frame is read once by `parse` into the screen's own event; a frame it gives null for is dropped. */
+export type ParsedRealtimeOptions<E> = ChannelOptions & {
+  parse: (message: RealtimeMessage) => E | null;
+  onMessage: (event: E) => void;
+};
+
+function deliver<E>(options: RealtimeOptions | ParsedRealtimeOptions<E>, message: RealtimeMessage): void {
+  if (options.parse === undefined) {
+    options.onMessage?.(message);
+    return;
+  }
+  const event = options.parse(message);
+  if (event !== null) options.onMessage(event);
 }
 
 export interface SendOptions {
@@ -118,12 +138,15 @@ interface Held {
   unreachable: boolean;
   stopWatching: (() => void) | null;
   released: boolean;
+  /** hands a frame to the screen */
+  receive: (message: RealtimeMessage) => void;
 }
 
-type Latest = { readonly current: RealtimeOptions };
+type Latest = { readonly current: ChannelOptions };
 
-function newHeld(): Held {
+function newHeld(receive: (message: RealtimeMessage) => void): Held {
   return {
+    receive,
     generation: currentGeneration(),
     socket: null,
     open: false,
@@ -225,7 +248,7 @@ function connect(h: Held, options: Latest): void {
         const msg = parseFrame(text);
         if (!msg) return;
         try {
-          options.current.onMessage(msg);
+          h.receive(msg);
         } catch (err) {
           // a screen handler must never take the channel down
           logCaught('realtime.onMessage', err);
@@ -296,14 +319,16 @@ function release(h: Held): void {
 
 const GONE_OUT: SentFrame = { cancel: () => false };
 
-export function useRealtime(options: RealtimeOptions): RealtimeChannel {
+export function useRealtime<E>(options: ParsedRealtimeOptions<E>): RealtimeChannel;
+export function useRealtime(options: RealtimeOptions): RealtimeChannel;
+export function useRealtime<E>(options: RealtimeOptions | ParsedRealtimeOptions<E>): RealtimeChannel {
   const held = useRef<Held | null>(null);
   const latest = useLatest(options);
   // a screen's pattern never changes
   const [pattern] = useState(options.pattern);
 
   const hold = useCallback(() => {
-    const h = newHeld();
+    const h = newHeld((message) => deliver(latest.current, message));
     held.current = h;
     connect(h, latest);
     h.stopWatching = watchReachability(Settings.apiBaseUrl, (reachable) => reachability(h, latest, reachable));

@@ -145,6 +145,31 @@ describe('realtime channel', () => {
     expect(connections).toHaveLength(1);
   });
 
+  function ParsedListener({ got }: { got: string[] }) {
+    useRealtime({
+      pattern: 'screen',
+      parse: (m) => (typeof m.ProcessID === 'string' ? { id: m.ProcessID } : null),
+      onMessage: (event) => got.push(event.id),
+    });
+    return <Text>parsed</Text>;
+  }
+
+  test('with a parser, the handler gets its events and never a frame the parser drops', async () => {
+    const got: string[] = [];
+    render(
+      <NavigationContainer>
+        <ParsedListener got={got} />
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(live()).toHaveLength(1));
+    act(() => {
+      live()[0].push({ ProcessType: 'eokul_islem', ProcessID: 7 });
+      live()[0].push('garbage');
+      live()[0].push({ ProcessType: 'eokul_islem', ProcessID: 'p2' });
+    });
+    expect(got).toEqual(['p2']);
+  });
+
   test('per visit: opened on focus, closed on blur, opened anew on the next focus', async () => {
     const { nav } = mount('visit', []);
     await waitFor(() => expect(live()).toHaveLength(1));
