@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Platform } from 'react-native';
@@ -8,6 +8,7 @@ import { Labels } from '@/design/labels';
 import { navigationRef } from '@/lib/navigation';
 import { DRAWER_ROUTES, ROOT_ROUTES, type DrawerParamList, type RootParamList } from '@/lib/routes';
 import { useAppSelector } from '@/lib/store';
+import { useStartOutcomeNow } from '@/session/SplashScreen';
 import { appName } from '@/ui/fonts';
 
 import { loadFeatureScreens } from './loadFeatureScreens';
@@ -66,8 +67,13 @@ export function RootNavigator() {
 const documentTitle: DocumentTitleOptions = { formatter: (options) => options?.title ?? appName };
 
 export function AppNavigation({ onReady }: { onReady?: () => void }) {
+  const outcome = useStartOutcomeNow();
+  // the stack the start screen's own move to "Login" leaves, in place from the first frame
+  const [initialState] = React.useState<InitialState | undefined>(() =>
+    outcome ? { index: 1, routes: [{ name: 'Splash' }, { name: outcome }] } : undefined,
+  );
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} documentTitle={documentTitle}>
+    <NavigationContainer ref={navigationRef} onReady={onReady} documentTitle={documentTitle} initialState={initialState}>
       <RootNavigator />
     </NavigationContainer>
   );

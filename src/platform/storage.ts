@@ -60,6 +60,11 @@ function forgetEarlierInstall(): Promise<void> {
   return installCheck;
 }
 
+/** The secure store answers only asynchronously: undefined means "ask `getItem`". */
+export function getItemNow(_key: string): string | null | undefined {
+  return undefined;
+}
+
 export async function getItem(key: string): Promise<string | null> {
   checkKey(key);
   await forgetEarlierInstall();

@@ -10,10 +10,15 @@ function store(): Storage | null {
   }
 }
 
-export async function getItem(key: string): Promise<string | null> {
+/** The page's store answers at once, so a value can be read before the first frame. */
+export function getItemNow(key: string): string | null {
   const s = store();
   if (!s) throw new Error('storage unavailable');
   return s.getItem(PREFIX + key);
+}
+
+export async function getItem(key: string): Promise<string | null> {
+  return getItemNow(key);
 }
 
 export async function setItem(key: string, value: string): Promise<void> {

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { ThemeColors } from '@/design/theme';
@@ -14,7 +14,7 @@ import { BrandMark } from '@/ui/BrandMark';
 import { backgroundFill, Images } from '@/ui/images';
 
 import { checkSession } from './requests';
-import { authorizationOf, readSessionRecord, writeSessionRecord, type SessionRecord } from './sessionRecord';
+import { authorizationOf, readSessionRecord, readSessionRecordNow, writeSessionRecord, type SessionRecord } from './sessionRecord';
 import { refreshedRecord, type UserInfoPayload } from './userInfo';
 
 /** Where the check leads; `online` is the first reading, `record` the stored one once it is acted on. */
@@ -34,6 +34,18 @@ async function startUp(): Promise<StartOutcome> {
   // A failed write still lets the user in; the next start tries again.
   await writeSessionRecord(refreshedRecord(record, check.profile, new Date()));
   return { next: 'DrawerNavigator', online, record, info: check.info };
+}
+
+/**
+ * The check's outcome when it is known before the first frame: where the record is read at once
+ * and there is none, the start leads to "Login" as the check would. Null when the check must run.
+ */
+export function useStartOutcomeNow(): 'Login' | null {
+  const [next] = useState<'Login' | null>(() => (readSessionRecordNow() === null ? 'Login' : null));
+  useEffect(() => {
+    if (next) void removeOtherSessionsDrafts(null);
+  }, [next]);
+  return next;
 }
 
 export function SplashScreen() {
@@ -60,6 +72,10 @@ export function SplashScreen() {
     },
   });
   const offline = check.value?.online === false;
+  // below the form that the start went to at once, the screen is never seen until it is visited
+  const [visited, setVisited] = useState(() => navigation.isFocused());
+  useFocusEffect(useCallback(() => setVisited(true), []));
+  if (!visited) return <View testID="Splash" style={styles.root} />;
 
   return (
     <View testID="Splash" style={styles.root}>

@@ -58,6 +58,24 @@ export async function readSessionRecord(): Promise<SessionRecord | null> {
     logCaught('readSessionRecord', err);
     return null;
   }
+  return parseRecord(raw);
+}
+
+/**
+ * The record read at once where the platform allows it (null: none, as for `readSessionRecord`);
+ * undefined when only `readSessionRecord` can tell.
+ */
+export function readSessionRecordNow(): SessionRecord | null | undefined {
+  try {
+    const raw = storage.getItemNow(SESSION_KEY);
+    return raw === undefined ? undefined : parseRecord(raw);
+  } catch {
+    // a store that can't be read now is left to the asynchronous read, which logs it
+    return undefined;
+  }
+}
+
+function parseRecord(raw: string | null): SessionRecord | null {
   if (!raw) return null;
   try {
     const value: unknown = JSON.parse(raw);

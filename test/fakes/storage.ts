@@ -1,10 +1,13 @@
 // Map-backed stand-in for the secure storage adapter.
 const data = new Map<string, string>();
 export const failures = { read: false, write: false, clear: false };
+/** true: values can be read at once, as in the browser; false: only asynchronously, as on a phone */
+export const sync = { atHand: false };
 
 export function reset(): void {
   data.clear();
   failures.read = failures.write = failures.clear = false;
+  sync.atHand = false;
 }
 
 export function peek(key: string): string | undefined {
@@ -17,6 +20,12 @@ export function keys(): string[] {
 
 export function seed(key: string, value: string): void {
   data.set(key, value);
+}
+
+export function getItemNow(key: string): string | null | undefined {
+  if (!sync.atHand) return undefined;
+  if (failures.read) throw new Error('read failed');
+  return data.get(key) ?? null;
 }
 
 export async function getItem(key: string): Promise<string | null> {
