@@ -18,6 +18,7 @@ jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
 jest.mock('@/platform/imagePicker', () => require('./fakes/imagePicker'));
 jest.mock('@/platform/screenCapture', () => require('./fakes/screenCapture'));
 jest.mock('@/platform/random', () => require('./fakes/random'));
+jest.mock('@/platform/keptStore', () => require('./fakes/keptStore'));
 
 require('react-native-reanimated').setUpTests();
 
@@ -50,9 +51,14 @@ beforeEach(() => {
   require('./fakes/QrScanner').reset();
   require('./fakes/linking').reset();
   require('./fakes/socket').reset();
-  for (const f of ['DateTimePicker', 'Select', 'WebPage', 'contacts', 'clipboard', 'imagePicker', 'random', 'screenCapture'])
+  for (const f of ['DateTimePicker', 'Select', 'WebPage', 'contacts', 'clipboard', 'imagePicker', 'random', 'screenCapture', 'keptStore'])
     require(`./fakes/${f}`).reset();
+  // the query cache lives as long as the module: each test starts with none of another's replies
+  void require('@/service/keptReplies').dropKept();
 });
+
+// nor does a query's clean-up timer outlive the file
+afterAll(() => require('@/service/keptReplies').dropKept());
 
 // The tree goes with its test. A render that a screen still has due (a list draws its next cells
 // 50 ms after its rows change) would otherwise land in the gap before the library's own cleanup,

@@ -11,6 +11,7 @@ import { RootResultDialog } from '@/ui/RootResultDialog';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { AppNavigation } from './Navigator';
+import { SessionBinding } from './SessionBinding';
 
 hideIconsFromAssistiveTech();
 
@@ -23,6 +24,7 @@ export function AppRoot({ initialState }: { initialState?: StoreState }) {
       <SafeAreaProvider>
         <SafeAreaView style={styles.safe}>
           <AppProvider initialState={initialState}>
+            <SessionBinding />
             <StatusBar barStyle="light-content" translucent backgroundColor={ThemeColors.Primary} />
             <ErrorBoundary onGoHome={() => setGeneration((g) => g + 1)}>
               <AppNavigation key={generation} />

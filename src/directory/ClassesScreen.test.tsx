@@ -54,6 +54,24 @@ describe('Classes', () => {
     expect([rowOpen('0'), rowOpen('1'), rowOpen('2')]).toEqual([false, false, false]);
   });
 
+  test('without a reply: the classes last received, marked with their time, and "Tekrar Dene" asks again', async () => {
+    const service = await openClasses();
+    await waitFor(() => expect(screen.getByText('9-A')).toBeTruthy());
+    service.on('GroupList', 'transport');
+    act(() => navigateTo('Main'));
+    act(() => navigateTo('Classes'));
+    await waitFor(() => expect(screen.getByTestId('offline-note')).toBeTruthy());
+    expect(screen.getByText(/^Çevrimdışı · \d\d\.\d\d\.\d{4} \d\d:\d\d itibarıyla$/)).toBeTruthy();
+    expect(inRow('2').getByText('Öğretmenler')).toBeTruthy();
+    expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull();
+
+    service.on('GroupList', groupListReply());
+    fireEvent.press(within(screen.getByTestId('offline-note')).getByText('Tekrar Dene'));
+    await waitFor(() => expect(screen.queryByTestId('offline-note')).toBeNull());
+    expect(service.count('GroupList')).toBe(3);
+    expect(screen.getByText('9-A')).toBeTruthy();
+  });
+
   test('edit fills the fields of the chosen group; a successful rename changes the row in place', async () => {
     const service = await openClasses();
     service.on('GroupIdEdit', ok('Grup bilgileri güncellendi.'));

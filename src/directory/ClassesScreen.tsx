@@ -9,10 +9,10 @@ import { useAppFields } from '@/lib/store';
 import { SideSwipeRow } from '@/platform/SideSwipeRow';
 import { isSuccess } from '@/service/api';
 import { useSession } from '@/service/session';
-import { useRequest } from '@/service/useRequest';
 import { AppText } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { LoadFailedView } from '@/ui/LoadFailedView';
+import { OfflineNote } from '@/ui/OfflineNote';
 import { useResultDialog } from '@/ui/useResultDialog';
 import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
 
@@ -20,6 +20,7 @@ import { DeleteDialog } from './DeleteDialog';
 import { GroupEditDialog, type GroupEdit } from './GroupEditDialog';
 import { removeGroup, renameGroup } from './groups';
 import { EditDeleteActions, ListSeparator, listStyles } from './ListParts';
+import { useGroupList } from './queries';
 import { deleteGroup, editGroup, fetchGroups, readGroups, type GroupRow } from './requests';
 import { CLASSES_TEXTS } from './texts';
 import { useRowDialog } from './useRowDialog';
@@ -36,14 +37,14 @@ export function ClassesScreen() {
   const navigation = useNavigation();
   // each visit asks again; the rows shown stay until the newest reply replaces them, and a reply
   // that comes after the user left is dropped (its dialog would open over another screen)
-  const list = useRequest(token ? () => fetchGroups(session()) : null, [token], {
-    when: 'focus',
-    onResult: (res) => {
-      if (!res.ok || !navigation.isFocused()) return;
-      if (isSuccess(res.reply)) setRows(readGroups(res.reply));
-      else results.show({ status: res.reply.status, message: res.reply.message }, goHome);
-    },
+  const list = useGroupList(token ? () => fetchGroups(session()) : null, (res) => {
+    if (!res.ok || !navigation.isFocused()) return;
+    if (isSuccess(res.reply)) setRows(readGroups(res.reply));
+    else results.show({ status: res.reply.status, message: res.reply.message }, goHome);
   });
+  // without a network: the classes this session last received, marked with their time
+  const kept = list.status === 'failed' ? list.kept : null;
+  const shown = kept ? kept.data : rows;
   useFocusEffect(
     useCallback(() => {
       swipe.closeAll();
@@ -68,11 +69,12 @@ export function ClassesScreen() {
 
   return (
     <DrawerScreen testID="Classes" title={CLASSES_TEXTS.title} back="Main" style={styles.root}>
-      {list.status === 'failed' ? (
+      {kept ? <OfflineNote at={kept.at} onRetry={list.reload} /> : null}
+      {list.status === 'failed' && !kept ? (
         <LoadFailedView onRetry={list.reload} />
-      ) : rows.length > 0 ? (
+      ) : shown.length > 0 ? (
         <FlatList
-          data={rows}
+          data={shown}
           keyExtractor={rowKey}
           ItemSeparatorComponent={ListSeparator}
           renderItem={({ item }) => (

@@ -66,6 +66,45 @@ async function send(endpoint: Endpoint, body: Record<string, unknown>): Promise<
   }
 }
 
+/** The session part of the envelope. */
+export interface SessionKeys {
+  ResellerID: unknown;
+  token: string | null;
+}
+
+/** Where a body takes a session value: the request layer writes it when the request leaves. */
+export interface SessionSlot {
+  readonly session: keyof SessionKeys;
+}
+
+export const SESSION = {
+  token: { session: 'token' },
+  ResellerID: { session: 'ResellerID' },
+} as const satisfies Record<keyof SessionKeys, SessionSlot>;
+
+let sessionSource: () => SessionKeys = () => ({ token: null, ResellerID: null });
+
+/** The app root names where the session's values are read; nothing else reads them for a body. */
+export function bindSession(source: () => SessionKeys): void {
+  sessionSource = source;
+}
+
+function isSlot(value: unknown): value is SessionSlot {
+  return value === SESSION.token || value === SESSION.ResellerID;
+}
+
+/** The body as it leaves: each session slot holds the session's value, every key in its place. */
+export function fillSession<T extends Record<string, unknown>>(body: T): Record<string, unknown> {
+  if (!Object.values(body).some(isSlot)) return body;
+  const session = sessionSource();
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(body)) {
+    const value = body[key];
+    out[key] = isSlot(value) ? (session[value.session] ?? null) : value;
+  }
+  return out;
+}
+
 /**
  * Sends one API call. Never throws: a reply that is not a JSON object, no reply at all, or none
  * within `REQUEST_TIMEOUT_MS` is a transport failure. A call whose session ended while it was on
@@ -73,14 +112,8 @@ async function send(endpoint: Endpoint, body: Record<string, unknown>): Promise<
  */
 export async function request(endpoint: Endpoint, body: Record<string, unknown>): Promise<ApiResult> {
   const generation = currentGeneration();
-  const result = await send(endpoint, body);
+  const result = await send(endpoint, fillSession(body));
   return generation === currentGeneration() ? result : never<ApiResult>();
-}
-
-/** The session part of the envelope. */
-export interface SessionKeys {
-  ResellerID: unknown;
-  token: string | null;
 }
 
 /** A body's values as they go over the wire: `JSON.stringify` would drop a key whose value is missing, so it goes as null. */

@@ -8,8 +8,17 @@ export function currentGeneration(): number {
   return generation;
 }
 
+const endListeners = new Set<() => void>();
+
+/** Told each time a session ends, before anything of the next one starts. */
+export function onSessionEnd(listener: () => void): () => void {
+  endListeners.add(listener);
+  return () => endListeners.delete(listener);
+}
+
 export function endSessionGeneration(): number {
   generation += 1;
+  endListeners.forEach((l) => l());
   return generation;
 }
 

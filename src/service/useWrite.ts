@@ -1,15 +1,24 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { isSuccess, type ApiResult, type Reply } from './api';
+import { isKnownOffline } from './reachability';
 import { readText } from './readers';
 import { currentGeneration } from './sessionGeneration';
 
 /**
  * done: the service answered "success"; refused: it answered with another status; lost: no reply
- * came (transport failure or timeout), so whether the write took effect is not known.
+ * came (transport failure or timeout), so whether the write took effect is not known; notSent:
+ * the device was known to be offline, so nothing went out (writes are never kept for later).
  */
 export type WriteOutcome =
-  { kind: 'done'; reply: Reply } | { kind: 'refused'; reply: Reply; message: string } | { kind: 'lost'; error: string };
+  | { kind: 'done'; reply: Reply }
+  | { kind: 'refused'; reply: Reply; message: string }
+  | { kind: 'lost'; error: string }
+  | { kind: 'notSent'; message: string };
+
+export const NOT_SENT_TEXT = 'İnternet bağlantınız yok. İşleminiz gönderilmedi.';
+
+const NOT_SENT: WriteOutcome = { kind: 'notSent', message: NOT_SENT_TEXT };
 
 export interface WriteView<A extends unknown[]> {
   /** from the press to the reply */
@@ -57,6 +66,10 @@ export function useWrite<A extends unknown[]>(write: (...args: A) => Promise<Api
   const send = useCallback(async (...args: A): Promise<WriteOutcome | null> => {
     // a second press before the reply sends nothing
     if (inFlight.current) return null;
+    if (isKnownOffline()) {
+      setOutcome(NOT_SENT);
+      return NOT_SENT;
+    }
     inFlight.current = true;
     const generation = currentGeneration();
     setOutcome(null);

@@ -2,6 +2,8 @@ import type { Dispatch } from 'react';
 
 import { RESET_AUTH, type AppAction } from '@/lib/actions';
 import { resetTo } from '@/lib/navigation';
+import { removeAllKept } from '@/platform/keptStore';
+import { logCaught } from '@/platform/log';
 import { removeAllDrafts } from '@/service/drafts';
 import { endSessionGeneration } from '@/service/sessionGeneration';
 import { clearRootResult } from '@/ui/RootResultDialog';
@@ -15,6 +17,8 @@ export function endSession(dispatch: Dispatch<AppAction>, next: 'Login' | 'Splas
   endSessionGeneration();
   // after the generation ends, so that no draft of the ending session is written after this
   void removeAllDrafts();
+  // what the service sent the ending session is not for the next one to read
+  void removeAllKept().catch((err: unknown) => logCaught('endSession.kept', err));
   clearRootResult();
   dispatch({ type: RESET_AUTH });
   resetTo(next);
