@@ -6,6 +6,8 @@ const FEATURES = '(session|home|messaging|absenteeism|directory|classroom|paymen
 const SHARED_FEATURE_MODULES = [
   '^src/messaging/smsText\\.ts$',
   '^src/messaging/userConfig\\.ts$',
+  '^src/messaging/useCreditSend\\.ts$',
+  '^src/directory/classLists\\.ts$',
   '^src/session/sessionAccess\\.ts$',
   '^src/session/endSession\\.ts$',
 ];
@@ -55,6 +57,7 @@ module.exports = {
     },
     {
       name: 'shared-layers-import-no-feature',
+      comment: "The shared layers hold no feature's state or meaning: ui, service, lib, platform and design import no feature.",
       severity: 'error',
       from: { path: '^src/(ui|service|lib|platform|design)/' },
       to: { path: `^src/${FEATURES}/` },

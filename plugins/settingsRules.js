@@ -1,5 +1,5 @@
 // The rules of the build-time settings. The release guard of the app config (releaseSettings.js,
-// run by Node as it is) and the app (src/lib/settings.ts, src/lib/boardLetterTable.ts) load this
+// run by Node as it is) and the app (src/lib/settings.ts, src/classroom/boards/boardLetterTable.ts) load this
 // same file, so it stays plain CommonJS without dependencies; settingsRules.d.ts gives its types.
 
 /** Plain http/ws is taken only for these hosts (a development build talking to this machine). */

@@ -1,10 +1,11 @@
 // A value read from a reply and sent back goes back as it came: a number stays a number, a text a
 // text. Each row reads a reply row the way its screen does and builds the body it sends from it.
 import { absenteeStudentListBody, readClasses } from '@/absenteeism/requests';
-import { ATTENDANCE_VARIANTS, lessonBody, readAuthEntries, readLessonReply, saveBody } from '@/classroom/attendance';
-import { codeRequest, lockCommand } from '@/classroom/boardMessages';
-import { readEntries, SCHEDULE_VARIANTS, scheduleBody } from '@/classroom/schedule';
-import { readBoardRows } from '@/classroom/smartBoard';
+import { ATTENDANCE_VARIANTS, lessonBody, readAuthEntries, readLessonReply, saveBody } from '@/classroom/attendance/attendance';
+import { codeRequest, lockCommand } from '@/classroom/boards/boardMessages';
+import { readBoardRows } from '@/classroom/boards/smartBoard';
+import { readEntries, SCHEDULE_VARIANTS, scheduleBody } from '@/classroom/schedule/schedule';
+import { readGroupList, studentListBody } from '@/directory/classLists';
 import {
   groupDeleteBody,
   groupIdEditBody,
@@ -21,7 +22,6 @@ import { templateEntries } from '@/messaging/userConfig';
 import { onlinePosStartBody, paymentNoticeBody, readBankAccounts, readPackages } from '@/payments/requests';
 import { BLOCKED } from '@/records/records';
 import { blackListAddBody, readBlackList } from '@/records/requests';
-import { readGroupList, studentListBody } from '@/service/classLists';
 
 type Row = Record<string, unknown>;
 

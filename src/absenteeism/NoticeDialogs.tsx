@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Labels } from '@/design/labels';
 import { iconSize, radius, space, ThemeColors } from '@/design/theme';
+import { SMS_SEND_LOST } from '@/messaging/useCreditSend';
 import type { ConfigFill } from '@/messaging/userConfig';
 import { CheckBox } from '@/platform/CheckBox';
 import { Select } from '@/platform/Select';
-import { SMS_SEND_LOST } from '@/service/useCreditSend';
 import { AppText, AppTextInput, ContentDialog, MessageDialog } from '@/ui';
 
 import { DIALOG_TEXTS } from './texts';

@@ -1,4 +1,4 @@
-import { groupListBody, readGroupList } from '@/service/classLists';
+import { groupListBody, readGroupList } from '@/directory/classLists';
 
 import {
   choiceValue,

@@ -1,9 +1,9 @@
 // The absenteeism screens' requests: the e-Okul start, the imported lists, the manual class lists
 // and the notices' sends; each reply as typed rows. Every body writes its keys in the service's order.
+import { groupListBody, readGroupList } from '@/directory/classLists';
 import type { Id } from '@/lib/routeParams';
 import { escapeSmsText, unescapeSmsText } from '@/messaging/smsText';
 import { request, withNulls, type Reply, type SessionKeys } from '@/service/api';
-import { groupListBody, readGroupList } from '@/service/classLists';
 import { DIRECTORY_ENDPOINT, EOKUL_ENDPOINT, SMS_ENDPOINT } from '@/service/endpoints';
 import { readText, toId } from '@/service/readers';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
+import { useCreditSend } from '@/messaging/useCreditSend';
 import { readText } from '@/service/readers';
-import { useCreditSend } from '@/service/useCreditSend';
 
 import { NOTICE_ENDPOINT } from './requests';
 

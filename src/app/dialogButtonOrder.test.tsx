@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import React from 'react';
 
-import { AttendanceSaveDialog } from '@/classroom/AttendanceSaveDialog';
+import { AttendanceSaveDialog } from '@/classroom/attendance/AttendanceSaveDialog';
 import { DeleteDialog } from '@/directory/DeleteDialog';
 import { GroupEditDialog } from '@/directory/GroupEditDialog';
 import { CallFailedDialog } from '@/home/CallFailedDialog';

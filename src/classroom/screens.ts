@@ -1,13 +1,12 @@
+import { CourseAttendanceScreen, TakeAttendanceScreen } from '@/classroom/attendance/AttendanceScreen';
+import { SmartBoardPinCodeScreen } from '@/classroom/boards/SmartBoardPinCodeScreen';
+import { SmartBoardScreen } from '@/classroom/boards/SmartBoardScreen';
+import { DisconnectProcessScreen } from '@/classroom/offline/DisconnectProcessScreen';
+import { DisconnectResultScreen } from '@/classroom/offline/DisconnectResultScreen';
+import { DisconnectScreen } from '@/classroom/offline/DisconnectScreen';
+import { LessonSheduleScreen } from '@/classroom/schedule/LessonSheduleScreen';
+import { SchoolLessonSheduleScreen, TeacherLessonSheduleScreen } from '@/classroom/schedule/ScheduleScreen';
 import type { DrawerScreenTable, RootScreenTable } from '@/lib/routes';
-
-import { CourseAttendanceScreen, TakeAttendanceScreen } from './AttendanceScreen';
-import { DisconnectProcessScreen } from './DisconnectProcessScreen';
-import { DisconnectResultScreen } from './DisconnectResultScreen';
-import { DisconnectScreen } from './DisconnectScreen';
-import { LessonSheduleScreen } from './LessonSheduleScreen';
-import { SchoolLessonSheduleScreen, TeacherLessonSheduleScreen } from './ScheduleScreen';
-import { SmartBoardPinCodeScreen } from './SmartBoardPinCodeScreen';
-import { SmartBoardScreen } from './SmartBoardScreen';
 
 export const classroomScreens: DrawerScreenTable = {
   SmartBoard: SmartBoardScreen,

@@ -79,7 +79,8 @@ export function StudentEditor({ mode, studentID, groups, groupsFailed, onRetryGr
   const submit = async () => {
     if (!formReady) return;
     const out = await save.send(record);
-    if (out && out.kind !== 'lost') results.show({ status: out.reply.status, message: out.reply.message });
+    if (out?.kind === 'notSent') results.show({ status: 'error', message: out.message });
+    else if (out && out.kind !== 'lost') results.show({ status: out.reply.status, message: out.reply.message });
   };
 
   const input = ({ field, placeholder, icon, phone }: Input) => (

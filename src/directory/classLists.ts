@@ -1,8 +1,7 @@
 // The directory's class and student lists, asked for by several features.
 import { keyRows } from '@/lib/rowKeys';
-
-import { withNulls, type Reply, type SessionKeys } from './api';
-import { readList, toText } from './readers';
+import { withNulls, type Reply, type SessionKeys } from '@/service/api';
+import { readList, toText } from '@/service/readers';
 
 /** One class of a "GroupList" reply. */
 export type GroupEntry = {

@@ -1,5 +1,4 @@
-import { groupListBody, studentListBody } from '@/service/classLists';
-
+import { groupListBody, studentListBody } from './classLists';
 import {
   groupDeleteBody,
   groupIdEditBody,

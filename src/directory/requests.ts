@@ -2,11 +2,11 @@
 // reply as typed rows. Every body writes its keys in the service's order.
 import type { Id } from '@/lib/routeParams';
 import { request, withNulls, type ApiResult, type Reply, type SessionKeys } from '@/service/api';
-import { groupListBody, readGroupList, studentListBody } from '@/service/classLists';
 import { DIRECTORY_ENDPOINT } from '@/service/endpoints';
 import { readList, toId } from '@/service/readers';
 
 import { birthDayToWire } from './birthDay';
+import { groupListBody, readGroupList, studentListBody } from './classLists';
 import { studentRows, type StudentRow } from './schoolNumbers';
 import { groupIdForName, recordFromDetail, type GroupChoice, type StudentRecord } from './studentForm';
 

@@ -1,6 +1,5 @@
-import { readGroupList } from '@/service/classLists';
-
 import { fixedZone } from './birthDay';
+import { readGroupList } from './classLists';
 import { studentBody } from './requests';
 import { emptyRecord, groupChoices, groupIdForName, recordFromDetail, type StudentRecord } from './studentForm';
 

@@ -28,7 +28,7 @@ export function useRowDialog<R, X extends unknown[] = []>(
     if (row === null) return;
     const target = row;
     const out = await writer.send(target, ...extra);
-    if (!out || out.kind === 'lost') return;
+    if (!out || out.kind === 'lost' || out.kind === 'notSent') return;
     setRow(null);
     results.show({ status: out.reply.status, message: out.reply.message });
     if (out.kind === 'done') onDone(target, ...extra);

@@ -1,5 +1,4 @@
 import { isThisDevice } from '../../plugins/settingsRules';
-import { DEFAULT_BOARD_LETTER_TABLE, letterTableOf } from './boardLetterTable';
 import { addressesOf, checkAddress, chooseAddress, DEFAULTS, defaultsFor, UNREACHABLE } from './settings';
 
 describe('checkAddress', () => {
@@ -134,44 +133,6 @@ describe('addressesOf', () => {
   });
 });
 
-describe('board letter table', () => {
-  const custom = Array.from({ length: 52 }, (_, i) => String(10 + i)).join(',');
-  const load = (raw: string | undefined): typeof import('./settings') => {
-    const saved = process.env.EXPO_PUBLIC_BOARD_LETTER_TABLE;
-    if (raw === undefined) delete process.env.EXPO_PUBLIC_BOARD_LETTER_TABLE;
-    else process.env.EXPO_PUBLIC_BOARD_LETTER_TABLE = raw;
-    try {
-      let mod: typeof import('./settings') | undefined;
-      jest.isolateModules(() => {
-        mod = require('./settings');
-      });
-      if (!mod) throw new Error('settings not loaded');
-      return mod;
-    } finally {
-      if (saved === undefined) delete process.env.EXPO_PUBLIC_BOARD_LETTER_TABLE;
-      else process.env.EXPO_PUBLIC_BOARD_LETTER_TABLE = saved;
-    }
-  };
-
-  test.each([
-    ['no setting: the default table', undefined, 'A', 60],
-    ['a valid setting is used', custom, 'A', 10],
-    ['a valid setting is used, lower case too', custom, 'z', 61],
-    ['a refused setting falls back to the default', '1,2,3', 'A', 60],
-  ])('%s', (_name, raw, letter, value) => {
-    expect(load(raw).Settings.boardLetterTable.get(letter)).toBe(value);
-  });
-
-  test.each([
-    ['its own table is used', custom, 10],
-    ['no table: none, so no PIN is derived', undefined, undefined],
-    ['a refused table: none', '1,2,3', undefined],
-    ["the demo boards' table: none", DEFAULT_BOARD_LETTER_TABLE.replaceAll(',', ', '), undefined],
-  ])('a release build: %s', (_name, raw, value) => {
-    expect(letterTableOf(raw, true).get('A')).toBe(value);
-  });
-});
-
 describe('a release build at start', () => {
   const NAMES = ['EXPO_PUBLIC_RELEASE_BUILD', 'EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_REALTIME_URL', 'EXPO_PUBLIC_EOKUL_BASE_URL'];
   const saved = Object.fromEntries(NAMES.map((n) => [n, process.env[n]]));
@@ -196,6 +157,5 @@ describe('a release build at start', () => {
       realtimeUrl: UNREACHABLE.realtimeUrl,
       eokulBaseUrl: 'https://eokul.okul.example/',
     });
-    expect(settings?.boardLetterTable.size).toBe(0);
   });
 });

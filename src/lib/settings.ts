@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import { checkAddress, releaseAddress, type SecureScheme } from '../../plugins/settingsRules';
-import { boardLetterTable } from './boardLetterTable';
 import { RELEASE_BUILD } from './buildVariant';
 
 export { checkAddress };
@@ -82,6 +81,6 @@ const addresses = addressesOf(
 
 export const Settings = {
   ...addresses,
-  /** PIN letter table shared with the boards' lock program (EXPO_PUBLIC_BOARD_LETTER_TABLE). */
-  boardLetterTable,
+  /** PIN letter table shared with the boards' lock program, as set (EXPO_PUBLIC_BOARD_LETTER_TABLE); read in classroom/boards. */
+  boardLetterTableSetting: process.env.EXPO_PUBLIC_BOARD_LETTER_TABLE,
 } as const;

@@ -2,11 +2,10 @@ import { useCallback } from 'react';
 
 import { CREDIT_UPDATED } from '@/lib/actions';
 import { useAppDispatch } from '@/lib/store';
-
-import { isSuccess, request, type ApiResult } from './api';
-import type { Endpoint } from './endpoints';
-import { toNumber } from './readers';
-import { useWrite, type WriteView } from './useWrite';
+import { isSuccess, request, type ApiResult } from '@/service/api';
+import type { Endpoint } from '@/service/endpoints';
+import { toNumber } from '@/service/readers';
+import { useWrite, type WriteView } from '@/service/useWrite';
 
 /** What a send of SMS shows when its reply is lost: the service may have sent it already. */
 export const SMS_SEND_LOST = 'Gönderim sonucu alınamadı. Mesajınızın gidip gitmediğini SMS Raporları ekranından kontrol ediniz.';

@@ -132,6 +132,7 @@ export const sendPaymentNotice = (session: SessionKeys, account: BankAccount, pk
 /** What the result dialog shows after a notice: the reply's status and message, or that none came. */
 export function noticeResultOf(outcome: WriteOutcome): ResultView {
   if (outcome.kind === 'lost') return { status: 'error', message: BANK_TEXTS.unknownError };
+  if (outcome.kind === 'notSent') return { status: 'error', message: outcome.message };
   return { status: readText(outcome.reply, 'status'), message: readText(outcome.reply, 'message') };
 }
 

@@ -6,7 +6,8 @@ import * as storage from '@/platform/storage';
 
 import { currentGeneration } from './sessionGeneration';
 
-export type DraftScreen = 'SMSSend' | 'SchoolNoSMS' | 'TakeAttendance' | 'CourseAttendance';
+/** The name a feature gives its screen's draft, part of the stored key: once in use it stays as it is. */
+export type DraftScreen = string;
 
 /** A draft not changed for longer than this is dropped. */
 export const DRAFT_MAX_AGE_MS = 24 * 60 * 60 * 1000;

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigateTo } from '@/lib/navigation';
 
-import { fakeService, type FakeService } from '../../test/fakeService';
-import { renderLoggedIn } from '../../test/renderApp';
+import { fakeService, type FakeService } from '../../../test/fakeService';
+import { renderLoggedIn } from '../../../test/renderApp';
 
 const STUDENTS = [
   { OkulNo: '101', AdSoyad: 'Ali Kaya', isChecked: '1', isInput: '1', isCheckedBack: '1' },

@@ -3,6 +3,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useReducer, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { EntryButtons } from '@/classroom/EntryButtons';
+import { entryChoiceReducer, NO_CHOICE, offersChoice } from '@/classroom/entryChoice';
 import { Labels } from '@/design/labels';
 import { iconSize, space, ThemeColors } from '@/design/theme';
 import { homeRoute, navigateTo } from '@/lib/navigation';
@@ -19,8 +21,6 @@ import { useResultDialog } from '@/ui/useResultDialog';
 
 import { ATTENDANCE_VARIANTS, readAuthEntries, type AttendanceKind, type AuthEntry, type StudentRow } from './attendance';
 import { AttendanceSaveDialog } from './AttendanceSaveDialog';
-import { EntryButtons } from './EntryButtons';
-import { entryChoiceReducer, NO_CHOICE, offersChoice } from './entryChoice';
 import { LessonHeader } from './LessonHeader';
 import { fetchAttendanceEntries, saveAttendance } from './requests';
 import { StudentRowView } from './StudentRowView';
@@ -73,7 +73,7 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
   const saveNow = async () => {
     const out = await save.send();
     // no reply keeps the dialog and what was typed, under its message
-    if (!out || out.kind === 'lost') return;
+    if (!out || out.kind === 'lost' || out.kind === 'notSent') return;
     setSaveOpen(false);
     if (out.kind === 'done') roll.saved();
     results.show({ status: out.reply.status, message: out.reply.message }, goHome);

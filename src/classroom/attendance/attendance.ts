@@ -12,6 +12,8 @@ export type AttendanceKind = 'lesson' | 'course';
 
 export interface AttendanceVariant {
   route: Extract<DrawerRouteName, 'TakeAttendance' | 'CourseAttendance'>;
+  /** Names the screen's stored draft; kept drafts are found by it. */
+  draftKey: 'TakeAttendance' | 'CourseAttendance';
   title: string;
   authType: 'Yoklama_Yetki_Liste' | 'KursYoklama_Yetki_Liste';
   lessonType: 'YoklamaGetir' | 'KursYoklamaGetir';
@@ -28,6 +30,7 @@ export interface AttendanceVariant {
 export const ATTENDANCE_VARIANTS: Record<AttendanceKind, AttendanceVariant> = {
   lesson: {
     route: 'TakeAttendance',
+    draftKey: 'TakeAttendance',
     title: ATTENDANCE_TEXTS.lessonTitle,
     authType: 'Yoklama_Yetki_Liste',
     lessonType: 'YoklamaGetir',
@@ -39,6 +42,7 @@ export const ATTENDANCE_VARIANTS: Record<AttendanceKind, AttendanceVariant> = {
   },
   course: {
     route: 'CourseAttendance',
+    draftKey: 'CourseAttendance',
     title: ATTENDANCE_TEXTS.courseTitle,
     authType: 'KursYoklama_Yetki_Liste',
     lessonType: 'KursYoklamaGetir',

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigateTo } from '@/lib/navigation';
 
-import * as storage from '../../test/fakes/storage';
-import { fakeService, type FakeService } from '../../test/fakeService';
-import { renderLoggedIn } from '../../test/renderApp';
+import * as storage from '../../../test/fakes/storage';
+import { fakeService, type FakeService } from '../../../test/fakeService';
+import { renderLoggedIn } from '../../../test/renderApp';
 import { readStudents } from './attendance';
 import { withMarks, type AttendanceDraft } from './attendanceDraft';
 

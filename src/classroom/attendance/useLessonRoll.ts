@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { EntryChoice } from '@/classroom/entryChoice';
 import { useSession } from '@/service/session';
 import { useDraft } from '@/service/useDraft';
 import { useRequest } from '@/service/useRequest';
@@ -18,7 +19,6 @@ import {
   type StudentRow,
 } from './attendance';
 import { attendanceDraftOf, isSameLesson, lessonKeyOf, parseAttendanceDraft, withMarks } from './attendanceDraft';
-import type { EntryChoice } from './entryChoice';
 import { fetchLesson, type AttendanceSheet } from './requests';
 
 const NO_PREVIOUS: Previous = { id: null, copyText: '' };
@@ -44,7 +44,7 @@ export function useLessonRoll(variant: AttendanceVariant, choice: EntryChoice<Au
   const [note, setNote] = useState('');
   const [previous, setPrevious] = useState<Previous>(NO_PREVIOUS);
   const [copyTicked, setCopyTicked] = useState(false);
-  const kept = useDraft(variant.route, parseAttendanceDraft);
+  const kept = useDraft(variant.draftKey, parseAttendanceDraft);
   // the teacher has changed the roll of this lesson: it is kept as a draft
   const touched = useRef(false);
   const lessonSeq = useRef(0);

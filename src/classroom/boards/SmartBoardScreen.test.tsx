@@ -4,14 +4,14 @@ import { navigateTo } from '@/lib/navigation';
 import * as operationId from '@/service/operationId';
 import { OPEN_TIMEOUT_MS } from '@/service/realtime';
 
-import { setReachable } from '../../test/fakes/connectivity';
-import { camera } from '../../test/fakes/permissions';
-import { scan } from '../../test/fakes/QrScanner';
-import { allSent, connections, live, newest, server, type FakeConnection } from '../../test/fakes/socket';
-import { fakeService, type FakeService } from '../../test/fakeService';
-import { sessionRecord } from '../../test/fixtures';
-import { renderLoggedIn, storedSession } from '../../test/renderApp';
-import { useFakeClock } from '../../test/timers';
+import { setReachable } from '../../../test/fakes/connectivity';
+import { camera } from '../../../test/fakes/permissions';
+import { scan } from '../../../test/fakes/QrScanner';
+import { allSent, connections, live, newest, server, type FakeConnection } from '../../../test/fakes/socket';
+import { fakeService, type FakeService } from '../../../test/fakeService';
+import { sessionRecord } from '../../../test/fixtures';
+import { renderLoggedIn, storedSession } from '../../../test/renderApp';
+import { useFakeClock } from '../../../test/timers';
 import { passDecoder } from './boardCode';
 import { BOARD_TEXTS } from './texts';
 

@@ -1,6 +1,5 @@
-import { DEFAULT_BOARD_LETTER_TABLE, LETTERS, letterTableOf, parseLetterTable, type LetterTable } from '@/lib/boardLetterTable';
-
 import { accountPart, BOARD_MESSAGES, checkBoardCode, passDecoder, readBoardCode, sameAccount } from './boardCode';
+import { DEFAULT_BOARD_LETTER_TABLE, LETTERS, letterTableOf, parseLetterTable, type LetterTable } from './boardLetterTable';
 
 /** "A"–"Z" = 10–35, "a"–"z" = 36–61, with single values replaced. */
 function table(overrides: Record<string, string> = {}): LetterTable {

@@ -1,9 +1,8 @@
 // Board-code functions shared by the online and offline smart-board screens: the account part of a
 // hash code, reading a board's QR code, the checks a scanned code goes through, and the PIN.
-// Relative import: the demo service's boards load this module outside the app's bundler.
-import { boardLetterTable, type LetterTable } from '../lib/boardLetterTable';
+import { boardLetterTable, type LetterTable } from './boardLetterTable';
 
-export type { LetterTable } from '../lib/boardLetterTable';
+export type { LetterTable } from './boardLetterTable';
 
 /** What a board's QR code holds. */
 export interface BoardCode {

@@ -1,8 +1,10 @@
 // The letter table of the board PIN: each of "A"–"Z" then "a"–"z" has a two-digit value. The boards'
-// lock program holds the same table, so it is a setting (EXPO_PUBLIC_BOARD_LETTER_TABLE: 52 values
-// joined by ",", in that letter order). Kept free of React Native so the demo boards can load it.
-import { DEMO_BOARD_LETTER_TABLE, isDemoLetterTable, LETTERS, letterTableValues } from '../../plugins/settingsRules';
-import { RELEASE_BUILD } from './buildVariant';
+// lock program holds the same table, so it is a setting (Settings.boardLetterTableSetting: 52 values
+// joined by ",", in that letter order); this module reads it into a table.
+import { RELEASE_BUILD } from '@/lib/buildVariant';
+import { Settings } from '@/lib/settings';
+
+import { DEMO_BOARD_LETTER_TABLE, isDemoLetterTable, LETTERS, letterTableValues } from '../../../plugins/settingsRules';
 
 export type LetterTable = ReadonlyMap<string, number>;
 
@@ -25,4 +27,4 @@ export function letterTableOf(raw: string | undefined, release = false): LetterT
   return parseLetterTable(raw) ?? (parseLetterTable(DEFAULT_BOARD_LETTER_TABLE) as LetterTable);
 }
 
-export const boardLetterTable: LetterTable = letterTableOf(process.env.EXPO_PUBLIC_BOARD_LETTER_TABLE, RELEASE_BUILD);
+export const boardLetterTable: LetterTable = letterTableOf(Settings.boardLetterTableSetting, RELEASE_BUILD);

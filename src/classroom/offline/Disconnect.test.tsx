@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { passDecoder } from '@/classroom/boards/boardCode';
 import { Settings } from '@/lib/settings';
 
-import { net } from '../../test/fakes/connectivity';
-import { camera } from '../../test/fakes/permissions';
-import { scan } from '../../test/fakes/QrScanner';
-import { pages, policies } from '../../test/fakes/WebPage';
-import { fakeService } from '../../test/fakeService';
-import { sessionRecord, userInfoReply } from '../../test/fixtures';
-import { renderApp, storedSession } from '../../test/renderApp';
-import { passDecoder } from './boardCode';
+import { net } from '../../../test/fakes/connectivity';
+import { camera } from '../../../test/fakes/permissions';
+import { scan } from '../../../test/fakes/QrScanner';
+import { pages, policies } from '../../../test/fakes/WebPage';
+import { fakeService } from '../../../test/fakeService';
+import { sessionRecord, userInfoReply } from '../../../test/fixtures';
+import { renderApp, storedSession } from '../../../test/renderApp';
 
 const D = 'ABCDEFabcdef';
 const PIN = passDecoder(D) as string;

@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { checkBoardCode, readBoardCode, type BoardCode } from '@/classroom/boards/boardCode';
+import { BOARD_TEXTS } from '@/classroom/boards/texts';
 import { Labels } from '@/design/labels';
 import { iconSize, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
@@ -13,8 +15,7 @@ import { useCameraAccess } from '@/ui/cameraPermission';
 import { LockMessage } from '@/ui/LockMessage';
 import { QrScannerView, type QrReadResult } from '@/ui/QrScannerView';
 
-import { checkBoardCode, readBoardCode, type BoardCode } from './boardCode';
-import { BOARD_TEXTS, OFFLINE_TEXTS } from './texts';
+import { OFFLINE_TEXTS } from './texts';
 
 type Outcome = { kind: 'result'; pin: string; code: BoardCode } | { kind: 'error'; message: string };
 

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PinCodeView, PinHeader } from '@/classroom/boards/PinCodeView';
 import { Labels } from '@/design/labels';
 import { space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
@@ -15,7 +16,6 @@ import { offlineRecord } from '@/session/sessionAccess';
 import { AppButton } from '@/ui';
 
 import { reportResellerId } from './offline';
-import { PinCodeView, PinHeader } from './PinCodeView';
 import { openReportAddress } from './requests';
 
 const toDisconnect = () => navigateTo('Disconnect');

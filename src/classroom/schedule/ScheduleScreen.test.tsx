@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigateTo } from '@/lib/navigation';
 
-import { fakeService, type FakeService } from '../../test/fakeService';
-import { renderLoggedIn } from '../../test/renderApp';
-import { useFakeClock } from '../../test/timers';
+import { fakeService, type FakeService } from '../../../test/fakeService';
+import { renderLoggedIn } from '../../../test/renderApp';
+import { useFakeClock } from '../../../test/timers';
 
 const slot = (DersNo: number, DersAdi: string, over: Record<string, unknown> = {}) => ({
   DersNo,

@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { EntryButtons } from '@/classroom/EntryButtons';
+import { entryChoiceReducer, NO_CHOICE, offersChoice } from '@/classroom/entryChoice';
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { isSuccess } from '@/service/api';
@@ -11,8 +13,6 @@ import { DrawerScreen } from '@/ui/DrawerScreen';
 import { LoadFailedView } from '@/ui/LoadFailedView';
 import { useResultDialog } from '@/ui/useResultDialog';
 
-import { EntryButtons } from './EntryButtons';
-import { entryChoiceReducer, NO_CHOICE, offersChoice } from './entryChoice';
 import { fetchSchedule, fetchScheduleEntries } from './requests';
 import {
   hasClassRight,

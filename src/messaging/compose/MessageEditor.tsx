@@ -16,7 +16,7 @@ import { AppButton, AppText, AppTextInput } from '@/ui';
 import { RegulationButton } from './RegulationButton';
 import { parentLabel, COMPOSE_TEXTS as T } from './texts';
 import { TwoOptionSwitch } from './TwoOptionSwitch';
-import type { ComposeDraft, DraftActions } from './useComposeDraft';
+import type { ComposeForm, ComposeFormActions } from './useComposeForm';
 
 export function formatTime(d: Date, withSeconds: boolean): string {
   return dayjs(d)
@@ -32,7 +32,7 @@ const SenderTypeRow = memo(function SenderTypeRow(props: {
   senderNames: string[];
   sender: string | null;
   typeLabel: string;
-  actions: DraftActions;
+  actions: ComposeFormActions;
 }) {
   const { senderNames, sender, typeLabel, actions } = props;
   const items = useMemo(() => indexItems(senderNames), [senderNames]);
@@ -88,7 +88,7 @@ const TimeRow = memo(function TimeRow(props: {
   switchKey: number;
   pickerOpen: boolean;
   pickerMin: Date;
-  actions: DraftActions;
+  actions: ComposeFormActions;
 }) {
   const { later, sendTime, switchKey, pickerOpen, pickerMin, actions } = props;
   const pickerValue = sendTime.getTime() < pickerMin.getTime() ? pickerMin : sendTime;
@@ -138,7 +138,7 @@ const TemplateRow = memo(function TemplateRow(props: {
   titles: string[];
   templateChoice: string | null;
   placeholderChoice: string | null;
-  actions: DraftActions;
+  actions: ComposeFormActions;
 }) {
   const { titles, templateChoice, placeholderChoice, actions } = props;
   const items = useMemo(() => indexItems(titles), [titles]);
@@ -169,7 +169,7 @@ const TemplateRow = memo(function TemplateRow(props: {
 const ParentChecks = memo(function ParentChecks(props: {
   headers: ConfigFill['headers'];
   checks: ConfigFill['checks'];
-  actions: DraftActions;
+  actions: ComposeFormActions;
 }) {
   const { headers, checks, actions } = props;
   return (
@@ -198,25 +198,25 @@ const ParentChecks = memo(function ParentChecks(props: {
  * The message block both compose screens share: sender and type, the text with its measure and
  * the regulation notice, now or later, template and placeholder, the parent boxes.
  */
-export const MessageEditor = memo(function MessageEditor({ draft }: { draft: ComposeDraft }) {
-  const { fill, actions } = draft;
+export const MessageEditor = memo(function MessageEditor({ form }: { form: ComposeForm }) {
+  const { fill, actions } = form;
   return (
     <View>
-      <SenderTypeRow senderNames={fill.senderNames} sender={fill.sender} typeLabel={draft.typeLabel} actions={actions} />
-      <MessageBox text={draft.measure.text} onChange={actions.changeMessage} />
-      <LengthRow measure={draft.measure} />
+      <SenderTypeRow senderNames={fill.senderNames} sender={fill.sender} typeLabel={form.typeLabel} actions={actions} />
+      <MessageBox text={form.measure.text} onChange={actions.changeMessage} />
+      <LengthRow measure={form.measure} />
       <TimeRow
-        later={draft.later}
-        sendTime={draft.sendTime}
-        switchKey={draft.switchKey}
-        pickerOpen={draft.pickerOpen}
-        pickerMin={draft.pickerMin}
+        later={form.later}
+        sendTime={form.sendTime}
+        switchKey={form.switchKey}
+        pickerOpen={form.pickerOpen}
+        pickerMin={form.pickerMin}
         actions={actions}
       />
       <TemplateRow
         titles={fill.templateTitles}
-        templateChoice={draft.templateChoice}
-        placeholderChoice={draft.placeholderChoice}
+        templateChoice={form.templateChoice}
+        placeholderChoice={form.placeholderChoice}
         actions={actions}
       />
       <ParentChecks headers={fill.headers} checks={fill.checks} actions={actions} />

@@ -2,7 +2,6 @@ import React, { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { space } from '@/design/theme';
-import { SET_SELECTED_GROUPS, SET_SELECTED_STUDENTS } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
 import { PHONE_FIELD_MAX_LENGTH } from '@/lib/phoneNumber';
 import type { AppState } from '@/lib/state';
@@ -10,6 +9,7 @@ import { useAppDispatch, useAppFields, useAppSelector, useAppStateRef } from '@/
 import { useSession } from '@/service/session';
 import { AppButton } from '@/ui';
 
+import { chosenGroups, chosenStudents, setChosen } from './chosenRecipients';
 import { ComposeFrame, RecipientRow } from './ComposeParts';
 import { smsSendBody } from './composeRules';
 import { COMPOSE_VARIANTS } from './composeVariant';
@@ -19,14 +19,14 @@ import { ActionButton, MessageEditor } from './MessageEditor';
 import { RecipientListDialog } from './RecipientListDialog';
 import { NO_ROWS, previewRowsOf, SendDialogs, useInputError } from './SendDialogs';
 import { addedGroups, addedStudents, COMPOSE_TEXTS as T } from './texts';
-import { useComposeDraft } from './useComposeDraft';
+import { useComposeForm } from './useComposeForm';
 import { useKeptCompose } from './useKeptCompose';
 import { usePhoneEntry } from './usePhoneEntry';
 import { useActionButton, useSendFlow } from './useSendFlow';
 
 const variant = COMPOSE_VARIANTS.SMSSend;
-const selectGroupCount = (s: AppState) => s.SelectedGroups.length;
-const selectStudentCount = (s: AppState) => s.SelectedStudents.length;
+const selectGroupCount = (s: AppState) => chosenGroups(s).length;
+const selectStudentCount = (s: AppState) => chosenStudents(s).length;
 
 export function SMSSendScreen() {
   const appDispatch = useAppDispatch();
@@ -35,7 +35,7 @@ export function SMSSendScreen() {
   const groups = useAppSelector(selectGroupCount);
   const students = useAppSelector(selectStudentCount);
   const selected = useAppFields('SelectedGroups', 'SelectedStudents');
-  const draft = useComposeDraft(variant);
+  const form = useComposeForm(variant);
   const { show: showInputError, clear: clearInputError, dialog: inputErrorDialog } = useInputError();
   const entry = usePhoneEntry(showInputError);
   const [numbersOpen, setNumbersOpen] = useState(false);
@@ -47,15 +47,15 @@ export function SMSSendScreen() {
       // what was chosen since the screen opened stays
       restore(back.phones, () => {
         const s = latestRef.current;
-        if (s.SelectedGroups.length === 0) appDispatch({ type: SET_SELECTED_GROUPS, payload: { SelectedGroups: back.groups } });
-        if (s.SelectedStudents.length === 0) appDispatch({ type: SET_SELECTED_STUDENTS, payload: { SelectedStudents: back.students } });
+        if (chosenGroups(s).length === 0) appDispatch(setChosen('groups', back.groups));
+        if (chosenStudents(s).length === 0) appDispatch(setChosen('students', back.students));
       });
     },
     [latestRef, session, restore, appDispatch],
   );
   const kept = useKeptCompose(
-    variant.route,
-    draft,
+    variant.draftKey,
+    form,
     { phones: entry.phones, groups: selected.SelectedGroups, students: selected.SelectedStudents },
     giveBack,
   );
@@ -67,22 +67,22 @@ export function SMSSendScreen() {
   const flow = useSendFlow({
     buildBody: (keys) => {
       const s = latestRef.current;
-      return smsSendBody(keys, phonesRef.current, s.SelectedGroups, s.SelectedStudents, draft.messageFields());
+      return smsSendBody(keys, phonesRef.current, chosenGroups(s), chosenStudents(s), form.messageFields());
     },
     onSent: () => {
       entry.clear();
       clearInputError();
-      draft.reset();
+      form.reset();
       kept.clear();
-      appDispatch({ type: SET_SELECTED_GROUPS, payload: { SelectedGroups: [] } });
-      appDispatch({ type: SET_SELECTED_STUDENTS, payload: { SelectedStudents: [] } });
+      appDispatch(setChosen('groups', []));
+      appDispatch(setChosen('students', []));
     },
   });
 
-  const action = useActionButton(draft, flow, entry.count);
+  const action = useActionButton(form, flow, entry.count);
 
   const previewRows = flow.previewOpen
-    ? previewRowsOf(draft, [
+    ? previewRowsOf(form, [
         { label: T.recipientsRow, value: String(entry.count - groups) },
         { label: T.groupsRow, value: String(groups) },
       ])
@@ -121,7 +121,7 @@ export function SMSSendScreen() {
         onOpenList={openNumbers}
       />
       <DirectoryButton />
-      <MessageEditor draft={draft} />
+      <MessageEditor form={form} />
       <ActionButton title={action.title} onPress={action.onAction} />
     </ComposeFrame>
   );

@@ -16,7 +16,7 @@ import { RecipientListDialog } from './RecipientListDialog';
 import { foundStudents, lookUpSchoolNo, studentLine } from './requests';
 import { NO_ROWS, previewRowsOf, SendDialogs, useInputError } from './SendDialogs';
 import { duplicateSchoolNoError, COMPOSE_TEXTS as T } from './texts';
-import { useComposeDraft } from './useComposeDraft';
+import { useComposeForm } from './useComposeForm';
 import { useKeptCompose } from './useKeptCompose';
 import { useActionButton, useSendFlow } from './useSendFlow';
 
@@ -26,7 +26,7 @@ const NO_GROUPS: Row[] = [];
 
 export function SchoolNoSMSScreen() {
   const session = useSession();
-  const draft = useComposeDraft(variant);
+  const form = useComposeForm(variant);
 
   const [schoolNo, setSchoolNo] = useState('');
   const [chosen, setChosen] = useState<Row[]>([]);
@@ -67,24 +67,24 @@ export function SchoolNoSMSScreen() {
     },
     [session],
   );
-  const kept = useKeptCompose(variant.route, draft, { phones: NO_PHONES, groups: NO_GROUPS, students: chosen }, giveBack);
+  const kept = useKeptCompose(variant.draftKey, form, { phones: NO_PHONES, groups: NO_GROUPS, students: chosen }, giveBack);
   const openList = useCallback(() => setListOpen(true), []);
   const closeList = useCallback(() => setListOpen(false), []);
   const listed = useMemo(() => keyRows(chosen.map((s) => ({ label: studentLine(s) }))), [chosen]);
 
   const flow = useSendFlow({
-    buildBody: (keys) => schoolNoSendBody(keys, chosenRef.current, draft.messageFields()),
+    buildBody: (keys) => schoolNoSendBody(keys, chosenRef.current, form.messageFields()),
     onSent: () => {
-      draft.reset();
+      form.reset();
       kept.clear();
       setSchoolNo('');
       setChosen([]);
     },
   });
 
-  const action = useActionButton(draft, flow, chosen.length);
+  const action = useActionButton(form, flow, chosen.length);
 
-  const previewRows = flow.previewOpen ? previewRowsOf(draft, [{ label: T.recipientsRow, value: String(chosen.length) }]) : NO_ROWS;
+  const previewRows = flow.previewOpen ? previewRowsOf(form, [{ label: T.recipientsRow, value: String(chosen.length) }]) : NO_ROWS;
 
   return (
     <ComposeFrame
@@ -116,7 +116,7 @@ export function SchoolNoSMSScreen() {
         count={chosen.length}
         onOpenList={openList}
       />
-      <MessageEditor draft={draft} />
+      <MessageEditor form={form} />
       <ActionButton title={action.title} onPress={action.onAction} />
     </ComposeFrame>
   );

@@ -3,7 +3,6 @@ import React, { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { iconSize, space, ThemeColors } from '@/design/theme';
-import { SET_SELECTED_GROUPS, SET_SELECTED_STUDENTS } from '@/lib/actions';
 import { rowKey, type Keyed } from '@/lib/rowKeys';
 import type { AppState, Row } from '@/lib/state';
 import { useAppDispatch, useAppSelector } from '@/lib/store';
@@ -13,14 +12,9 @@ import { DrawerScreen, type BackTarget } from '@/ui/DrawerScreen';
 import { fontName } from '@/ui/fonts';
 import { LoadFailedView } from '@/ui/LoadFailedView';
 
+import { chosenGroups, chosenStudents, setChosen, type StoredChoice } from './chosenRecipients';
 import { idSet, isChoosable, selectAll, selectAllTitle, selectionId, toggleEntry, type IdField } from './selection';
 import { continueWith, COMPOSE_TEXTS as T } from './texts';
-
-const selectGroups = (s: AppState) => s.SelectedGroups;
-const selectStudents = (s: AppState) => s.SelectedStudents;
-
-/** The two choices kept in the store: classes by `groupID`, students by `ID`. */
-export type StoredChoice = 'groups' | 'students';
 
 /**
  * A selection kept in the store: the ordered list, its set of IDs, and stable callbacks that
@@ -28,17 +22,9 @@ export type StoredChoice = 'groups' | 'students';
  */
 export function useStoredSelection(choice: StoredChoice, shown: readonly Row[]) {
   const appDispatch = useAppDispatch();
-  const list = useAppSelector(choice === 'groups' ? selectGroups : selectStudents);
+  const list = useAppSelector(choice === 'groups' ? chosenGroups : chosenStudents);
   const field: IdField = choice === 'groups' ? 'groupID' : 'ID';
-  const write = useCallback(
-    (next: Row[]) =>
-      appDispatch(
-        choice === 'groups'
-          ? { type: SET_SELECTED_GROUPS, payload: { SelectedGroups: next } }
-          : { type: SET_SELECTED_STUDENTS, payload: { SelectedStudents: next } },
-      ),
-    [appDispatch, choice],
-  );
+  const write = useCallback((next: Row[]) => appDispatch(setChosen(choice, next)), [appDispatch, choice]);
   const ids = useMemo(() => idSet(list, field), [list, field]);
   const latestRef = useLatest({ list, ids, shown });
   const toggle = useCallback(

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Labels } from '@/design/labels';
 import { iconSize, space, ThemeColors } from '@/design/theme';
-import { SMS_SEND_LOST } from '@/service/useCreditSend';
+import { SMS_SEND_LOST } from '@/messaging/useCreditSend';
 import { AppText, ContentDialog, MessageDialog } from '@/ui';
 
 import { formatTime } from './MessageEditor';
 import { COMPOSE_TEXTS as T } from './texts';
-import type { ComposeDraft } from './useComposeDraft';
+import type { ComposeForm } from './useComposeForm';
 import type { SendFlow } from './useSendFlow';
 
 export interface InfoRow {
@@ -133,11 +133,11 @@ export function useInputError() {
 }
 
 /** The preview's rows: sender, send time, the screen's recipient counts, then the message. */
-export function previewRowsOf(draft: ComposeDraft, recipients: InfoRow[]): InfoRow[] {
+export function previewRowsOf(form: ComposeForm, recipients: InfoRow[]): InfoRow[] {
   return [
-    { label: T.senderRow, value: draft.fill.sender ?? '' },
-    { label: T.timeRow, value: formatTime(draft.sendTime, false) },
+    { label: T.senderRow, value: form.fill.sender ?? '' },
+    { label: T.timeRow, value: formatTime(form.sendTime, false) },
     ...recipients,
-    { label: T.messageRow, value: draft.measure.text },
+    { label: T.messageRow, value: form.measure.text },
   ];
 }

@@ -1,6 +1,6 @@
 import { EMPTY_MEASURE } from '@/messaging/smsText';
 
-import { composeDraftReducer, initialDraft, type DraftAction, type DraftState } from './composeDraft';
+import { composeFormReducer, initialComposeForm, type ComposeFormAction, type ComposeFormState } from './composeForm';
 
 const T0 = new Date(2026, 11, 24, 9, 0);
 const T1 = new Date(2026, 11, 24, 10, 30);
@@ -15,12 +15,14 @@ const CONFIG = {
   TemplateList: [{ ID: 1, Title: 'Toplantı', Template: 'Veli toplantısı|99|yarın' }],
 };
 
-function run(actions: DraftAction[], from: DraftState = initialDraft(T0)): DraftState {
-  return actions.reduce(composeDraftReducer, from);
+function run(actions: ComposeFormAction[], from: ComposeFormState = initialComposeForm(T0)): ComposeFormState {
+  return actions.reduce(composeFormReducer, from);
 }
 
-describe('compose draft', () => {
-  test.each<[string, DraftAction[], Partial<DraftState> & { text?: string; count?: number; sender?: string | null; checks?: boolean[] }]>([
+describe('compose form', () => {
+  test.each<
+    [string, ComposeFormAction[], Partial<ComposeFormState> & { text?: string; count?: number; sender?: string | null; checks?: boolean[] }]
+  >([
     ['typing measures the text', [{ type: 'messageChanged', text: 'Merhaba' }], { text: 'Merhaba', count: 12 }],
     [
       'the type changes the measure once there is text',
@@ -118,7 +120,7 @@ describe('compose draft', () => {
       { type: 'laterChosen' },
       { type: 'pickerConfirmed', date: T2 },
     ]);
-    const after = composeDraftReducer(before, { type: 'sent', now: T1 });
+    const after = composeFormReducer(before, { type: 'sent', now: T1 });
     expect(after).toMatchObject({
       measure: EMPTY_MEASURE,
       sendTime: T1,

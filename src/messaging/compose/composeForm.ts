@@ -10,7 +10,7 @@ import {
 } from '@/messaging/smsText';
 import { applyUserConfig, EMPTY_FILL, type ConfigFill, type UserConfigValues } from '@/messaging/userConfig';
 
-export interface DraftState {
+export interface ComposeFormState {
   fill: ConfigFill;
   /** The message text is `measure.text`. */
   measure: SmsMeasure;
@@ -25,7 +25,7 @@ export interface DraftState {
   switchKey: number;
 }
 
-export type DraftAction =
+export type ComposeFormAction =
   | { type: 'configFilled'; config: UserConfigValues }
   | { type: 'messageChanged'; text: string }
   | { type: 'typePicked'; label: string | null }
@@ -50,7 +50,7 @@ export interface RestoredMessage {
   sendTime: Date;
 }
 
-export function initialDraft(now: Date): DraftState {
+export function initialComposeForm(now: Date): ComposeFormState {
   return {
     fill: EMPTY_FILL,
     measure: EMPTY_MEASURE,
@@ -65,7 +65,7 @@ export function initialDraft(now: Date): DraftState {
   };
 }
 
-export function composeDraftReducer(state: DraftState, action: DraftAction): DraftState {
+export function composeFormReducer(state: ComposeFormState, action: ComposeFormAction): ComposeFormState {
   const code = messageTypeCode(state.typeLabel);
   switch (action.type) {
     case 'configFilled':

@@ -3,6 +3,8 @@ import { COMPOSE_TEXTS as T } from './texts';
 
 export interface ComposeVariant {
   route: 'SMSSend' | 'SchoolNoSMS';
+  /** Names the screen's stored draft; kept drafts are found by it. */
+  draftKey: 'SMSSend' | 'SchoolNoSMS';
   title: string;
   /** When the user configuration fills the controls. */
   fillOn: 'create' | 'focus';
@@ -15,6 +17,7 @@ export interface ComposeVariant {
 export const COMPOSE_VARIANTS: Record<ComposeVariant['route'], ComposeVariant> = {
   SMSSend: {
     route: 'SMSSend',
+    draftKey: 'SMSSend',
     title: T.smsTitle,
     fillOn: 'create',
     groupRow: true,
@@ -22,6 +25,7 @@ export const COMPOSE_VARIANTS: Record<ComposeVariant['route'], ComposeVariant> =
   },
   SchoolNoSMS: {
     route: 'SchoolNoSMS',
+    draftKey: 'SchoolNoSMS',
     title: T.schoolNoTitle,
     fillOn: 'focus',
     groupRow: false,

@@ -3,7 +3,7 @@ import type { Row } from '@/lib/state';
 import { MESSAGE_TYPES } from '@/messaging/smsText';
 import { toText } from '@/service/readers';
 
-import type { DraftState } from './composeDraft';
+import type { ComposeFormState } from './composeForm';
 import { selectionId, type IdField } from './selection';
 
 export interface KeptCompose {
@@ -32,7 +32,7 @@ const studentOf = (r: Row): Row => ({ ID: r.ID, Number: r.Number, Name: toText(r
 
 /** The form as a draft; null when nothing is typed or chosen (the stored draft goes). */
 export function keptComposeOf(
-  state: Pick<DraftState, 'measure' | 'typeLabel' | 'fill' | 'later' | 'sendTime'>,
+  state: Pick<ComposeFormState, 'measure' | 'typeLabel' | 'fill' | 'later' | 'sendTime'>,
   recipients: KeptRecipients,
 ): KeptCompose | null {
   const { phones, groups, students } = recipients;

@@ -1,4 +1,4 @@
-import { composeDraftReducer, initialDraft, type DraftState } from './composeDraft';
+import { composeFormReducer, initialComposeForm, type ComposeFormState } from './composeForm';
 import { parseKeptCompose, stillListed } from './keptDraft';
 
 const T0 = new Date(2026, 11, 24, 9, 0);
@@ -52,7 +52,7 @@ describe('reading a kept compose draft', () => {
 });
 
 describe('giving a kept message back to the editor', () => {
-  const filled: DraftState = composeDraftReducer(initialDraft(T0), {
+  const filled: ComposeFormState = composeFormReducer(initialComposeForm(T0), {
     type: 'configFilled',
     config: {
       DefaultVeli: 1,
@@ -66,18 +66,18 @@ describe('giving a kept message back to the editor', () => {
   const kept = { message: 'şş', typeLabel: 'Türkçe SMS', sender: 'KAVIRA', later: true, sendTime: T2 };
 
   test('text, type, sender and later time come back; the switch is made anew', () => {
-    const s = composeDraftReducer(filled, { type: 'restored', kept });
+    const s = composeFormReducer(filled, { type: 'restored', kept });
     expect(s).toMatchObject({ typeLabel: 'Türkçe SMS', later: true, sendTime: T2, switchKey: filled.switchKey + 1 });
     expect(s.measure).toMatchObject({ text: 'şş', count: 9 });
     expect(s.fill.sender).toBe('KAVIRA');
   });
 
   test('a sender no longer listed is not taken', () => {
-    expect(composeDraftReducer(filled, { type: 'restored', kept: { ...kept, sender: 'ESKI' } }).fill.sender).toBe('OKULUM');
+    expect(composeFormReducer(filled, { type: 'restored', kept: { ...kept, sender: 'ESKI' } }).fill.sender).toBe('OKULUM');
   });
 
   test('a message begun since the screen opened wins', () => {
-    const begun = composeDraftReducer(filled, { type: 'messageChanged', text: 'yeni' });
-    expect(composeDraftReducer(begun, { type: 'restored', kept })).toBe(begun);
+    const begun = composeFormReducer(filled, { type: 'messageChanged', text: 'yeni' });
+    expect(composeFormReducer(begun, { type: 'restored', kept })).toBe(begun);
   });
 });

@@ -1,8 +1,8 @@
 // The compose screens' requests: the class and student lists, the school-number lookup and the send.
+import { groupListBody, readGroupList, studentListBody, type GroupEntry } from '@/directory/classLists';
 import type { Id } from '@/lib/routeParams';
 import type { Row } from '@/lib/state';
 import { isSuccess, request, type ApiResult, type Reply, type SessionKeys } from '@/service/api';
-import { groupListBody, readGroupList, studentListBody, type GroupEntry } from '@/service/classLists';
 import { DIRECTORY_ENDPOINT, SMS_ENDPOINT } from '@/service/endpoints';
 import type { PageOutcome } from '@/service/paging';
 import { readText, toId, toText } from '@/service/readers';

@@ -6,12 +6,12 @@ import { messageTypeCode, type SmsMeasure } from '@/messaging/smsText';
 import { useLoadUserConfig, type ConfigFill } from '@/messaging/userConfig';
 import { logCaught } from '@/platform/log';
 
-import { composeDraftReducer, initialDraft, type DraftState, type RestoredMessage } from './composeDraft';
+import { composeFormReducer, initialComposeForm, type ComposeFormState, type RestoredMessage } from './composeForm';
 import type { MessageFields } from './composeRules';
 import { PICKER_DELAY_MS, type ComposeVariant } from './composeVariant';
 import type { SwitchOption } from './TwoOptionSwitch';
 
-export interface DraftActions {
+export interface ComposeFormActions {
   changeMessage(text: string): void;
   pickType(label: string | null): void;
   pickSender(index: string | null): void;
@@ -24,11 +24,11 @@ export interface DraftActions {
   cancelPicker(): void;
 }
 
-export interface ComposeDraft extends Omit<DraftState, 'fill' | 'measure'> {
+export interface ComposeForm extends Omit<ComposeFormState, 'fill' | 'measure'> {
   fill: ConfigFill;
   /** The message text is `measure.text`. */
   measure: SmsMeasure;
-  actions: DraftActions;
+  actions: ComposeFormActions;
   /** The message part of a send request, as it is now. */
   messageFields(): MessageFields;
   /** Empties what a successful send empties: text, measure, time, later flag. */
@@ -39,9 +39,9 @@ export interface ComposeDraft extends Omit<DraftState, 'fill' | 'measure'> {
   restore(kept: RestoredMessage): void;
 }
 
-/** The message editor's state (see `composeDraftReducer`), its configuration fill and the later-time picker's delay. */
-export function useComposeDraft(variant: ComposeVariant): ComposeDraft {
-  const [state, dispatch] = useReducer(composeDraftReducer, undefined, () => initialDraft(new Date()));
+/** The message editor's state (see `composeFormReducer`), its configuration fill and the later-time picker's delay. */
+export function useComposeForm(variant: ComposeVariant): ComposeForm {
+  const [state, dispatch] = useReducer(composeFormReducer, undefined, () => initialComposeForm(new Date()));
   const load = useLoadUserConfig();
   const latestRef = useLatest(state);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -69,7 +69,7 @@ export function useComposeDraft(variant: ComposeVariant): ComposeDraft {
     firstFill.current ??= filled;
     return filled;
   }, [load]);
-  const whenFilled = useCallback(() => (firstFill.current ?? fill()).catch((err: unknown) => logCaught('useComposeDraft', err)), [fill]);
+  const whenFilled = useCallback(() => (firstFill.current ?? fill()).catch((err: unknown) => logCaught('useComposeForm', err)), [fill]);
   const restore = useCallback((kept: RestoredMessage) => dispatch({ type: 'restored', kept }), []);
   useEffect(() => {
     if (variant.fillOn === 'create') void fill();
@@ -80,7 +80,7 @@ export function useComposeDraft(variant: ComposeVariant): ComposeDraft {
     }, [variant.fillOn, fill]),
   );
 
-  const actions = useMemo<DraftActions>(
+  const actions = useMemo<ComposeFormActions>(
     () => ({
       changeMessage: (text) => dispatch({ type: 'messageChanged', text }),
       pickType: (label) => dispatch({ type: 'typePicked', label }),

@@ -4,8 +4,9 @@ import { useLatest } from '@/lib/useLatest';
 import { logCaught } from '@/platform/log';
 import { useDraft } from '@/service/useDraft';
 
+import type { ComposeVariant } from './composeVariant';
 import { keptComposeOf, parseKeptCompose, type KeptCompose, type KeptRecipients } from './keptDraft';
-import type { ComposeDraft } from './useComposeDraft';
+import type { ComposeForm } from './useComposeForm';
 
 /**
  * Keeps a compose screen's form as the session's draft and gives it back when the screen opens:
@@ -13,23 +14,23 @@ import type { ComposeDraft } from './useComposeDraft';
  * `giveBack`, which checks them against the service's lists. Nothing is written until then.
  */
 export function useKeptCompose(
-  route: 'SMSSend' | 'SchoolNoSMS',
-  draft: ComposeDraft,
+  draftKey: ComposeVariant['draftKey'],
+  form: ComposeForm,
   recipients: KeptRecipients,
   giveBack: (kept: KeptCompose) => Promise<void>,
 ): { clear(): void } {
-  const handle = useDraft(route, parseKeptCompose);
+  const handle = useDraft(draftKey, parseKeptCompose);
   const [ready, setReady] = useState(false);
-  const draftRef = useLatest(draft);
+  const formRef = useLatest(form);
   const giveBackRef = useLatest(giveBack);
 
   useEffect(() => {
     let live = true;
     void (async () => {
-      await draftRef.current.whenFilled();
+      await formRef.current.whenFilled();
       const kept = live ? await handle.load() : null;
       if (live && kept) {
-        draftRef.current.restore({ ...kept, sendTime: kept.later ? new Date(kept.sendTime) : new Date() });
+        formRef.current.restore({ ...kept, sendTime: kept.later ? new Date(kept.sendTime) : new Date() });
         await giveBackRef.current(kept).catch((err: unknown) => logCaught('useKeptCompose', err));
       }
       if (live) setReady(true);
@@ -37,9 +38,9 @@ export function useKeptCompose(
     return () => {
       live = false;
     };
-  }, [handle, draftRef, giveBackRef]);
+  }, [handle, formRef, giveBackRef]);
 
-  const { measure, typeLabel, fill, later, sendTime } = draft;
+  const { measure, typeLabel, fill, later, sendTime } = form;
   const { phones, groups, students } = recipients;
   const value = useMemo(
     () => keptComposeOf({ measure, typeLabel, fill, later, sendTime }, { phones, groups, students }),

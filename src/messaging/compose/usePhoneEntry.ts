@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useAppStateRef } from '@/lib/store';
 import { useLatest } from '@/lib/useLatest';
 
+import { chosenGroups, chosenStudents } from './chosenRecipients';
 import { addTypedNumber, phoneField, recount } from './composeRules';
 
 /**
@@ -21,7 +22,7 @@ export function usePhoneEntry(showError: (text: string) => void) {
   const recountWith = useCallback(
     (typed: readonly string[]) => {
       const s = latestRef.current;
-      setCount(recount(typed, s.SelectedGroups, s.SelectedStudents));
+      setCount(recount(typed, chosenGroups(s), chosenStudents(s)));
     },
     [latestRef],
   );

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useLatest } from '@/lib/useLatest';
+import { useCreditSend } from '@/messaging/useCreditSend';
 import type { SessionKeys } from '@/service/api';
 import { useSession } from '@/service/session';
-import { useCreditSend } from '@/service/useCreditSend';
 
 import { actionButtonRule } from './composeRules';
 import { readSendFigures, SEND_ENDPOINT, type SendFigures } from './requests';
-import type { ComposeDraft } from './useComposeDraft';
+import type { ComposeForm } from './useComposeForm';
 
 export interface SendFlowOptions {
   /** The request body, built from the session and the screen's state at the moment of sending. */
@@ -83,12 +83,12 @@ export function useSendFlow(options: SendFlowOptions): SendFlow {
 }
 
 /** The action button of a compose screen: its title by the rules, and a press that opens the preview only when they allow it. */
-export function useActionButton(draft: ComposeDraft, flow: SendFlow, recipientCount: number) {
+export function useActionButton(form: ComposeForm, flow: SendFlow, recipientCount: number) {
   const rule = actionButtonRule({
-    senderNames: draft.fill.senderNames,
-    sender: draft.fill.sender,
+    senderNames: form.fill.senderNames,
+    sender: form.fill.sender,
     recipientCount,
-    message: draft.measure.text,
+    message: form.measure.text,
   });
   const canPreviewRef = useLatest(rule.canPreview);
   const { openPreview } = flow;

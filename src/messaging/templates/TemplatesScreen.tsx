@@ -59,7 +59,7 @@ export function TemplatesScreen() {
   const write = useWrite((change: TemplateChange) => sendTemplateChange(session(), change));
   const change = async (next: TemplateChange) => {
     const outcome = await write.send(next);
-    if (!outcome || outcome.kind === 'lost') return;
+    if (!outcome || outcome.kind === 'lost' || outcome.kind === 'notSent') return;
     setDialog(null);
     results.show({ status: outcome.reply.status, message: outcome.reply.message }, loadFromService);
   };
