@@ -8,8 +8,10 @@ const SHARED_FEATURE_MODULES = [
   '^src/messaging/userConfig\\.ts$',
   '^src/messaging/useCreditSend\\.ts$',
   '^src/directory/classLists\\.ts$',
+  '^src/directory/keptReaders\\.ts$',
   '^src/session/sessionAccess\\.ts$',
   '^src/session/endSession\\.ts$',
+  '^src/session/boardSession\\.ts$',
 ];
 const TESTS = '(\\.test\\.tsx?$|/testing/|/testing\\.ts$)';
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { groupListReply } from '@/directory/testing';
 import { navigateTo } from '@/lib/navigation';
+import { keepFor, ownerOf, queryClient } from '@/service/keptReplies';
 
 import { pressBack, spyExitApp } from '../../test/backKey';
 import { net } from '../../test/fakes/connectivity';
@@ -137,5 +139,32 @@ describe('offline screens', () => {
     pressBack();
     await screen.findByTestId('Disconnect');
     expect(exit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('offline reading screens', () => {
+  test.each([
+    ['OfflineSchedule', 'DERS PROGRAMI', 'Disconnect'],
+    ['OfflineClasses', 'SINIFLAR', 'Disconnect'],
+    ['OfflineClassStudents', 'SINIFLAR', 'OfflineClasses'],
+  ] as const)('the back key on %s leads to %s', async (route, tile, after) => {
+    const owner = ownerOf('tok-1')!;
+    await keepFor(owner);
+    const reply = groupListReply();
+    await queryClient.fetchQuery({ queryKey: ['s', owner, 'directory', 'groups'], queryFn: async () => ({ reply, at: Date.now() }) });
+    net.connected = false;
+    renderApp({
+      session: sessionRecord({ IsUsableDisabled: true, LastSuccessLogin: new Date().toISOString() }),
+      service: fakeService().on('UserInfoAll', userInfoReply()),
+    });
+    await screen.findByText(tile);
+    press(tile);
+    if (route === 'OfflineClassStudents') {
+      fireEvent.press(await screen.findByText('9-B'));
+      await screen.findByText('Bu cihazda kayıtlı bilgi bulunmuyor.');
+    }
+    await screen.findByTestId(route);
+    pressBack();
+    await screen.findByTestId(after);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { groupListReply, ok, refused } from '@/directory/testing';
 import { navigateTo } from '@/lib/navigation';
 
+import { setReachable } from '../../test/fakes/connectivity';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { sessionRecord } from '../../test/fixtures';
 import { renderLoggedIn } from '../../test/renderApp';
@@ -132,6 +133,31 @@ describe('Classes', () => {
     }
     expect(inRow('0').getByText('9-A')).toBeTruthy();
   });
+
+  test.each([
+    ['rename', 'Düzenle', 'Grubu Düzenle', () => screen.getByLabelText('Güncelle')],
+    ['delete', 'Sil', 'Grubu Sil', () => screen.getAllByLabelText('Sil').at(-1)!],
+  ] as const)(
+    '%s while offline: nothing is sent, the dialog stays under the message with what was typed',
+    async (_name, action, title, button) => {
+      const service = await openClasses();
+      await waitFor(() => expect(screen.getByText('9-A')).toBeTruthy());
+      swipeRight('0');
+      fireEvent.press(inRow('0').getByLabelText(action));
+      if (action === 'Düzenle') fireEvent.changeText(screen.getByPlaceholderText('Konu'), '9-Z');
+      await act(async () => setReachable(false));
+      await act(async () => fireEvent.press(button()));
+
+      const note = within(await screen.findByTestId('not-sent-dialog'));
+      expect(note.getByText('İnternet bağlantınız yok. İşleminiz gönderilmedi.')).toBeTruthy();
+      expect(service.bodies('GroupIdEdit').concat(service.bodies('GroupDelete'))).toEqual([]);
+      fireEvent.press(note.getByLabelText('Tamam'));
+      expect(screen.queryByTestId('not-sent-dialog')).toBeNull();
+      expect(screen.getByText(title)).toBeTruthy();
+      if (action === 'Düzenle') expect(screen.getByPlaceholderText('Konu').props.value).toBe('9-Z');
+      expect(inRow('0').getByText('9-A')).toBeTruthy();
+    },
+  );
 
   test('delete shows the group and its count; success removes the row and "Tamam" only closes', async () => {
     const service = await openClasses();

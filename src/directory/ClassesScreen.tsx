@@ -5,10 +5,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { rowKey } from '@/lib/rowKeys';
-import { useAppFields } from '@/lib/store';
 import { SideSwipeRow } from '@/platform/SideSwipeRow';
 import { isSuccess } from '@/service/api';
-import { useSession } from '@/service/session';
+import { useSessionOwner } from '@/service/useServiceQuery';
 import { AppText } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { LoadFailedView } from '@/ui/LoadFailedView';
@@ -21,15 +20,15 @@ import { GroupEditDialog, type GroupEdit } from './GroupEditDialog';
 import { removeGroup, renameGroup } from './groups';
 import { EditDeleteActions, ListSeparator, listStyles } from './ListParts';
 import { useGroupList } from './queries';
-import { deleteGroup, editGroup, fetchGroups, readGroups, type GroupRow } from './requests';
+import { deleteGroup, editGroup, readGroups, type GroupRow } from './requests';
 import { CLASSES_TEXTS } from './texts';
 import { useRowDialog } from './useRowDialog';
 
 const goHome = () => navigateTo('Main');
 
 export function ClassesScreen() {
-  const { token } = useAppFields('token');
-  const session = useSession();
+  // the session's owner, never its token: without one there is no session to ask for
+  const token = useSessionOwner();
   const [rows, setRows] = useState<GroupRow[]>([]);
   const results = useResultDialog();
   const swipe = useSingleOpenRow();
@@ -37,10 +36,13 @@ export function ClassesScreen() {
   const navigation = useNavigation();
   // each visit asks again; the rows shown stay until the newest reply replaces them, and a reply
   // that comes after the user left is dropped (its dialog would open over another screen)
-  const list = useGroupList(token ? () => fetchGroups(session()) : null, (res) => {
-    if (!res.ok || !navigation.isFocused()) return;
-    if (isSuccess(res.reply)) setRows(readGroups(res.reply));
-    else results.show({ status: res.reply.status, message: res.reply.message }, goHome);
+  const list = useGroupList({
+    active: !!token,
+    onResult: (res) => {
+      if (!res.ok || !navigation.isFocused()) return;
+      if (isSuccess(res.reply)) setRows(readGroups(res.reply));
+      else results.show({ status: res.reply.status, message: res.reply.message }, goHome);
+    },
   });
   // without a network: the classes this session last received, marked with their time
   const kept = list.status === 'failed' ? list.kept : null;
@@ -53,12 +55,12 @@ export function ClassesScreen() {
   );
 
   const editing = useRowDialog(
-    (group: GroupRow, sent: GroupEdit) => editGroup(session(), group.groupID, sent.name, sent.detail),
+    (group: GroupRow, sent: GroupEdit) => editGroup(group.groupID, sent.name, sent.detail),
     (group, sent) => setRows((rs) => renameGroup(rs, group.groupID, sent.name, sent.detail)),
     results,
   );
   const deleting = useRowDialog(
-    (group: GroupRow) => deleteGroup(session(), group.groupID),
+    (group: GroupRow) => deleteGroup(group.groupID),
     (group) => setRows((rs) => removeGroup(rs, group.groupID)),
     results,
   );
@@ -103,7 +105,15 @@ export function ClassesScreen() {
         />
       ) : null}
 
-      <GroupEditDialog key={editing.openings} group={editing.row} busy={editing.busy} onConfirm={editing.send} onCancel={editing.close} />
+      <GroupEditDialog
+        key={editing.openings}
+        group={editing.row}
+        busy={editing.busy}
+        onConfirm={editing.send}
+        onCancel={editing.close}
+        notSent={editing.notSent}
+        onNotSentOk={editing.dismiss}
+      />
       <DeleteDialog
         dialog={deleting}
         title={CLASSES_TEXTS.deleteTitle}

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ok, refused } from '@/directory/testing';
 import { navigateTo } from '@/lib/navigation';
 
+import { setReachable } from '../../test/fakes/connectivity';
 import { openPickerMode, pickDate } from '../../test/fakes/DateTimePicker';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { openRoute, renderLoggedIn } from '../../test/renderApp';
@@ -110,6 +111,37 @@ describe('ClassesStudent', () => {
     fireEvent.press(screen.getByLabelText('Ekle'));
     await waitFor(() => expect(s.count('StudentCreate')).toBe(2));
     expect(s.bodies('StudentCreate')[1]).toEqual(call.body);
+  });
+
+  test('without a reply: the picker offers the classes last received, marked with their time; "Tekrar Dene" asks again', async () => {
+    const s = service();
+    await renderLoggedIn({}, s);
+    act(() => navigateTo('Classes'));
+    await waitFor(() => expect(screen.getByText('9-B')).toBeTruthy());
+    s.on('GroupList', 'transport');
+    act(() => openRoute('ClassesStudent', { ...CLASS, type: 'New' }));
+    await waitFor(() => expect(screen.getByTestId('offline-note')).toBeTruthy());
+    expect(within(screen.getByTestId('ClassesStudent')).getByText(/^Çevrimdışı · \d\d\.\d\d\.\d{4} \d\d:\d\d itibarıyla$/)).toBeTruthy();
+    expect(screen.getByTestId('student-class:9-B')).toBeTruthy();
+    expect(screen.queryByTestId('student-class-failed')).toBeNull();
+
+    s.on('GroupList', { status: 'success', GroupList: [{ groupID: 21, groupName: '10-C' }] });
+    fireEvent.press(within(screen.getByTestId('offline-note')).getByText('Tekrar Dene'));
+    await waitFor(() => expect(screen.getByTestId('student-class:10-C')).toBeTruthy());
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+    expect(screen.queryByTestId('student-class:9-B')).toBeNull();
+  });
+
+  test('a save while offline: nothing is sent, its message in a dialog of its own; the form keeps what was typed', async () => {
+    const s = await openForm(service(), { type: 'New' });
+    type('Öğrencinin Adı', 'Ece');
+    await act(async () => setReachable(false));
+    await act(async () => fireEvent.press(screen.getByLabelText('Ekle')));
+    await waitFor(() => expect(screen.getByText('İnternet bağlantınız yok. İşleminiz gönderilmedi.')).toBeTruthy());
+    expect(s.bodies('StudentCreate')).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Tamam'));
+    expect(screen.queryByText('İnternet bağlantınız yok. İşleminiz gönderilmedi.')).toBeNull();
+    expect(field('Öğrencinin Adı')).toBe('Ece');
   });
 
   test('"Edit": loads every field, and saved unchanged sends the same values back with the class and birth date', async () => {

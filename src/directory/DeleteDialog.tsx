@@ -5,11 +5,13 @@ import { Labels } from '@/design/labels';
 import { iconSize, ThemeColors } from '@/design/theme';
 import { AppText, ContentDialog } from '@/ui';
 
+import { NotSentDialog } from './NotSentDialog';
+
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface DeleteDialogProps<R> {
   /** the row's delete (`useRowDialog`) */
-  dialog: { row: R | null; busy: boolean; send: () => void; close: () => void };
+  dialog: { row: R | null; busy: boolean; send: () => void; close: () => void; notSent?: boolean; dismiss?: () => void };
   title: string;
   icon: IconName;
   /** what is about to go, one line each */
@@ -18,7 +20,7 @@ export interface DeleteDialogProps<R> {
 
 /** Asks before a class or a student is deleted: "Vazgeç" closes, "Sil" sends. */
 export function DeleteDialog<R>({ dialog, title, icon, lines }: DeleteDialogProps<R>) {
-  const { row, busy, send, close } = dialog;
+  const { row, busy, send, close, notSent = false, dismiss = close } = dialog;
   return (
     <ContentDialog
       visible={row !== null}
@@ -30,6 +32,7 @@ export function DeleteDialog<R>({ dialog, title, icon, lines }: DeleteDialogProp
       destructiveButtonText={Labels.remove}
       onDestructivePress={send}
       busyButton={busy ? 'destructive' : undefined}
+      over={<NotSentDialog visible={notSent} onOk={dismiss} />}
     >
       {(row === null ? [] : lines(row)).map((line, i) => (
         <AppText key={i}>{line}</AppText>

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { iconSize, space, ThemeColors } from '@/design/theme';
 import { AppTextInput, FormDialog, NoteField } from '@/ui';
 
+import { NotSentDialog } from './NotSentDialog';
 import type { GroupRow } from './requests';
 import { CLASSES_TEXTS } from './texts';
 
@@ -21,13 +22,16 @@ export interface GroupEditDialogProps {
   busy: boolean;
   onConfirm: (edit: GroupEdit) => void;
   onCancel: () => void;
+  /** the rename found the device offline: its message over the dialog, whose fields stay */
+  notSent?: boolean;
+  onNotSentOk?: () => void;
 }
 
 /**
  * The rename dialog of a class. Its fields start from the class's values each time it opens
  * (give it a new `key` per opening).
  */
-export function GroupEditDialog({ group, busy, onConfirm, onCancel }: GroupEditDialogProps) {
+export function GroupEditDialog({ group, busy, onConfirm, onCancel, notSent = false, onNotSentOk = onCancel }: GroupEditDialogProps) {
   const [name, setName] = useState(group?.groupName ?? '');
   const [detail, setDetail] = useState(group?.Detail ?? '');
   return (
@@ -40,6 +44,7 @@ export function GroupEditDialog({ group, busy, onConfirm, onCancel }: GroupEditD
       busy={busy}
       cancelRole="cancel"
       onCancel={onCancel}
+      over={<NotSentDialog visible={notSent} onOk={onNotSentOk} />}
     >
       <AppTextInput
         bordered

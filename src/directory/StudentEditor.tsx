@@ -8,15 +8,14 @@ import type { Id } from '@/lib/routeParams';
 import { DateTimePicker } from '@/platform/DateTimePicker';
 import { Select } from '@/platform/Select';
 import { isSuccess } from '@/service/api';
-import { useSession } from '@/service/session';
-import { useRequest } from '@/service/useRequest';
 import { useWrite } from '@/service/useWrite';
 import { AppButton, AppText, AppTextInput } from '@/ui';
 import { LoadFailedView } from '@/ui/LoadFailedView';
 import { useResultDialog } from '@/ui/useResultDialog';
 
 import { formatBirthDay } from './birthDay';
-import { fetchStudentDetail, readStudentDetail, saveStudent } from './requests';
+import { useStudentDetail } from './queries';
+import { readStudentDetail, saveStudent } from './requests';
 import { emptyRecord, type GroupChoice, type StudentRecord, type TextField } from './studentForm';
 import { STUDENT_FORM_TEXTS as T } from './texts';
 
@@ -53,20 +52,20 @@ export interface StudentEditorProps {
  * arrived. A save keeps the values and shows the reply.
  */
 export function StudentEditor({ mode, studentID, groups, groupsFailed, onRetryGroups }: StudentEditorProps) {
-  const session = useSession();
   const [record, setRecord] = useState<StudentRecord>(emptyRecord);
   /** index of the choice last picked on the class picker */
   const [picked, setPicked] = useState<string | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const results = useResultDialog();
 
-  const detail = useRequest(mode === 'Edit' ? () => fetchStudentDetail(session(), studentID) : null, [], {
+  const detail = useStudentDetail(studentID, {
+    active: mode === 'Edit',
     onResult: (res) => {
       if (res.ok && isSuccess(res.reply)) setRecord(readStudentDetail(res.reply));
     },
   });
   const formReady = mode === 'New' || detail.status === 'ok';
-  const save = useWrite((sent: StudentRecord) => saveStudent(session(), sent, groups, mode === 'Edit' ? { studentID } : null));
+  const save = useWrite((sent: StudentRecord) => saveStudent(sent, groups, mode === 'Edit' ? { studentID } : null));
 
   const setField = (field: TextField, text: string) => setRecord((r) => ({ ...r, fields: { ...r.fields, [field]: text } }));
 

@@ -188,6 +188,33 @@ describe('StudentInClass', () => {
     expect(screen.getByText('9-B')).toBeTruthy();
   });
 
+  test('without a reply: the students last received for the class, marked with their time, and "Tekrar Dene" asks again', async () => {
+    const service = await openClass(fakeService().on('StudentList', studentListReply()));
+    await waitFor(() => expect(shownNumbers()).toEqual(['3', '12', '110', 'K-1']));
+    service.on('StudentList', 'transport');
+    act(() => navigateTo('StudentInClass', { ...CLASS }));
+    await waitFor(() => expect(screen.getByTestId('offline-note')).toBeTruthy());
+    expect(screen.getByText(/^Çevrimdışı · \d\d\.\d\d\.\d{4} \d\d:\d\d itibarıyla$/)).toBeTruthy();
+    expect(shownNumbers()).toEqual(['3', '12', '110', 'K-1']);
+    expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull();
+
+    service.on('StudentList', studentListReply([{ ID: 1, Number: '5', Name: 'Ece', Phone: '' }]));
+    fireEvent.press(within(screen.getByTestId('offline-note')).getByText('Tekrar Dene'));
+    await waitFor(() => expect(shownNumbers()).toEqual(['5']));
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+    expect(service.last('StudentList')).toMatchObject({ GroupID: 12 });
+  });
+
+  test('without a reply and nothing received for that class: the load failure, no rows of another class', async () => {
+    const service = await openClass(fakeService().on('StudentList', studentListReply()));
+    await waitFor(() => expect(shownNumbers()).toEqual(['3', '12', '110', 'K-1']));
+    service.on('StudentList', 'transport');
+    act(() => navigateTo('StudentInClass', { groupID: 13, groupName: 'Öğretmenler' }));
+    await waitFor(() => expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy());
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+    expect(shownNumbers()).toEqual([]);
+  });
+
   test('"Geri" leads to Classes', async () => {
     const service = await openClass(fakeService().on('StudentList', studentListReply()).on('GroupList', groupListReply()));
     fireEvent.press(screen.getByLabelText('Geri'));

@@ -8,28 +8,28 @@ import { iconSize, layout, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import type { DrawerParamList } from '@/lib/routes';
 import { rowKey } from '@/lib/rowKeys';
-import { useAppFields } from '@/lib/store';
 import { SideSwipeRow } from '@/platform/SideSwipeRow';
 import { isSuccess } from '@/service/api';
-import { useSession } from '@/service/session';
-import { useRequest } from '@/service/useRequest';
+import { useSessionOwner } from '@/service/useServiceQuery';
 import { AppText, FloatingButton } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { LoadFailedView } from '@/ui/LoadFailedView';
+import { OfflineNote } from '@/ui/OfflineNote';
 import { useResultDialog } from '@/ui/useResultDialog';
 import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
 
 import { DeleteDialog } from './DeleteDialog';
 import { EditDeleteActions, ListSeparator, listStyles, SwipeButton } from './ListParts';
-import { deleteStudent, fetchStudents, readStudents } from './requests';
+import { useClassStudents } from './queries';
+import { deleteStudent, readStudents } from './requests';
 import { listTitle, sameId, type StudentRow } from './schoolNumbers';
 import { STUDENT_LIST_TEXTS } from './texts';
 import { useCallSheet } from './useCallSheet';
 import { useRowDialog } from './useRowDialog';
 
 export function StudentInClassScreen({ route }: DrawerScreenProps<DrawerParamList, 'StudentInClass'>) {
-  const { token } = useAppFields('token');
-  const session = useSession();
+  // the session's owner, never its token: without one there is no session to ask for
+  const token = useSessionOwner();
   const params = route.params;
   const groupID = params?.groupID ?? null;
   const groupName = params?.groupName ?? '';
@@ -47,15 +47,21 @@ export function StudentInClassScreen({ route }: DrawerScreenProps<DrawerParamLis
     setArrivals((n) => n + 1);
     setRows([]);
   }
-  useEffect(() => {
-    swipe.closeAll();
-    if (!token) navigateTo('Splash');
-  }, [arrivals, swipe, token]);
-  const list = useRequest(token ? () => fetchStudents(session(), groupID) : null, [arrivals], {
+  const list = useClassStudents(groupID, {
+    active: !!token,
     onResult: (res) => {
       if (res.ok) setRows(isSuccess(res.reply) ? readStudents(res.reply) : []);
     },
   });
+  const reload = list.reload;
+  useEffect(() => {
+    swipe.closeAll();
+    if (!token) navigateTo('Splash');
+  }, [arrivals, swipe, token]);
+  useEffect(() => reload(), [arrivals, reload]);
+  // without a network: the students this session last received for the class
+  const kept = list.status === 'failed' ? list.kept : null;
+  const shown = kept ? kept.data : rows;
 
   const call = (row: StudentRow) => {
     swipe.close(row.key);
@@ -68,7 +74,7 @@ export function StudentInClassScreen({ route }: DrawerScreenProps<DrawerParamLis
   };
 
   const deleting = useRowDialog(
-    (row: StudentRow) => deleteStudent(session(), row.ID),
+    (row: StudentRow) => deleteStudent(row.ID),
     (row) => setRows((rs) => rs.filter((r) => !sameId(r.ID, row.ID))),
     results,
   );
@@ -79,11 +85,12 @@ export function StudentInClassScreen({ route }: DrawerScreenProps<DrawerParamLis
 
   return (
     <DrawerScreen testID="StudentInClass" title={listTitle(groupName)} back="Classes" style={styles.root}>
-      {list.status === 'failed' ? (
-        <LoadFailedView onRetry={list.reload} />
-      ) : rows.length > 0 ? (
+      {kept ? <OfflineNote at={kept.at} onRetry={reload} /> : null}
+      {list.status === 'failed' && !kept ? (
+        <LoadFailedView onRetry={reload} />
+      ) : shown.length > 0 ? (
         <FlatList
-          data={rows}
+          data={shown}
           keyExtractor={rowKey}
           ItemSeparatorComponent={ListSeparator}
           contentContainerStyle={styles.listEnd}

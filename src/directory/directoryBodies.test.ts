@@ -1,3 +1,5 @@
+import { bindSession, fillSession, SESSION } from '@/service/api';
+
 import { groupListBody, studentListBody } from './classLists';
 import {
   groupDeleteBody,
@@ -28,40 +30,58 @@ const STUDENT_KEYS = [
 
 describe('directory request bodies', () => {
   test.each([
-    ['GroupList', groupListBody(session), ['ResellerID', 'HashCode', 'ProcessType']],
-    ['GroupList', groupListBody(session, { page: 'sms' }), ['ResellerID', 'HashCode', 'ProcessType', 'Page']],
-    [
-      'GroupIdEdit',
-      groupIdEditBody(session, 4, '9-A', 'Sabah'),
-      ['ProcessType', 'HashCode', 'GroupID', 'GroupName', 'Detail', 'ResellerID'],
-    ],
-    ['GroupDelete', groupDeleteBody(session, 4), ['ResellerID', 'ProcessType', 'HashCode', 'GroupID']],
-    ['StudentList', studentListBody(session, 4), ['ResellerID', 'ProcessType', 'Component', 'GroupID', 'HashCode']],
-    ['TelefonIdDelete', telefonIdDeleteBody(session, 81), ['ResellerID', 'ProcessType', 'HashCode', 'ID']],
-    ['TelefonIdDetail', telefonIdDetailBody(session, 81), ['ResellerID', 'HashCode', 'ProcessType', 'ID']],
-    ['StudentCreate', studentCreateBody(session, emptyRecord(), []), [...STUDENT_KEYS, 'ProcessType']],
-    ['TelefonIdEdit', telefonIdEditBody(session, emptyRecord(), [], 81), [...STUDENT_KEYS, 'ProcessType', 'ID']],
+    ['GroupList', groupListBody(), ['ResellerID', 'HashCode', 'ProcessType']],
+    ['GroupList', groupListBody({ page: 'sms' }), ['ResellerID', 'HashCode', 'ProcessType', 'Page']],
+    ['GroupIdEdit', groupIdEditBody(4, '9-A', 'Sabah'), ['ProcessType', 'HashCode', 'GroupID', 'GroupName', 'Detail', 'ResellerID']],
+    ['GroupDelete', groupDeleteBody(4), ['ResellerID', 'ProcessType', 'HashCode', 'GroupID']],
+    ['StudentList', studentListBody(4), ['ResellerID', 'ProcessType', 'Component', 'GroupID', 'HashCode']],
+    ['TelefonIdDelete', telefonIdDeleteBody(81), ['ResellerID', 'ProcessType', 'HashCode', 'ID']],
+    ['TelefonIdDetail', telefonIdDetailBody(81), ['ResellerID', 'HashCode', 'ProcessType', 'ID']],
+    ['StudentCreate', studentCreateBody(emptyRecord(), []), [...STUDENT_KEYS, 'ProcessType']],
+    ['TelefonIdEdit', telefonIdEditBody(emptyRecord(), [], 81), [...STUDENT_KEYS, 'ProcessType', 'ID']],
   ])('%s: fields in order', (processType, body, keys) => {
     expect(Object.keys(body)).toEqual(keys);
     expect(body.ProcessType).toBe(processType);
   });
 
   test('the SMS page of the class list and the parents header go as constants', () => {
-    expect(groupListBody(session, { page: 'sms' }).Page).toBe('sms');
-    expect(studentListBody(session, 4).Component).toBe('VeliHeader');
+    expect(groupListBody({ page: 'sms' }).Page).toBe('sms');
+    expect(studentListBody(4).Component).toBe('VeliHeader');
   });
 
   test.each([
-    ['a class without groupID (edit)', groupIdEditBody(session, undefined, '9-A', ''), 'GroupID'],
-    ['a class without groupID (delete)', groupDeleteBody(session, undefined), 'GroupID'],
-    ['a class without groupID (its students)', studentListBody(session, undefined), 'GroupID'],
-    ['a student without ID (delete)', telefonIdDeleteBody(session, undefined), 'ID'],
-    ['a student without ID (detail)', telefonIdDetailBody(session, undefined), 'ID'],
-    ['a student without ID (save)', telefonIdEditBody(session, emptyRecord(), [], undefined), 'ID'],
-    ['no session', groupListBody(noSession), 'HashCode'],
-    ['no session', groupListBody(noSession), 'ResellerID'],
+    ['a class without groupID (edit)', groupIdEditBody(undefined, '9-A', ''), 'GroupID'],
+    ['a class without groupID (delete)', groupDeleteBody(undefined), 'GroupID'],
+    ['a class without groupID (its students)', studentListBody(undefined), 'GroupID'],
+    ['a student without ID (delete)', telefonIdDeleteBody(undefined), 'ID'],
+    ['a student without ID (detail)', telefonIdDetailBody(undefined), 'ID'],
+    ['a student without ID (save)', telefonIdEditBody(emptyRecord(), [], undefined), 'ID'],
   ])('%s still sends %s, as null', (_name, body, key) => {
     const wire = JSON.parse(JSON.stringify(body)) as Record<string, unknown>;
     expect(wire).toHaveProperty(key, null);
+  });
+
+  test.each(['HashCode', 'ResellerID'])('no session still sends %s, as null', (key) => {
+    bindSession(() => noSession);
+    const wire = JSON.parse(JSON.stringify(fillSession(groupListBody()))) as Record<string, unknown>;
+    expect(wire).toHaveProperty(key, null);
+  });
+
+  test.each([
+    ['GroupList', () => groupListBody()],
+    ['StudentList', () => studentListBody(4)],
+    ['GroupIdEdit', () => groupIdEditBody(4, '9-A', '')],
+    ['GroupDelete', () => groupDeleteBody(4)],
+    ['TelefonIdDelete', () => telefonIdDeleteBody(81)],
+    ['TelefonIdDetail', () => telefonIdDetailBody(81)],
+    ['StudentCreate', () => studentCreateBody(emptyRecord(), [])],
+    ['TelefonIdEdit', () => telefonIdEditBody(emptyRecord(), [], 81)],
+  ])('%s: the session values in their places, filled when it leaves', (_name, build) => {
+    const body = build();
+    expect(body).toMatchObject({ HashCode: SESSION.token, ResellerID: SESSION.ResellerID });
+    bindSession(() => session);
+    const filled = fillSession(body);
+    expect(Object.keys(filled)).toEqual(Object.keys(body));
+    expect(filled).toMatchObject({ HashCode: 'tok-1', ResellerID: 7 });
   });
 });

@@ -1,3 +1,5 @@
+import { bindSession, fillSession } from '@/service/api';
+
 import { fixedZone } from './birthDay';
 import { readGroupList } from './classLists';
 import { studentBody } from './requests';
@@ -28,6 +30,9 @@ const CREATE_KEYS = [
   'Veli2Name',
 ];
 const session = { ResellerID: 7, token: 'tok-1' };
+beforeAll(() => bindSession(() => session));
+/** The body as it leaves, with the session's values in their places. */
+const sent = (...args: Parameters<typeof studentBody>) => fillSession(studentBody(...args));
 
 describe('class by name', () => {
   test.each([
@@ -50,7 +55,7 @@ describe('class by name', () => {
 
 describe('the record sent', () => {
   test('an untouched form: every field null, keys in order, then ProcessType', () => {
-    const body = studentBody(session, emptyRecord(), groups, null);
+    const body = sent(emptyRecord(), groups, null);
     expect(Object.keys(body)).toEqual([...CREATE_KEYS, 'ProcessType']);
     expect(body).toEqual({
       ...Object.fromEntries(CREATE_KEYS.map((k) => [k, null])),
@@ -66,7 +71,7 @@ describe('the record sent', () => {
       groupName: '9-A',
       birthDay: new Date(Date.UTC(2010, 8, 4, 21)),
     };
-    const body = studentBody(session, record, groups, { studentID: '55' });
+    const body = sent(record, groups, { studentID: '55' });
     expect(Object.keys(body)).toEqual([...CREATE_KEYS, 'ProcessType', 'ID']);
     expect(body).toMatchObject({
       Name: 'Ali',
@@ -83,7 +88,7 @@ describe('the record sent', () => {
   });
 
   test('an edit without a student ID sends ID null rather than dropping it', () => {
-    const body = studentBody(session, emptyRecord(), groups, { studentID: undefined });
+    const body = sent(emptyRecord(), groups, { studentID: undefined });
     expect(JSON.parse(JSON.stringify(body)).ID).toBeNull();
   });
 });
@@ -121,7 +126,7 @@ describe('a loaded record', () => {
 
   test('loaded and saved unchanged in Turkish time: the 5th of September goes out as the 4th, 21:00 UTC', () => {
     const record = recordFromDetail({ Name: 'Ayşe', GroupName: '9-B', BirthDay: '05.09.2010' }, fixedZone(-180));
-    const body = studentBody(session, record, groups, { studentID: 55 });
+    const body = sent(record, groups, { studentID: 55 });
     expect(body.BirthDay).toBe('2010-09-04T21:00:00.000Z');
     expect(body.GroupID).toBe('2');
   });

@@ -7,7 +7,8 @@ import type { ResultDialogHandle } from '@/ui/useResultDialog';
 /**
  * A dialog that writes about one row (a rename, a delete): the row it is open for, and its send.
  * A reply closes it and shows in the result dialog, `onDone` runs on success; a send without reply
- * leaves it open, so the user can press again or "Vazgeç".
+ * leaves it open, so the user can press again or "Vazgeç"; so does a send that found the device
+ * offline, under its message (`notSent`).
  */
 export function useRowDialog<R, X extends unknown[] = []>(
   write: (row: R, ...extra: X) => Promise<ApiResult>,
@@ -22,7 +23,11 @@ export function useRowDialog<R, X extends unknown[] = []>(
     setOpenings((n) => n + 1);
     setRow(next);
   }, []);
-  const close = useCallback(() => setRow(null), []);
+  const dismiss = writer.dismiss;
+  const close = useCallback(() => {
+    dismiss();
+    setRow(null);
+  }, [dismiss]);
 
   const send = async (...extra: X) => {
     if (row === null) return;
@@ -35,5 +40,14 @@ export function useRowDialog<R, X extends unknown[] = []>(
   };
 
   /** `openings` counts the openings, a key that gives each one fresh fields */
-  return { row, openings, open, close, send: (...extra: X) => void send(...extra), busy: writer.busy };
+  return {
+    row,
+    openings,
+    open,
+    close,
+    send: (...extra: X) => void send(...extra),
+    busy: writer.busy,
+    notSent: row !== null && writer.outcome?.kind === 'notSent',
+    dismiss,
+  };
 }

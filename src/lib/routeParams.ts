@@ -43,4 +43,5 @@ export interface RouteParamTypes {
   PackagesCC: { item: PackageItem };
   SmartBoardPinCode: { PinCode: string; IsVersionError: boolean };
   DisconnectResult: { PinCode: string; ReadedHashCode: string; ReadedDeviceID: string };
+  OfflineClassStudents: { groupID: Id; groupName: string };
 }

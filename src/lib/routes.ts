@@ -14,6 +14,9 @@ export const ROOT_ROUTES = [
   'Disconnect',
   'DisconnectResult',
   'DisconnectProcess',
+  'OfflineSchedule',
+  'OfflineClasses',
+  'OfflineClassStudents',
 ] as const;
 
 export const DRAWER_ROUTES = [

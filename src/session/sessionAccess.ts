@@ -1,5 +1,8 @@
 // What other features may know of the session record, and the few changes they may make to it.
+import { fillSession } from '@/service/api';
+import { ownerOf } from '@/service/keptReplies';
 import { isOne, toText } from '@/service/readers';
+import type { RealtimeMessage } from '@/service/realtime';
 import { currentGeneration } from '@/service/sessionGeneration';
 
 import { readSessionRecord, switchedRecord, writeSessionRecord, type SessionRecord } from './sessionRecord';
@@ -62,4 +65,15 @@ export async function rememberLastOpenedBoard(board: string | null, token: strin
 export async function switchInstitution(token: string): Promise<boolean> {
   const record = await readSessionRecord();
   return !!record && (await writeSessionRecord(switchedRecord(record, token)));
+}
+
+/** A realtime frame as it leaves: each session slot holds the session's value, every key in its place. */
+export function sessionFrame(frame: RealtimeMessage): RealtimeMessage {
+  return { ...fillSession(frame), ProcessType: frame.ProcessType };
+}
+
+/** Whose kept replies the recorded session may read offline; null without a record or a token. */
+export async function recordOwner(): Promise<string | null> {
+  const record = await readSessionRecord();
+  return record ? ownerOf(offlineRecordOf(record).token) : null;
 }

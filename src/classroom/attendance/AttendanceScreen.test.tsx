@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigateTo } from '@/lib/navigation';
 
+import { setReachable } from '../../../test/fakes/connectivity';
 import { fakeService, type FakeService } from '../../../test/fakeService';
 import { renderLoggedIn } from '../../../test/renderApp';
 
@@ -250,5 +251,74 @@ describe.each([
     expect(screen.queryByTestId('attendance-loading') !== null).toBe(route === 'TakeAttendance');
     service.release();
     await screen.findByText('101 Ali Kaya');
+  });
+
+  test.each([
+    ['the teachers to choose from', 'entries', several],
+    ["the chosen teacher's roll", 'lesson', several],
+    ['the own roll', 'lesson', one],
+  ] as const)(
+    'without a reply: %s last received, read only, marked with their time; "Tekrar Dene" asks again',
+    async (_name, failing, auth) => {
+      const service = fakeService().on(AUTH, auth).on(GET, lessonReply());
+      await open(service);
+      if (auth === several) {
+        await screen.findByRole('button', { name: 'Mehmet Demir' });
+        press('Mehmet Demir');
+      }
+      await screen.findByText('101 Ali Kaya');
+      act(() => navigateTo('Main'));
+      if (failing === 'entries') service.on(AUTH, 'transport');
+      service.on(GET, 'transport');
+      act(() => navigateTo(route));
+      if (failing === 'entries') {
+        await screen.findByTestId('offline-note');
+        expect(screen.getByRole('button', { name: 'Ayşe Yılmaz' })).toBeTruthy();
+      } else {
+        if (auth === several) {
+          await screen.findByRole('button', { name: 'Mehmet Demir' });
+          press('Mehmet Demir');
+        }
+        await screen.findByTestId('offline-note');
+        expect(screen.getByText('101 Ali Kaya')).toBeTruthy();
+        expect(screen.getByText('9-A - Matematik')).toBeTruthy();
+        const box = screen.getByRole('checkbox', { name: '101 Ali Kaya' });
+        expect(box).toBeDisabled();
+        fireEvent.press(box);
+        expect(box).toBeChecked();
+        expect(screen.queryByText('KAYDET')).toBeNull();
+      }
+      expect(screen.getByText(/^Çevrimdışı · \d\d\.\d\d\.\d{4} \d\d:\d\d itibarıyla$/)).toBeTruthy();
+      expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull();
+
+      service
+        .on(AUTH, { status: 'success', YetkiListe: [...several.YetkiListe, { Name: 'Zehra Koç', UserHash: 'uh-zehra' }] })
+        .on(GET, lessonReply({ ders_adi: 'Fizik' }));
+      fireEvent.press(within(screen.getByTestId('offline-note')).getByText('Tekrar Dene'));
+      if (failing === 'entries') await screen.findByRole('button', { name: 'Zehra Koç' });
+      else {
+        await screen.findByText('9-A - Fizik');
+        expect(screen.getByRole('checkbox', { name: '101 Ali Kaya' })).toBeEnabled();
+        expect(screen.getByText('KAYDET')).toBeTruthy();
+      }
+      expect(screen.queryByTestId('offline-note')).toBeNull();
+    },
+  );
+
+  test('a save while offline: nothing is sent, its message inside the open dialog, which keeps what was typed', async () => {
+    const service = fakeService().on(AUTH, one).on(GET, lessonReply());
+    await open(service);
+    await screen.findByText('101 Ali Kaya');
+    press('KAYDET');
+    fireEvent.changeText(screen.getByPlaceholderText('Ders hakkındaki görüşlerinizi ya da yorumlarınızı yazabilirsiniz'), 'Not');
+    await act(async () => setReachable(false));
+    await act(async () => fireEvent.press(screen.getByLabelText('Kaydet')));
+    const message = within(await screen.findByTestId('save-lost-dialog'));
+    expect(message.getByText('İnternet bağlantınız yok. İşleminiz gönderilmedi.')).toBeTruthy();
+    expect(message.queryByText('Kayıt sonucu alınamadı. Lütfen yoklamayı yeniden açıp kontrol ediniz.')).toBeNull();
+    expect(service.bodies(SAVE)).toEqual([]);
+    fireEvent.press(message.getByLabelText('Tamam'));
+    expect(screen.getByText('Yoklama Kaydet')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Ders hakkındaki görüşlerinizi ya da yorumlarınızı yazabilirsiniz').props.value).toBe('Not');
   });
 });

@@ -11,23 +11,26 @@ import { homeRoute, navigateTo } from '@/lib/navigation';
 import { rowKey } from '@/lib/rowKeys';
 import { useAppSelector } from '@/lib/store';
 import { isSuccess } from '@/service/api';
-import { useSession } from '@/service/session';
-import { useRequest } from '@/service/useRequest';
-import { useWrite } from '@/service/useWrite';
+import { NOT_SENT_TEXT, useWrite } from '@/service/useWrite';
 import { AppButton, MessageDialog } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { LoadFailedView } from '@/ui/LoadFailedView';
+import { OfflineNote } from '@/ui/OfflineNote';
 import { useResultDialog } from '@/ui/useResultDialog';
 
-import { ATTENDANCE_VARIANTS, readAuthEntries, type AttendanceKind, type AuthEntry, type StudentRow } from './attendance';
+import { ATTENDANCE_VARIANTS, readAuthEntries, type AttendanceKind, type AuthEntry, type Previous, type StudentRow } from './attendance';
 import { AttendanceSaveDialog } from './AttendanceSaveDialog';
 import { LessonHeader } from './LessonHeader';
-import { fetchAttendanceEntries, saveAttendance } from './requests';
+import { useAttendanceEntries } from './queries';
+import { saveAttendance } from './requests';
 import { StudentRowView } from './StudentRowView';
 import { ATTENDANCE_TEXTS } from './texts';
 import { useLessonRoll } from './useLessonRoll';
 
 const entryName = (e: AuthEntry) => e.Name;
+const noop = () => undefined;
+/** a kept roll offers no copy of an earlier lesson */
+const NO_COPY: Previous = { id: null, copyText: '' };
 
 /** The step whose request got no reply: the teachers' list, or the chosen lesson. */
 type FailedStep = 'entries' | 'lesson' | null;
@@ -35,7 +38,6 @@ type FailedStep = 'entries' | 'lesson' | null;
 /** Lesson and course attendance: one screen, told apart by `ATTENDANCE_VARIANTS`. */
 export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
   const variant = ATTENDANCE_VARIANTS[kind];
-  const session = useSession();
   const isLimited = useAppSelector((s) => s.IsLimited);
   const [loaded, setLoaded] = useState(variant.loadedOnFocus);
   const [choice, dispatch] = useReducer(entryChoiceReducer<AuthEntry>, NO_CHOICE);
@@ -52,24 +54,35 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
   });
   const { students, lesson, previous, clear, onToggle, onChoose } = roll;
 
-  const authRequest = useRequest(() => fetchAttendanceEntries(session(), variant), [], {
-    when: 'manual',
-    onResult: (res) => {
-      if (!res.ok) {
-        setFailed('entries');
-        return;
-      }
-      if (!isSuccess(res.reply)) {
-        results.show({ status: res.reply.status, message: res.reply.message }, goHome);
-        return;
-      }
-      setLoaded(true);
-      // one entry is the user's own lesson, fetched with the session token
-      dispatch({ type: 'listed', list: readAuthEntries(res.reply), oneIsOwn: true });
-    },
+  const showEntries = useCallback((list: AuthEntry[]) => {
+    setLoaded(true);
+    // one entry is the user's own lesson, fetched with the session token
+    dispatch({ type: 'listed', list, oneIsOwn: true });
+  }, []);
+  const authRequest = useAttendanceEntries(variant, (res) => {
+    if (!res.ok) {
+      setFailed('entries');
+      return;
+    }
+    if (!isSuccess(res.reply)) {
+      results.show({ status: res.reply.status, message: res.reply.message }, goHome);
+      return;
+    }
+    showEntries(readAuthEntries(res.reply));
   });
+  // without a network: the teachers last received lead on as a reply would
+  const entriesKept = authRequest.status === 'failed' ? authRequest.kept : null;
+  const [entriesKeptSeen, setEntriesKeptSeen] = useState(entriesKept);
+  if (entriesKept !== entriesKeptSeen) {
+    setEntriesKeptSeen(entriesKept);
+    if (entriesKept) {
+      setFailed(null);
+      showEntries(entriesKept.data);
+    }
+  }
+  const keptRoll = failed === 'lesson' ? roll.keptRoll : null;
 
-  const save = useWrite(() => saveAttendance(session(), variant, roll.sheet));
+  const save = useWrite(() => saveAttendance(variant, roll.sheet));
   const saveNow = async () => {
     const out = await save.send();
     // no reply keeps the dialog and what was typed, under its message
@@ -128,14 +141,32 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
       {!loaded && !failed ? (
         <ActivityIndicator size="large" color={ThemeColors.Primary} style={styles.loading} testID="attendance-loading" />
       ) : null}
-      {roll.headerVisible && lesson ? (
+      {keptRoll ? (
+        <>
+          <OfflineNote at={keptRoll.at} onRetry={retry} />
+          <LessonHeader lesson={keptRoll.lesson} previous={NO_COPY} copyTicked={false} onToggleCopy={noop} />
+        </>
+      ) : null}
+      {roll.headerVisible && lesson && !keptRoll ? (
         <LessonHeader lesson={lesson} previous={previous} copyTicked={roll.copyTicked} onToggleCopy={roll.toggleCopy} />
       ) : null}
-      {failed ? <LoadFailedView onRetry={retry} /> : null}
+      {failed && !keptRoll ? <LoadFailedView onRetry={retry} /> : null}
       {several && students.length === 0 && loaded && !failed ? (
-        <EntryButtons entries={choice.entries} titleOf={entryName} onPick={pickEntry} />
+        <>
+          {entriesKept ? <OfflineNote at={entriesKept.at} onRetry={askEntries} /> : null}
+          <EntryButtons entries={choice.entries} titleOf={entryName} onPick={pickEntry} />
+        </>
       ) : null}
-      {failed ? null : students.length > 0 && loaded ? (
+      {keptRoll ? (
+        <FlatList
+          data={keptRoll.students}
+          keyExtractor={rowKey}
+          renderItem={({ item }) => <StudentRowView row={item} onToggle={noop} onChoose={noop} readOnly />}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          testID="kept-roll"
+        />
+      ) : failed ? null : students.length > 0 && loaded ? (
         <FlatList
           data={students}
           keyExtractor={rowKey}
@@ -146,7 +177,9 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
       ) : (
         <View style={styles.list} />
       )}
-      {students.length > 0 ? <AppButton title={ATTENDANCE_TEXTS.save} onPress={() => setSaveOpen(true)} buttonStyle={styles.save} /> : null}
+      {students.length > 0 && !keptRoll ? (
+        <AppButton title={ATTENDANCE_TEXTS.save} onPress={() => setSaveOpen(true)} buttonStyle={styles.save} />
+      ) : null}
       <AttendanceSaveDialog
         visible={saveOpen}
         rows={students}
@@ -159,10 +192,10 @@ export function AttendanceScreen({ kind }: { kind: AttendanceKind }) {
           <MessageDialog
             inline
             testID="save-lost-dialog"
-            visible={saveOpen && save.outcome?.kind === 'lost'}
+            visible={saveOpen && (save.outcome?.kind === 'lost' || save.outcome?.kind === 'notSent')}
             icon={<MaterialCommunityIcons name="close-circle" size={iconSize.md} color={ThemeColors.DangerDark} />}
             modalTitle={Labels.error}
-            modalContentText={ATTENDANCE_TEXTS.saveLost}
+            modalContentText={save.outcome?.kind === 'notSent' ? NOT_SENT_TEXT : ATTENDANCE_TEXTS.saveLost}
             buttonText={Labels.ok}
             onButtonPress={save.dismiss}
           />

@@ -27,9 +27,12 @@ export interface StudentRowViewProps {
   row: StudentRow;
   onToggle: (row: StudentRow) => void;
   onChoose: (row: StudentRow, choice: Choice) => void;
+  /** a roll kept from an earlier reply: shown, never changed */
+  readOnly?: boolean;
 }
 
-function StudentRowViewImpl({ row, onToggle, onChoose }: StudentRowViewProps) {
+function StudentRowViewImpl({ row, onToggle, onChoose, readOnly = false }: StudentRowViewProps) {
+  const locked = readOnly || row.isInput !== '1';
   const { bg, fg } = colours(row);
   const name = `${row.OkulNo} ${row.AdSoyad}`;
   const present = studentState(row) !== 'absent';
@@ -55,7 +58,7 @@ function StudentRowViewImpl({ row, onToggle, onChoose }: StudentRowViewProps) {
             const choice = CHOICES.find((c) => c === v);
             if (choice) onChoose(row, choice);
           }}
-          disabled={row.isInput !== '1'}
+          disabled={locked}
           testID={`student-${row.key}-choice`}
         />
       </View>
@@ -67,7 +70,7 @@ function StudentRowViewImpl({ row, onToggle, onChoose }: StudentRowViewProps) {
         <Switch
           value={present}
           onValueChange={() => onToggle(row)}
-          disabled={row.isInput !== '1'}
+          disabled={locked}
           accessibilityLabel={name}
           trackColor={{ true: ThemeColors.SuccessDark, false: ThemeColors.Undefined }}
           thumbColor={ThemeColors.ThumbColor}
@@ -78,7 +81,7 @@ function StudentRowViewImpl({ row, onToggle, onChoose }: StudentRowViewProps) {
   }
   return (
     <View style={[styles.row, { backgroundColor: bg }]} testID={`student-${row.key}`}>
-      <Pressable style={styles.name} onPress={() => onToggle(row)} disabled={!twoState || row.isInput === '0'} {...nameMark}>
+      <Pressable style={styles.name} onPress={() => onToggle(row)} disabled={readOnly || !twoState || row.isInput === '0'} {...nameMark}>
         <MaterialCommunityIcons name="school" size={iconSize.sm} color={fg} />
         <AppText style={[styles.nameText, { color: fg }]} numberOfLines={1}>
           {name}

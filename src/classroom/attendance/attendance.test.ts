@@ -1,3 +1,5 @@
+import { bindSession, fillSession, SESSION } from '@/service/api';
+
 import {
   ATTENDANCE_VARIANTS,
   authBody,
@@ -124,15 +126,22 @@ describe('requests', () => {
   const rows = [student('1', '0')];
 
   test('authorisation and lesson bodies', () => {
-    expect(Object.entries(authBody(COURSE, { ResellerID: 7, token: 't' }))).toEqual([
+    bindSession(() => ({ ResellerID: 7, token: 't' }));
+    expect(Object.entries(fillSession(authBody(COURSE)))).toEqual([
       ['ResellerID', 7],
       ['HashCode', 't'],
       ['ProcessType', 'KursYoklama_Yetki_Liste'],
     ]);
-    expect(Object.entries(lessonBody(LESSON, 'uh'))).toEqual([
+    expect(Object.entries(lessonBody(LESSON, { key: '0', Name: 'M', UserHash: 'uh' }))).toEqual([
       ['ProcessType', 'YoklamaGetir'],
       ['HashCode', 'uh'],
     ]);
+    expect(Object.entries(fillSession(lessonBody(LESSON, null)))).toEqual([
+      ['ProcessType', 'YoklamaGetir'],
+      ['HashCode', 't'],
+    ]);
+    expect(authBody(COURSE)).toMatchObject({ ResellerID: SESSION.ResellerID, HashCode: SESSION.token });
+    expect(lessonBody(LESSON, null)).toMatchObject({ HashCode: SESSION.token });
   });
 
   test.each([
@@ -165,7 +174,10 @@ describe('requests', () => {
       ['ProcessType', 'HashCode', 'Date', 'OkulNoList', 'ClassID', 'ProgramID', 'YoklamaAciklama'],
     ],
   ])('save, %s', (_name, variant, id, ticked, keys) => {
-    const body = saveBody(variant, 'tok', lesson, rows, 'not', { id, copyText: '' }, ticked);
+    bindSession(() => ({ ResellerID: 7, token: 'tok' }));
+    const unfilled = saveBody(variant, lesson, rows, 'not', { id, copyText: '' }, ticked);
+    expect(unfilled.HashCode).toBe(SESSION.token);
+    const body = fillSession(unfilled);
     expect(Object.keys(body)).toEqual(keys);
     expect(body).toMatchObject({
       ProcessType: variant.saveType,

@@ -3,7 +3,7 @@
 import type { Id } from '@/lib/routeParams';
 import type { DrawerRouteName } from '@/lib/routes';
 import { keyRows } from '@/lib/rowKeys';
-import { isSuccess, type Reply, type SessionKeys } from '@/service/api';
+import { isSuccess, SESSION, type Reply } from '@/service/api';
 import { readList, toId, toText } from '@/service/readers';
 
 import { ATTENDANCE_TEXTS, COUNT_TEXTS } from './texts';
@@ -100,12 +100,13 @@ export interface Previous {
   copyText: string;
 }
 
-export function authBody(variant: AttendanceVariant, session: SessionKeys) {
-  return { ResellerID: session.ResellerID, HashCode: session.token, ProcessType: variant.authType };
+export function authBody(variant: AttendanceVariant) {
+  return { ResellerID: SESSION.ResellerID, HashCode: SESSION.token, ProcessType: variant.authType };
 }
 
-export function lessonBody(variant: AttendanceVariant, hashCode: Id) {
-  return { ProcessType: variant.lessonType, HashCode: hashCode };
+/** A teacher's lesson; none: the user's own, under the session token. */
+export function lessonBody(variant: AttendanceVariant, entry: AuthEntry | null) {
+  return { ProcessType: variant.lessonType, HashCode: entry ? entry.UserHash : SESSION.token };
 }
 
 export function readAuthEntries(reply: Reply): AuthEntry[] {
@@ -218,7 +219,6 @@ export function countLines(c: Counts): string[] {
  */
 export function saveBody(
   variant: AttendanceVariant,
-  token: string | null,
   lesson: Lesson | null,
   rows: readonly StudentRow[],
   note: string,
@@ -227,7 +227,7 @@ export function saveBody(
 ): Record<string, unknown> {
   const body: Record<string, unknown> = {
     ProcessType: variant.saveType,
-    HashCode: token,
+    HashCode: SESSION.token,
     Date: lesson?.Date ?? null,
     OkulNoList: okulNoList(rows),
     ClassID: lesson?.ClassID ?? null,

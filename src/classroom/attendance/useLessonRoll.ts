@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { EntryChoice } from '@/classroom/entryChoice';
-import { useSession } from '@/service/session';
 import { useDraft } from '@/service/useDraft';
-import { useRequest } from '@/service/useRequest';
 import type { ResultView } from '@/ui/useResultDialog';
 
 import {
@@ -19,7 +17,8 @@ import {
   type StudentRow,
 } from './attendance';
 import { attendanceDraftOf, isSameLesson, lessonKeyOf, parseAttendanceDraft, withMarks } from './attendanceDraft';
-import { fetchLesson, type AttendanceSheet } from './requests';
+import { useLesson } from './queries';
+import type { AttendanceSheet } from './requests';
 
 const NO_PREVIOUS: Previous = { id: null, copyText: '' };
 
@@ -37,7 +36,6 @@ interface RollEvents {
  * marks and note kept as a draft of that lesson once the teacher changed them.
  */
 export function useLessonRoll(variant: AttendanceVariant, choice: EntryChoice<AuthEntry>, on: RollEvents) {
-  const session = useSession();
   const [students, setStudents] = useState<StudentRow[]>([]);
   const [lesson, setLesson] = useState<Lesson | null>(null);
   const [headerVisible, setHeaderVisible] = useState(false);
@@ -49,38 +47,43 @@ export function useLessonRoll(variant: AttendanceVariant, choice: EntryChoice<Au
   const touched = useRef(false);
   const lessonSeq = useRef(0);
 
-  const lessonRequest = useRequest(choice.asks === 0 ? null : () => fetchLesson(session(), variant, choice.target), [choice.asks], {
-    onResult: (res) => {
-      if (!res.ok) {
-        on.failed();
-        return;
-      }
-      on.loaded();
-      const read = readLessonReply(res.reply, variant, previous);
-      if (!read.ok) {
-        on.refused(read);
-        return;
-      }
-      setStudents(read.students);
-      setLesson(read.lesson);
-      setNote(read.note);
-      setPrevious(read.previous);
-      // a box ticked for an earlier lesson must not copy this one's roll
-      setCopyTicked(false);
-      setHeaderVisible(true);
-      touched.current = false;
-      const seq = ++lessonSeq.current;
-      void kept.load().then((saved) => {
-        if (!saved || seq !== lessonSeq.current) return;
-        // a draft of another lesson is dropped
-        if (!isSameLesson(saved.lesson, lessonKeyOf(read.lesson))) return kept.clear();
-        if (touched.current) return;
-        touched.current = true;
-        setStudents((rows) => withMarks(rows, saved));
-        setNote(saved.note);
-      });
-    },
+  const lessonRequest = useLesson(variant, choice.target, (res) => {
+    if (!res.ok) {
+      on.failed();
+      return;
+    }
+    on.loaded();
+    const read = readLessonReply(res.reply, variant, previous);
+    if (!read.ok) {
+      on.refused(read);
+      return;
+    }
+    setStudents(read.students);
+    setLesson(read.lesson);
+    setNote(read.note);
+    setPrevious(read.previous);
+    // a box ticked for an earlier lesson must not copy this one's roll
+    setCopyTicked(false);
+    setHeaderVisible(true);
+    touched.current = false;
+    const seq = ++lessonSeq.current;
+    void kept.load().then((saved) => {
+      if (!saved || seq !== lessonSeq.current) return;
+      // a draft of another lesson is dropped
+      if (!isSameLesson(saved.lesson, lessonKeyOf(read.lesson))) return kept.clear();
+      if (touched.current) return;
+      touched.current = true;
+      setStudents((rows) => withMarks(rows, saved));
+      setNote(saved.note);
+    });
   });
+  const ask = lessonRequest.reload;
+  useEffect(() => {
+    if (choice.asks > 0) ask();
+  }, [choice.asks, ask]);
+  // without a network: the roll of this lesson last received, to be read only
+  const keptLesson = lessonRequest.status === 'failed' ? lessonRequest.kept : null;
+  const keptRoll = keptLesson?.data.ok ? { at: keptLesson.at, lesson: keptLesson.data.lesson, students: keptLesson.data.students } : null;
 
   useEffect(() => {
     if (touched.current && lesson) kept.keep(attendanceDraftOf(lesson, students, note));
@@ -114,8 +117,9 @@ export function useLessonRoll(variant: AttendanceVariant, choice: EntryChoice<Au
 
   const sheet: AttendanceSheet = { lesson, rows: students, note, previous, copyTicked };
   /** The lesson of the current choice again, after it got no reply. */
-  const retry = lessonRequest.reload;
+  const retry = ask;
   return {
+    keptRoll,
     students,
     lesson,
     note,

@@ -27,14 +27,17 @@ const SHUTDOWN_WIDTH = 84;
 export interface BoardRowViewProps {
   row: BoardRow;
   busy: boolean;
+  /** kept from an earlier reply: drawn dimmed, its state unknown */
+  old: boolean;
   onPress: (row: BoardRow) => void;
   onShutdown: (row: BoardRow) => void;
   onOpenSwipe: (key: string) => void;
   bindSwipe: (key: string) => (handle: SwipeRowHandle | null) => void;
 }
 
-function BoardRowViewImpl({ row, busy, onPress, onShutdown, onOpenSwipe, bindSwipe }: BoardRowViewProps) {
+function BoardRowViewImpl({ row, busy, old, onPress, onShutdown, onOpenSwipe, bindSwipe }: BoardRowViewProps) {
   const look = LOOK[row.Status];
+  const stateIcon = old ? LOOK['2'] : look;
   const shaded = busy && row.Status !== '2';
   const band = [styles.band, { backgroundColor: shaded ? look.busy : look.color }];
   const ink = shaded ? ThemeColors.DarkTextColor : ThemeColors.Light;
@@ -58,7 +61,13 @@ function BoardRowViewImpl({ row, busy, onPress, onShutdown, onOpenSwipe, bindSwi
         </Pressable>
       }
     >
-      <Pressable accessibilityRole="button" accessibilityState={{ busy }} onPress={() => onPress(row)} style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy }}
+        onPress={() => onPress(row)}
+        style={[styles.row, old && styles.old]}
+        testID={old ? `board-${row.key}-old` : undefined}
+      >
         <View style={[band, styles.top]}>
           <MaterialCommunityIcons name="human-male-board" size={iconSize.md} color={ink} />
           <AppText style={[text, styles.grow]} numberOfLines={1}>
@@ -68,8 +77,13 @@ function BoardRowViewImpl({ row, busy, onPress, onShutdown, onOpenSwipe, bindSwi
             <ActivityIndicator size="small" color={ink} testID="board-busy" accessibilityLabel={BOARD_TEXTS.waiting} />
           ) : (
             // the icon is hidden from a screen reader; its frame says the state in words
-            <View accessible accessibilityRole="image" accessibilityLabel={look.spoken}>
-              <MaterialCommunityIcons name={look.icon} size={iconSize.md} color={ink} testID={`board-state-${row.Status}`} />
+            <View accessible accessibilityRole="image" accessibilityLabel={stateIcon.spoken}>
+              <MaterialCommunityIcons
+                name={stateIcon.icon}
+                size={iconSize.md}
+                color={ink}
+                testID={old ? 'board-state-old' : `board-state-${row.Status}`}
+              />
             </View>
           )}
         </View>
@@ -112,6 +126,7 @@ const styles = StyleSheet.create({
     borderTopColor: ThemeColors.Light,
   },
   grow: { flex: 1 },
+  old: { opacity: 0.55 },
   light: { color: ThemeColors.Light },
   shutdown: {
     width: SHUTDOWN_WIDTH,

@@ -787,3 +787,98 @@ describe('without the smart-board right', () => {
     await waitFor(() => expect(storedSession()?.lastOpenedDeviceID).toBe('T8'));
   });
 });
+
+describe('the boards last received, when the list gets no reply', () => {
+  const statesShown = () => BOARDS.map((b) => stateOf(b.deviceID));
+  const oldRows = () => BOARDS.filter((b) => screen.queryByTestId(`board-${b.deviceID}-old`) !== null).map((b) => b.deviceID);
+
+  /** A first visit receives the boards; the app is closed and opened again, and the list then gets no reply. */
+  async function openAgainWithoutReply() {
+    const service = fakeService().on('BoardList', { status: 'success', BoardList: BOARDS });
+    await openBoards({}, service);
+    await screen.findByText('9-A Tahtası');
+    screen.unmount();
+    service.on('BoardList', 'transport');
+    const again = await openBoards({}, service);
+    await screen.findByTestId('offline-note');
+    return again;
+  }
+
+  test('they show marked with their time, each state unknown; nothing is asked of the boards', async () => {
+    const { conn } = await openAgainWithoutReply();
+    expect(screen.getByText(/^Çevrimdışı · \d\d\.\d\d\.\d{4} \d\d:\d\d itibarıyla$/)).toBeTruthy();
+    expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull();
+    expect(oldRows()).toEqual(['T1', 'T2', 'T3']);
+    expect(inRow('T2').getByText('Can Demir')).toBeTruthy();
+    expect(BOARDS.map((b) => inRow(b.deviceID).getByRole('image').props.accessibilityLabel)).toEqual([
+      'Durumu bilinmiyor',
+      'Durumu bilinmiyor',
+      'Durumu bilinmiyor',
+    ]);
+    tick(5_000);
+    expect(conn.sent).toEqual([]);
+  });
+
+  test('a press on a kept row or its "Kapat" sends nothing: the no-answer message says so', async () => {
+    jest.spyOn(operationId, 'makeOperationId').mockReturnValue(OP);
+    await openAgainWithoutReply();
+    const presses = [
+      () => fireEvent.press(screen.getByText('9-A Tahtası')),
+      () => fireEvent.press(screen.getByText('9-B Tahtası')),
+      () => {
+        fireEvent.press(screen.getByTestId('board-T2-swipe-right'));
+        fireEvent.press(inRow('T2').getByLabelText('Kapat'));
+      },
+    ];
+    for (const press of presses) {
+      press();
+      expect(screen.getByText(BOARD_TEXTS.noAnswer)).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Tamam'));
+      expect(screen.queryByText(BOARD_TEXTS.noAnswer)).toBeNull();
+    }
+    tick(30_000);
+    expect(allSent()).toEqual([]);
+    expect(oldRows()).toEqual(['T1', 'T2', 'T3']);
+  });
+
+  test.each([
+    ['"Tekrar Dene" of the note', () => fireEvent.press(within(screen.getByTestId('offline-note')).getByText('Tekrar Dene'))],
+    [
+      'the next visit',
+      () => {
+        act(() => navigateTo('Main'));
+        act(() => navigateTo('SmartBoard'));
+      },
+    ],
+  ])('%s asks again; a reply puts the received boards in their place', async (_name, askAgain) => {
+    const { service } = await openAgainWithoutReply();
+    service.on('BoardList', { status: 'success', BoardList: BOARDS });
+    askAgain();
+    await waitFor(() => expect(screen.queryByTestId('offline-note')).toBeNull());
+    expect(service.count('BoardList')).toBe(3);
+    expect(oldRows()).toEqual([]);
+    expect(statesShown()).toEqual(['0', '1', '2']);
+    tick(900);
+    expect(allSent()).toEqual([{ ProcessType: 'smart_board_status_info', deviceID: '', HashCode: 'okul7' }]);
+  });
+
+  test('asked again without a reply: the kept boards again, still marked', async () => {
+    const { service } = await openAgainWithoutReply();
+    fireEvent.press(within(screen.getByTestId('offline-note')).getByText('Tekrar Dene'));
+    await waitFor(() => expect(service.count('BoardList')).toBe(3));
+    await screen.findByTestId('offline-note');
+    expect(oldRows()).toEqual(['T1', 'T2', 'T3']);
+  });
+
+  test("another account's kept boards never show: without a reply, the failure", async () => {
+    const service = fakeService().on('BoardList', { status: 'success', BoardList: BOARDS });
+    await openBoards({}, service);
+    await screen.findByText('9-A Tahtası');
+    screen.unmount();
+    service.on('BoardList', 'transport');
+    await openBoards({}, service, { token: 'okul8_mehmet' });
+    await screen.findByText('Bağlantı kurulamadı.');
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+    expect(screen.queryByText('9-A Tahtası')).toBeNull();
+  });
+});

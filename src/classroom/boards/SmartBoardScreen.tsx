@@ -8,6 +8,7 @@ import { AppText, FloatingButton } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { LoadFailedView } from '@/ui/LoadFailedView';
 import { LockMessage } from '@/ui/LockMessage';
+import { OfflineNote } from '@/ui/OfflineNote';
 import { QrScannerView } from '@/ui/QrScannerView';
 
 import { BoardRowItem } from './BoardRowView';
@@ -19,19 +20,21 @@ const keyOf = (key: string) => key;
 export function SmartBoardScreen() {
   const board = useBoardScreen();
   const { user, state, rowKeys, rowStore, swipe, onRowPress, onShutdown } = board;
+  const old = state.keptAt !== null;
 
   const renderItem = useCallback(
     ({ item }: { item: string }) => (
       <BoardRowItem
         rowKey={item}
         store={rowStore}
+        old={old}
         onPress={onRowPress}
         onShutdown={onShutdown}
         onOpenSwipe={swipe.opened}
         bindSwipe={swipe.bind}
       />
     ),
-    [rowStore, onRowPress, onShutdown, swipe],
+    [rowStore, old, onRowPress, onShutdown, swipe],
   );
   let content: ReactNode = null;
   if (state.loading) {
@@ -42,7 +45,14 @@ export function SmartBoardScreen() {
     content = <LoadFailedView onRetry={board.retryList} />;
   } else if (state.hasRows) {
     content = (
-      <FlatList data={rowKeys} keyExtractor={keyOf} initialNumToRender={4} contentContainerStyle={styles.list} renderItem={renderItem} />
+      <FlatList
+        extraData={old}
+        data={rowKeys}
+        keyExtractor={keyOf}
+        initialNumToRender={4}
+        contentContainerStyle={styles.list}
+        renderItem={renderItem}
+      />
     );
   }
 
@@ -57,6 +67,7 @@ export function SmartBoardScreen() {
             </AppText>
           </View>
         ) : null}
+        {state.keptAt !== null && !state.loading && !state.scanner ? <OfflineNote at={state.keptAt} onRetry={board.retryList} /> : null}
         {content}
       </View>
       {user.hasRight && !state.scanner ? (

@@ -1,6 +1,6 @@
 // What the smart-board screen sends: the board list request and its realtime messages, each with
 // its fields in the documented order.
-import type { SessionKeys } from '@/service/api';
+import { SESSION } from '@/service/api';
 import type { RealtimeMessage } from '@/service/realtime';
 
 import { accountPart } from './boardCode';
@@ -12,8 +12,8 @@ export const SHUTDOWN = 'smart_board_shutdown_computer';
 export const CODE_REQUEST = 'PinCodeGenerator';
 
 /** "BoardList" to MEMBER_ACTIONS_ENDPOINT. */
-export function boardListBody(session: SessionKeys) {
-  return { ResellerID: session.ResellerID, ProcessType: BOARD_LIST, HashCode: session.token };
+export function boardListBody() {
+  return { ResellerID: SESSION.ResellerID, ProcessType: BOARD_LIST, HashCode: SESSION.token };
 }
 
 /**

@@ -67,7 +67,7 @@ const changed = (deviceID: string, deviceStatus: unknown, over: Partial<BoardSta
 
 describe('messages and bodies keep their documented key order', () => {
   test.each([
-    ['board list', boardListBody({ ResellerID: 7, token: TOKEN }), ['ResellerID', 'ProcessType', 'HashCode']],
+    ['board list', boardListBody(), ['ResellerID', 'ProcessType', 'HashCode']],
     ['status query', statusQuery(TOKEN, true, null), ['ProcessType', 'deviceID', 'HashCode']],
     ['code request', codeRequest('T1', 'op', TOKEN), ['deviceID', 'ozelID', 'ProcessType', 'HashCode']],
     ['open', openCommand('Ayşe', 'T1', TOKEN, '123456'), ['ProcessType', 'userName', 'deviceStatus', 'deviceID', 'HashCode', 'PinCode']],

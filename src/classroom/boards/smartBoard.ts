@@ -48,6 +48,11 @@ export interface BoardScreenState {
   loading: boolean;
   /** the board list got no reply: the failure shows with a way to ask again */
   loadFailed: boolean;
+  /**
+   * the list shown is the one kept from an earlier reply, received at this time, because the newest
+   * ask got no reply: its states may be old, so no row sends a command; null for a received list
+   */
+  keptAt: number | null;
   /** the row a command was last sent from */
   selected: BoardRow | null;
   /** the commands that wait for their board, each on its own: at most one a row, one a scanned board */
@@ -73,6 +78,7 @@ export const INITIAL_BOARD_SCREEN: BoardScreenState = {
   list: [],
   loading: false,
   loadFailed: false,
+  keptAt: null,
   selected: null,
   waits: [],
   commands: 0,
@@ -176,7 +182,8 @@ function unanswered(s: BoardScreenState, w: AwaitedCommand): BoardScreenState {
 export function focused(s: BoardScreenState, user: BoardUser): BoardStep {
   const next = { ...s, pin: null };
   if (user.hasRight) {
-    if (next.list.length === 0) return step({ ...next, loading: true, loadFailed: false }, { kind: 'requestList' });
+    // a kept list is no reply: it is asked for again like an empty one
+    if (next.list.length === 0 || next.keptAt !== null) return step({ ...next, loading: true, loadFailed: false }, { kind: 'requestList' });
     return step(closeScanner(next));
   }
   return step(openScanner({ ...next, loading: false }), { kind: 'readRecord' });
@@ -190,13 +197,23 @@ export function recordRead(s: BoardScreenState, user: BoardUser, lastOpened: str
 
 export function boardListArrived(s: BoardScreenState, reply: Reply): BoardStep {
   const rows = readBoardRows(reply);
-  if (rows.length === 0) return step({ ...s, loading: false });
-  return step({ ...s, loading: false, list: rows }, { kind: 'statusQueryLater' });
+  const received = { ...s, loading: false, keptAt: null, list: s.keptAt === null ? s.list : [] };
+  if (rows.length === 0) return step(received);
+  return step({ ...received, list: rows }, { kind: 'statusQueryLater' });
 }
 
 /** The board list got no reply (none, too late, or lost): the failure shows instead of the spinner. */
 export function boardListFailed(s: BoardScreenState): BoardStep {
-  return step({ ...s, loading: false, loadFailed: true });
+  return step({ ...s, loading: false, loadFailed: true, keptAt: null, list: s.keptAt === null ? s.list : [] });
+}
+
+/**
+ * The board list got no reply, but this session kept the rows of an earlier one: they show, marked
+ * as old, in place of the failure. Nothing is asked of the boards.
+ */
+export function boardListKept(s: BoardScreenState, rows: BoardRow[], at: number): BoardStep {
+  if (!s.loadFailed || rows.length === 0) return step(s);
+  return step({ ...s, loadFailed: false, keptAt: at, list: rows });
 }
 
 /** "Tekrar Dene" of the failure: the list is asked for again. */
@@ -251,6 +268,8 @@ function rowWait(s: BoardScreenState, deviceID: string): AwaitedCommand | undefi
  * nothing is sent: the dialog says at once that the board cannot answer.
  */
 export function rowPressed(s: BoardScreenState, row: BoardRow, user: BoardUser, newOperationId: () => string): BoardStep {
+  // a kept row's state may be old: nothing is sent on it
+  if (s.keptAt !== null) return step({ ...s, noAnswer: true });
   if (row.Status === '2' || rowWait(s, row.deviceID)) return step(s);
   if (s.reconnecting) return step({ ...s, noAnswer: true });
   const from = { ...s, selected: row, pin: null };
@@ -345,6 +364,7 @@ export function statusChanged(before: BoardScreenState, event: BoardStateEvent, 
  * own command waits ignores it; with the connection down nothing is sent and the dialog says so.
  */
 export function shutdownPressed(s: BoardScreenState, row: BoardRow, user: BoardUser): BoardStep {
+  if (s.keptAt !== null) return step({ ...s, noAnswer: true });
   if (row.Status === '2') return step({ ...s, error: BOARD_TEXTS.shutdownUnreachable });
   if (rowWait(s, row.deviceID)) return step(s);
   if (s.reconnecting) return step({ ...s, noAnswer: true });

@@ -1,15 +1,15 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { useLatest } from '@/lib/useLatest';
+import { useLatestTask } from '@/lib/useLatestTask';
 import { makeOperationId } from '@/service/operationId';
 import { isOne } from '@/service/readers';
 import { useRealtime, type ConnectionState, type SentFrame } from '@/service/realtime';
-import { useSession } from '@/service/session';
 import { currentGeneration } from '@/service/sessionGeneration';
-import { useLatestTask, useRequest } from '@/service/useRequest';
+import { useBoardSession } from '@/session/boardSession';
 import { lastOpenedBoard, rememberLastOpenedBoard } from '@/session/sessionAccess';
 import { useCameraAccess } from '@/ui/cameraPermission';
 import type { QrReadResult } from '@/ui/QrScannerView';
@@ -17,11 +17,12 @@ import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
 
 import { parseBoardEvent, type BoardEvent } from './boardEvents';
 import { useBoardRowStore } from './boardRowStore';
-import { fetchBoardList } from './requests';
+import { useBoardList } from './queries';
 import {
   BOARD_ANSWER_MS,
   boardListArrived,
   boardListFailed,
+  boardListKept,
   boardListRetried,
   busyDevices,
   closeScanner,
@@ -54,14 +55,15 @@ import { useTimeoutFor } from './useTimeoutFor';
 
 type ScreenView = Pick<
   BoardScreenState,
-  'loading' | 'loadFailed' | 'scanner' | 'scannerTimer' | 'openings' | 'pin' | 'current' | 'error' | 'noAnswer' | 'reconnecting'
+  'loading' | 'loadFailed' | 'keptAt' | 'scanner' | 'scannerTimer' | 'openings' | 'pin' | 'current' | 'error' | 'noAnswer' | 'reconnecting'
 > & {
   hasRows: boolean;
 };
 
 function viewOf(s: BoardScreenState): ScreenView {
-  const { loading, loadFailed, scanner, scannerTimer, openings, pin, current, error, noAnswer, reconnecting } = s;
-  return { loading, loadFailed, scanner, scannerTimer, openings, pin, current, error, noAnswer, reconnecting, hasRows: s.list.length > 0 };
+  const { loading, loadFailed, keptAt, scanner, scannerTimer, openings, pin, current, error, noAnswer, reconnecting } = s;
+  const hasRows = s.list.length > 0;
+  return { loading, loadFailed, keptAt, scanner, scannerTimer, openings, pin, current, error, noAnswer, reconnecting, hasRows };
 }
 
 function sameView(a: ScreenView, b: ScreenView): boolean {
@@ -115,12 +117,11 @@ function useCommandFrames(timedOut: (serial: number) => void) {
 
 /** The board screen's state and its handlers: the rows live in `rowStore`, the rest in `state`. */
 export function useBoardScreen() {
-  const session = useSession();
-  const app = useAppFields('Name', 'IsSmartBoardAuth', 'IsLimited');
-  // the token is the session's: a new session starts with a fresh screen
+  const session = useBoardSession();
+  const app = useAppFields('IsSmartBoardAuth', 'IsLimited');
   const user = useMemo<BoardUser>(
-    () => ({ hasRight: isOne(app.IsSmartBoardAuth), token: session().token ?? '', name: app.Name }),
-    [app.IsSmartBoardAuth, app.Name, session],
+    () => ({ hasRight: isOne(app.IsSmartBoardAuth), token: session.token, name: session.name }),
+    [app.IsSmartBoardAuth, session],
   );
   const userRef = useLatest(user);
   // handlers work on the newest state, also for messages that arrive before the next render
@@ -146,10 +147,9 @@ export function useBoardScreen() {
   });
   const frames = useCommandFrames((serial) => apply(commandTimedOut(stateRef.current, serial)));
 
-  const boardList = useRequest(() => fetchBoardList(session()), [], {
-    when: 'manual',
-    onResult: (res) => apply(res.ok ? boardListArrived(stateRef.current, res.reply) : boardListFailed(stateRef.current)),
-  });
+  const boardList = useBoardList((res) =>
+    apply(res.ok ? boardListArrived(stateRef.current, res.reply) : boardListFailed(stateRef.current)),
+  );
   const record = useLatestTask(lastOpenedBoard, [], {
     when: 'manual',
     onResult: (board) => apply(recordRead(stateRef.current, userRef.current, board)),
@@ -216,6 +216,12 @@ export function useBoardScreen() {
   }
 
   const applyRef = useLatest(apply);
+
+  // without a reply: the boards this session last received, before the failure is drawn
+  const kept = boardList.kept;
+  useLayoutEffect(() => {
+    if (kept) applyRef.current(boardListKept(stateRef.current, kept.data, kept.at));
+  }, [kept, applyRef]);
 
   useFocusEffect(
     useCallback(() => {

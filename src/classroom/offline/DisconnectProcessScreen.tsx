@@ -8,7 +8,7 @@ import { Labels } from '@/design/labels';
 import { iconSize, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { useBackKey } from '@/lib/useBackKey';
-import { useLatestTask } from '@/service/useRequest';
+import { useLatestTask } from '@/lib/useLatestTask';
 import { offlineRecord } from '@/session/sessionAccess';
 import { HeaderBar } from '@/ui';
 import { useCameraAccess } from '@/ui/cameraPermission';

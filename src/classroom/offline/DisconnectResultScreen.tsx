@@ -9,9 +9,9 @@ import { navigateTo } from '@/lib/navigation';
 import type { RootParamList } from '@/lib/routes';
 import { useAppSelector } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
+import { useLatestTask } from '@/lib/useLatestTask';
 import { isConnected } from '@/platform/connectivity';
 import { WebPage } from '@/platform/WebPage';
-import { useLatestTask } from '@/service/useRequest';
 import { offlineRecord } from '@/session/sessionAccess';
 import { AppButton } from '@/ui';
 

@@ -1,18 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useState } from 'react';
+import React, { useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Labels } from '@/design/labels';
 import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
-import { useLatestTask } from '@/service/useRequest';
-import { offlineRecord } from '@/session/sessionAccess';
+import { useLatestTask } from '@/lib/useLatestTask';
+import { dropKept } from '@/service/keptReplies';
+import { offlineRecord, recordOwner } from '@/session/sessionAccess';
 import { AppButton, AppText, HeaderBar } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { appName } from '@/ui/fonts';
 import { Images } from '@/ui/images';
 
+import { hasKeptLists, readBackKept } from './keptLists';
 import { offlineView, type OfflineView } from './offline';
 import { OFFLINE_TEXTS } from './texts';
 
@@ -34,17 +36,56 @@ function Card({ name, lines }: { name: string; lines: readonly string[] }) {
   );
 }
 
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function Tile({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, cardShadow, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={iconSize.xxl} color={ThemeColors.Primary} />
+      <AppText role="title" style={styles.tileText}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+type Found = { view: OfflineView; kept: boolean } | null;
+
+/**
+ * The record and what its session kept: past the 7-day window the kept replies go with it; within
+ * it they are read back, whatever the offline-use flag, which is about boards alone.
+ */
+async function findOffline(): Promise<Found> {
+  const record = await offlineRecord();
+  if (!record) return null;
+  const view = offlineView(record, new Date());
+  if (view.expired) {
+    await dropKept();
+    return { view, kept: false };
+  }
+  const owner = await recordOwner();
+  if (!owner) return { view, kept: false };
+  await readBackKept(owner);
+  return { view, kept: hasKeptLists(owner) };
+}
+
 /** The offline screen: what the account may still do without a connection. */
 export function DisconnectScreen() {
   const { width } = useWindowDimensions();
-  const [view, setView] = useState<OfflineView | null>(null);
-  useLatestTask(offlineRecord, [], {
+  const [found, setFound] = useState<Found>(null);
+  useLatestTask(findOffline, [], {
     when: 'mount',
-    onResult: (record) => {
-      if (!record) navigateTo('Login');
-      else setView(offlineView(record, new Date()));
+    onResult: (next) => {
+      if (!next) navigateTo('Login');
+      else setFound(next);
     },
   });
+  const view = found?.view ?? null;
   useBackKey(exitApp);
 
   const imageWidth = (width * 2) / 3;
@@ -69,17 +110,13 @@ export function DisconnectScreen() {
           <Card name={view.fullName} lines={view.allowed ? OFFLINE_TEXTS.allowed : OFFLINE_TEXTS.checkNetwork} />
           {view.expired ? <AppButton title={Labels.ok} onPress={() => navigateTo('Logout')} buttonStyle={styles.button} /> : null}
           {view.allowed ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={OFFLINE_TEXTS.tile}
-              onPress={() => navigateTo('DisconnectProcess')}
-              style={({ pressed }) => [styles.tile, cardShadow, pressed && styles.pressed]}
-            >
-              <MaterialCommunityIcons name="human-male-board" size={iconSize.xxl} color={ThemeColors.Primary} />
-              <AppText role="title" style={styles.tileText}>
-                {OFFLINE_TEXTS.tile}
-              </AppText>
-            </Pressable>
+            <Tile icon="human-male-board" label={OFFLINE_TEXTS.tile} onPress={() => navigateTo('DisconnectProcess')} />
+          ) : null}
+          {found?.kept ? (
+            <>
+              <Tile icon="calendar-clock" label={OFFLINE_TEXTS.scheduleTile} onPress={() => navigateTo('OfflineSchedule')} />
+              <Tile icon="account-group" label={OFFLINE_TEXTS.classesTile} onPress={() => navigateTo('OfflineClasses')} />
+            </>
           ) : null}
         </ScrollView>
       ) : null}

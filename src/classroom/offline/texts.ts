@@ -7,5 +7,10 @@ export const OFFLINE_TEXTS = {
   allowed: ['Şuanda sadece', 'Akıllı Tahta Kilit', 'modülünü kullanabilirsiniz'],
   checkNetwork: ['Lütfen ağ ayarlarınızı', 'kontrol ediniz...'],
   tile: 'AKILLI TAHTA',
+  scheduleTile: 'DERS PROGRAMI',
+  classesTile: 'SINIFLAR',
+  scheduleTitle: 'Ders Programı',
+  classesTitle: 'Sınıflar',
+  nothingKept: 'Bu cihazda kayıtlı bilgi bulunmuyor.',
   noStoredToken: 'En az bir kez cihazınızda internet bağlantısı varken kullanıcı girişi yapmalısınız.',
 } as const;

@@ -242,4 +242,43 @@ describe('class schedule', () => {
     await waitFor(() => expect(service.last('SinifDersProgrami')).toMatchObject({ ClassID: 42 }));
     await screen.findByText('Pazar');
   });
+
+  test.each([
+    ['the classes to choose from', 'SinifList', '9-B'],
+    ["the chosen class's schedule", 'SinifDersProgrami', 'Satranç'],
+  ])('without a reply: %s last received, marked with their time; "Tekrar Dene" asks again', async (_name, failing, kept) => {
+    const classes = {
+      status: 'success',
+      ClassList: [
+        { GroupName: '9-A', ClassID: 41 },
+        { GroupName: '9-B', ClassID: 42 },
+      ],
+    };
+    const service = fakeService().on('SinifList', classes).on('SinifDersProgrami', schedule);
+    await open('SchoolLessonShedule', service);
+    await screen.findByRole('button', { name: '9-B' });
+    press('9-B');
+    await screen.findByText('Satranç');
+    act(() => navigateTo('Main'));
+    service.on(failing, 'transport');
+    if (failing === 'SinifDersProgrami') {
+      act(() => navigateTo('SchoolLessonShedule'));
+      await screen.findByRole('button', { name: '9-B' });
+      press('9-B');
+    } else {
+      service.on('SinifDersProgrami', 'transport');
+      act(() => navigateTo('SchoolLessonShedule'));
+    }
+    await screen.findByTestId('offline-note');
+    expect(screen.getByText(/^Çevrimdışı · \d\d\.\d\d\.\d{4} \d\d:\d\d itibarıyla$/)).toBeTruthy();
+    expect(screen.getByText(kept)).toBeTruthy();
+    expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull();
+
+    service
+      .on('SinifList', { status: 'success', ClassList: [{ GroupName: '10-C', ClassID: 43 }, ...classes.ClassList] })
+      .on('SinifDersProgrami', { status: 'success', DersProgrami: [{ gunID: 7, gunAdi: 'Pazar', DersDetay: [slot(1, 'Resim')] }] });
+    fireEvent.press(within(screen.getByTestId('offline-note')).getByText('Tekrar Dene'));
+    await screen.findByText(failing === 'SinifList' ? '10-C' : 'Resim');
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useReducer, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EntryButtons } from '@/classroom/EntryButtons';
@@ -7,13 +7,12 @@ import { entryChoiceReducer, NO_CHOICE, offersChoice } from '@/classroom/entryCh
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { isSuccess } from '@/service/api';
-import { useSession } from '@/service/session';
-import { useRequest } from '@/service/useRequest';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { LoadFailedView } from '@/ui/LoadFailedView';
+import { OfflineNote } from '@/ui/OfflineNote';
 import { useResultDialog } from '@/ui/useResultDialog';
 
-import { fetchSchedule, fetchScheduleEntries } from './requests';
+import { useChosenSchedule, useScheduleEntries } from './queries';
 import {
   hasClassRight,
   readEntries,
@@ -32,7 +31,6 @@ const entryTitle = (e: ChoiceEntry) => e.title;
 /** The teacher and class schedules: one screen, told apart by `SCHEDULE_VARIANTS`. */
 export function ScheduleScreen({ kind }: { kind: ScheduleKind }) {
   const variant = SCHEDULE_VARIANTS[kind];
-  const session = useSession();
   const { IsLimited, ClassLessonSheduleAuth } = useAppFields('IsLimited', 'ClassLessonSheduleAuth');
   const [mode, setMode] = useState<Mode>('daily');
   const [listShown, setListShown] = useState(false);
@@ -47,38 +45,30 @@ export function ScheduleScreen({ kind }: { kind: ScheduleKind }) {
   const goHome = useCallback(() => navigateTo(homeRoute(IsLimited)), [IsLimited]);
 
   // the chosen teacher's or class's schedule, asked for anew with every choice
-  const scheduleRequest = useRequest(choice.asks === 0 ? null : () => fetchSchedule(session(), variant, choice.target), [choice.asks], {
-    onResult: (res) => {
-      if (!res.ok) {
-        setFailed('schedule');
-        setHomeOnBack(false);
-        setListShown(false);
-        return;
-      }
-      const read = readScheduleReply(res.reply);
-      if (!read.ok) {
-        setErrorText(read.message);
-        return;
-      }
-      setErrorText(null);
+  const scheduleRequest = useChosenSchedule(variant, choice.target, (res) => {
+    if (!res.ok) {
+      setFailed('schedule');
       setHomeOnBack(false);
-      setDays(read.days);
       setListShown(false);
-    },
+      return;
+    }
+    const read = readScheduleReply(res.reply);
+    if (!read.ok) {
+      setErrorText(read.message);
+      return;
+    }
+    setErrorText(null);
+    setHomeOnBack(false);
+    setDays(read.days);
+    setListShown(false);
   });
+  const askSchedule = scheduleRequest.reload;
+  useEffect(() => {
+    if (choice.asks > 0) askSchedule();
+  }, [choice.asks, askSchedule]);
 
-  const listRequest = useRequest(() => fetchScheduleEntries(session(), variant), [], {
-    when: 'manual',
-    onResult: (res) => {
-      if (!res.ok) {
-        setFailed('entries');
-        return;
-      }
-      if (!isSuccess(res.reply)) {
-        results.show({ status: res.reply.status, message: res.reply.message }, goHome);
-        return;
-      }
-      const list = readEntries(variant, res.reply);
+  const showList = useCallback(
+    (list: ChoiceEntry[]) => {
       // one teacher is the user, one class is that class: asked for at once
       dispatch({ type: 'listed', list, oneIsOwn: variant.oneIsOwn });
       if (list.length === 1) {
@@ -89,7 +79,32 @@ export function ScheduleScreen({ kind }: { kind: ScheduleKind }) {
       setHomeOnBack(true);
       setListShown(true);
     },
+    [variant],
+  );
+
+  const listRequest = useScheduleEntries(variant, (res) => {
+    if (!res.ok) {
+      setFailed('entries');
+      return;
+    }
+    if (!isSuccess(res.reply)) {
+      results.show({ status: res.reply.status, message: res.reply.message }, goHome);
+      return;
+    }
+    showList(readEntries(variant, res.reply));
   });
+  // without a network: the entries last received lead on as a reply would
+  const listKept = listRequest.status === 'failed' ? listRequest.kept : null;
+  const [listKeptSeen, setListKeptSeen] = useState(listKept);
+  if (listKept !== listKeptSeen) {
+    setListKeptSeen(listKept);
+    if (listKept) {
+      setFailed(null);
+      showList(listKept.data);
+    }
+  }
+  const scheduleKept = scheduleRequest.status === 'failed' ? scheduleRequest.kept : null;
+  const keptDays = scheduleKept?.data.ok ? scheduleKept.data.days : null;
 
   const reloadList = listRequest.reload;
   const askList = useCallback(() => {
@@ -98,7 +113,7 @@ export function ScheduleScreen({ kind }: { kind: ScheduleKind }) {
   }, [reloadList]);
   const retrySchedule = () => {
     setFailed(null);
-    scheduleRequest.reload();
+    askSchedule();
   };
   const classRight = hasClassRight(ClassLessonSheduleAuth);
   useFocusEffect(
@@ -120,18 +135,25 @@ export function ScheduleScreen({ kind }: { kind: ScheduleKind }) {
     else goHome();
   };
 
+  const daysView = (shown: Day[]) =>
+    mode === 'daily' ? <DailySchedule days={shown} who={variant.who} /> : <WeeklySchedule days={shown} who={variant.who} />;
   let content: React.ReactNode;
-  if (failed !== null) content = <LoadFailedView onRetry={failed === 'entries' ? askList : retrySchedule} />;
+  let note: React.ReactNode = null;
+  if (failed === 'schedule' && scheduleKept && keptDays) {
+    note = <OfflineNote at={scheduleKept.at} onRetry={retrySchedule} />;
+    content = daysView(keptDays);
+  } else if (failed !== null) content = <LoadFailedView onRetry={failed === 'entries' ? askList : retrySchedule} />;
   else if (errorText !== null) content = <ScheduleError message={errorText} onOk={closeError} />;
-  else if (listShown)
+  else if (listShown) {
+    if (listKept) note = <OfflineNote at={listKept.at} onRetry={askList} />;
     content = <EntryButtons entries={choice.entries} titleOf={entryTitle} onPick={(entry) => dispatch({ type: 'picked', entry })} />;
-  else if (mode === 'daily') content = <DailySchedule days={days} who={variant.who} />;
-  else content = <WeeklySchedule days={days} who={variant.who} />;
+  } else content = daysView(days);
 
   const other = mode === 'daily' ? SCHEDULE_TEXTS.weekly : SCHEDULE_TEXTS.daily;
   const switchMode = () => setMode((m) => (m === 'daily' ? 'weekly' : 'daily'));
   return (
     <DrawerScreen testID={variant.route} title={variant.titles[mode]} back={onBack} action={{ label: other, onPress: switchMode }}>
+      {note}
       <View style={styles.body}>{content}</View>
       {results.dialog}
     </DrawerScreen>

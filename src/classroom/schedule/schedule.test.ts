@@ -1,3 +1,5 @@
+import { bindSession, fillSession, SESSION } from '@/service/api';
+
 import {
   dailyView,
   hasClassRight,
@@ -12,6 +14,7 @@ import {
 
 const { teacher: TEACHER, class: CLASS } = SCHEDULE_VARIANTS;
 const session = { ResellerID: 7, token: 'tok' };
+bindSession(() => session);
 
 test.each([
   ['Monday', '2025-09-01T09:00:00', 1],
@@ -38,7 +41,7 @@ describe('bodies', () => {
   test.each([
     [
       'teacher list',
-      listBody(TEACHER, session),
+      fillSession(listBody(TEACHER)),
       [
         ['ResellerID', 7],
         ['HashCode', 'tok'],
@@ -47,7 +50,7 @@ describe('bodies', () => {
     ],
     [
       'class list',
-      listBody(CLASS, session),
+      fillSession(listBody(CLASS)),
       [
         ['ResellerID', 7],
         ['HashCode', 'tok'],
@@ -56,7 +59,7 @@ describe('bodies', () => {
     ],
     [
       'own schedule',
-      scheduleBody(TEACHER, session, null),
+      fillSession(scheduleBody(TEACHER, null)),
       [
         ['ProcessType', 'OgretmenDersProgrami'],
         ['HashCode', 'tok'],
@@ -65,7 +68,7 @@ describe('bodies', () => {
     ],
     [
       "a teacher's schedule",
-      scheduleBody(TEACHER, session, { key: '1', title: 'M', value: 'uh-m' }),
+      fillSession(scheduleBody(TEACHER, { key: '1', title: 'M', value: 'uh-m' })),
       [
         ['ProcessType', 'OgretmenDersProgrami'],
         ['HashCode', 'uh-m'],
@@ -74,7 +77,7 @@ describe('bodies', () => {
     ],
     [
       'a class schedule',
-      scheduleBody(CLASS, session, { key: '0', title: '9-A', value: 41 }),
+      fillSession(scheduleBody(CLASS, { key: '0', title: '9-A', value: 41 })),
       [
         ['ProcessType', 'SinifDersProgrami'],
         ['HashCode', 'tok'],
@@ -84,6 +87,23 @@ describe('bodies', () => {
     ],
   ])('%s', (_name, body, entries) => {
     expect(Object.entries(body)).toEqual(entries);
+  });
+
+  test.each([
+    ['teacher list', listBody(TEACHER), { HashCode: SESSION.token, ResellerID: SESSION.ResellerID }],
+    ['own schedule', scheduleBody(TEACHER, null), { HashCode: SESSION.token, ResellerID: SESSION.ResellerID }],
+    [
+      "a teacher's schedule",
+      scheduleBody(TEACHER, { key: '1', title: 'M', value: 'uh-m' }),
+      { HashCode: 'uh-m', ResellerID: SESSION.ResellerID },
+    ],
+    [
+      'a class schedule',
+      scheduleBody(CLASS, { key: '0', title: '9-A', value: 41 }),
+      { HashCode: SESSION.token, ResellerID: SESSION.ResellerID },
+    ],
+  ])('%s: the session values are left to the request layer', (_name, body, slots) => {
+    expect(body).toMatchObject(slots);
   });
 
   test('choice entries of each list', () => {

@@ -2,7 +2,7 @@
 // daily view and the request bodies are shared.
 import type { DrawerRouteName } from '@/lib/routes';
 import { keyRows } from '@/lib/rowKeys';
-import type { Reply, SessionKeys } from '@/service/api';
+import { SESSION, type Reply } from '@/service/api';
 import { readList, readText, toId, toNumber, toText } from '@/service/readers';
 
 import { SCHEDULE_TEXTS } from './texts';
@@ -75,16 +75,16 @@ export function hasClassRight(v: unknown): boolean {
   return toNumber(v, NaN) !== 0;
 }
 
-export function listBody(variant: ScheduleVariant, session: SessionKeys) {
-  return { ResellerID: session.ResellerID, HashCode: session.token, ProcessType: variant.listType };
+export function listBody(variant: ScheduleVariant) {
+  return { ResellerID: SESSION.ResellerID, HashCode: SESSION.token, ProcessType: variant.listType };
 }
 
 /** The teacher schedule takes a teacher's hash (or the token); the class schedule a class. */
-export function scheduleBody(variant: ScheduleVariant, session: SessionKeys, entry: ChoiceEntry | null): Record<string, unknown> {
+export function scheduleBody(variant: ScheduleVariant, entry: ChoiceEntry | null): Record<string, unknown> {
   if (variant.scheduleType === 'OgretmenDersProgrami') {
-    return { ProcessType: variant.scheduleType, HashCode: entry ? entry.value : session.token, ResellerID: session.ResellerID };
+    return { ProcessType: variant.scheduleType, HashCode: entry ? entry.value : SESSION.token, ResellerID: SESSION.ResellerID };
   }
-  return { ProcessType: variant.scheduleType, HashCode: session.token, ResellerID: session.ResellerID, ClassID: entry?.value ?? null };
+  return { ProcessType: variant.scheduleType, HashCode: SESSION.token, ResellerID: SESSION.ResellerID, ClassID: entry?.value ?? null };
 }
 
 export function readEntries(variant: ScheduleVariant, reply: Reply): ChoiceEntry[] {

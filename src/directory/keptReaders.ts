@@ -1,0 +1,3 @@
+// The directory's readers of its class and student replies, for the screens that show what was kept.
+export { readGroups, readStudents, type GroupRow } from './requests';
+export type { StudentRow } from './schoolNumbers';
