@@ -1,69 +1,42 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { iconSize, space, ThemeColors } from '@/design/theme';
 import { rowKey } from '@/lib/rowKeys';
-import { useAppFields } from '@/lib/store';
-import type { PageOutcome } from '@/service/paging';
-import { useSession } from '@/service/session';
-import { useLatestTask } from '@/service/useRequest';
+import { isSuccess } from '@/service/api';
 import { AppText } from '@/ui';
 import { BandCard } from '@/ui/BandCard';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { LoadFailedView } from '@/ui/LoadFailedView';
+import { OfflineNote } from '@/ui/OfflineNote';
 
 import { originatorBandColor, resultDateText } from './originatorsLogic';
-import { fetchOriginators, readOriginators, type Originator } from './requests';
+import { useOriginatorList } from './queries';
+import { readOriginators, type Originator } from './requests';
 import { ORIGINATOR_TEXTS as T } from './texts';
 
 export function OriginatorsScreen() {
-  const session = useSession();
-  const { IsUpdatedUserConfig, OrjinatorList } = useAppFields('IsUpdatedUserConfig', 'OrjinatorList');
   const [rows, setRows] = useState<Originator[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  // set for one load that asks the service even with the configuration cached (the pull-down)
-  const askService = useRef(false);
-
-  // a visit shows the cached list or asks the service; only the newest load's outcome is shown
-  const list = useLatestTask<PageOutcome<Originator>>(
-    async () => {
-      const cached = IsUpdatedUserConfig && !askService.current;
-      askService.current = false;
-      if (cached) return { kind: 'rows', rows: readOriginators(OrjinatorList) };
-      // refused: the rows stay as they were
-      return fetchOriginators(session());
-    },
-    [IsUpdatedUserConfig, OrjinatorList],
-    {
-      when: 'focus',
-      onResult: (next) => {
-        setRefreshing(false);
-        if (next.kind === 'rows') setRows(next.rows);
-      },
-    },
-  );
-
-  const ask = () => {
-    askService.current = true;
-    list.run();
-  };
-  const refresh = () => {
-    setRefreshing(true);
-    ask();
-  };
+  // a visit shows the cached list or asks the service; a refusal leaves the rows as they were
+  const list = useOriginatorList((res) => {
+    if (res.ok && isSuccess(res.reply)) setRows(readOriginators(res.reply.OrjinatorList));
+  });
+  // without a network: the sender names this session last received, marked with their time
+  const kept = list.status === 'failed' ? list.kept : null;
 
   return (
     <DrawerScreen testID="Originators" title={T.title} back="Main">
-      {list.value?.kind === 'transport' ? (
-        <LoadFailedView onRetry={ask} />
+      {kept ? <OfflineNote at={kept.at} onRetry={list.askService} /> : null}
+      {list.status === 'failed' && !kept ? (
+        <LoadFailedView onRetry={list.askService} />
       ) : (
         <FlatList
           testID="originator-list"
-          data={rows}
+          data={kept ? kept.data : rows}
           keyExtractor={rowKey}
           renderItem={({ item }) => <OriginatorCard row={item} />}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.pull} />}
           contentContainerStyle={styles.list}
         />
       )}

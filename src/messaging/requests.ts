@@ -1,7 +1,6 @@
 // The sender-name list's and the user configuration's requests; their records as typed rows.
-import { envelope, isSuccess, request, withNulls, type Reply, type SessionKeys } from '@/service/api';
+import { isSuccess, request, SESSION, withNulls, type ApiResult, type Reply } from '@/service/api';
 import { MEMBER_ACTIONS_ENDPOINT } from '@/service/endpoints';
-import type { PageOutcome } from '@/service/paging';
 import { toText } from '@/service/readers';
 
 import { originatorRows, type OriginatorRow } from './originatorsLogic';
@@ -16,8 +15,8 @@ export interface Originator {
 }
 
 /** "OrjinatorDetail": the envelope alone. */
-export function orjinatorDetailBody(session: SessionKeys) {
-  return envelope('OrjinatorDetail', session);
+export function orjinatorDetailBody() {
+  return withNulls({ ProcessType: 'OrjinatorDetail', ResellerID: SESSION.ResellerID, HashCode: SESSION.token });
 }
 
 export function readOriginator(r: OriginatorRow): Originator {
@@ -35,20 +34,18 @@ export function readOriginators(list: unknown): Originator[] {
   return originatorRows(list).map(readOriginator);
 }
 
-/** The sender names from the service, a refusal, or no reply. */
-export async function fetchOriginators(session: SessionKeys): Promise<PageOutcome<Originator>> {
-  const res = await request(MEMBER_ACTIONS_ENDPOINT, orjinatorDetailBody(session));
-  if (!res.ok) return { kind: 'transport' };
-  return isSuccess(res.reply) ? { kind: 'rows', rows: readOriginators(res.reply.OrjinatorList) } : { kind: 'refused' };
+/** The sender names from the service: its reply's `OrjinatorList`. */
+export function fetchOriginators(): Promise<ApiResult> {
+  return request(MEMBER_ACTIONS_ENDPOINT, orjinatorDetailBody());
 }
 
 /** "UserConfig": the session keys in the service's order for this request, token first. */
-export function userConfigBody(session: SessionKeys) {
-  return withNulls({ HashCode: session.token, ProcessType: 'UserConfig', ResellerID: session.ResellerID });
+export function userConfigBody() {
+  return withNulls({ HashCode: SESSION.token, ProcessType: 'UserConfig', ResellerID: SESSION.ResellerID });
 }
 
 /** The user configuration's successful reply; null when the service refuses or does not answer. */
-export async function fetchUserConfig(session: SessionKeys): Promise<Reply | null> {
-  const res = await request(MEMBER_ACTIONS_ENDPOINT, userConfigBody(session));
+export async function fetchUserConfig(): Promise<Reply | null> {
+  const res = await request(MEMBER_ACTIONS_ENDPOINT, userConfigBody());
   return res.ok && isSuccess(res.reply) ? res.reply : null;
 }

@@ -6,7 +6,6 @@ import { sentValue, type AppState, type Row, type SentValue } from '@/lib/state'
 import { useAppDispatch, useAppStateRef } from '@/lib/store';
 import type { Reply } from '@/service/api';
 import { toNumber } from '@/service/readers';
-import { useSession } from '@/service/session';
 
 import { fetchUserConfig } from './requests';
 import { unescapeSmsText } from './smsText';
@@ -128,14 +127,13 @@ function configFromState(s: AppState): UserConfigValues {
 export function useLoadUserConfig(): () => Promise<UserConfigValues | null> {
   const appDispatch = useAppDispatch();
   const latestRef = useAppStateRef();
-  const session = useSession();
   return useCallback(async () => {
     const s = latestRef.current;
     if (s.IsUpdatedUserConfig) return configFromState(s);
-    const reply = await fetchUserConfig(session());
+    const reply = await fetchUserConfig();
     if (!reply) return null;
     const payload = userConfigPayload(reply);
     appDispatch({ type: SET_USER_CONFIG_VALUES, payload });
     return payload;
-  }, [appDispatch, latestRef, session]);
+  }, [appDispatch, latestRef]);
 }

@@ -186,4 +186,30 @@ describe('payment history', () => {
     expect(pagers(service)).toEqual([0, 0]);
     expect(shownOrders()).toEqual(['0-0', '0-1']);
   });
+  test('without a reply: the first page last received, marked with its time; "Tekrar Dene" asks for page 0 again', async () => {
+    const service = pagedOrders(fakeService(), 5);
+    await openHistory(service);
+    await settled(service, 1);
+    scrollToEnd();
+    await settled(service, 2);
+    expect(shownOrders()).toEqual(['1-0', '1-1', '0-0', '0-1']);
+
+    service.on('OrderList', 'transport');
+    await act(async () => navigateTo('Main'));
+    await act(async () => navigateTo('PaymentHistory'));
+    await waitFor(() => expect(screen.getByTestId('offline-note')).toBeTruthy());
+    expect(screen.getByText(/^Çevrimdışı · \d\d\.\d\d\.\d{4} \d\d:\d\d itibarıyla$/)).toBeTruthy();
+    expect(shownOrders()).toEqual(['0-0', '0-1']);
+    expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull();
+    // a kept page is no list to page on
+    scrollToEnd();
+    expect(pagers(service)).toEqual([0, 1, 0]);
+
+    pagedOrders(service, 5);
+    fireEvent.press(within(screen.getByTestId('offline-note')).getByText('Tekrar Dene'));
+    await settled(service, 4);
+    expect(pagers(service)).toEqual([0, 1, 0, 0]);
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+    expect(shownOrders()).toEqual(['0-0', '0-1']);
+  });
 });

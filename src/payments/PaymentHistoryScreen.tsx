@@ -9,12 +9,15 @@ import { PagedListScreen } from '@/ui/PagedListScreen';
 import { fetchOrders, ORDER_LIST, readOrderRow, type OrderRow } from './requests';
 import { lira, HISTORY_TEXTS as T } from './texts';
 
+const ORDERS_KEY = ['payments', 'orders'];
+
 export function PaymentHistoryScreen() {
   return (
     <PagedListScreen
       testID="PaymentHistory"
       title={T.title}
       back="Main"
+      listQueryKey={ORDERS_KEY}
       fetchPage={fetchOrders}
       listKey={ORDER_LIST}
       firstPageOn="focus"

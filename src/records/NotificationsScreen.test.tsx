@@ -145,4 +145,25 @@ describe('notifications', () => {
     expect(pagers(service)).toEqual([0, 0]);
     expect(shown()).toEqual(['0-0', '0-1']);
   });
+  test('a pull without a reply: the first page last received, marked with its time; "Tekrar Dene" asks for page 0 again', async () => {
+    const service = pagedNotices(fakeService(), 5);
+    await openNotifications(service);
+    await answered(service, 1);
+    scrollToEnd();
+    await answered(service, 2);
+
+    service.on('PushList', 'transport');
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await waitFor(() => expect(screen.getByTestId('offline-note')).toBeTruthy());
+    expect(screen.getByText(/^Çevrimdışı · \d\d\.\d\d\.\d{4} \d\d:\d\d itibarıyla$/)).toBeTruthy();
+    expect(shown()).toEqual(['0-0', '0-1']);
+    expect(screen.queryByTestId('notification-list-failed')).toBeNull();
+
+    pagedNotices(service, 5);
+    fireEvent.press(within(screen.getByTestId('offline-note')).getByText('Tekrar Dene'));
+    await answered(service, 4);
+    expect(pagers(service)).toEqual([0, 1, 0, 0]);
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+    expect(shown()).toEqual(['0-0', '0-1']);
+  });
 });

@@ -10,12 +10,15 @@ import { PagedListScreen } from '@/ui/PagedListScreen';
 import { fetchNotifications, PUSH_LIST, readNotification, type NotificationRow } from './requests';
 import { NOTIFICATION_TEXTS as T } from './texts';
 
+const NOTIFICATIONS_KEY = ['records', 'notifications'];
+
 export function NotificationsScreen() {
   return (
     <PagedListScreen
       testID="Notifications"
       title={T.title}
       back="Main"
+      listQueryKey={NOTIFICATIONS_KEY}
       fetchPage={fetchNotifications}
       listKey={PUSH_LIST}
       firstPageOn="mount"

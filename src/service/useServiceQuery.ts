@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { AppContext } from '@/lib/store';
+import { useAppSelector } from '@/lib/store';
 import { useLatest } from '@/lib/useLatest';
 
 import { isSuccess, type ApiResult, type Reply } from './api';
@@ -99,8 +99,7 @@ const LOADING: Outcome = { status: 'loading', reply: null, error: '' };
 
 /** The owner of the session now in the store; null before a login. */
 export function useSessionOwner(): string | null {
-  const store = useContext(AppContext);
-  const token = store.getState().token;
+  const token = useAppSelector((s) => s.token);
   return useMemo(() => ownerOf(token), [token]);
 }
 

@@ -4,8 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Labels } from '@/design/labels';
 import { iconSize, radius, space, ThemeColors } from '@/design/theme';
-import type { ApiResult, SessionKeys } from '@/service/api';
-import { useSession } from '@/service/session';
+import type { ApiResult } from '@/service/api';
 import { useWrite, type WriteOutcome } from '@/service/useWrite';
 
 import { AppText } from './AppText';
@@ -117,11 +116,10 @@ export interface FormWrite<A extends unknown[]> {
   submit: (problem: string | null, ...args: A) => Promise<WriteOutcome | null>;
 }
 
-/** The send of a form dialog under the current session, its busy state and its error line. */
-export function useFormWrite<A extends unknown[]>(write: (session: SessionKeys, ...args: A) => Promise<ApiResult>): FormWrite<A> {
-  const session = useSession();
+/** The send of a form dialog, its busy state and its error line. */
+export function useFormWrite<A extends unknown[]>(write: (...args: A) => Promise<ApiResult>): FormWrite<A> {
   const [error, setError] = useState('');
-  const sending = useWrite((...args: A) => write(session(), ...args));
+  const sending = useWrite(write);
   const { busy, send } = sending;
   const submit = useCallback(
     async (problem: string | null, ...args: A) => {

@@ -1,8 +1,7 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 
-import type { ApiResult, SessionKeys } from '@/service/api';
-import { useSession } from '@/service/session';
-import { usePagedList, type PagedListOptions } from '@/service/usePagedList';
+import type { ApiResult } from '@/service/api';
+import { usePagedQuery, type PagedQueryOptions } from '@/service/usePagedQuery';
 
 import { DrawerScreen, type BackTarget } from './DrawerScreen';
 import { PagedListView, type PagedListViewProps } from './PagedListView';
@@ -12,19 +11,19 @@ export interface PagedListScreenProps<T extends { key: string }> extends Omit<Pa
   testID: string;
   title: string;
   back: BackTarget;
-  /** sends the request for one page under the session's keys */
-  fetchPage: (session: SessionKeys, page: number) => Promise<ApiResult>;
-  listKey: PagedListOptions['listKey'];
-  firstPageOn: PagedListOptions['firstPageOn'];
+  /** the list's key, under which its first page is kept */
+  listQueryKey: PagedQueryOptions['key'];
+  /** sends the request for one page */
+  fetchPage: (page: number) => Promise<ApiResult>;
+  listKey: PagedQueryOptions['listKey'];
+  firstPageOn: PagedQueryOptions['firstPageOn'];
   listTestID: string;
 }
 
 /** A drawer screen that shows one paged list: later pages above, pull to refresh. */
 export function PagedListScreen<T extends { key: string }>(props: PagedListScreenProps<T>) {
-  const { testID, title, back, fetchPage, listKey, firstPageOn, listTestID, ...view } = props;
-  const session = useSession();
-  const load = useCallback((page: number) => fetchPage(session(), page), [fetchPage, session]);
-  const list = usePagedList({ load, listKey, firstPageOn });
+  const { testID, title, back, listQueryKey, fetchPage, listKey, firstPageOn, listTestID, ...view } = props;
+  const list = usePagedQuery({ key: listQueryKey, load: fetchPage, listKey, firstPageOn });
   return (
     <DrawerScreen testID={testID} title={title} back={back}>
       <PagedListView list={list} testID={listTestID} {...view} />

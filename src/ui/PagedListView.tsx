@@ -3,11 +3,11 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import { radius, space, ThemeColors } from '@/design/theme';
 import { rowKey } from '@/lib/rowKeys';
-import type { PagedRow } from '@/service/paging';
-import type { PagedList } from '@/service/usePagedList';
+import type { PagedList, PagedRow } from '@/service/usePagedQuery';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { LoadFailedView } from '@/ui/LoadFailedView';
+import { OfflineNote } from '@/ui/OfflineNote';
 
 export const PAGING_TEXTS = {
   loading: 'Yükleniyor',
@@ -34,9 +34,13 @@ export function PagedListView<T extends { key: string }>({
   emptyColor,
   testID,
 }: PagedListViewProps<T>) {
-  const rows = useMemo(() => list.rows.map(readRow), [list.rows, readRow]);
-  if (list.failedPage === 0) return <LoadFailedView onRetry={list.onRetry} testID={`${testID}-failed`} />;
-  if (!list.loaded) {
+  // without a network: the first page last received, marked with its time
+  const kept = list.kept;
+  const shown = kept ? kept.data : list.rows;
+  const rows = useMemo(() => shown.map(readRow), [shown, readRow]);
+  if (list.failedPage === 0 && !kept) return <LoadFailedView onRetry={list.onRetry} testID={`${testID}-failed`} />;
+  const note = kept ? <OfflineNote at={kept.at} onRetry={list.onRetry} /> : null;
+  if (!list.loaded && !kept) {
     return (
       <View style={styles.loading} testID={`${testID}-loading`}>
         <ActivityIndicator size="large" color={ThemeColors.Primary} />
@@ -46,43 +50,49 @@ export function PagedListView<T extends { key: string }>({
   }
   if (rows.length === 0) {
     return (
-      <View style={[styles.empty, cardShadow]}>
-        <AppText style={[styles.emptyText, { color: emptyColor }]}>{emptyText}</AppText>
-      </View>
+      <>
+        {note}
+        <View style={[styles.empty, cardShadow]}>
+          <AppText style={[styles.emptyText, { color: emptyColor }]}>{emptyText}</AppText>
+        </View>
+      </>
     );
   }
   return (
-    <FlatList
-      testID={testID}
-      // its rows hold no control: the list itself takes the keyboard focus, to scroll
-      tabIndex={0}
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={({ item }) => renderRow(item)}
-      onScroll={list.onScroll}
-      onScrollBeginDrag={list.onScrollBeginDrag}
-      scrollEventThrottle={16}
-      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} />}
-      contentContainerStyle={styles.list}
-      ListFooterComponent={
-        list.failedPage !== null ? (
-          <LoadFailedView onRetry={list.onRetry} testID={`${testID}-failed`} />
-        ) : list.loadingMore ? (
-          <View style={styles.footer}>
-            <ActivityIndicator size="small" color={ThemeColors.Primary} />
-            <AppText role="h6" style={styles.footerText}>
-              {PAGING_TEXTS.loading}
-            </AppText>
-          </View>
-        ) : list.allLoaded ? (
-          <View style={styles.footer}>
-            <AppText role="h6" style={styles.footerText}>
-              {PAGING_TEXTS.allLoaded}
-            </AppText>
-          </View>
-        ) : null
-      }
-    />
+    <>
+      {note}
+      <FlatList
+        testID={testID}
+        // its rows hold no control: the list itself takes the keyboard focus, to scroll
+        tabIndex={0}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={({ item }) => renderRow(item)}
+        onScroll={list.onScroll}
+        onScrollBeginDrag={list.onScrollBeginDrag}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} />}
+        contentContainerStyle={styles.list}
+        ListFooterComponent={
+          list.failedPage !== null && !kept ? (
+            <LoadFailedView onRetry={list.onRetry} testID={`${testID}-failed`} />
+          ) : list.loadingMore ? (
+            <View style={styles.footer}>
+              <ActivityIndicator size="small" color={ThemeColors.Primary} />
+              <AppText role="h6" style={styles.footerText}>
+                {PAGING_TEXTS.loading}
+              </AppText>
+            </View>
+          ) : list.allLoaded ? (
+            <View style={styles.footer}>
+              <AppText role="h6" style={styles.footerText}>
+                {PAGING_TEXTS.allLoaded}
+              </AppText>
+            </View>
+          ) : null
+        }
+      />
+    </>
   );
 }
 

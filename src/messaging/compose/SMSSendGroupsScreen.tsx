@@ -1,14 +1,16 @@
 import React, { useEffect, useState } from 'react';
 
+import { readGroupList } from '@/directory/classLists';
 import { navigateTo } from '@/lib/navigation';
 import type { Row } from '@/lib/state';
-import { useAppFields, useAppSelector } from '@/lib/store';
+import { useAppFields } from '@/lib/store';
+import { isSuccess } from '@/service/api';
 import { toId, toText } from '@/service/readers';
-import { useSession } from '@/service/session';
-import { useLatestTask } from '@/service/useRequest';
+import { useSessionOwner } from '@/service/useServiceQuery';
 import { useResultDialog } from '@/ui/useResultDialog';
 
-import { fetchGroups, type GroupEntry } from './requests';
+import { useGroupChoice } from './queries';
+import type { GroupEntry } from './requests';
 import { rowFontSize, SelectionFrame, useStoredSelection } from './SelectionParts';
 import { COMPOSE_TEXTS as T } from './texts';
 
@@ -18,19 +20,17 @@ const openStudents = (row: Row) => navigateTo('SMSSendStudents', { groupID: toId
 
 export function SMSSendGroupsScreen() {
   const appState = useAppFields('FontSettings');
-  const session = useSession();
   const results = useResultDialog();
   const [groups, setGroups] = useState<GroupEntry[]>([]);
 
-  const hasToken = useAppSelector((s) => !!s.token);
+  const hasToken = useSessionOwner() !== null;
   useEffect(() => {
     if (!hasToken) navigateTo('Splash');
   }, [hasToken]);
-  const listing = useLatestTask(hasToken ? () => fetchGroups(session()) : null, [], {
-    onResult: (outcome) => {
-      if (outcome?.kind === 'listed') setGroups(outcome.groups);
-      else if (outcome?.kind === 'refused') results.show(outcome, toCompose);
-    },
+  const listing = useGroupChoice(hasToken, (res) => {
+    if (!res.ok) return;
+    if (isSuccess(res.reply)) setGroups(readGroupList(res.reply));
+    else results.show({ status: res.reply.status, message: res.reply.message }, toCompose);
   });
 
   const selection = useStoredSelection('groups', groups);
@@ -49,8 +49,7 @@ export function SMSSendGroupsScreen() {
         fontSize: rowFontSize(appState.FontSettings),
         testIDPrefix: 'group',
       }}
-      // a finished load without a reply reads null
-      onRetry={listing.value === null ? listing.run : undefined}
+      onRetry={listing.status === 'failed' ? listing.reload : undefined}
     >
       {results.dialog}
     </SelectionFrame>

@@ -6,7 +6,6 @@ import { navigateTo } from '@/lib/navigation';
 import { PHONE_FIELD_MAX_LENGTH } from '@/lib/phoneNumber';
 import type { AppState } from '@/lib/state';
 import { useAppDispatch, useAppFields, useAppSelector, useAppStateRef } from '@/lib/store';
-import { useSession } from '@/service/session';
 import { AppButton } from '@/ui';
 
 import { chosenGroups, chosenStudents, setChosen } from './chosenRecipients';
@@ -31,7 +30,6 @@ const selectStudentCount = (s: AppState) => chosenStudents(s).length;
 export function SMSSendScreen() {
   const appDispatch = useAppDispatch();
   const latestRef = useAppStateRef();
-  const session = useSession();
   const groups = useAppSelector(selectGroupCount);
   const students = useAppSelector(selectStudentCount);
   const selected = useAppFields('SelectedGroups', 'SelectedStudents');
@@ -43,7 +41,7 @@ export function SMSSendScreen() {
   const { restore, phonesRef } = entry;
   const giveBack = useCallback(
     async (kept: KeptCompose) => {
-      const back = await keptComposeRecipients(session(), kept);
+      const back = await keptComposeRecipients(kept);
       // what was chosen since the screen opened stays
       restore(back.phones, () => {
         const s = latestRef.current;
@@ -51,7 +49,7 @@ export function SMSSendScreen() {
         if (chosenStudents(s).length === 0) appDispatch(setChosen('students', back.students));
       });
     },
-    [latestRef, session, restore, appDispatch],
+    [latestRef, restore, appDispatch],
   );
   const kept = useKeptCompose(
     variant.draftKey,
@@ -65,9 +63,9 @@ export function SMSSendScreen() {
   const counts = useMemo(() => [addedGroups(groups), addedStudents(students)], [groups, students]);
 
   const flow = useSendFlow({
-    buildBody: (keys) => {
+    buildBody: () => {
       const s = latestRef.current;
-      return smsSendBody(keys, phonesRef.current, chosenGroups(s), chosenStudents(s), form.messageFields());
+      return smsSendBody(phonesRef.current, chosenGroups(s), chosenStudents(s), form.messageFields());
     },
     onSent: () => {
       entry.clear();

@@ -3,7 +3,6 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { keyRows } from '@/lib/rowKeys';
 import type { Row } from '@/lib/state';
 import { useLatest } from '@/lib/useLatest';
-import { useSession } from '@/service/session';
 import { useWrite } from '@/service/useWrite';
 
 import { ComposeFrame, RecipientRow } from './ComposeParts';
@@ -25,7 +24,6 @@ const NO_PHONES: string[] = [];
 const NO_GROUPS: Row[] = [];
 
 export function SchoolNoSMSScreen() {
-  const session = useSession();
   const form = useComposeForm(variant);
 
   const [schoolNo, setSchoolNo] = useState('');
@@ -34,7 +32,7 @@ export function SchoolNoSMSScreen() {
   const { show: showInputError, dialog: inputErrorDialog } = useInputError();
   const noRef = useLatest(schoolNo);
   const chosenRef = useLatest(chosen);
-  const lookup = useWrite(useCallback((text: string) => lookUpSchoolNo(session(), text), [session]));
+  const lookup = useWrite(lookUpSchoolNo);
   const { send: look, busy } = lookup;
   const busyRef = useLatest(busy);
 
@@ -49,6 +47,12 @@ export function SchoolNoSMSScreen() {
     if (chosenRef.current.length > 0) setSchoolNo('');
     const out = await look(text);
     if (!out || out.kind === 'lost') return;
+    if (out.kind === 'notSent') {
+      // nothing went out: the number typed stays
+      setSchoolNo(text);
+      showInputError(out.message);
+      return;
+    }
     setSchoolNo('');
     if (out.kind === 'done') {
       const found = foundStudents(out.reply);
@@ -59,21 +63,18 @@ export function SchoolNoSMSScreen() {
   }, [busyRef, noRef, chosenRef, look, showInputError]);
   const onAddPress = useCallback(() => void onAdd(), [onAdd]);
   const onRemove = useCallback((index: number) => setChosen((c) => c.filter((_, i) => i !== index)), []);
-  const giveBack = useCallback(
-    async (kept: KeptCompose) => {
-      if (kept.students.length === 0) return;
-      const found = stillListed(kept.students, await lookUpStudents(session(), kept.students), 'ID');
-      setChosen((c) => (c.length === 0 ? found : c));
-    },
-    [session],
-  );
+  const giveBack = useCallback(async (kept: KeptCompose) => {
+    if (kept.students.length === 0) return;
+    const found = stillListed(kept.students, await lookUpStudents(kept.students), 'ID');
+    setChosen((c) => (c.length === 0 ? found : c));
+  }, []);
   const kept = useKeptCompose(variant.draftKey, form, { phones: NO_PHONES, groups: NO_GROUPS, students: chosen }, giveBack);
   const openList = useCallback(() => setListOpen(true), []);
   const closeList = useCallback(() => setListOpen(false), []);
   const listed = useMemo(() => keyRows(chosen.map((s) => ({ label: studentLine(s) }))), [chosen]);
 
   const flow = useSendFlow({
-    buildBody: (keys) => schoolNoSendBody(keys, chosenRef.current, form.messageFields()),
+    buildBody: () => schoolNoSendBody(chosenRef.current, form.messageFields()),
     onSent: () => {
       form.reset();
       kept.clear();

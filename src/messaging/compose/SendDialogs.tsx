@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Labels } from '@/design/labels';
 import { iconSize, space, ThemeColors } from '@/design/theme';
 import { SMS_SEND_LOST } from '@/messaging/useCreditSend';
+import { NOT_SENT_TEXT } from '@/service/useWrite';
 import { AppText, ContentDialog, MessageDialog } from '@/ui';
 
 import { formatTime } from './MessageEditor';
@@ -62,15 +63,26 @@ export const ErrorDialog = memo(function ErrorDialog(props: {
 /** Preview, success, send error and lost-reply dialogs of a compose screen. */
 export const SendDialogs = memo(function SendDialogs({ flow, previewRows }: { flow: SendFlow; previewRows: readonly InfoRow[] }) {
   const sent = flow.lastSent;
+  // no reply, or nothing sent at all: the preview and the form stay under the message
   const lost = (inline: boolean) => (
-    <ErrorDialog
-      testID="send-lost-dialog"
-      inline={inline}
-      visible={flow.lostOpen}
-      title={Labels.error}
-      text={SMS_SEND_LOST}
-      onOk={flow.closeResult}
-    />
+    <>
+      <ErrorDialog
+        testID="send-lost-dialog"
+        inline={inline}
+        visible={flow.lostOpen}
+        title={Labels.error}
+        text={SMS_SEND_LOST}
+        onOk={flow.closeResult}
+      />
+      <ErrorDialog
+        testID="send-not-sent-dialog"
+        inline={inline}
+        visible={flow.notSentOpen}
+        title={Labels.error}
+        text={NOT_SENT_TEXT}
+        onOk={flow.closeResult}
+      />
+    </>
   );
   return (
     <>

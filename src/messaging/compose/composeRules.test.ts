@@ -1,5 +1,6 @@
 import { isMobileNumber } from '@/lib/phoneNumber';
 import { userConfigBody } from '@/messaging/requests';
+import { bindSession, fillSession, type SessionKeys } from '@/service/api';
 
 import {
   actionButtonRule,
@@ -74,6 +75,11 @@ describe('action button', () => {
 
 describe('request bodies', () => {
   const session = { ResellerID: 7, token: 'tok-1' };
+  /** the body as it leaves under `keys` */
+  const leaving = (body: Record<string, unknown>, keys: SessionKeys = session) => {
+    bindSession(() => keys);
+    return fillSession(body);
+  };
   const fields: MessageFields = {
     messageType: 'TR',
     checks: [true, false, true],
@@ -92,7 +98,7 @@ describe('request bodies', () => {
   });
 
   test('compose send: every field in order, ids as texts, message escaped, time in UTC', () => {
-    const body = smsSendBody(session, ['5321112233', '5051234567'], [{ groupID: 10 }, { groupID: '11' }], [{ ID: 7 }], fields);
+    const body = leaving(smsSendBody(['5321112233', '5051234567'], [{ groupID: 10 }, { groupID: '11' }], [{ ID: 7 }], fields));
     expect(Object.keys(body)).toEqual([
       'ResellerID',
       'ProcessType',
@@ -122,13 +128,13 @@ describe('request bodies', () => {
   });
 
   test('empty lists travel as empty texts; records without an id are left out', () => {
-    const body = smsSendBody(session, [], [], [{ ID: null }, { Name: 'x' }], fields);
+    const body = leaving(smsSendBody([], [], [{ ID: null }, { Name: 'x' }], fields));
     expect([body.PhoneList, body.GroupID, body.StudentID]).toEqual(['', '', '']);
     expect(joinIds([{ ID: 1 }, { ID: undefined }, { ID: '3' }], 'ID')).toBe('1,3');
   });
 
   test('school-number send has no PhoneList and no GroupID', () => {
-    const body = schoolNoSendBody(session, [{ ID: 5 }, { ID: 6 }], fields);
+    const body = leaving(schoolNoSendBody([{ ID: 5 }, { ID: 6 }], fields));
     expect(Object.keys(body)).toEqual([
       'ResellerID',
       'ProcessType',
@@ -147,24 +153,24 @@ describe('request bodies', () => {
     ['123', '123'],
     ['', null],
   ])('look-up of "%s" sends OkulNo %p', (text, sent) => {
-    const body = schoolNoLookupBody(session, text);
+    const body = leaving(schoolNoLookupBody(text));
     expect(Object.keys(body)).toEqual(['ResellerID', 'ProcessType', 'HashCode', 'OkulNo']);
     expect(body.OkulNo).toBe(sent);
   });
 
   test('the configuration request: token first, then ProcessType, then the reseller', () => {
-    expect(Object.keys(userConfigBody(session))).toEqual(['HashCode', 'ProcessType', 'ResellerID']);
+    expect(Object.keys(leaving(userConfigBody()))).toEqual(['HashCode', 'ProcessType', 'ResellerID']);
   });
 
   describe('without a session, every body still carries its session keys, as null', () => {
     const none = { ResellerID: undefined, token: null };
     test.each([
-      ['compose send', () => smsSendBody(none, [], [], [], fields)],
-      ['school-number send', () => schoolNoSendBody(none, [], fields)],
-      ['school-number look-up', () => schoolNoLookupBody(none, '12')],
-      ['configuration', () => userConfigBody(none)],
+      ['compose send', () => smsSendBody([], [], [], fields)],
+      ['school-number send', () => schoolNoSendBody([], fields)],
+      ['school-number look-up', () => schoolNoLookupBody('12')],
+      ['configuration', () => userConfigBody()],
     ])('%s', (_name, build) => {
-      const wire = JSON.parse(JSON.stringify(build())) as Record<string, unknown>;
+      const wire = JSON.parse(JSON.stringify(leaving(build(), none))) as Record<string, unknown>;
       expect(wire).toMatchObject({ ResellerID: null, HashCode: null });
     });
   });

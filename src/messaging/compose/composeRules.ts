@@ -3,7 +3,7 @@ import { readMobileNumber } from '@/lib/phoneNumber';
 import type { Row } from '@/lib/state';
 import { escapeSmsText, type MessageTypeCode } from '@/messaging/smsText';
 import type { ParentChecks } from '@/messaging/userConfig';
-import { withNulls, type SessionKeys } from '@/service/api';
+import { SESSION, withNulls } from '@/service/api';
 import { toId } from '@/service/readers';
 
 import { COMPOSE_TEXTS as T } from './texts';
@@ -87,16 +87,15 @@ export interface MessageFields {
 }
 
 export function smsSendBody(
-  session: SessionKeys,
   phones: readonly string[],
   groups: readonly Row[],
   students: readonly Row[],
   m: MessageFields,
 ): Record<string, unknown> {
   return withNulls({
-    ResellerID: session.ResellerID,
+    ResellerID: SESSION.ResellerID,
     ProcessType: '3',
-    HashCode: session.token,
+    HashCode: SESSION.token,
     PhoneList: phones.join(','),
     MessageType: m.messageType,
     ContactType: contactTypeText(m.checks),
@@ -108,11 +107,11 @@ export function smsSendBody(
   });
 }
 
-export function schoolNoSendBody(session: SessionKeys, students: readonly Row[], m: MessageFields): Record<string, unknown> {
+export function schoolNoSendBody(students: readonly Row[], m: MessageFields): Record<string, unknown> {
   return withNulls({
-    ResellerID: session.ResellerID,
+    ResellerID: SESSION.ResellerID,
     ProcessType: '3',
-    HashCode: session.token,
+    HashCode: SESSION.token,
     StudentID: joinIds(students, 'ID'),
     MessageType: m.messageType,
     ContactType: contactTypeText(m.checks),
@@ -122,11 +121,11 @@ export function schoolNoSendBody(session: SessionKeys, students: readonly Row[],
   });
 }
 
-export function schoolNoLookupBody(session: SessionKeys, text: string): Record<string, unknown> {
+export function schoolNoLookupBody(text: string): Record<string, unknown> {
   return withNulls({
-    ResellerID: session.ResellerID,
+    ResellerID: SESSION.ResellerID,
     ProcessType: 'OkulNoToID',
-    HashCode: session.token,
+    HashCode: SESSION.token,
     OkulNo: text === '' ? null : text,
   });
 }

@@ -17,6 +17,7 @@ import {
 } from '@/messaging/testing/composeKit';
 import { DRAFT_MAX_AGE_MS } from '@/service/drafts';
 
+import { setReachable } from '../../../test/fakes/connectivity';
 import * as storage from '../../../test/fakes/storage';
 import type { FakeService } from '../../../test/fakeService';
 import { sessionRecord, userInfoReply } from '../../../test/fixtures';
@@ -153,6 +154,41 @@ describe('the compose draft', () => {
     await waitFor(() => expectCount(1));
     // the student is looked up again before it is given back
     expect(service.bodies('OkulNoToID').map((b) => b.OkulNo)).toEqual(['123', '123']);
+  });
+});
+
+describe('a send while the device is offline', () => {
+  test('sends nothing and says so inside the preview; the form and its draft stay, and the next press online sends', async () => {
+    const service = messagingService().on('3', SENT);
+    await openScreen('SMSSend', service);
+    await fillForm();
+    await pause();
+    setReachable(false);
+    press('Mesajı Önizle');
+    await act(async () => press('Gönder'));
+    await settle();
+    const preview = within(screen.getByTestId('preview-dialog'));
+    expect(preview.getByText('İnternet bağlantınız yok. İşleminiz gönderilmedi.')).toBeOnTheScreen();
+    expect(
+      screen.queryByText('Gönderim sonucu alınamadı. Mesajınızın gidip gitmediğini SMS Raporları ekranından kontrol ediniz.'),
+    ).toBeNull();
+    expect(service.count('3')).toBe(0);
+
+    fireEvent.press(within(screen.getByTestId('send-not-sent-dialog')).getByRole('button', { name: 'Tamam' }));
+    await settle();
+    expect(screen.queryByTestId('send-not-sent-dialog')).toBeNull();
+    expect(screen.getByTestId('preview-dialog')).toBeOnTheScreen();
+    press('Kapat');
+    expect(screen.getByTestId('message-input')).toHaveDisplayValue('Veli toplantısı yarın');
+    expectCount(3);
+    await pause();
+    expect(draftKeys()).toHaveLength(1);
+
+    setReachable(true);
+    press('Mesajı Önizle');
+    await act(async () => press('Gönder'));
+    await settle();
+    expect(service.last('3')).toMatchObject({ PhoneList: '5301234567', Message: 'Veli toplantısı yarın' });
   });
 });
 

@@ -2,10 +2,10 @@
 import { groupListBody, readGroupList, studentListBody, type GroupEntry } from '@/directory/classLists';
 import type { Id } from '@/lib/routeParams';
 import type { Row } from '@/lib/state';
-import { isSuccess, request, type ApiResult, type Reply, type SessionKeys } from '@/service/api';
+import { isSuccess, request, type ApiResult, type Reply } from '@/service/api';
 import { DIRECTORY_ENDPOINT, SMS_ENDPOINT } from '@/service/endpoints';
-import type { PageOutcome } from '@/service/paging';
 import { readText, toId, toText } from '@/service/readers';
+import type { PageOutcome } from '@/service/usePagedQuery';
 
 import { schoolNoLookupBody } from './composeRules';
 import { withKeys } from './selection';
@@ -49,24 +49,30 @@ export function readSendFigures(reply: Reply): SendFigures {
 
 export type GroupsOutcome = { kind: 'listed'; groups: GroupEntry[] } | { kind: 'refused'; status: unknown; message: unknown };
 
+/** "GroupList": the school's classes. */
+export const fetchGroupList = (): Promise<ApiResult> => request(DIRECTORY_ENDPOINT, groupListBody());
+
+/** "StudentList" of one class. */
+export const fetchStudentList = (groupID: unknown): Promise<ApiResult> => request(DIRECTORY_ENDPOINT, studentListBody(groupID));
+
 /** The classes, or the service's refusal; null when no reply came. */
-export async function fetchGroups(session: SessionKeys): Promise<GroupsOutcome | null> {
-  const res = await request(DIRECTORY_ENDPOINT, groupListBody(session));
+export async function fetchGroups(): Promise<GroupsOutcome | null> {
+  const res = await fetchGroupList();
   if (!res.ok) return null;
   if (isSuccess(res.reply)) return { kind: 'listed', groups: readGroupList(res.reply) };
   return { kind: 'refused', status: res.reply.status, message: res.reply.message };
 }
 
 /** The students of one class, a refusal, or no reply. */
-export async function fetchClassStudents(session: SessionKeys, groupID: unknown): Promise<PageOutcome<StudentEntry>> {
-  const res = await request(DIRECTORY_ENDPOINT, studentListBody(session, groupID));
+export async function fetchClassStudents(groupID: unknown): Promise<PageOutcome<StudentEntry>> {
+  const res = await fetchStudentList(groupID);
   if (!res.ok) return { kind: 'transport' };
   return isSuccess(res.reply) ? { kind: 'rows', rows: readStudents(res.reply.StudentList) } : { kind: 'refused' };
 }
 
 /** "OkulNoToID": the students under a school number. */
-export function lookUpSchoolNo(session: SessionKeys, text: string): Promise<ApiResult> {
-  return request(DIRECTORY_ENDPOINT, schoolNoLookupBody(session, text));
+export function lookUpSchoolNo(text: string): Promise<ApiResult> {
+  return request(DIRECTORY_ENDPOINT, schoolNoLookupBody(text));
 }
 
 /** The students a successful lookup found. */

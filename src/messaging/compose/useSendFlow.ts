@@ -2,16 +2,14 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useLatest } from '@/lib/useLatest';
 import { useCreditSend } from '@/messaging/useCreditSend';
-import type { SessionKeys } from '@/service/api';
-import { useSession } from '@/service/session';
 
 import { actionButtonRule } from './composeRules';
 import { readSendFigures, SEND_ENDPOINT, type SendFigures } from './requests';
 import type { ComposeForm } from './useComposeForm';
 
 export interface SendFlowOptions {
-  /** The request body, built from the session and the screen's state at the moment of sending. */
-  buildBody: (session: SessionKeys) => Record<string, unknown>;
+  /** The request body, built from the screen's state at the moment of sending. */
+  buildBody: () => Record<string, unknown>;
   /** Runs after a successful send only (the screen empties its form). */
   onSent: () => void;
 }
@@ -31,6 +29,8 @@ export interface SendFlow {
   errorOpen: boolean;
   /** no reply came: the preview stays open under the message */
   lostOpen: boolean;
+  /** the device was offline, nothing went out: the preview stays open under the message */
+  notSentOpen: boolean;
   /** closes whichever result dialog is open */
   closeResult(): void;
 }
@@ -38,7 +38,6 @@ export interface SendFlow {
 /** Preview, send, and the result dialogs of a compose screen. */
 export function useSendFlow(options: SendFlowOptions): SendFlow {
   const write = useCreditSend();
-  const session = useSession();
   const [previewOpen, setPreviewOpen] = useState(false);
   const [lastSent, setLastSent] = useState<SendFigures | null>(null);
   // kept after its dialog closes, so the text stays while the dialog fades out
@@ -47,9 +46,9 @@ export function useSendFlow(options: SendFlowOptions): SendFlow {
   const { send: sendWrite, busy, outcome, dismiss } = write;
 
   const send = useCallback(async () => {
-    const out = await sendWrite(SEND_ENDPOINT, optsRef.current.buildBody(session()));
+    const out = await sendWrite(SEND_ENDPOINT, optsRef.current.buildBody());
     // a lost reply keeps the preview and the form: the message may have gone already
-    if (!out || out.kind === 'lost') return;
+    if (!out || out.kind === 'lost' || out.kind === 'notSent') return;
     setPreviewOpen(false);
     if (out.kind === 'done') {
       setLastSent(readSendFigures(out.reply));
@@ -58,7 +57,7 @@ export function useSendFlow(options: SendFlowOptions): SendFlow {
       // a refused send keeps the form as it stands, so the user can mend it and send again
       setErrorText(out.message);
     }
-  }, [sendWrite, optsRef, session]);
+  }, [sendWrite, optsRef]);
 
   const openPreview = useCallback(() => setPreviewOpen(true), []);
   const closePreview = useCallback(() => setPreviewOpen(false), []);
@@ -76,6 +75,7 @@ export function useSendFlow(options: SendFlowOptions): SendFlow {
       errorText,
       errorOpen: kind === 'refused',
       lostOpen: kind === 'lost',
+      notSentOpen: kind === 'notSent',
       closeResult: dismiss,
     }),
     [previewOpen, openPreview, closePreview, send, busy, lastSent, kind, errorText, dismiss],

@@ -8,7 +8,6 @@ import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import type { Id } from '@/lib/routeParams';
 import type { DrawerParamList } from '@/lib/routes';
 import { rowKey } from '@/lib/rowKeys';
-import { useSession } from '@/service/session';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { DrawerScreen } from '@/ui/DrawerScreen';
@@ -18,14 +17,15 @@ import { usePagedRows } from './reportsPaging';
 import { fetchReportMessages, type ReportMessage } from './requests';
 import { REPORT_TEXTS as T } from './texts';
 
+/** The messages of one send. */
+const DETAIL_PAGES = { key: (messageID: Id | undefined) => ['messaging', 'report', messageID ?? null], keep: false };
+
 export function SMSReportDetailsScreen({ route }: DrawerScreenProps<DrawerParamList, 'SMSReportDetails'>) {
-  const session = useSession();
   // the tapped send record; anything else opens nothing
   const item = route.params?.item;
   const record = item !== null && typeof item === 'object' && !Array.isArray(item) ? item : null;
 
-  const load = useCallback((messageID: Id | undefined, page: number) => fetchReportMessages(session(), messageID, page), [session]);
-  const { rows, refreshing, failed, fresh, retry, onScroll, onScrollBeginDrag } = usePagedRows(load);
+  const { rows, refreshing, failed, fresh, retry, onScroll, onScrollBeginDrag } = usePagedRows(fetchReportMessages, DETAIL_PAGES);
 
   useFocusEffect(
     useCallback(() => {

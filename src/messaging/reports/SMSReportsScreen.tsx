@@ -7,11 +7,11 @@ import { Labels } from '@/design/labels';
 import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { rowKey } from '@/lib/rowKeys';
 import { DateTimePicker } from '@/platform/DateTimePicker';
-import { useSession } from '@/service/session';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { LoadFailedView } from '@/ui/LoadFailedView';
+import { OfflineNote } from '@/ui/OfflineNote';
 
 import { SendCard } from './ReportCards';
 import { formatReportDate } from './reportsLogic';
@@ -19,14 +19,18 @@ import { usePagedRows } from './reportsPaging';
 import { fetchReportSends, type DateRange } from './requests';
 import { REPORT_TEXTS as T } from './texts';
 
+/** The sends of a date range: its first page is kept for reading offline. */
+const REPORT_PAGES = {
+  key: (q: DateRange) => ['messaging', 'reports', formatReportDate(q.start), formatReportDate(q.end)],
+  keep: true,
+};
+
 export function SMSReportsScreen() {
-  const session = useSession();
   const today = new Date();
   const [range, setRange] = useState<DateRange>({ start: today, end: today });
   const [picker, setPicker] = useState<'start' | 'end' | null>(null);
 
-  const load = useCallback((q: DateRange, page: number) => fetchReportSends(session(), q, page), [session]);
-  const { rows, refreshing, failed, fresh, retry, onScroll, onScrollBeginDrag } = usePagedRows(load);
+  const { rows, refreshing, failed, kept, fresh, retry, onScroll, onScrollBeginDrag } = usePagedRows(fetchReportSends, REPORT_PAGES);
 
   useFocusEffect(
     useCallback(() => {
@@ -51,12 +55,13 @@ export function SMSReportsScreen() {
         <DateField testID="report-start-date" label={T.startDate} date={range.start} onPress={() => setPicker('start')} />
         <DateField testID="report-end-date" label={T.endDate} date={range.end} onPress={() => setPicker('end')} />
       </View>
-      {failed ? (
+      {kept ? <OfflineNote at={kept.at} onRetry={retry} /> : null}
+      {failed && !kept ? (
         <LoadFailedView onRetry={retry} />
       ) : (
         <FlatList
           testID="report-list"
-          data={rows}
+          data={kept ? kept.data : rows}
           keyExtractor={rowKey}
           renderItem={({ item }) => <SendCard row={item} />}
           onScroll={onScroll}

@@ -1,5 +1,6 @@
-import { isAtEnd, type PageOutcome } from '@/service/paging';
+import { bindSession, fillSession, type SessionKeys } from '@/service/api';
 import { toText } from '@/service/readers';
+import { isAtEnd, type PageOutcome } from '@/service/usePagedQuery';
 
 import { deliveryRate, deliveryState, formatReportDate, FRESH_CURSOR, nextPage, settlePage, shortSendDate } from './reportsLogic';
 import { raporDetailBody, raporListBody, readReportMessage, readReportPage, readReportSend } from './requests';
@@ -84,8 +85,13 @@ describe('end of list', () => {
 
 describe('request bodies', () => {
   const session = { ResellerID: 7, token: 'tok-1' };
+  /** the body as it leaves under `keys` */
+  const leaving = (body: Record<string, unknown>, keys: SessionKeys = session) => {
+    bindSession(() => keys);
+    return fillSession(body);
+  };
   test('RaporList: ProcessType first, dates as DD.MM.YYYY, the page', () => {
-    const body = raporListBody(session, new Date(2025, 2, 1), new Date(2025, 2, 9), 2);
+    const body = leaving(raporListBody(new Date(2025, 2, 1), new Date(2025, 2, 9), 2));
     expect(Object.keys(body)).toEqual(['ProcessType', 'ResellerID', 'HashCode', 'StartDate', 'EndDate', 'Pager']);
     expect(body).toEqual({
       ProcessType: 'RaporList',
@@ -97,23 +103,23 @@ describe('request bodies', () => {
     });
   });
   test('RaporDetail: ResellerID before ProcessType, the MessageID as received', () => {
-    const body = raporDetailBody(session, '50007', 0);
+    const body = leaving(raporDetailBody('50007', 0));
     expect(Object.keys(body)).toEqual(['ResellerID', 'ProcessType', 'HashCode', 'MessageID', 'Pager']);
     expect(body.MessageID).toBe('50007');
   });
   test.each([
     [
       'a send record without MessageID',
-      raporDetailBody(session, undefined, 0),
+      () => leaving(raporDetailBody(undefined, 0)),
       '{"ResellerID":7,"ProcessType":"RaporDetail","HashCode":"tok-1","MessageID":null,"Pager":0}',
     ],
     [
       'a list asked without a session',
-      raporListBody({ ResellerID: undefined, token: null }, new Date(2025, 2, 1), new Date(2025, 2, 1), 0),
+      () => leaving(raporListBody(new Date(2025, 2, 1), new Date(2025, 2, 1), 0), { ResellerID: undefined, token: null }),
       '{"ProcessType":"RaporList","ResellerID":null,"HashCode":null,"StartDate":"01.03.2025","EndDate":"01.03.2025","Pager":0}',
     ],
-  ])('%s: every key still goes, a missing value as null', (_name, body, wire) => {
-    expect(JSON.stringify(body)).toBe(wire);
+  ])('%s: every key still goes, a missing value as null', (_name, build, wire) => {
+    expect(JSON.stringify(build())).toBe(wire);
   });
 });
 

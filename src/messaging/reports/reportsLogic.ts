@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 
 import 'dayjs/locale/tr';
 
-import type { PageOutcome } from '@/service/paging';
 import { toNumber, toText } from '@/service/readers';
+import type { PageOutcome } from '@/service/usePagedQuery';
 
 import { REPORT_TEXTS as T } from './texts';
 

@@ -1,11 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { PageOutcome } from '@/service/paging';
-import { useEndGate } from '@/service/usePagedList';
-import { useLatestTask } from '@/service/useRequest';
+import { useLatestTask } from '@/lib/useLatestTask';
+import { useKeptFirstPage } from '@/service/keptFirstPage';
+import { useEndGate, usePageSource, type PageOutcome } from '@/service/usePagedQuery';
 
 import { FRESH_CURSOR, IDLE_CURSOR, nextPage, settlePage } from './reportsLogic';
+
+const NOT_ASKED = ['none'];
+const NONE: PageOutcome<never> = { kind: 'rows', rows: [] };
 
 export interface FreshOptions {
   /** empty the rows before asking (focus, opening, pull-down) */
@@ -19,7 +22,10 @@ export interface FreshOptions {
  * end of the list asks for the next page of the current one. Only the reply to the latest
  * request is applied; a successful one replaces the rows shown.
  */
-export function usePagedRows<Q, R>(load: (query: Q, page: number) => Promise<PageOutcome<R>>) {
+export function usePagedRows<Q, R>(
+  load: (query: Q, page: number) => Promise<PageOutcome<R>>,
+  { key, keep }: { key: (query: Q) => readonly unknown[]; keep: boolean },
+) {
   const [rows, setRows] = useState<R[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   // page 0 of the query got no reply
@@ -27,6 +33,15 @@ export function usePagedRows<Q, R>(load: (query: Q, page: number) => Promise<Pag
   // while a request is out, `cursor.page` is the page it asks for
   const cursor = useRef(IDLE_CURSOR);
   const query = useRef<Q | null>(null);
+  // the query whose first page is kept for reading offline, as state to read it with
+  const [asked, setAsked] = useState<Q | null>(null);
+  const keptKey = useCallback((q: Q | null) => (q !== null && keep ? key(q) : null), [key, keep]);
+  const first = useKeptFirstPage<R>(keptKey(asked));
+  // the pages of the query asked for, in the query cache
+  const pages = usePageSource<R>(
+    asked === null ? NOT_ASKED : key(asked),
+    useCallback((page: number) => (query.current === null ? Promise.resolve(NONE) : load(query.current, page)), [load]),
+  );
 
   const gate = useEndGate();
 
@@ -34,13 +49,14 @@ export function usePagedRows<Q, R>(load: (query: Q, page: number) => Promise<Pag
     async () => {
       const q = query.current;
       const page = cursor.current.page;
-      return q === null ? null : { page, outcome: await load(q, page) };
+      return q === null ? null : { q, page, outcome: await pages.fetch(page, key(q)) };
     },
     [],
     {
       when: 'manual',
       onResult: (done) => {
         if (!done) return;
+        if (done.page === 0 && done.outcome.kind === 'rows') first.keep(done.outcome.rows, keptKey(done.q));
         const settled = settlePage(done.page, done.outcome);
         cursor.current = settled.cursor;
         // the rows a reply brings, or the list it empties, are no arrival at the end
@@ -56,6 +72,7 @@ export function usePagedRows<Q, R>(load: (query: Q, page: number) => Promise<Pag
   const fresh = useCallback(
     (q: Q, options: FreshOptions) => {
       query.current = q;
+      setAsked(q);
       cursor.current = FRESH_CURSOR;
       gate.disarm();
       if (options.clear) setRows([]);
@@ -82,5 +99,7 @@ export function usePagedRows<Q, R>(load: (query: Q, page: number) => Promise<Pag
     [gate, run],
   );
 
-  return { rows, refreshing, failed, fresh, retry, onScroll, onScrollBeginDrag: gate.onScrollBeginDrag };
+  // page 0 got no reply: the rows of its last success, with their time, when they were kept
+  const kept = failed ? first.kept : null;
+  return { rows, refreshing, failed, kept, fresh, retry, onScroll, onScrollBeginDrag: gate.onScrollBeginDrag };
 }

@@ -1,10 +1,10 @@
 // The SMS report requests: the sends of a date range and the messages of one send, a page at a
 // time; each page's records as typed rows.
 import type { Id, ReportSend } from '@/lib/routeParams';
-import { isSuccess, request, withNulls, type ApiResult, type SessionKeys } from '@/service/api';
+import { isSuccess, request, SESSION, withNulls, type ApiResult } from '@/service/api';
 import { REPORTS_ENDPOINT } from '@/service/endpoints';
-import type { PageOutcome } from '@/service/paging';
 import { readKeyedList, toId, toText, type KeyedRecord } from '@/service/readers';
+import type { PageOutcome } from '@/service/usePagedQuery';
 
 import { deliveryState, formatReportDate, type DeliveryState } from './reportsLogic';
 
@@ -25,11 +25,11 @@ export interface DateRange {
   end: Date;
 }
 
-export function raporListBody(session: SessionKeys, start: Date, end: Date, page: number) {
+export function raporListBody(start: Date, end: Date, page: number) {
   return withNulls({
     ProcessType: 'RaporList',
-    ResellerID: session.ResellerID,
-    HashCode: session.token,
+    ResellerID: SESSION.ResellerID,
+    HashCode: SESSION.token,
     StartDate: formatReportDate(start),
     EndDate: formatReportDate(end),
     Pager: page,
@@ -37,11 +37,11 @@ export function raporListBody(session: SessionKeys, start: Date, end: Date, page
 }
 
 /** `MessageID` as the send record carried it; a record without one still sends the key, as null. */
-export function raporDetailBody(session: SessionKeys, messageID: Id | undefined, page: number) {
+export function raporDetailBody(messageID: Id | undefined, page: number) {
   return withNulls({
-    ResellerID: session.ResellerID,
+    ResellerID: SESSION.ResellerID,
     ProcessType: 'RaporDetail',
-    HashCode: session.token,
+    HashCode: SESSION.token,
     MessageID: messageID,
     Pager: page,
   });
@@ -80,8 +80,8 @@ export function readReportPage<R>(res: ApiResult, read: (row: KeyedRecord) => R)
   return { kind: 'rows', rows: readKeyedList(res.reply, 'MessageList').map(read) };
 }
 
-export const fetchReportSends = (session: SessionKeys, range: DateRange, page: number) =>
-  request(REPORTS_ENDPOINT, raporListBody(session, range.start, range.end, page)).then((res) => readReportPage(res, readReportSend));
+export const fetchReportSends = (range: DateRange, page: number) =>
+  request(REPORTS_ENDPOINT, raporListBody(range.start, range.end, page)).then((res) => readReportPage(res, readReportSend));
 
-export const fetchReportMessages = (session: SessionKeys, messageID: Id | undefined, page: number) =>
-  request(REPORTS_ENDPOINT, raporDetailBody(session, messageID, page)).then((res) => readReportPage(res, readReportMessage));
+export const fetchReportMessages = (messageID: Id | undefined, page: number) =>
+  request(REPORTS_ENDPOINT, raporDetailBody(messageID, page)).then((res) => readReportPage(res, readReportMessage));

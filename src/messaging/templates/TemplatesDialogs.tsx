@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useState } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Labels } from '@/design/labels';
@@ -34,10 +34,12 @@ export interface TemplateFormDialogProps {
   busy: boolean;
   onConfirm: (fields: TemplateFields) => void;
   onCancel: () => void;
+  /** a message shown over the dialog */
+  over?: ReactNode;
 }
 
 /** The create and the edit dialog: name, text and the placeholder choice; it owns what is typed while it is open. */
-export function TemplateFormDialog({ mode, initial, busy, onConfirm, onCancel }: TemplateFormDialogProps) {
+export function TemplateFormDialog({ mode, initial, busy, onConfirm, onCancel, over }: TemplateFormDialogProps) {
   const form = FORMS[mode];
   const [name, setName] = useState(initial.Title);
   const [text, setText] = useState(initial.Template);
@@ -58,6 +60,7 @@ export function TemplateFormDialog({ mode, initial, busy, onConfirm, onCancel }:
       busyButton={busy ? 'confirm' : undefined}
       cancelButtonText={Labels.cancel}
       onCancelPress={onCancel}
+      over={over}
     >
       <AppTextInput
         bordered
@@ -93,10 +96,12 @@ export interface TemplateDeleteDialogProps {
   busy: boolean;
   onCancel: () => void;
   onConfirm: () => void;
+  /** a message shown over the dialog */
+  over?: ReactNode;
 }
 
 /** Closes only by its buttons. */
-export function TemplateDeleteDialog({ visible, title, busy, onCancel, onConfirm }: TemplateDeleteDialogProps) {
+export function TemplateDeleteDialog({ visible, title, busy, onCancel, onConfirm, over }: TemplateDeleteDialogProps) {
   return (
     <ContentDialog
       testID="template-delete-dialog"
@@ -109,6 +114,7 @@ export function TemplateDeleteDialog({ visible, title, busy, onCancel, onConfirm
       destructiveButtonText={Labels.remove}
       onDestructivePress={onConfirm}
       busyButton={busy ? 'destructive' : undefined}
+      over={over}
     >
       <AppText style={styles.question}>{deleteQuestion(title)}</AppText>
     </ContentDialog>

@@ -6,6 +6,7 @@ import { navigateTo } from '@/lib/navigation';
 import { INITIAL_STATE } from '@/lib/state';
 import { SESSION_KEY } from '@/session/sessionRecord';
 
+import { setReachable } from '../../../test/fakes/connectivity';
 import * as storage from '../../../test/fakes/storage';
 import { fakeService, type FakeService } from '../../../test/fakeService';
 import { sessionRecord, userInfoReply } from '../../../test/fixtures';
@@ -214,6 +215,33 @@ describe('changes', () => {
     expect(screen.queryByText('Hata')).toBeNull();
     expect(screen.queryByText('Başarılı')).toBeNull();
   });
+
+  test.each([
+    ['create', 'template-create-dialog', 'Kaydet', 'TemplateCreate'],
+    ['edit', 'template-edit-dialog', 'Güncelle', 'TemplateEdit'],
+    ['delete', 'template-delete-dialog', 'Sil', 'TemplateDelete'],
+  ])(
+    '%s while offline: nothing is sent, the dialog says so over itself and stays with what was typed',
+    async (kind, id, button, processType) => {
+      const service = fakeService().on('Template', list([5, 'Eski', 'a']));
+      await openTemplates(service);
+      if (kind === 'create') fireEvent.press(await screen.findByRole('button', { name: 'Yeni Şablon' }));
+      else fireEvent.press(await screen.findByTestId(`template-${kind}-0`));
+      if (kind !== 'delete') fireEvent.changeText(dialog(id).getByPlaceholderText('Şablon Adı'), 'Yazılan');
+      setReachable(false);
+      pressDialogButton(id, button);
+      await settle();
+      expect(service.count(processType)).toBe(0);
+      const note = dialog('template-not-sent-dialog');
+      expect(note.getByText('İnternet bağlantınız yok. İşleminiz gönderilmedi.')).toBeOnTheScreen();
+      fireEvent.press(note.getByRole('button', { name: 'Tamam' }));
+      await settle();
+      expect(screen.queryByTestId('template-not-sent-dialog')).toBeNull();
+      expect(screen.getByTestId(id)).toBeOnTheScreen();
+      if (kind !== 'delete') expect(dialog(id).getByPlaceholderText('Şablon Adı').props.value).toBe('Yazılan');
+      expect(screen.queryByText('Başarılı')).toBeNull();
+    },
+  );
 
   test('"Yeni Şablon" after a creation starts empty', async () => {
     const service = fakeService().on('Template', list()).on('TemplateCreate', { status: 'success', message: 'Şablon eklendi.' });

@@ -1,19 +1,20 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
+import { Labels } from '@/design/labels';
 import { space } from '@/design/theme';
 import { rowKey } from '@/lib/rowKeys';
-import { useAppFields } from '@/lib/store';
-import { templateEntries } from '@/messaging/userConfig';
-import { useSession } from '@/service/session';
-import { useLatestTask } from '@/service/useRequest';
-import { useWrite } from '@/service/useWrite';
+import { ErrorDialog } from '@/messaging/compose/SendDialogs';
+import { useTemplateList } from '@/messaging/queries';
+import { isSuccess } from '@/service/api';
+import { NOT_SENT_TEXT, useWrite } from '@/service/useWrite';
 import { AppButton } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { LoadFailedView } from '@/ui/LoadFailedView';
+import { OfflineNote } from '@/ui/OfflineNote';
 import { useResultDialog } from '@/ui/useResultDialog';
 
-import { fetchTemplates, sendTemplateChange, type TemplateChange, type TemplateEntry } from './requests';
+import { readTemplates, sendTemplateChange, type TemplateChange, type TemplateEntry } from './requests';
 import { EmptyNotice, TemplateCard } from './TemplateCard';
 import { TemplateDeleteDialog, TemplateFormDialog } from './TemplatesDialogs';
 import { TEMPLATE_TEXTS as T } from './texts';
@@ -24,55 +25,46 @@ const EMPTY_FIELDS = { Title: '', Template: '' };
 const NO_ENTRIES: TemplateEntry[] = [];
 
 export function TemplatesScreen() {
-  const session = useSession();
-  const { IsUpdatedUserConfig, TemplateList } = useAppFields('IsUpdatedUserConfig', 'TemplateList');
   const results = useResultDialog();
   const [entries, setEntries] = useState<TemplateEntry[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<Dialog>(null);
-  // set for one load that must ask the service even with the configuration cached (pull-down, after a change)
-  const askService = useRef(false);
 
-  // a visit shows the cached list, or asks the service; only the newest load's outcome is shown
-  const list = useLatestTask<TemplateEntry[] | null>(
-    async () => {
-      const cached = IsUpdatedUserConfig && !askService.current;
-      askService.current = false;
-      // refused: the list empties; no reply: its failure and retry
-      return cached ? templateEntries(TemplateList) : fetchTemplates(session());
-    },
-    [IsUpdatedUserConfig, TemplateList],
-    {
-      when: 'focus',
-      onResult: (next) => {
-        setRefreshing(false);
-        if (next) setEntries(next);
-      },
-    },
-  );
-  const loadFromService = () => {
-    askService.current = true;
-    list.run();
-  };
+  // a visit shows the cached list, or asks the service; a refusal empties the list
+  const list = useTemplateList((res) => {
+    if (res.ok) setEntries(isSuccess(res.reply) ? readTemplates(res.reply) : NO_ENTRIES);
+  });
 
   /** Sends a change; its reply closes the dialog and shows the result. No reply: the dialog stays. */
-  const write = useWrite((change: TemplateChange) => sendTemplateChange(session(), change));
+  const write = useWrite(sendTemplateChange);
   const change = async (next: TemplateChange) => {
     const outcome = await write.send(next);
     if (!outcome || outcome.kind === 'lost' || outcome.kind === 'notSent') return;
     setDialog(null);
-    results.show({ status: outcome.reply.status, message: outcome.reply.message }, loadFromService);
+    results.show({ status: outcome.reply.status, message: outcome.reply.message }, list.askService);
   };
   const close = () => setDialog(null);
-  // the newest load got no reply (a finished load's value is null only then)
-  const listFailed = !list.running && list.value === null;
+  const listFailed = list.status === 'failed';
+  // without a network: the templates this session last received, marked with their time
+  const kept = listFailed ? list.kept : null;
   const chosen = dialog && dialog.kind !== 'create' ? dialog.entry : null;
+  // nothing went out: the dialog and what was typed in it stay under the message
+  const notSent = (
+    <ErrorDialog
+      testID="template-not-sent-dialog"
+      inline
+      visible={write.outcome?.kind === 'notSent'}
+      title={Labels.error}
+      text={NOT_SENT_TEXT}
+      onOk={write.dismiss}
+    />
+  );
 
   return (
     <DrawerScreen testID="Templates" title={T.title} back="Main">
+      {kept ? <OfflineNote at={kept.at} onRetry={list.askService} /> : null}
       <FlatList
         testID="template-list"
-        data={listFailed ? NO_ENTRIES : entries}
+        data={kept ? kept.data : listFailed ? NO_ENTRIES : entries}
         keyExtractor={rowKey}
         renderItem={({ item }) => (
           <TemplateCard
@@ -81,19 +73,11 @@ export function TemplatesScreen() {
             onDelete={(entry) => setDialog({ kind: 'delete', entry })}
           />
         )}
-        ListEmptyComponent={listFailed ? <LoadFailedView onRetry={loadFromService} /> : EmptyNotice}
+        ListEmptyComponent={listFailed && !kept ? <LoadFailedView onRetry={list.askService} /> : EmptyNotice}
         ListFooterComponent={
           <AppButton title={T.newTemplate} onPress={() => setDialog({ kind: 'create' })} buttonStyle={styles.newButton} />
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              loadFromService();
-            }}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.pull} />}
         contentContainerStyle={styles.list}
       />
       {dialog?.kind === 'create' || dialog?.kind === 'edit' ? (
@@ -105,6 +89,7 @@ export function TemplatesScreen() {
             void change(dialog.kind === 'create' ? { kind: 'create', fields } : { kind: 'edit', fields, entry: chosen })
           }
           onCancel={close}
+          over={notSent}
         />
       ) : null}
       <TemplateDeleteDialog
@@ -113,6 +98,7 @@ export function TemplatesScreen() {
         busy={write.busy}
         onCancel={close}
         onConfirm={() => void change({ kind: 'delete', entry: chosen })}
+        over={dialog?.kind === 'delete' ? notSent : null}
       />
       {results.dialog}
     </DrawerScreen>

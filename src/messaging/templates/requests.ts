@@ -1,6 +1,6 @@
 // The templates screen's requests: the list, read into typed entries, and the three changes.
 import { templateEntries, type TemplateEntry } from '@/messaging/userConfig';
-import { isSuccess, request, type ApiResult, type SessionKeys } from '@/service/api';
+import { request, type ApiResult, type Reply } from '@/service/api';
 import { MEMBER_ACTIONS_ENDPOINT } from '@/service/endpoints';
 
 import { templateCreateBody, templateDeleteBody, templateEditBody, templateListBody, type TemplateFields } from './templateBodies';
@@ -12,27 +12,28 @@ export type TemplateChange =
   | { kind: 'edit'; fields: TemplateFields; entry: TemplateEntry | null }
   | { kind: 'delete'; entry: TemplateEntry | null };
 
-/** The service's templates: a refusal gives none, no reply gives null. */
-export async function fetchTemplates(session: SessionKeys): Promise<TemplateEntry[] | null> {
-  const res = await request(MEMBER_ACTIONS_ENDPOINT, templateListBody(session));
-  if (!res.ok) return null;
-  return isSuccess(res.reply) ? templateEntries(res.reply.TemplateList) : [];
+/** The service's templates: its reply's `TemplateList`. */
+export function fetchTemplates(): Promise<ApiResult> {
+  return request(MEMBER_ACTIONS_ENDPOINT, templateListBody());
 }
+
+/** The entries of a reply (or of the cached configuration) that carries a `TemplateList`. */
+export const readTemplates = (reply: Reply): TemplateEntry[] => templateEntries(reply.TemplateList);
 
 /** The `ID` as the entry came with it; an entry without one sends null. */
 const idOf = (entry: TemplateEntry | null) => entry?.ID;
 
-function changeBody(session: SessionKeys, change: TemplateChange) {
+function changeBody(change: TemplateChange) {
   switch (change.kind) {
     case 'create':
-      return templateCreateBody(session, change.fields);
+      return templateCreateBody(change.fields);
     case 'edit':
-      return templateEditBody(session, change.fields, idOf(change.entry));
+      return templateEditBody(change.fields, idOf(change.entry));
     case 'delete':
-      return templateDeleteBody(session, idOf(change.entry));
+      return templateDeleteBody(idOf(change.entry));
   }
 }
 
-export function sendTemplateChange(session: SessionKeys, change: TemplateChange): Promise<ApiResult> {
-  return request(MEMBER_ACTIONS_ENDPOINT, changeBody(session, change));
+export function sendTemplateChange(change: TemplateChange): Promise<ApiResult> {
+  return request(MEMBER_ACTIONS_ENDPOINT, changeBody(change));
 }

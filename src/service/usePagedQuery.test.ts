@@ -1,4 +1,17 @@
-import { INITIAL_PAGING, isAtEnd, pageOutcome, pagingStep, type PageOutcome, type PagingEvent, type PagingState } from '@/service/paging';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { queryClient } from '@/service/keptReplies';
+import {
+  INITIAL_PAGING,
+  isAtEnd,
+  pageOutcome,
+  pagingStep,
+  usePageSource,
+  type PageOutcome,
+  type PagingEvent,
+  type PagingState,
+} from '@/service/usePagedQuery';
+import { sessionKey } from '@/service/useServiceQuery';
 
 const rows = (...names: string[]): PageOutcome => ({ kind: 'rows', rows: names.map((Title) => ({ Title })) });
 const titles = (s: PagingState) => s.rows.map((r) => r.Title);
@@ -154,4 +167,39 @@ test.each([
   [0, 300, 400, true],
 ])('offset %p of content %p in view %p: at end %p', (y, content, visible, end) => {
   expect(isAtEnd({ contentOffset: { y }, contentSize: { height: content }, layoutMeasurement: { height: visible } })).toBe(end);
+});
+
+describe('the pages of a list in the query cache', () => {
+  const key = ['test', 'list'];
+  const pagesOf = () => queryClient.getQueryData<{ pages: PageOutcome[]; pageParams: number[] }>(sessionKey(null, [...key, 'pages']));
+
+  function source(answer: (page: number) => PageOutcome | Promise<PageOutcome>) {
+    const asked: number[] = [];
+    const load = (page: number) => {
+      asked.push(page);
+      return Promise.resolve(answer(page));
+    };
+    const { result } = renderHook(() => usePageSource(key, load));
+    return { asked, fetch: (page: number) => act(() => result.current.fetch(page)) };
+  }
+
+  test('each page asked for goes once; page 0 starts the pages afresh', async () => {
+    const list = source((page) => rows(`p${page}`));
+    for (const page of [0, 1, 2]) expect(await list.fetch(page)).toEqual(rows(`p${page}`));
+    expect(pagesOf()?.pageParams).toEqual([0, 1, 2]);
+    await list.fetch(0);
+    expect(list.asked).toEqual([0, 1, 2, 0]);
+    expect(pagesOf()?.pageParams).toEqual([0]);
+  });
+
+  test('a page without a reply is no page held: asked again, it is the same page', async () => {
+    const answers: PageOutcome[] = [rows('a'), { kind: 'transport' }, rows('b')];
+    const list = source(() => answers.shift() ?? { kind: 'transport' });
+    await list.fetch(0);
+    expect(await list.fetch(1)).toEqual({ kind: 'transport' });
+    expect(pagesOf()?.pageParams).toEqual([0]);
+    expect(await list.fetch(1)).toEqual(rows('b'));
+    expect(list.asked).toEqual([0, 1, 1]);
+    expect(pagesOf()?.pageParams).toEqual([0, 1]);
+  });
 });
