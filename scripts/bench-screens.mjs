@@ -315,6 +315,78 @@ export async function benchBoards({ browser, demo, median }) {
   }
 }
 
+/**
+ * Reading offline: the teacher's schedule on screen online, then the same schedule from what the
+ * phone kept (a class of 3,000 students and a week's schedule) after a reload without a network,
+ * each timed from the press to its first row; and the size of what is kept.
+ */
+async function benchOffline({ browser, demo, median }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
+  const page = await context.newPage();
+  page.setDefaultTimeout(20000);
+  const rows = studentRows(3000);
+  try {
+    await page.route('**/api/rehber.asp', async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}');
+      if (body.ProcessType !== 'StudentList') return route.continue();
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'success', StudentList: rows }) });
+    });
+    await page.goto(demo.base + '/');
+    await login(page, demo, 'demo', { withCode: true });
+    await page.getByTestId('Main').waitFor();
+    const openFromDrawer = async (group, entry, route) => {
+      await openDrawer(page);
+      const drawer = page.getByTestId('drawer-menu');
+      const item = drawer.getByText(entry, { exact: true });
+      if (group && !(await item.isVisible())) await drawer.getByText(group, { exact: true }).click();
+      await item.click();
+      await page.getByTestId(route).waitFor();
+    };
+    await openFromDrawer('REHBER İŞLEMLERİ', 'Sınıflar', 'Classes');
+    await page.locator('[data-testid^="group-"]').first().click();
+    await page.getByTestId('StudentInClass').waitFor();
+    await page.locator('[data-testid^="student-row-"]').first().waitFor();
+
+    const online = [];
+    for (let i = 0; i < 5; i++) {
+      await openFromDrawer(null, 'DERS PROGRAMI', 'LessonShedule');
+      const t0 = Date.now();
+      await page.getByTestId('LessonShedule').getByText('Öğretmen Ders Programı', { exact: true }).click();
+      await page.getByTestId('TeacherLessonShedule').locator('[data-testid^="slot-"]').first().waitFor();
+      online.push(Date.now() - t0);
+    }
+    // what is kept is written a moment after it arrives
+    await page.waitForTimeout(1500);
+    const keptBytes = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('kavira.kept.'))
+        .reduce((n, k) => n + new Blob([localStorage.getItem(k) ?? '']).size, 0),
+    );
+
+    await context.setOffline(true);
+    const offline = [];
+    for (let i = 0; i < 5; i++) {
+      await page.reload();
+      await page.getByTestId('Disconnect').waitFor();
+      const t0 = Date.now();
+      await page.getByText('DERS PROGRAMI', { exact: true }).click();
+      await page.getByTestId('OfflineSchedule').locator('[data-testid^="kept-schedule-"]').first().waitFor();
+      offline.push(Date.now() - t0);
+    }
+    await context.setOffline(false);
+    return [
+      ['teacher schedule online, press to first lesson (median of 5)', `${median(online).toFixed(0)} ms`],
+      [
+        'teacher schedule offline from the kept cache (3,000 students, a week), press to first lesson (median of 5)',
+        `${median(offline).toFixed(0)} ms`,
+      ],
+      ['kept for reading offline (3,000 students, a week, the lists visited)', `${(keptBytes / 1024).toFixed(1)} KiB`],
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
 export async function benchScreens({ browser, demo, median }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
   const page = await context.newPage();
@@ -331,5 +403,6 @@ export async function benchScreens({ browser, demo, median }) {
     await context.close();
   }
   out.push(...(await benchBoards({ browser, demo, median })));
+  out.push(...(await benchOffline({ browser, demo, median })));
   return out;
 }

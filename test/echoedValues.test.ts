@@ -22,6 +22,7 @@ import { templateEntries } from '@/messaging/userConfig';
 import { onlinePosStartBody, paymentNoticeBody, readBankAccounts, readPackages } from '@/payments/requests';
 import { BLOCKED } from '@/records/records';
 import { blackListAddBody, readBlackList } from '@/records/requests';
+import { bindSession, fillSession } from '@/service/api';
 
 type Row = Record<string, unknown>;
 
@@ -75,7 +76,7 @@ function savedLesson(kind: 'lesson' | 'course', reply: Row) {
   const variant = ATTENDANCE_VARIANTS[kind];
   const read = readLessonReply(reply, variant, { id: null, copyText: '' });
   if (!read.ok) throw new Error('the lesson reply did not read');
-  return saveBody(variant, S.token, read.lesson, read.students, '', read.previous, true);
+  return saveBody(variant, read.lesson, read.students, '', read.previous, true);
 }
 
 /** name, the reply row as the service sends it, the body built from it, and body key → the row's field it echoes */
@@ -83,69 +84,69 @@ const ECHOES: [string, Row, (row: Row) => Row, Record<string, string>][] = [
   [
     'OdemeBildirimSMS: a price sent as a number',
     PACKAGE,
-    (r) => paymentNoticeBody(S, oneAccount(BANK), onePackage(r), ''),
+    (r) => paymentNoticeBody(oneAccount(BANK), onePackage(r), ''),
     { Price: 'Price', PackName: 'Name' },
   ],
   [
     'OdemeBildirimSMS: a price sent as a text',
     PACKAGE_TEXTS,
-    (r) => paymentNoticeBody(S, oneAccount(BANK), onePackage(r), ''),
+    (r) => paymentNoticeBody(oneAccount(BANK), onePackage(r), ''),
     { Price: 'Price', PackName: 'Name' },
   ],
   [
     'OdemeBildirimSMS: the account',
     BANK,
-    (r) => paymentNoticeBody(S, oneAccount(r), onePackage(PACKAGE), ''),
+    (r) => paymentNoticeBody(oneAccount(r), onePackage(PACKAGE), ''),
     { Name: 'Name', BankName: 'BankName' },
   ],
-  ['OnlinePosStart: a number ID', PACKAGE, (r) => onlinePosStartBody(S, OP, onePackage(r).ID), { PaketID: 'ID' }],
-  ['OnlinePosStart: a text ID', PACKAGE_TEXTS, (r) => onlinePosStartBody(S, OP, onePackage(r).ID), { PaketID: 'ID' }],
-  ['GroupIdEdit', GROUP, (r) => groupIdEditBody(S, oneGroup(r).groupID, 'Yeni ad', ''), { GroupID: 'groupID' }],
-  ['GroupDelete: a text ID', GROUP_TEXT, (r) => groupDeleteBody(S, oneGroup(r).groupID), { GroupID: 'groupID' }],
-  ['StudentList of the classes screen', GROUP, (r) => studentListBody(S, oneGroup(r).groupID), { GroupID: 'groupID' }],
+  ['OnlinePosStart: a number ID', PACKAGE, (r) => onlinePosStartBody(OP, onePackage(r).ID), { PaketID: 'ID' }],
+  ['OnlinePosStart: a text ID', PACKAGE_TEXTS, (r) => onlinePosStartBody(OP, onePackage(r).ID), { PaketID: 'ID' }],
+  ['GroupIdEdit', GROUP, (r) => groupIdEditBody(oneGroup(r).groupID, 'Yeni ad', ''), { GroupID: 'groupID' }],
+  ['GroupDelete: a text ID', GROUP_TEXT, (r) => groupDeleteBody(oneGroup(r).groupID), { GroupID: 'groupID' }],
+  ['StudentList of the classes screen', GROUP, (r) => studentListBody(oneGroup(r).groupID), { GroupID: 'groupID' }],
   [
     'StudentList of the SMS class choice',
     GROUP_TEXT,
-    (r) => studentListBody(S, readGroupList({ GroupList: [r] })[0].groupID),
+    (r) => studentListBody(readGroupList({ GroupList: [r] })[0].groupID),
     { GroupID: 'groupID' },
   ],
-  ['StudentListDevamsizlik', GROUP, (r) => absenteeStudentListBody(S, readClasses({ GroupList: [r] })[0].groupID), { GroupID: 'groupID' }],
+  ['StudentListDevamsizlik', GROUP, (r) => absenteeStudentListBody(readClasses({ GroupList: [r] })[0].groupID), { GroupID: 'groupID' }],
   [
     'StudentCreate: the picked class',
     GROUP,
-    (r) => studentCreateBody(S, { ...emptyRecord(), groupName: '9-A' }, groupChoices(readGroups({ GroupList: [r] }))),
+    (r) => studentCreateBody({ ...emptyRecord(), groupName: '9-A' }, groupChoices(readGroups({ GroupList: [r] }))),
     { GroupID: 'groupID' },
   ],
-  ['TelefonIdDelete', STUDENT, (r) => telefonIdDeleteBody(S, oneStudent(r).ID), { ID: 'ID' }],
-  ['TelefonIdDetail: a text ID', STUDENT_TEXT, (r) => telefonIdDetailBody(S, oneStudent(r).ID), { ID: 'ID' }],
+  ['TelefonIdDelete', STUDENT, (r) => telefonIdDeleteBody(oneStudent(r).ID), { ID: 'ID' }],
+  ['TelefonIdDetail: a text ID', STUDENT_TEXT, (r) => telefonIdDetailBody(oneStudent(r).ID), { ID: 'ID' }],
   [
     'RaporDetail',
     { MessageID: 9001, Originator: 'KAVIRA', Price: 3, Count: 3 },
-    (r) => raporDetailBody(S, readReportSend({ ...r, key: '0' }).MessageID, 0),
+    (r) => raporDetailBody(readReportSend({ ...r, key: '0' }).MessageID, 0),
     { MessageID: 'MessageID' },
   ],
   [
     'TemplateEdit',
     { ID: 3, Title: 'Veli', Template: 'Merhaba' },
-    (r) => templateEditBody(S, { Title: 'x', Template: 'y' }, templateEntries([r])[0].ID),
+    (r) => templateEditBody({ Title: 'x', Template: 'y' }, templateEntries([r])[0].ID),
     { ID: 'ID' },
   ],
   [
     'TemplateDelete: a text ID',
     { ID: '4', Title: 'Veli', Template: 'Merhaba' },
-    (r) => templateDeleteBody(S, templateEntries([r])[0].ID),
+    (r) => templateDeleteBody(templateEntries([r])[0].ID),
     { ID: 'ID' },
   ],
   [
     'BlackListAdd: a number sent as a number',
     { Phone: 5321234567, Type: 'İzinli', Date: '14.03.2025', Channel: 'SMS' },
-    (r) => blackListAddBody(S, BLOCKED, readBlackList({ BlackList: [r] })[0].Phone),
+    (r) => blackListAddBody(BLOCKED, readBlackList({ BlackList: [r] })[0].Phone),
     { Phone: 'Phone' },
   ],
   [
     'BlackListAdd: a number sent as a text',
     { Phone: '05321234567', Type: 'İzinli', Date: '14.03.2025', Channel: 'SMS' },
-    (r) => blackListAddBody(S, BLOCKED, readBlackList({ BlackList: [r] })[0].Phone),
+    (r) => blackListAddBody(BLOCKED, readBlackList({ BlackList: [r] })[0].Phone),
     { Phone: 'Phone' },
   ],
   [
@@ -163,31 +164,31 @@ const ECHOES: [string, Row, (row: Row) => Row, Record<string, string>][] = [
   [
     'YoklamaGetir for a teacher',
     TEACHER,
-    (r) => lessonBody(ATTENDANCE_VARIANTS.lesson, readAuthEntries({ YetkiListe: [r] })[0].UserHash),
+    (r) => lessonBody(ATTENDANCE_VARIANTS.lesson, readAuthEntries({ YetkiListe: [r] })[0]),
     { HashCode: 'UserHash' },
   ],
   [
     'YoklamaGetir for a teacher whose hash came as a number',
     { ...TEACHER, UserHash: 90817 },
-    (r) => lessonBody(ATTENDANCE_VARIANTS.course, readAuthEntries({ YetkiListe: [r] })[0].UserHash),
+    (r) => lessonBody(ATTENDANCE_VARIANTS.course, readAuthEntries({ YetkiListe: [r] })[0]),
     { HashCode: 'UserHash' },
   ],
   [
     'OgretmenDersProgrami',
     TEACHER,
-    (r) => scheduleBody(SCHEDULE_VARIANTS.teacher, S, readEntries(SCHEDULE_VARIANTS.teacher, { YetkiListe: [r] })[0]),
+    (r) => scheduleBody(SCHEDULE_VARIANTS.teacher, readEntries(SCHEDULE_VARIANTS.teacher, { YetkiListe: [r] })[0]),
     { HashCode: 'UserHash' },
   ],
   [
     'OgretmenDersProgrami for a hash that came as a number',
     { ...TEACHER, UserHash: 90817 },
-    (r) => scheduleBody(SCHEDULE_VARIANTS.teacher, S, readEntries(SCHEDULE_VARIANTS.teacher, { YetkiListe: [r] })[0]),
+    (r) => scheduleBody(SCHEDULE_VARIANTS.teacher, readEntries(SCHEDULE_VARIANTS.teacher, { YetkiListe: [r] })[0]),
     { HashCode: 'UserHash' },
   ],
   [
     'SinifDersProgrami',
     { GroupName: '9-A', ClassID: 41 },
-    (r) => scheduleBody(SCHEDULE_VARIANTS.class, S, readEntries(SCHEDULE_VARIANTS.class, { ClassList: [r] })[0]),
+    (r) => scheduleBody(SCHEDULE_VARIANTS.class, readEntries(SCHEDULE_VARIANTS.class, { ClassList: [r] })[0]),
     { ClassID: 'ClassID' },
   ],
   [
@@ -204,7 +205,10 @@ const ECHOES: [string, Row, (row: Row) => Row, Record<string, string>][] = [
   ],
 ];
 
+beforeAll(() => bindSession(() => S));
+
 test.each(ECHOES)('%s sends back what the reply row carried', (_what, row, build, echoes) => {
-  const sent = JSON.parse(JSON.stringify(build(row))) as Row;
+  // as it leaves: the session's values in their slots, then the wire's JSON
+  const sent = JSON.parse(JSON.stringify(fillSession(build(row)))) as Row;
   for (const [key, field] of Object.entries(echoes)) expect([key, sent[key]]).toEqual([key, row[field]]);
 });

@@ -4,11 +4,10 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { Settings } from '@/lib/settings';
+import { useLatestTask } from '@/lib/useLatestTask';
 import { WebPage } from '@/platform/WebPage';
 import { makeOperationId } from '@/service/operationId';
 import { PHONE_CONNECTED, useRealtime } from '@/service/realtime';
-import { useSession } from '@/service/session';
-import { useLatestTask } from '@/service/useRequest';
 import { AppButton } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 
@@ -22,7 +21,6 @@ const goClasses = () => navigateTo('Classes');
 /** One e-Okul operation: start request, data page in a web view, completion notice on the screen's own connection. */
 export function EOkulImportScreen({ kind }: { kind: EOkulKind }) {
   const op = EOKUL_OPERATIONS[kind];
-  const session = useSession();
 
   const [done, setDone] = useState(false);
   const operationId = useRef('');
@@ -49,7 +47,7 @@ export function EOkulImportScreen({ kind }: { kind: EOkulKind }) {
       operationId.current = id;
       // while it waits to be tried again, a new operation tries it now
       channel.ensureOpen();
-      const values = await startOperation(session(), id, op.type);
+      const values = await startOperation(id, op.type);
       return values ? { id, values } : null;
     },
     [op.type],

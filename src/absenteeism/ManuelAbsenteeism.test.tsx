@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigateTo } from '@/lib/navigation';
 
+import { setReachable } from '../../test/fakes/connectivity';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { sessionRecord } from '../../test/fixtures';
 import { renderLoggedIn } from '../../test/renderApp';
@@ -158,6 +159,23 @@ describe('ManuelAbsenteeism and ManuelAbsenteeismStudents', () => {
     expect(inDialog('send-dialog').getByText('Devamsızlık Bildirimleriniz Toplam 1 Öğrenciye Bildirilecektir.')).toBeTruthy();
     expect(screen.getByTestId('row-2')).toBeChecked();
     expect(s.count('SiniftanDevamsizlikSMS')).toBe(1);
+  });
+
+  test('offline: nothing is sent; the send dialog and the marks stay under the not-sent message', async () => {
+    const s = service(ONE_KIND).on('SiniftanDevamsizlikSMS', { status: 'success', count: '1', price: '1', balance: '99' });
+    await openClass(s);
+    fireEvent.press(screen.getByTestId('row-2'));
+    send();
+    act(() => setReachable(false));
+    fireEvent.press(inDialog('send-dialog').getByRole('button', { name: 'Gönder' }));
+    await waitFor(() => expect(screen.getByTestId('not-sent-dialog')).toBeTruthy());
+    expect(inDialog('not-sent-dialog').getByText('İnternet bağlantınız yok. İşleminiz gönderilmedi.')).toBeTruthy();
+    expect(screen.queryByTestId('send-lost-dialog')).toBeNull();
+    expect(s.bodies('SiniftanDevamsizlikSMS')).toEqual([]);
+    fireEvent.press(inDialog('not-sent-dialog').getByRole('button', { name: 'Tamam' }));
+    expect(screen.queryByTestId('not-sent-dialog')).toBeNull();
+    expect(inDialog('send-dialog').getByText('Devamsızlık Bildirimleriniz Toplam 1 Öğrenciye Bildirilecektir.')).toBeTruthy();
+    expect(screen.getByTestId('row-2')).toBeChecked();
   });
 
   test('"Gönder" of the send dialog is busy until the reply and a double tap sends once', async () => {

@@ -4,39 +4,35 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { rowKey } from '@/lib/rowKeys';
-import { useAppFields } from '@/lib/store';
 import { isSuccess } from '@/service/api';
-import { useSession } from '@/service/session';
-import { useRequest } from '@/service/useRequest';
+import { useSessionOwner } from '@/service/useServiceQuery';
 import { AppText } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { LoadFailedView } from '@/ui/LoadFailedView';
 import { useResultDialog } from '@/ui/useResultDialog';
 
 import { Separator } from './NoticeRow';
-import { fetchClasses, readClasses, type ClassRow } from './requests';
+import { useAbsenteeClasses } from './queries';
+import { readClasses, type ClassRow } from './requests';
 import { MANUAL_TEXTS } from './texts';
 
 const goMain = () => navigateTo('Main');
 const NO_CLASSES: ClassRow[] = [];
 
 export function ManuelAbsenteeismScreen() {
-  const { token } = useAppFields('token');
-  const session = useSession();
+  const owner = useSessionOwner();
   const [classes, setClasses] = useState<ClassRow[]>([]);
   const results = useResultDialog();
 
-  // the list follows the session token only
-  const list = useRequest(token ? () => fetchClasses(session()) : null, [token], {
-    onResult: (res) => {
-      if (!res.ok) return;
-      if (isSuccess(res.reply)) setClasses(readClasses(res.reply));
-      else results.show({ status: res.reply.status, message: res.reply.message }, goMain);
-    },
+  // the list follows the session only
+  const list = useAbsenteeClasses((res) => {
+    if (!res.ok) return;
+    if (isSuccess(res.reply)) setClasses(readClasses(res.reply));
+    else results.show({ status: res.reply.status, message: res.reply.message }, goMain);
   });
   useEffect(() => {
-    if (!token) navigateTo('Splash');
-  }, [token]);
+    if (!owner) navigateTo('Splash');
+  }, [owner]);
 
   return (
     <DrawerScreen testID="ManuelAbsenteeism" title={MANUAL_TEXTS.classesTitle} back="Main" style={styles.root}>

@@ -1,5 +1,5 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { Labels } from '@/design/labels';
@@ -8,8 +8,6 @@ import type { DrawerParamList } from '@/lib/routes';
 import { rowKey } from '@/lib/rowKeys';
 import { useLatest } from '@/lib/useLatest';
 import { Select } from '@/platform/Select';
-import { useSession } from '@/service/session';
-import { useRequest } from '@/service/useRequest';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { LoadFailedView } from '@/ui/LoadFailedView';
 
@@ -18,15 +16,14 @@ import {
   kindChoices,
   markedCount,
   pickKind,
-  readKinds,
-  readStudentRows,
   studentIdPairs,
   toggleOnlyKind,
   type AbsenceKind,
   type StudentRow,
 } from './manual';
 import { NoticeRow, Separator } from './NoticeRow';
-import { fetchAbsenteeStudents, manualSendBody } from './requests';
+import { useAbsenteeStudents } from './queries';
+import { manualSendBody } from './requests';
 import { MANUAL_TEXTS, manualCountText } from './texts';
 import { useNoticeSend } from './useNoticeSend';
 
@@ -62,13 +59,12 @@ const StudentLine = memo(function StudentLine({ row, value, kinds, onToggle, onP
 });
 
 export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<DrawerParamList, 'ManuelAbsenteeismStudents'>) {
-  const session = useSession();
   const groupID = route.params?.groupID ?? null;
   // another class's list replaces this one: until it arrives no student of the previous class is shown or sent
-  const list = useRequest(groupID === null ? null : () => fetchAbsenteeStudents(session(), groupID), [groupID], { when: 'focus' });
-  const shown = list.status === 'ok' && list.reply ? list.reply : null;
-  const rows = useMemo(() => (shown ? readStudentRows(shown) : NO_ROWS), [shown]);
-  const kinds = useMemo(() => (shown ? readKinds(shown) : NO_KINDS), [shown]);
+  const list = useAbsenteeStudents(groupID);
+  const shown = list.data ?? null;
+  const rows = shown ? shown.rows : NO_ROWS;
+  const kinds = shown ? shown.kinds : NO_KINDS;
 
   const [marks, setMarks] = useState<Map<string, string>>(() => new Map());
   const [marksFor, setMarksFor] = useState(rows);
@@ -96,7 +92,7 @@ export function ManuelAbsenteeismStudentsScreen({ route }: DrawerScreenProps<Dra
   const send = useNoticeSend({
     tickOnFill: false,
     missingSender: MANUAL_TEXTS.missingSender,
-    body: (sender, checks) => manualSendBody(session(), studentIdPairs(rows, marks), checks, sender),
+    body: (sender, checks) => manualSendBody(studentIdPairs(rows, marks), checks, sender),
     dialog: { info: manualCountText(count), okText: Labels.send },
   });
 

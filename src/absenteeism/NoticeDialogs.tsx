@@ -65,6 +65,8 @@ export interface SendDialogProps {
   busy?: boolean;
   /** the send got no reply: the message shows over the dialog */
   lost?: boolean;
+  /** the send did not go out (the device is offline): this message shows over the dialog */
+  notSent?: string;
   onLostOk?: () => void;
 }
 
@@ -83,7 +85,23 @@ export function SendDialog(props: SendDialogProps) {
       onCancelPress={props.onCancel}
       cancelFirst={props.cancelFirst}
       busyButton={props.busy ? 'confirm' : undefined}
-      over={props.visible ? <LostSendDialog inline visible={!!props.lost} onOk={props.onLostOk} /> : null}
+      over={
+        props.visible ? (
+          <>
+            <LostSendDialog inline visible={!!props.lost} onOk={props.onLostOk} />
+            <MessageDialog
+              inline
+              visible={!!props.notSent}
+              iconName="close"
+              modalTitle={Labels.error}
+              modalContentText={props.notSent ?? ''}
+              buttonText={Labels.ok}
+              onButtonPress={props.onLostOk}
+              testID="not-sent-dialog"
+            />
+          </>
+        ) : null
+      }
       testID="send-dialog"
     >
       <Select items={senders} value={config.sender} onChange={props.onSender} placeholder={DIALOG_TEXTS.sender} testID="sender" />

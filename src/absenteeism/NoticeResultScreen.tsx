@@ -8,8 +8,6 @@ import type { DrawerParamList } from '@/lib/routes';
 import { rowKey } from '@/lib/rowKeys';
 import { Select } from '@/platform/Select';
 import { isSuccess } from '@/service/api';
-import { useSession } from '@/service/session';
-import { useRequest } from '@/service/useRequest';
 import { AppText } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { LoadFailedView } from '@/ui/LoadFailedView';
@@ -21,10 +19,12 @@ import { useMarkStore } from './markStore';
 import { DetailDialog } from './NoticeDialogs';
 import { MarkedNoticeRow, Separator } from './NoticeRow';
 import { COLLECTIVE_NOTICE, DAILY_NOTICE, type NoticeVariant } from './noticeVariant';
+import { useAbsenteeList } from './queries';
 import { readTemplate } from './requests';
 import { NOTICE_TEXTS } from './texts';
 import { useNoticeSend } from './useNoticeSend';
 
+const NO_ROWS: readonly never[] = [];
 const FILTER_ITEMS = TOTAL_FILTERS.map((f) => ({ label: f.label, value: String(f.above) }));
 
 /**
@@ -33,7 +33,6 @@ const FILTER_ITEMS = TOTAL_FILTERS.map((f) => ({ label: f.label, value: String(f
  * the variant.
  */
 export function NoticeResult<R extends BaseRow>({ variant, operationId }: { variant: NoticeVariant<R>; operationId: string }) {
-  const session = useSession();
   const [date, setDate] = useState(() => new Date());
   const [filter, setFilter] = useState<string | null>(null);
   const marks = useMarkStore();
@@ -42,22 +41,13 @@ export function NoticeResult<R extends BaseRow>({ variant, operationId }: { vari
 
   const day = dayText(date);
   // another list (day or import) replaces this one: until it arrives no rows are shown, so no send can carry them
-  const list = useRequest(
-    operationId ? () => variant.fetchList(session(), operationId, day) : null,
-    [operationId, variant.byDay ? day : ''],
-    {
-      onResult: (res) => {
-        if (!res.ok || !isSuccess(res.reply)) return;
-        if (variant.filtered) setFilter(null);
-        setMessage(readTemplate(res.reply));
-      },
-    },
-  );
-  const listShown = list.status === 'ok' && !!list.reply;
-  const rows = useMemo<readonly R[]>(
-    () => (list.status === 'ok' && list.reply ? variant.readRows(list.reply) : []),
-    [list.status, list.reply, variant],
-  );
+  const list = useAbsenteeList(variant, operationId, day, (res) => {
+    if (!res.ok || !isSuccess(res.reply)) return;
+    if (variant.filtered) setFilter(null);
+    setMessage(readTemplate(res.reply));
+  });
+  const listShown = list.data !== undefined;
+  const rows: readonly R[] = list.data ?? NO_ROWS;
   useEffect(() => {
     marks.replace(marksFromRows(rows));
   }, [rows, marks]);
@@ -72,9 +62,7 @@ export function NoticeResult<R extends BaseRow>({ variant, operationId }: { vari
     missingSender: NOTICE_TEXTS.missingSender,
     clearWarningOnPick: variant.clearWarningOnPick,
     body: (sender, checks) =>
-      listShown
-        ? variant.sendBody(session(), day, { operationId, checks, studentIds: markedIds(shown, marks.get()), sender, message })
-        : null,
+      listShown ? variant.sendBody(day, { operationId, checks, studentIds: markedIds(shown, marks.get()), sender, message }) : null,
     dialog: { cancelFirst: true, message: { value: message, onChange: setMessage }, okText: Labels.ok },
   });
 

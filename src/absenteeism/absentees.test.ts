@@ -1,3 +1,5 @@
+import { bindSession, fillSession, type SessionKeys } from '@/service/api';
+
 import {
   contactTypeText,
   filterByTotal,
@@ -13,6 +15,12 @@ import { dayText, notAfterToday, stepDay } from './days';
 import { collectiveListBody, collectiveSendBody, dailyListBody, dailySendBody } from './requests';
 
 const SESSION = { ResellerID: 7, token: 'tok-1' };
+
+/** The body as it leaves under the given session. */
+function filled(body: Record<string, unknown>, session: SessionKeys = SESSION) {
+  bindSession(() => session);
+  return fillSession(body);
+}
 
 describe('reading and ordering rows', () => {
   test('sorted by school number as numbers; numbers sent as texts or numbers alike', () => {
@@ -124,7 +132,7 @@ describe('request bodies', () => {
   };
 
   test('daily list', () => {
-    expect(Object.keys(dailyListBody(SESSION, 'op-1', '14.03.2025'))).toEqual([
+    expect(Object.keys(filled(dailyListBody('op-1', '14.03.2025')))).toEqual([
       'ResellerID',
       'ProcessType',
       'HashCode',
@@ -134,7 +142,7 @@ describe('request bodies', () => {
   });
 
   test('daily send: fields in order, message escaped, send at once', () => {
-    const body = dailySendBody(SESSION, '14.03.2025', values);
+    const body = filled(dailySendBody('14.03.2025', values));
     expect(Object.keys(body)).toEqual([
       'ResellerID',
       'ProcessType',
@@ -157,16 +165,16 @@ describe('request bodies', () => {
   });
 
   test.each([
-    ['daily list', () => dailyListBody(NO_SESSION, 'op-1', '14.03.2025')],
-    ['collective list', () => collectiveListBody(NO_SESSION, 'op-1')],
-    ['daily send', () => dailySendBody(NO_SESSION, '14.03.2025', values)],
-    ['collective send', () => collectiveSendBody(NO_SESSION, values)],
+    ['daily list', () => filled(dailyListBody('op-1', '14.03.2025'), NO_SESSION)],
+    ['collective list', () => filled(collectiveListBody('op-1'), NO_SESSION)],
+    ['daily send', () => filled(dailySendBody('14.03.2025', values), NO_SESSION)],
+    ['collective send', () => filled(collectiveSendBody(values), NO_SESSION)],
   ])('%s without a session still carries ResellerID and HashCode, as null', (_name, build) => {
     expect(JSON.parse(JSON.stringify(build()))).toMatchObject({ ResellerID: null, HashCode: null });
   });
 
   test('collective send has no date', () => {
-    const body = collectiveSendBody(SESSION, { ...values, studentIds: [] });
+    const body = filled(collectiveSendBody({ ...values, studentIds: [] }));
     expect(Object.keys(body)).toEqual([
       'ResellerID',
       'ProcessType',

@@ -1,6 +1,14 @@
+import { bindSession, fillSession, type SessionKeys } from '@/service/api';
+
 import { parseEOkulEvent } from './eokulEvents';
 import { dataPageAddress, EOKUL_OPERATIONS, isCompletionOf, originOf, startValues } from './eokulImport';
 import { startBody } from './requests';
+
+/** The body as it leaves under the given session. */
+function filled(body: Record<string, unknown>, session: SessionKeys) {
+  bindSession(() => session);
+  return fillSession(body);
+}
 
 const ID = '0123456789abcdef0123456789abcdef';
 
@@ -56,13 +64,13 @@ describe('data page address', () => {
 });
 
 test('start request fields in the documented order', () => {
-  const body = startBody({ ResellerID: 7, token: 'tok-1' }, ID, 2);
+  const body = filled(startBody(ID, 2), { ResellerID: 7, token: 'tok-1' });
   expect(Object.keys(body)).toEqual(['ResellerID', 'ProcessType', 'HashCode', 'OzelID', 'EOkulIslemTipi']);
   expect(body).toEqual({ ResellerID: 7, ProcessType: 'EOkulIslemBaslat', HashCode: 'tok-1', OzelID: ID, EOkulIslemTipi: 2 });
 });
 
 test('a start without a session still carries ResellerID and HashCode, as null', () => {
-  expect(JSON.stringify(startBody({ ResellerID: undefined, token: null }, ID, 3))).toBe(
+  expect(JSON.stringify(filled(startBody(ID, 3), { ResellerID: undefined, token: null }))).toBe(
     `{"ResellerID":null,"ProcessType":"EOkulIslemBaslat","HashCode":null,"OzelID":"${ID}","EOkulIslemTipi":3}`,
   );
 });

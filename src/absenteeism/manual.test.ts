@@ -1,4 +1,5 @@
 import { groupListBody, readGroupList } from '@/directory/classLists';
+import { bindSession, fillSession, type SessionKeys } from '@/service/api';
 
 import {
   choiceValue,
@@ -14,6 +15,12 @@ import {
 import { absenteeStudentListBody, manualSendBody } from './requests';
 
 const SESSION = { ResellerID: 7, token: 'tok-1' };
+
+/** The body as it leaves under the given session. */
+function filled(body: Record<string, unknown>, session: SessionKeys = SESSION) {
+  bindSession(() => session);
+  return fillSession(body);
+}
 const KINDS = readKinds({
   TypeList: [
     { Type: '1', Text: 'Tam Gün' },
@@ -76,11 +83,11 @@ test.each([
 });
 
 test.each([
-  ['GroupList', groupListBody(SESSION, { page: 'sms' }), ['ResellerID', 'HashCode', 'ProcessType', 'Page']],
-  ['StudentListDevamsizlik', absenteeStudentListBody(SESSION, 12), ['ResellerID', 'ProcessType', 'GroupID', 'HashCode']],
+  ['GroupList', filled(groupListBody({ page: 'sms' })), ['ResellerID', 'HashCode', 'ProcessType', 'Page']],
+  ['StudentListDevamsizlik', filled(absenteeStudentListBody(12)), ['ResellerID', 'ProcessType', 'GroupID', 'HashCode']],
   [
     'SiniftanDevamsizlikSMS',
-    manualSendBody(SESSION, '812:2', [false, true, true], 'OKULUM'),
+    filled(manualSendBody('812:2', [false, true, true], 'OKULUM')),
     ['ResellerID', 'ProcessType', 'HashCode', 'StudentID', 'ContactType', 'MessageType', 'SendDate', 'Originator'],
   ],
 ])('%s fields in order', (_name, body, keys) => {
@@ -88,10 +95,10 @@ test.each([
 });
 
 test.each([
-  ['StudentListDevamsizlik of a class without groupID', absenteeStudentListBody(SESSION, undefined), 'GroupID'],
+  ['StudentListDevamsizlik of a class without groupID', filled(absenteeStudentListBody(undefined)), 'GroupID'],
   [
     'SiniftanDevamsizlikSMS without a session',
-    manualSendBody({ ResellerID: undefined, token: null }, '', [false, false, false], 'OKULUM'),
+    filled(manualSendBody('', [false, false, false], 'OKULUM'), { ResellerID: undefined, token: null }),
     'HashCode',
   ],
 ])('%s still sends %s, as null', (_name, body, key) => {
@@ -99,7 +106,7 @@ test.each([
 });
 
 test('the manual send carries the pairs, parents 2 and 3, Normal SMS and no message', () => {
-  expect(manualSendBody(SESSION, '812:2', [false, true, true], 'OKULUM')).toEqual({
+  expect(filled(manualSendBody('812:2', [false, true, true], 'OKULUM'))).toEqual({
     ResellerID: 7,
     ProcessType: 'SiniftanDevamsizlikSMS',
     HashCode: 'tok-1',

@@ -1,5 +1,5 @@
 // The two imported absentee lists: what differs between the daily and the collective notice.
-import type { ApiResult, Reply, SessionKeys } from '@/service/api';
+import type { ApiResult, Reply } from '@/service/api';
 
 import {
   filterByTotal,
@@ -26,9 +26,9 @@ export interface NoticeVariant<R extends BaseRow> {
   clearWarningOnPick: boolean;
   /** shown, and no dialog opened, when "Gönder" finds no marked row; null: the dialog opens anyway */
   noMarkError: string | null;
-  fetchList(session: SessionKeys, operationId: string, day: string): Promise<ApiResult>;
+  fetchList(operationId: string, day: string): Promise<ApiResult>;
   readRows(reply: Reply): R[];
-  sendBody(session: SessionKeys, day: string, values: NoticeValues): Record<string, unknown>;
+  sendBody(day: string, values: NoticeValues): Record<string, unknown>;
   shownRows(rows: readonly R[], filter: number | null): readonly R[];
   emptyText(day: string): string;
   rowDetail(row: R): string;
@@ -71,9 +71,9 @@ export const COLLECTIVE_NOTICE: NoticeVariant<CollectiveRow> = {
   tickOnFill: false,
   clearWarningOnPick: true,
   noMarkError: T.collectiveNoMark,
-  fetchList: (session, operationId) => fetchCollectiveList(session, operationId),
+  fetchList: (operationId) => fetchCollectiveList(operationId),
   readRows: readCollectiveRows,
-  sendBody: (session, _day, values) => collectiveSendBody(session, values),
+  sendBody: (_day, values) => collectiveSendBody(values),
   shownRows: (rows, filter) => filterByTotal(rows, filter),
   emptyText: () => T.collectiveEmpty,
   rowDetail: (row) => row.ToplamDevamsizlik + T.days,

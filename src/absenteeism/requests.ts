@@ -3,7 +3,7 @@
 import { groupListBody, readGroupList } from '@/directory/classLists';
 import type { Id } from '@/lib/routeParams';
 import { escapeSmsText, unescapeSmsText } from '@/messaging/smsText';
-import { request, withNulls, type Reply, type SessionKeys } from '@/service/api';
+import { request, SESSION, withNulls, type Reply } from '@/service/api';
 import { DIRECTORY_ENDPOINT, EOKUL_ENDPOINT, SMS_ENDPOINT } from '@/service/endpoints';
 import { readText, toId } from '@/service/readers';
 
@@ -22,40 +22,40 @@ export interface ClassRow {
 // ---- bodies
 
 /** "EOkulIslemBaslat", fields in the documented order. */
-export function startBody(session: SessionKeys, operationId: string, type: number) {
+export function startBody(operationId: string, type: number) {
   return withNulls({
-    ResellerID: session.ResellerID,
+    ResellerID: SESSION.ResellerID,
     ProcessType: 'EOkulIslemBaslat',
-    HashCode: session.token,
+    HashCode: SESSION.token,
     OzelID: operationId,
     EOkulIslemTipi: type,
   });
 }
 
-export function dailyListBody(session: SessionKeys, operationId: string, date: string) {
+export function dailyListBody(operationId: string, date: string) {
   return withNulls({
-    ResellerID: session.ResellerID,
+    ResellerID: SESSION.ResellerID,
     ProcessType: 'DevamsizlikList',
-    HashCode: session.token,
+    HashCode: SESSION.token,
     OzelID: operationId,
     DevamsizlikTarih: date,
   });
 }
 
-export function collectiveListBody(session: SessionKeys, operationId: string) {
+export function collectiveListBody(operationId: string) {
   return withNulls({
-    ResellerID: session.ResellerID,
+    ResellerID: SESSION.ResellerID,
     ProcessType: 'TopluDevamsizlikList',
-    HashCode: session.token,
+    HashCode: SESSION.token,
     OzelID: operationId,
   });
 }
 
-export function dailySendBody(session: SessionKeys, date: string, v: NoticeValues) {
+export function dailySendBody(date: string, v: NoticeValues) {
   return withNulls({
-    ResellerID: session.ResellerID,
+    ResellerID: SESSION.ResellerID,
     ProcessType: 'GunlukDevamsizlikSMS',
-    HashCode: session.token,
+    HashCode: SESSION.token,
     OzelID: v.operationId,
     DevamsizlikTarih: date,
     ContactType: contactTypeText(v.checks),
@@ -66,11 +66,11 @@ export function dailySendBody(session: SessionKeys, date: string, v: NoticeValue
   });
 }
 
-export function collectiveSendBody(session: SessionKeys, v: NoticeValues) {
+export function collectiveSendBody(v: NoticeValues) {
   return withNulls({
-    ResellerID: session.ResellerID,
+    ResellerID: SESSION.ResellerID,
     ProcessType: 'TopluDevamsizlikSMS',
-    HashCode: session.token,
+    HashCode: SESSION.token,
     OzelID: v.operationId,
     ContactType: contactTypeText(v.checks),
     StudentID: v.studentIds.join(','),
@@ -81,15 +81,15 @@ export function collectiveSendBody(session: SessionKeys, v: NoticeValues) {
 }
 
 /** "StudentListDevamsizlik" of one class (the class list itself is `groupListBody`). */
-export function absenteeStudentListBody(session: SessionKeys, groupID: unknown) {
-  return withNulls({ ResellerID: session.ResellerID, ProcessType: 'StudentListDevamsizlik', GroupID: groupID, HashCode: session.token });
+export function absenteeStudentListBody(groupID: unknown) {
+  return withNulls({ ResellerID: SESSION.ResellerID, ProcessType: 'StudentListDevamsizlik', GroupID: groupID, HashCode: SESSION.token });
 }
 
-export function manualSendBody(session: SessionKeys, studentIds: string, checks: Checks, sender: string) {
+export function manualSendBody(studentIds: string, checks: Checks, sender: string) {
   return withNulls({
-    ResellerID: session.ResellerID,
+    ResellerID: SESSION.ResellerID,
     ProcessType: 'SiniftanDevamsizlikSMS',
-    HashCode: session.token,
+    HashCode: SESSION.token,
     StudentID: studentIds,
     ContactType: contactTypeText(checks),
     MessageType: 'EN',
@@ -101,16 +101,14 @@ export function manualSendBody(session: SessionKeys, studentIds: string, checks:
 // ---- requests and their rows
 
 /** Starts an e-Okul operation; the reply's status is not consulted. Null: no reply came. */
-export async function startOperation(session: SessionKeys, operationId: string, type: number): Promise<StartValues | null> {
-  const res = await request(EOKUL_ENDPOINT, startBody(session, operationId, type));
+export async function startOperation(operationId: string, type: number): Promise<StartValues | null> {
+  const res = await request(EOKUL_ENDPOINT, startBody(operationId, type));
   return res.ok ? startValues(res.reply) : null;
 }
 
-export const fetchDailyList = (session: SessionKeys, operationId: string, day: string) =>
-  request(EOKUL_ENDPOINT, dailyListBody(session, operationId, day));
+export const fetchDailyList = (operationId: string, day: string) => request(EOKUL_ENDPOINT, dailyListBody(operationId, day));
 
-export const fetchCollectiveList = (session: SessionKeys, operationId: string) =>
-  request(EOKUL_ENDPOINT, collectiveListBody(session, operationId));
+export const fetchCollectiveList = (operationId: string) => request(EOKUL_ENDPOINT, collectiveListBody(operationId));
 
 /** The message an imported list proposes, as the user edits it. */
 export function readTemplate(reply: Reply): string {
@@ -120,11 +118,10 @@ export function readTemplate(reply: Reply): string {
 /** Every notice goes here, through the credit-charging send. */
 export const NOTICE_ENDPOINT = SMS_ENDPOINT;
 
-export const fetchClasses = (session: SessionKeys) => request(DIRECTORY_ENDPOINT, groupListBody(session, { page: 'sms' }));
+export const fetchClasses = () => request(DIRECTORY_ENDPOINT, groupListBody({ page: 'sms' }));
 
 export function readClasses(reply: Reply): ClassRow[] {
   return readGroupList(reply).map((g) => ({ key: g.key, groupID: toId(g.groupID), groupName: g.groupName, Total: g.Total }));
 }
 
-export const fetchAbsenteeStudents = (session: SessionKeys, groupID: Id) =>
-  request(DIRECTORY_ENDPOINT, absenteeStudentListBody(session, groupID));
+export const fetchAbsenteeStudents = (groupID: Id) => request(DIRECTORY_ENDPOINT, absenteeStudentListBody(groupID));

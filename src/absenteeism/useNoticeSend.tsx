@@ -58,6 +58,7 @@ export function useNoticeSend({ tickOnFill, missingSender, clearWarningOnPick, b
         onToggleCheck={toggleCheck}
         busy={busy}
         lost={outcome?.kind === 'lost'}
+        notSent={outcome?.kind === 'notSent' ? outcome.message : ''}
         onLostOk={close}
       />
       <OutcomeDialogs outcome={outcome} sendOpen={sendDialog.dialog.visible} onClose={close} />

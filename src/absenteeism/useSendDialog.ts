@@ -16,7 +16,8 @@ export interface SendDialogOptions {
 
 /**
  * Open state and warning line of a notice screen's send dialog, and its handlers. The dialog
- * stays open while the send is on its way and after a send without reply; a reply closes it.
+ * stays open while the send is on its way, after a send without reply and after one that was not
+ * sent; a reply closes it.
  */
 export function useSendDialog({ sender, setSender, missingSender, clearWarningOnPick = false, send }: SendDialogOptions) {
   const [visible, setVisible] = useState(false);
@@ -36,7 +37,7 @@ export function useSendDialog({ sender, setSender, missingSender, clearWarningOn
     }
     setWarning('');
     const out = await send(sender);
-    if (out && out.kind !== 'lost') setVisible(false);
+    if (out && out.kind !== 'lost' && out.kind !== 'notSent') setVisible(false);
   };
   const open = useCallback(() => setVisible(true), []);
   const onCancel = useCallback(() => setVisible(false), []);

@@ -9,7 +9,9 @@ export type SendOutcome =
   | { kind: 'success'; count: string; price: string; balance: string }
   | { kind: 'error'; message: string }
   /** no reply came: the notices may have gone already */
-  | { kind: 'lost' };
+  | { kind: 'lost' }
+  /** the device was offline: nothing went out */
+  | { kind: 'notSent'; message: string };
 
 /** Sends a notice and keeps what the result dialogs show; a success sets the new credit. */
 export function useSendOutcome() {
@@ -29,6 +31,7 @@ export function useSendOutcome() {
   if (early !== null) outcome = { kind: 'error', message: early };
   else if (sent?.kind === 'refused') outcome = { kind: 'error', message: sent.message };
   else if (sent?.kind === 'lost') outcome = { kind: 'lost' };
+  else if (sent?.kind === 'notSent') outcome = { kind: 'notSent', message: sent.message };
   else if (sent?.kind === 'done') {
     const { reply } = sent;
     outcome = { kind: 'success', count: readText(reply, 'count'), price: readText(reply, 'price'), balance: readText(reply, 'balance') };

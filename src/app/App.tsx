@@ -3,7 +3,11 @@ import { useFonts } from 'expo-font';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { keepOfflineShell } from '@/platform/offlineShell';
+
 import { AppRoot } from './AppRoot';
+
+keepOfflineShell();
 
 const FONTS = { 'Exo-Regular': Exo_400Regular };
 // A browser draws the text again once the face arrives (the start-up screen shows no text); native

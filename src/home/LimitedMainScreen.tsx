@@ -6,7 +6,7 @@ import { Labels } from '@/design/labels';
 import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo, toggleDrawer } from '@/lib/navigation';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
-import { useLatestTask } from '@/service/useRequest';
+import { useLatestTask } from '@/lib/useLatestTask';
 import { recordedFullName } from '@/session/sessionAccess';
 import { AppText, HeaderBar, MenuIcon } from '@/ui';
 import { BrandMark } from '@/ui/BrandMark';

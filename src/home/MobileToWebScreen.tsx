@@ -6,8 +6,8 @@ import { ThemeColors } from '@/design/theme';
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { PHONE_CONNECTED, useRealtime } from '@/service/realtime';
-import { useSession } from '@/service/session';
 import { useWrite } from '@/service/useWrite';
+import { sessionFrame } from '@/session/sessionAccess';
 import { ensureCameraPermission } from '@/ui/cameraPermission';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { QrScannerView, type QrReadResult } from '@/ui/QrScannerView';
@@ -21,7 +21,6 @@ import { LEAVE_AFTER_MS, qrCodeLoginMessage } from './webPanelLogin';
 
 export function MobileToWebScreen() {
   const { IsLimited } = useAppFields('IsLimited');
-  const session = useSession();
   const results = useResultDialog();
   // once granted (or asked for) during this screen's life, the permission is not checked again
   const permitted = useRef(false);
@@ -46,18 +45,20 @@ export function MobileToWebScreen() {
     }, []),
   );
 
-  const authorise = useWrite((code: string) => authoriseWebPanelCode(session(), code));
+  const authorise = useWrite(authoriseWebPanelCode);
   const onRead = async ({ data }: QrReadResult) => {
     // while it waits to be tried again, a read tries it now
     channel.ensureOpen();
     const outcome = await authorise.send(data);
     if (outcome?.kind === 'done') {
-      channel.send(qrCodeLoginMessage(data, session().token));
+      channel.send(sessionFrame(qrCodeLoginMessage(data)));
       leave();
       // the outcome shows over the home screen, drawn by the root
       showRootResult(shownOf(outcome.reply));
     } else if (outcome?.kind === 'refused') {
       results.show(shownOf(outcome.reply), leave);
+    } else if (outcome?.kind === 'notSent') {
+      results.show({ status: 'error', message: outcome.message });
     }
   };
 

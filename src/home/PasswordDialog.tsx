@@ -28,7 +28,7 @@ export function PasswordDialog({ visible, onCancel, onDone }: PasswordDialogProp
   const change = async () => {
     const outcome = await form.submit(passwordError(next, repeat), next, current);
     if (outcome?.kind === 'done') onDone(shownOf(outcome.reply));
-    else if (outcome?.kind === 'refused') form.setError(outcome.message);
+    else if (outcome?.kind === 'refused' || outcome?.kind === 'notSent') form.setError(outcome.message);
   };
 
   const fields = [

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateTo } from '@/lib/navigation';
 
+import { setReachable } from '../../test/fakes/connectivity';
 import { dialer } from '../../test/fakes/linking';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
@@ -255,3 +256,23 @@ describe('support dialog', () => {
     expect(screen.getByPlaceholderText('Mesajınız')).toBeTruthy();
   });
 });
+
+test.each([
+  ['the password change', 'Şifre Değiştir', 'Değiştir', 'PasswordUpdate', ['Şifre', 'eski1234']],
+  ['the support ticket', 'Destek Talebi', 'Gönder', 'TicketAdd', ['Mesajınız', 'Mesaj gövdesi yirmi.']],
+] as const)(
+  'offline, %s sends nothing: the dialog says so on its error line and keeps the texts',
+  async (_what, open, button, key, [field, text]) => {
+    const service = fakeService().on('UserProfile', PROFILE).on(key, { status: 'success', message: 'Tamamlandı.' });
+    await loaded(service);
+    press(open);
+    if (key === 'TicketAdd') type('Konu', 'Fatura');
+    type(field, text);
+    act(() => setReachable(false));
+    press(button);
+    expect(await screen.findByText('İnternet bağlantınız yok. İşleminiz gönderilmedi.')).toBeTruthy();
+    expect(service.bodies(key)).toEqual([]);
+    expect(screen.getByPlaceholderText(field).props.value).toBe(text);
+    expect(screen.queryByText('Hata')).toBeNull();
+  },
+);

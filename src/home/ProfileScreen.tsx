@@ -5,8 +5,6 @@ import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, Vi
 import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { openIfPossible } from '@/platform/linking';
 import { isSuccess } from '@/service/api';
-import { useSession } from '@/service/session';
-import { useRequest } from '@/service/useRequest';
 import { AppButton, AppText, FloatingButton } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { backgroundFill, Images } from '@/ui/images';
@@ -16,26 +14,24 @@ import { useResultDialog, type ResultView } from '@/ui/useResultDialog';
 import { CallFailedDialog } from './CallFailedDialog';
 import { PasswordDialog } from './PasswordDialog';
 import { dialAddress } from './profile';
-import { fetchProfile, readProfile, shownOf } from './requests';
+import { useProfile } from './queries';
+import { shownOf } from './requests';
 import { SupportDialog } from './SupportDialog';
 import { accountLine, PROFILE_TEXTS as T } from './texts';
 
 type Open = 'password' | 'support' | 'callFailed' | null;
 
 export function ProfileScreen() {
-  const session = useSession();
   const { width } = useWindowDimensions();
   const results = useResultDialog();
   const [open, setOpen] = useState<Open>(null);
   const close = useCallback(() => setOpen(null), []);
 
   // once per drawer life, and again by the retry of a load that got no reply
-  const profileView = useRequest(() => fetchProfile(session()), [], {
-    onResult: (res) => {
-      if (res.ok && !isSuccess(res.reply)) results.show(shownOf(res.reply));
-    },
+  const profileView = useProfile((res) => {
+    if (res.ok && !isSuccess(res.reply)) results.show(shownOf(res.reply));
   });
-  const profile = profileView.status === 'ok' && profileView.reply ? readProfile(profileView.reply) : null;
+  const profile = profileView.data ?? null;
   const mainAccount = profile?.mainAccount ?? false;
 
   const call = useCallback(async (number: string) => {

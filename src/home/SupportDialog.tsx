@@ -26,7 +26,8 @@ export function SupportDialog({ visible, onCancel, onAnswered }: SupportDialogPr
 
   const send = async () => {
     const outcome = await form.submit(ticketError(subject, message), subject, message);
-    if (outcome && outcome.kind !== 'lost' && outcome.kind !== 'notSent') onAnswered(shownOf(outcome.reply));
+    if (outcome?.kind === 'notSent') form.setError(outcome.message);
+    else if (outcome && outcome.kind !== 'lost') onAnswered(shownOf(outcome.reply));
   };
 
   return (

@@ -1,6 +1,6 @@
 // The home screens' requests: the profile, the password change, the support ticket and the
 // web-panel login's code; the profile's reply as a typed record.
-import { envelope, request, type Reply, type SessionKeys } from '@/service/api';
+import { request, SESSION, withNulls, type Reply } from '@/service/api';
 import { MEMBER_ACTIONS_ENDPOINT, MEMBER_INFO_ENDPOINT } from '@/service/endpoints';
 import { readText } from '@/service/readers';
 
@@ -38,30 +38,30 @@ export function shownOf(reply: Reply): ShownResult {
   return { status: readText(reply, 'status'), message: readText(reply, 'message') };
 }
 
-export function userProfileBody(session: SessionKeys) {
-  return envelope('UserProfile', session);
+const sessionPart = () => ({ ResellerID: SESSION.ResellerID, HashCode: SESSION.token });
+
+export function userProfileBody() {
+  return withNulls({ ProcessType: 'UserProfile', ...sessionPart() });
 }
 
-export function passwordUpdateBody(session: SessionKeys, newPassword: string, oldPassword: string) {
-  return envelope('PasswordUpdate', session, { Password: newPassword, OldPassword: oldPassword });
+export function passwordUpdateBody(newPassword: string, oldPassword: string) {
+  return withNulls({ ProcessType: 'PasswordUpdate', ...sessionPart(), Password: newPassword, OldPassword: oldPassword });
 }
 
-export function ticketAddBody(session: SessionKeys, title: string, message: string) {
-  return envelope('TicketAdd', session, { Title: title, TicketMessage: message });
+export function ticketAddBody(title: string, message: string) {
+  return withNulls({ ProcessType: 'TicketAdd', ...sessionPart(), Title: title, TicketMessage: message });
 }
 
-export function qrCodeLoginBody(session: SessionKeys, code: string) {
-  return envelope('QRCodeLogin', session, { QrCode: code });
+export function qrCodeLoginBody(code: string) {
+  return withNulls({ ProcessType: 'QRCodeLogin', ...sessionPart(), QrCode: code });
 }
 
-export const fetchProfile = (session: SessionKeys) => request(MEMBER_INFO_ENDPOINT, userProfileBody(session));
+export const fetchProfile = () => request(MEMBER_INFO_ENDPOINT, userProfileBody());
 
-export const updatePassword = (session: SessionKeys, newPassword: string, oldPassword: string) =>
-  request(MEMBER_ACTIONS_ENDPOINT, passwordUpdateBody(session, newPassword, oldPassword));
+export const updatePassword = (newPassword: string, oldPassword: string) =>
+  request(MEMBER_ACTIONS_ENDPOINT, passwordUpdateBody(newPassword, oldPassword));
 
-export const addTicket = (session: SessionKeys, title: string, message: string) =>
-  request(MEMBER_ACTIONS_ENDPOINT, ticketAddBody(session, title, message));
+export const addTicket = (title: string, message: string) => request(MEMBER_ACTIONS_ENDPOINT, ticketAddBody(title, message));
 
 /** Authorises a web-panel code read from the browser's screen. */
-export const authoriseWebPanelCode = (session: SessionKeys, code: string) =>
-  request(MEMBER_ACTIONS_ENDPOINT, qrCodeLoginBody(session, code));
+export const authoriseWebPanelCode = (code: string) => request(MEMBER_ACTIONS_ENDPOINT, qrCodeLoginBody(code));

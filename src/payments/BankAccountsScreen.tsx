@@ -1,28 +1,28 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { copyText } from '@/platform/clipboard';
-import { useSession } from '@/service/session';
-import { useRequest } from '@/service/useRequest';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { LoadFailedView } from '@/ui/LoadFailedView';
 
 import { BankCardList } from './BankCard';
-import { fetchBankAccounts, readBankAccounts, type BankAccount } from './requests';
+import { useBankAccounts } from './queries';
+import type { BankAccount } from './requests';
 import { BANK_TEXTS as T } from './texts';
+
+const NO_ACCOUNTS: BankAccount[] = [];
 
 export function BankAccountsScreen() {
   const { IsLimited } = useAppFields('IsLimited');
-  const session = useSession();
   const [copied, setCopied] = useState(false);
-  const view = useRequest(() => fetchBankAccounts(session()), []);
-  const accounts = useMemo(() => readBankAccounts(view.reply), [view.reply]);
+  const view = useBankAccounts();
+  const accounts = view.data ?? NO_ACCOUNTS;
   // "Geri" goes to Main, the back key to this account's home screen
   const goHome = useCallback(() => navigateTo(homeRoute(IsLimited)), [IsLimited]);
 

@@ -13,7 +13,6 @@ import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { WebPage } from '@/platform/WebPage';
 import { makeOperationId } from '@/service/operationId';
 import { PHONE_CONNECTED, useRealtime, type ConnectionState } from '@/service/realtime';
-import { useSession } from '@/service/session';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { useResultDialog } from '@/ui/useResultDialog';
 
@@ -49,7 +48,6 @@ function useAttemptTimer(ms: number, onExpire: (attempt: Attempt) => void) {
 export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, 'PackagesCC'>) {
   const item = route.params?.item ?? null;
   const key = packageKey(item);
-  const session = useSession();
   const [address, setAddress] = useState('');
   const { show: showResult, dialog: resultDialog } = useResultDialog();
   // the current attempt; its operation ID is held before the start request leaves
@@ -85,11 +83,11 @@ export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, '
       showResult({ status, message: event.message }, goMain);
       if (status !== 'success') return;
       // the home screen's credit comes from the start-up check's request
-      void fetchCredit(session()).then((credit) => {
+      void fetchCredit().then((credit) => {
         if (credit !== null) appDispatch({ type: CREDIT_UPDATED, payload: { Kredi: credit } });
       });
     },
-    [session, showResult, appDispatch, clearAfterLoss, clearAfterPage],
+    [showResult, appDispatch, clearAfterLoss, clearAfterPage],
   );
   const onConnection = useCallback(
     (state: ConnectionState) => {
@@ -139,14 +137,14 @@ export function PackagesCCScreen({ route }: DrawerScreenProps<DrawerParamList, '
       if (mine.interrupted) armAfterLoss(mine);
       else clearAfterLoss();
       channel.ensureOpen();
-      void startOnlinePurchase(session(), mine.operationId, packageId).then((page) => {
+      void startOnlinePurchase(mine.operationId, packageId).then((page) => {
         if (attempt.current !== mine) return;
         mine.state = page ? 'page' : 'none';
         setAddress(page);
         if (page) armAfterPage(mine);
       });
     },
-    [session, channel, armAfterLoss, clearAfterLoss, armAfterPage, clearAfterPage],
+    [channel, armAfterLoss, clearAfterLoss, armAfterPage, clearAfterPage],
   );
 
   const packageId = item?.ID;

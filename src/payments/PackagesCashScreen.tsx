@@ -3,12 +3,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { radius, space, ThemeColors } from '@/design/theme';
-import type { PackageItem } from '@/lib/routeParams';
 import type { DrawerParamList } from '@/lib/routes';
 import { copyText } from '@/platform/clipboard';
 import { isSuccess } from '@/service/api';
-import { useSession } from '@/service/session';
-import { useRequest } from '@/service/useRequest';
 import { useWrite } from '@/service/useWrite';
 import { AppText } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
@@ -17,24 +14,25 @@ import { useResultDialog } from '@/ui/useResultDialog';
 
 import { BankCardList } from './BankCard';
 import { PaymentNoticeDialog } from './PaymentNoticeDialog';
-import { fetchBankAccounts, noticeResultOf, readBankAccounts, sendPaymentNotice, type BankAccount } from './requests';
+import { useBankAccounts } from './queries';
+import { noticeResultOf, readBankAccounts, sendPaymentNotice, type BankAccount } from './requests';
 import { BANK_TEXTS as T } from './texts';
 
 export function PackagesCashScreen({ route }: DrawerScreenProps<DrawerParamList, 'PackagesCash'>) {
   const item = route.params?.item ?? null;
-  const session = useSession();
   const [accounts, setAccounts] = useState<BankAccount[]>([]);
   const [chosen, setChosen] = useState<BankAccount | null>(null);
   const [noticeOpen, setNoticeOpen] = useState(false);
   const results = useResultDialog();
 
   // when the screen is created and for every other package; only a success changes the list
-  const list = useRequest(() => fetchBankAccounts(session()), [item], {
+  const list = useBankAccounts({
+    item,
     onResult: (res) => {
       if (res.ok && isSuccess(res.reply)) setAccounts(readBankAccounts(res.reply));
     },
   });
-  const notice = useWrite((account: BankAccount, pkg: PackageItem, note: string) => sendPaymentNotice(session(), account, pkg, note));
+  const notice = useWrite(sendPaymentNotice);
 
   const choose = (account: BankAccount) => {
     void copyText(account.IBAN);

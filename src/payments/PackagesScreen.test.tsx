@@ -5,6 +5,7 @@ import { currentRouteName, navigateTo } from '@/lib/navigation';
 import type { PackageItem } from '@/lib/routeParams';
 
 import { clip } from '../../test/fakes/clipboard';
+import { setReachable } from '../../test/fakes/connectivity';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
 import { bankListReply, BANKS, PACKAGES, priceListReply } from './testing';
@@ -161,6 +162,22 @@ describe('bank transfer', () => {
     press('Gönder');
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Hata')).toBeTruthy();
+  });
+
+  test('offline, the notice sends nothing: "Hata" says so, and the note stays for the next notice', async () => {
+    const service = fakeService().on('BankList', bankListReply()).on('OdemeBildirimSMS', { status: 'success', message: 'Alındı.' });
+    await openTransfer(service);
+    fireEvent.press(screen.getByTestId('bank-0'));
+    fireEvent.changeText(screen.getByPlaceholderText('Ödeme hakkında açıklama yazabilirsiniz...'), 'Dekont no 42');
+    act(() => setReachable(false));
+    press('Gönder');
+    expect(await screen.findByText('İnternet bağlantınız yok. İşleminiz gönderilmedi.')).toBeTruthy();
+    expect(screen.getByText('Hata')).toBeTruthy();
+    expect(screen.queryByText('Bilinmeyen Bir Hata Oluştu.')).toBeNull();
+    expect(service.bodies('OdemeBildirimSMS')).toEqual([]);
+    press('Tamam');
+    fireEvent.press(screen.getByTestId('bank-0'));
+    expect(screen.getByPlaceholderText('Ödeme hakkında açıklama yazabilirsiniz...').props.value).toBe('Dekont no 42');
   });
 
   test('another package asks for the accounts again; a refusal keeps those shown; without accounts the empty text shows', async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { radius, space, ThemeColors } from '@/design/theme';
@@ -7,23 +7,23 @@ import { navigateTo } from '@/lib/navigation';
 import { rowKey } from '@/lib/rowKeys';
 import { useAppFields } from '@/lib/store';
 import { flagEquals } from '@/service/readers';
-import { useSession } from '@/service/session';
-import { useRequest } from '@/service/useRequest';
 import { AppText } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { LoadFailedView } from '@/ui/LoadFailedView';
 
-import { fetchPackages, readPackages, type PackageRow } from './requests';
+import { usePackages } from './queries';
+import type { PackageRow } from './requests';
 import { lira, PACKAGE_TEXTS as T } from './texts';
+
+const NO_PACKAGES: PackageRow[] = [];
 
 export function PackagesScreen() {
   const { TestUser } = useAppFields('TestUser');
-  const session = useSession();
   const list = useRef<FlatList<PackageRow>>(null);
   // once, when the screen is created; a refusal leaves the list empty
-  const view = useRequest(() => fetchPackages(session()), []);
-  const packages = useMemo(() => readPackages(view.reply), [view.reply]);
+  const view = usePackages();
+  const packages = view.data ?? NO_PACKAGES;
   const online = flagEquals(TestUser, 0);
 
   useFocusEffect(

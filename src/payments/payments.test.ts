@@ -1,3 +1,4 @@
+import { bindSession, fillSession, type SessionKeys } from '@/service/api';
 import { readKeyedList } from '@/service/readers';
 
 import { isResultOf, isUnderWay, needsNewStart, packageKey, type Attempt } from './onlinePurchase';
@@ -16,21 +17,27 @@ import {
 } from './requests';
 
 const SESSION = { token: 'tok-1', ResellerID: 7 };
+
+/** The body as it leaves under the given session. */
+function filled(body: Record<string, unknown>, session: SessionKeys = SESSION) {
+  bindSession(() => session);
+  return fillSession(body);
+}
 const ID = 'a'.repeat(32);
 
 test.each([
-  ['PriceList', priceListBody(SESSION), ['HashCode', 'ProcessType', 'ResellerID']],
-  ['BankList', bankListBody(SESSION), ['HashCode', 'ProcessType', 'ResellerID']],
-  ['OrderList', orderListBody(SESSION, 2), ['ResellerID', 'ProcessType', 'Pager', 'HashCode']],
+  ['PriceList', filled(priceListBody()), ['HashCode', 'ProcessType', 'ResellerID']],
+  ['BankList', filled(bankListBody()), ['HashCode', 'ProcessType', 'ResellerID']],
+  ['OrderList', filled(orderListBody(2)), ['ResellerID', 'ProcessType', 'Pager', 'HashCode']],
   [
     'OnlinePosStart',
-    onlinePosStartBody(SESSION, ID, 3),
+    filled(onlinePosStartBody(ID, 3)),
     ['ProcessType', 'PosURL', 'PosType', 'OzelID', 'HashCode', 'PaketID', 'ResellerID'],
   ],
-  ['UserInfoAll', creditReadBody(SESSION), ['ProcessType', 'ResellerID', 'HashCode']],
+  ['UserInfoAll', filled(creditReadBody()), ['ProcessType', 'ResellerID', 'HashCode']],
   [
     'OdemeBildirimSMS',
-    paymentNoticeBody(SESSION, { Name: 'Kavira A.Ş.', BankName: 'Banka' }, { Name: 'Paket', Price: '100' }, ''),
+    filled(paymentNoticeBody({ Name: 'Kavira A.Ş.', BankName: 'Banka' }, { Name: 'Paket', Price: '100' }, '')),
     ['ProcessType', 'HashCode', 'Name', 'BankName', 'Price', 'PackName', 'Detail', 'ResellerID'],
   ],
 ])('%s: every key in its order', (processType, body, keys) => {
@@ -39,19 +46,17 @@ test.each([
 });
 
 test('the notice names the account holder in Name and the package in PackName; a missing value goes as null', () => {
-  expect(paymentNoticeBody(SESSION, { Name: 'Hesap Sahibi', BankName: 'Ziraat' }, { Name: '5.000 SMS', Price: '1.950,00' }, 'not')).toEqual(
-    {
-      ProcessType: 'OdemeBildirimSMS',
-      HashCode: 'tok-1',
-      Name: 'Hesap Sahibi',
-      BankName: 'Ziraat',
-      Price: '1.950,00',
-      PackName: '5.000 SMS',
-      Detail: 'not',
-      ResellerID: 7,
-    },
-  );
-  expect(paymentNoticeBody(SESSION, {}, {}, '')).toMatchObject({ Name: null, BankName: null, Price: null, PackName: null });
+  expect(filled(paymentNoticeBody({ Name: 'Hesap Sahibi', BankName: 'Ziraat' }, { Name: '5.000 SMS', Price: '1.950,00' }, 'not'))).toEqual({
+    ProcessType: 'OdemeBildirimSMS',
+    HashCode: 'tok-1',
+    Name: 'Hesap Sahibi',
+    BankName: 'Ziraat',
+    Price: '1.950,00',
+    PackName: '5.000 SMS',
+    Detail: 'not',
+    ResellerID: 7,
+  });
+  expect(filled(paymentNoticeBody({}, {}, ''))).toMatchObject({ Name: null, BankName: null, Price: null, PackName: null });
 });
 
 test('rows are numbered in reply order; a reply without the array gives none', () => {

@@ -2,10 +2,10 @@
 // payment's start and the credit read after it, and the payment history; each reply as typed rows.
 import type { Id, PackageItem } from '@/lib/routeParams';
 import { mayLoad } from '@/platform/webNavigation';
-import { envelope, isSuccess, request, type ApiResult, type Reply, type SessionKeys } from '@/service/api';
+import { isSuccess, request, SESSION, withNulls, type ApiResult, type Reply } from '@/service/api';
 import { MEMBER_ACTIONS_ENDPOINT, MEMBER_INFO_ENDPOINT, SMS_ENDPOINT } from '@/service/endpoints';
-import type { PagedRow } from '@/service/paging';
 import { readKeyedList, readText, toId, toNumber, toText } from '@/service/readers';
+import type { PagedRow } from '@/service/usePagedQuery';
 import type { WriteOutcome } from '@/service/useWrite';
 import type { ResultView } from '@/ui/useResultDialog';
 
@@ -44,56 +44,51 @@ export interface OrderRow {
   Description: string;
 }
 
-export function priceListBody(session: SessionKeys) {
-  return { HashCode: session.token, ProcessType: 'PriceList', ResellerID: session.ResellerID };
+export function priceListBody() {
+  return { HashCode: SESSION.token, ProcessType: 'PriceList', ResellerID: SESSION.ResellerID };
 }
 
-export function bankListBody(session: SessionKeys) {
-  return { HashCode: session.token, ProcessType: 'BankList', ResellerID: session.ResellerID };
+export function bankListBody() {
+  return { HashCode: SESSION.token, ProcessType: 'BankList', ResellerID: SESSION.ResellerID };
 }
 
 /** The bank-transfer notice: the account holder's name in `Name`, the package's in `PackName`. */
-export function paymentNoticeBody(
-  session: SessionKeys,
-  account: { Name?: unknown; BankName?: unknown },
-  pkg: { Name?: unknown; Price?: unknown },
-  note: string,
-) {
+export function paymentNoticeBody(account: { Name?: unknown; BankName?: unknown }, pkg: { Name?: unknown; Price?: unknown }, note: string) {
   return {
     ProcessType: 'OdemeBildirimSMS',
-    HashCode: session.token,
+    HashCode: SESSION.token,
     Name: account.Name ?? null,
     BankName: account.BankName ?? null,
     Price: pkg.Price ?? null,
     PackName: pkg.Name ?? null,
     Detail: note,
-    ResellerID: session.ResellerID,
+    ResellerID: SESSION.ResellerID,
   };
 }
 
-export function orderListBody(session: SessionKeys, page: number) {
-  return { ResellerID: session.ResellerID, ProcessType: 'OrderList', Pager: page, HashCode: session.token };
+export function orderListBody(page: number) {
+  return { ResellerID: SESSION.ResellerID, ProcessType: 'OrderList', Pager: page, HashCode: SESSION.token };
 }
 
 /** "OnlinePosStart", fields in the documented order. */
-export function onlinePosStartBody(session: SessionKeys, operationId: string, packageId: unknown) {
+export function onlinePosStartBody(operationId: string, packageId: unknown) {
   return {
     ProcessType: 'OnlinePosStart',
     PosURL: '',
     PosType: '1',
     OzelID: operationId,
-    HashCode: session.token,
+    HashCode: SESSION.token,
     PaketID: packageId ?? null,
-    ResellerID: session.ResellerID,
+    ResellerID: SESSION.ResellerID,
   };
 }
 
 /** The start-up check's request, whose `Kredi` is the balance after a payment. */
-export function creditReadBody(session: SessionKeys) {
-  return envelope('UserInfoAll', session);
+export function creditReadBody() {
+  return withNulls({ ProcessType: 'UserInfoAll', ResellerID: SESSION.ResellerID, HashCode: SESSION.token });
 }
 
-export const fetchPackages = (session: SessionKeys) => request(MEMBER_ACTIONS_ENDPOINT, priceListBody(session));
+export const fetchPackages = () => request(MEMBER_ACTIONS_ENDPOINT, priceListBody());
 
 /** The packages of a successful reply, in reply order; anything else gives none. */
 export function readPackages(reply: Reply | null): PackageRow[] {
@@ -110,7 +105,7 @@ export function readPackages(reply: Reply | null): PackageRow[] {
   }));
 }
 
-export const fetchBankAccounts = (session: SessionKeys) => request(MEMBER_ACTIONS_ENDPOINT, bankListBody(session));
+export const fetchBankAccounts = () => request(MEMBER_ACTIONS_ENDPOINT, bankListBody());
 
 /** The accounts of a successful reply, in reply order; anything else gives none. */
 export function readBankAccounts(reply: Reply | null): BankAccount[] {
@@ -126,8 +121,8 @@ export function readBankAccounts(reply: Reply | null): BankAccount[] {
   }));
 }
 
-export const sendPaymentNotice = (session: SessionKeys, account: BankAccount, pkg: PackageItem, note: string) =>
-  request(SMS_ENDPOINT, paymentNoticeBody(session, account, pkg, note));
+export const sendPaymentNotice = (account: BankAccount, pkg: PackageItem, note: string) =>
+  request(SMS_ENDPOINT, paymentNoticeBody(account, pkg, note));
 
 /** What the result dialog shows after a notice: the reply's status and message, or that none came. */
 export function noticeResultOf(outcome: WriteOutcome): ResultView {
@@ -138,7 +133,7 @@ export function noticeResultOf(outcome: WriteOutcome): ResultView {
 
 export const ORDER_LIST = 'OrderList';
 
-export const fetchOrders = (session: SessionKeys, page: number) => request(MEMBER_ACTIONS_ENDPOINT, orderListBody(session, page));
+export const fetchOrders = (page: number) => request(MEMBER_ACTIONS_ENDPOINT, orderListBody(page));
 
 export function readOrderRow(row: PagedRow): OrderRow {
   return {
@@ -160,8 +155,8 @@ export function readPaymentPage(result: ApiResult): string {
 }
 
 /** Starts a card payment under the given operation ID; resolves to its payment page or ''. */
-export function startOnlinePurchase(session: SessionKeys, operationId: string, packageId: unknown): Promise<string> {
-  return request(MEMBER_ACTIONS_ENDPOINT, onlinePosStartBody(session, operationId, packageId)).then(readPaymentPage);
+export function startOnlinePurchase(operationId: string, packageId: unknown): Promise<string> {
+  return request(MEMBER_ACTIONS_ENDPOINT, onlinePosStartBody(operationId, packageId)).then(readPaymentPage);
 }
 
 /** The balance of a successful "UserInfoAll" reply; null when it carries none. */
@@ -172,6 +167,6 @@ export function readCredit(reply: Reply): number | null {
 }
 
 /** The account's balance read again; null when the read fails or carries none. */
-export function fetchCredit(session: SessionKeys): Promise<number | null> {
-  return request(MEMBER_INFO_ENDPOINT, creditReadBody(session)).then((res) => (res.ok ? readCredit(res.reply) : null));
+export function fetchCredit(): Promise<number | null> {
+  return request(MEMBER_INFO_ENDPOINT, creditReadBody()).then((res) => (res.ok ? readCredit(res.reply) : null));
 }

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 
+import { setReachable } from '../../test/fakes/connectivity';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { renderLoggedIn } from '../../test/renderApp';
 
@@ -233,5 +234,48 @@ describe('allow and block list', () => {
     filterBy('Beyaz & Kara Liste');
     await waitFor(() => expect(service.count('BlackList')).toBe(2));
     await waitFor(() => expect(phones()).toEqual(shownPhones));
+  });
+
+  test('without a reply: the entries last received under the filter, marked with their time; "Tekrar Dene" asks again', async () => {
+    const service = listsByFilter(fakeService());
+    await openList(service);
+    await waitFor(() => expect(phones()).toHaveLength(3));
+    service.on('BlackList', 'transport');
+    filterBy('Beyaz & Kara Liste');
+    await waitFor(() => expect(screen.getByTestId('offline-note')).toBeTruthy());
+    expect(screen.getByText(/^Çevrimdışı · \d\d\.\d\d\.\d{4} \d\d:\d\d itibarıyla$/)).toBeTruthy();
+    expect(phones()).toEqual(['5321112233', '5051234567', '5449876543']);
+    expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull();
+
+    listsByFilter(service, [entry('5551112233', 'İzinli')]);
+    fireEvent.press(within(screen.getByTestId('offline-note')).getByText('Tekrar Dene'));
+    await waitFor(() => expect(phones()).toEqual(['5551112233']));
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+  });
+
+  test('without a reply and nothing received before: the load failure, no entries', async () => {
+    await openList(fakeService().on('BlackList', 'transport'));
+    await waitFor(() => expect(screen.getByText('Bağlantı kurulamadı.')).toBeTruthy());
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+    expect(phones()).toEqual([]);
+  });
+
+  test.each([
+    ['an add', () => fireEvent.press(screen.getByRole('button', { name: 'Engelle' }))],
+    ['a switch', () => fireEvent(screen.getByTestId('entry-1-switch'), 'valueChange', false)],
+  ])('offline, %s sends nothing and says so; the field and the entries stay', async (_what, send) => {
+    const service = listsByFilter(fakeService()).on('BlackListAdd', { status: 'success', message: '' });
+    await openList(service);
+    await waitFor(() => expect(phones()).toHaveLength(3));
+    fireEvent(phoneField(), 'focus');
+    fireEvent.changeText(phoneField(), '5321234567');
+    act(() => setReachable(false));
+    send();
+    expect(await screen.findByText('İnternet bağlantınız yok. İşleminiz gönderilmedi.')).toBeTruthy();
+    expect(service.bodies('BlackListAdd')).toEqual([]);
+    expect(phoneField().props.value).toBe('5321234567');
+    expect(screen.getByTestId('entry-1-switch').props.value).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    expect(screen.queryByText('İnternet bağlantınız yok. İşleminiz gönderilmedi.')).toBeNull();
   });
 });

@@ -5,34 +5,39 @@ import { space, ThemeColors } from '@/design/theme';
 import { readMobileNumber } from '@/lib/phoneNumber';
 import { rowKey } from '@/lib/rowKeys';
 import { Select } from '@/platform/Select';
-import { useSession } from '@/service/session';
-import { useRequest } from '@/service/useRequest';
-import { useWrite } from '@/service/useWrite';
+import { useWrite, type WriteOutcome } from '@/service/useWrite';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { LoadFailedView } from '@/ui/LoadFailedView';
+import { OfflineNote } from '@/ui/OfflineNote';
+import { useResultDialog } from '@/ui/useResultDialog';
 
 import { BlackListAddRow } from './BlackListAddRow';
 import { BlackListEntryCard } from './BlackListEntryCard';
+import { useBlackList } from './queries';
 import { FILTERS, isFilterValue, switchedSide, type FilterValue, type ListSide } from './records';
-import { addToBlackList, fetchBlackList, readBlackList, type BlackListEntry } from './requests';
+import { addToBlackList, readBlackList, type BlackListEntry } from './requests';
 import { BLACKLIST_TEXTS as T } from './texts';
 
 const FILTER_ITEMS = FILTERS.map((f) => ({ label: f.label, value: f.value }));
 
 export function BlackListPageScreen() {
-  const session = useSession();
   const [filter, setFilter] = useState<FilterValue>('all');
   // the picker shows its label until a choice is made
   const [picked, setPicked] = useState<string | null>(null);
   const [entries, setEntries] = useState<BlackListEntry[]>([]);
 
   // whatever the status, the reply's list replaces the entries; without one the list is empty
-  const list = useRequest(() => fetchBlackList(session(), filter), [filter], {
-    onResult: (res) => {
-      if (res.ok) setEntries(readBlackList(res.reply));
-    },
+  const list = useBlackList(filter, (res) => {
+    if (res.ok) setEntries(readBlackList(res.reply));
   });
-  const listWrite = useWrite((number: unknown, side: ListSide) => addToBlackList(session(), number, side));
+  // without a network: the entries this session last received under the filter, marked with their time
+  const kept = list.status === 'failed' ? list.kept : null;
+  const listWrite = useWrite(addToBlackList);
+  const results = useResultDialog();
+  const sent = (out: WriteOutcome | null) => {
+    if (out?.kind === 'notSent') results.show({ status: 'error', message: out.message });
+    return out?.kind === 'done';
+  };
 
   const chooseFilter = (value: string | null) => {
     if (!isFilterValue(value)) return;
@@ -46,16 +51,14 @@ export function BlackListPageScreen() {
   const add = async (side: ListSide, text: string) => {
     const number = readMobileNumber(text);
     if (number === null) return;
-    const out = await listWrite.send(number, side);
-    if (out?.kind === 'done') list.reload();
+    if (sent(await listWrite.send(number, side))) list.reload();
   };
 
   const toggle = async (entry: BlackListEntry) => {
     const side = switchedSide(entry.Type);
     const number = entry.Phone;
-    const out = await listWrite.send(number, side);
     // in place: the entry stays in view even when the filter no longer covers its side
-    if (out?.kind === 'done') setEntries((all) => all.map((e) => (e.Phone === number ? { ...e, Type: side } : e)));
+    if (sent(await listWrite.send(number, side))) setEntries((all) => all.map((e) => (e.Phone === number ? { ...e, Type: side } : e)));
   };
 
   return (
@@ -65,17 +68,19 @@ export function BlackListPageScreen() {
         <BlackListAddRow onAdd={(side, text) => void add(side, text)} />
       </View>
       <View style={styles.separator} />
-      {list.status === 'failed' ? (
+      {kept ? <OfflineNote at={kept.at} onRetry={list.reload} /> : null}
+      {list.status === 'failed' && !kept ? (
         <LoadFailedView onRetry={list.reload} />
       ) : (
         <FlatList
           testID="blacklist"
-          data={entries}
+          data={kept ? kept.data : entries}
           keyExtractor={rowKey}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => <BlackListEntryCard entry={item} index={index} onToggle={() => void toggle(item)} />}
         />
       )}
+      {results.dialog}
     </DrawerScreen>
   );
 }

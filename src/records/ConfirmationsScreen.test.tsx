@@ -5,6 +5,7 @@ import { navigateTo } from '@/lib/navigation';
 import type { PickedImage } from '@/platform/imagePicker';
 import * as permissions from '@/platform/permissions';
 
+import { setReachable } from '../../test/fakes/connectivity';
 import { picker } from '../../test/fakes/imagePicker';
 import { camera } from '../../test/fakes/permissions';
 import { fakeService, type FakeService } from '../../test/fakeService';
@@ -178,6 +179,50 @@ describe('picking and uploading', () => {
     await openDocuments(fakeService().on('FileList', { status: 'success', FileList: [], Quality }));
     await choose('Galeriden Seç');
     expect(picker.launches[0].options).toEqual({ quality });
+  });
+});
+
+describe('without a network', () => {
+  test('a list without a reply shows the documents last received, marked with their time; "Tekrar Dene" asks again', async () => {
+    const service = fakeService().on('FileList', fileListReply()).on('FileUpload', 'transport');
+    await openDocuments(service);
+    await waitFor(() => expect(screen.getByTestId('document-1')).toBeTruthy());
+    picker.next = { canceled: false, images: [PNG] };
+    await choose('Galeriden Seç');
+    // the upload gets no reply, and neither does the list asked for after it
+    service.on('FileList', 'transport');
+    press('Yükle');
+    await waitFor(() => expect(screen.getByTestId('offline-note')).toBeTruthy());
+    press('Tamam');
+    expect(screen.getByText(/^Çevrimdışı · \d\d\.\d\d\.\d{4} \d\d:\d\d itibarıyla$/)).toBeTruthy();
+    expect(within(screen.getByTestId('document-1')).getByText('İmza Sirküleri')).toBeTruthy();
+    expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull();
+
+    service.on('FileList', fileListReply([{ Type: 'Evrak 1', URL: 'https://evrak.example/files/9' }]));
+    fireEvent.press(within(screen.getByTestId('offline-note')).getByText('Tekrar Dene'));
+    await waitFor(() => expect(screen.queryByTestId('offline-note')).toBeNull());
+    expect(within(screen.getByTestId('document-0')).getByText('Evrak 1')).toBeTruthy();
+    expect(screen.queryByTestId('document-1')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  });
+
+  test('offline, "Yükle" sends nothing: the message shows over the picked image, which stays for another try', async () => {
+    const service = fakeService().on('FileList', fileListReply([])).on('FileUpload', { status: 'success', message: '' });
+    await openDocuments(service);
+    picker.next = { canceled: false, images: [PNG] };
+    await choose('Galeriden Seç');
+    act(() => setReachable(false));
+    press('Yükle');
+    expect(await screen.findByText('İnternet bağlantınız yok. İşleminiz gönderilmedi.')).toBeTruthy();
+    expect(service.bodies('FileUpload')).toEqual([]);
+    press('Tamam');
+    expect(screen.queryByText('İnternet bağlantınız yok. İşleminiz gönderilmedi.')).toBeNull();
+    expect(screen.getByText('Kontrol Et')).toBeTruthy();
+
+    act(() => setReachable(true));
+    press('Yükle');
+    await waitFor(() => expect(screen.queryByText('Kontrol Et')).toBeNull());
+    expect(service.last('FileUpload')).toMatchObject({ FileExtention: 'image/png', base64String: 'iVBORw0KGgo' });
   });
 });
 

@@ -3,24 +3,25 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Labels } from '@/design/labels';
 import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { rowKey } from '@/lib/rowKeys';
 import { useAppFields } from '@/lib/store';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { isSuccess } from '@/service/api';
-import { useSession } from '@/service/session';
-import { useRequest } from '@/service/useRequest';
 import { useWrite } from '@/service/useWrite';
-import { AppButton, AppText } from '@/ui';
+import { AppButton, AppText, MessageDialog } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { LoadFailedView } from '@/ui/LoadFailedView';
+import { OfflineNote } from '@/ui/OfflineNote';
 import { useResultDialog } from '@/ui/useResultDialog';
 
 import { DocumentCard } from './DocumentCard';
 import { accountBanner, INITIAL_QUALITY, uploadResultOf } from './documents';
 import { ImageDialog, useImagePreview } from './ImageDialog';
-import { fetchFiles, readFiles, readQuality, uploadFile, type DocumentRow } from './requests';
+import { useDocuments } from './queries';
+import { readFiles, readQuality, uploadFile, type DocumentRow } from './requests';
 import { SourceDialog } from './SourceDialog';
 import { DOCUMENT_TEXTS as T } from './texts';
 import { useDocumentPicker, type DocumentSource, type Picked } from './useDocumentPicker';
@@ -29,7 +30,6 @@ const NO_FILES: DocumentRow[] = [];
 
 export function ConfirmationsScreen() {
   const { UserStatus } = useAppFields('UserStatus');
-  const session = useSession();
   const { width } = useWindowDimensions();
   const [files, setFiles] = useState<DocumentRow[]>([]);
   const [quality, setQuality] = useState(INITIAL_QUALITY);
@@ -40,15 +40,15 @@ export function ConfirmationsScreen() {
   const results = useResultDialog();
 
   // only a success replaces the list and the quality
-  const fileList = useRequest(() => fetchFiles(session()), [], {
-    onResult: (res) => {
-      if (!res.ok || !isSuccess(res.reply)) return;
-      const reply = res.reply;
-      setFiles(readFiles(reply));
-      setQuality((q) => readQuality(reply, q));
-    },
+  const fileList = useDocuments((res) => {
+    if (!res.ok || !isSuccess(res.reply)) return;
+    const reply = res.reply;
+    setFiles(readFiles(reply));
+    setQuality((q) => readQuality(reply, q));
   });
-  const uploadWrite = useWrite((image: Picked) => uploadFile(session(), image.mimeType, image.base64));
+  // without a network: the documents this session last received, marked with their time
+  const kept = fileList.status === 'failed' ? fileList.kept : null;
+  const uploadWrite = useWrite((image: Picked) => uploadFile(image.mimeType, image.base64));
 
   usePreventScreenCapture(useIsFocused());
 
@@ -61,7 +61,8 @@ export function ConfirmationsScreen() {
   const upload = async () => {
     if (!picked) return;
     const out = await uploadWrite.send(picked);
-    if (!out) return;
+    // nothing went out: the picked image stays for another try, the message over it
+    if (!out || out.kind === 'notSent') return;
     setPicked(null);
     const shown = uploadResultOf(out);
     if (shown) results.show(shown);
@@ -69,15 +70,16 @@ export function ConfirmationsScreen() {
     if (out.kind !== 'refused') fileList.reload();
   };
 
-  const listFailed = fileList.status === 'failed';
+  const listFailed = fileList.status === 'failed' && !kept;
   return (
     <DrawerScreen testID="Confirmations" title={T.title} back="Main">
       <FlatList
-        data={listFailed ? NO_FILES : files}
+        data={kept ? kept.data : listFailed ? NO_FILES : files}
         keyExtractor={rowKey}
         contentContainerStyle={styles.list}
         ListHeaderComponent={
           <View style={styles.header}>
+            {kept ? <OfflineNote at={kept.at} onRetry={fileList.reload} /> : null}
             <View style={[styles.banner, cardShadow]}>
               <AppText style={styles.bannerText}>{T.account}</AppText>
               <AppText style={[styles.bannerText, styles.bold]} testID="account-state">
@@ -105,6 +107,18 @@ export function ConfirmationsScreen() {
         testID="picked-image"
         onCancel={() => setPicked(null)}
         confirm={{ text: T.send, onPress: () => void upload(), busy: uploadWrite.busy }}
+        over={
+          <MessageDialog
+            inline
+            visible={uploadWrite.outcome?.kind === 'notSent'}
+            iconName="close"
+            modalTitle={Labels.error}
+            modalContentText={uploadWrite.outcome?.kind === 'notSent' ? uploadWrite.outcome.message : ''}
+            buttonText={Labels.ok}
+            onButtonPress={uploadWrite.dismiss}
+            testID="not-sent-dialog"
+          />
+        }
       />
       {results.dialog}
       <ImageDialog title={T.preview} image={preview.preview} testID="preview-image" onCancel={preview.close} />

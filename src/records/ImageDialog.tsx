@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useState, type ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { Labels } from '@/design/labels';
@@ -17,10 +17,12 @@ export interface ImageDialogProps {
   onCancel: () => void;
   /** a button beside "Vazgeç", busy while its send is on its way */
   confirm?: { text: string; onPress: () => void; busy: boolean };
+  /** a dialog shown over this one */
+  over?: ReactNode;
 }
 
 /** One image, sized by its ratio: the picked image's check and a stored image's preview. */
-export function ImageDialog({ title, image, testID, onCancel, confirm }: ImageDialogProps) {
+export function ImageDialog({ title, image, testID, onCancel, confirm, over }: ImageDialogProps) {
   return (
     <ContentDialog
       visible={image !== null}
@@ -31,6 +33,7 @@ export function ImageDialog({ title, image, testID, onCancel, confirm }: ImageDi
       busyButton={confirm?.busy ? 'confirm' : undefined}
       dismissButtonText={Labels.cancel}
       onDismissPress={onCancel}
+      over={over}
     >
       {image ? (
         <Image

@@ -1,3 +1,5 @@
+import { bindSession, fillSession, type SessionKeys } from '@/service/api';
+
 import { accountBanner, displayAddress, previewSize } from './documents';
 import { phoneEdit, phoneOnBlur, switchedSide } from './records';
 import {
@@ -14,19 +16,25 @@ import {
 
 const SESSION = { token: 'tok-1', ResellerID: 7 };
 
+/** The body as it leaves under the given session. */
+function filled(body: Record<string, unknown>, session: SessionKeys = SESSION) {
+  bindSession(() => session);
+  return fillSession(body);
+}
+
 test.each([
-  ['PushList', pushListBody(SESSION, 3), ['HashCode', 'ProcessType', 'Pager', 'ResellerID']],
-  ['BlackList', blackListBody(SESSION, 'İzinli'), ['ProcessType', 'HashCode', 'Type', 'Pager', 'ResellerID']],
-  ['BlackListAdd', blackListAddBody(SESSION, 'Engelli', '5321112233'), ['ProcessType', 'Type', 'Phone', 'HashCode', 'ResellerID']],
-  ['FileList', fileListBody(SESSION), ['ProcessType', 'ResellerID', 'HashCode']],
-  ['FileUpload', fileUploadBody(SESSION, 'image/png', 'iVBOR'), ['ProcessType', 'ResellerID', 'HashCode', 'FileExtention', 'base64String']],
+  ['PushList', filled(pushListBody(3)), ['HashCode', 'ProcessType', 'Pager', 'ResellerID']],
+  ['BlackList', filled(blackListBody('İzinli')), ['ProcessType', 'HashCode', 'Type', 'Pager', 'ResellerID']],
+  ['BlackListAdd', filled(blackListAddBody('Engelli', '5321112233')), ['ProcessType', 'Type', 'Phone', 'HashCode', 'ResellerID']],
+  ['FileList', filled(fileListBody()), ['ProcessType', 'ResellerID', 'HashCode']],
+  ['FileUpload', filled(fileUploadBody('image/png', 'iVBOR')), ['ProcessType', 'ResellerID', 'HashCode', 'FileExtention', 'base64String']],
 ])('%s: every key in its order', (processType, body, keys) => {
   expect(Object.keys(JSON.parse(JSON.stringify(body)))).toEqual(keys);
   expect(body.ProcessType).toBe(processType);
 });
 
 test('the list is always asked for from page 0', () => {
-  expect(blackListBody(SESSION, 'all')).toEqual({ ProcessType: 'BlackList', HashCode: 'tok-1', Type: 'all', Pager: 0, ResellerID: 7 });
+  expect(filled(blackListBody('all'))).toEqual({ ProcessType: 'BlackList', HashCode: 'tok-1', Type: 'all', Pager: 0, ResellerID: 7 });
 });
 
 describe('phone field', () => {

@@ -1,10 +1,10 @@
 // The records screens' requests: notifications, the allow and block list, documents; each reply
 // as typed rows.
 import { keyRows } from '@/lib/rowKeys';
-import { envelope, request, type Reply, type SessionKeys } from '@/service/api';
+import { request, SESSION, withNulls, type Reply } from '@/service/api';
 import { DOCUMENTS_ENDPOINT, MEMBER_ACTIONS_ENDPOINT } from '@/service/endpoints';
-import type { PagedRow } from '@/service/paging';
 import { readKeyedList, readList, toId, toNumber, toText } from '@/service/readers';
+import type { PagedRow } from '@/service/usePagedQuery';
 
 import type { FilterValue, ListSide } from './records';
 
@@ -38,36 +38,41 @@ export interface DocumentRow {
   URL: string;
 }
 
-export function pushListBody(session: SessionKeys, page: number) {
-  return { HashCode: session.token, ProcessType: 'PushList', Pager: page, ResellerID: session.ResellerID };
+export function pushListBody(page: number) {
+  return { HashCode: SESSION.token, ProcessType: 'PushList', Pager: page, ResellerID: SESSION.ResellerID };
 }
 
-export function blackListBody(session: SessionKeys, filter: FilterValue) {
-  return { ProcessType: 'BlackList', HashCode: session.token, Type: filter, Pager: 0, ResellerID: session.ResellerID };
+export function blackListBody(filter: FilterValue) {
+  return { ProcessType: 'BlackList', HashCode: SESSION.token, Type: filter, Pager: 0, ResellerID: SESSION.ResellerID };
 }
 
-export function blackListAddBody(session: SessionKeys, side: ListSide, phone: unknown) {
-  return { ProcessType: 'BlackListAdd', Type: side, Phone: phone ?? null, HashCode: session.token, ResellerID: session.ResellerID };
+export function blackListAddBody(side: ListSide, phone: unknown) {
+  return { ProcessType: 'BlackListAdd', Type: side, Phone: phone ?? null, HashCode: SESSION.token, ResellerID: SESSION.ResellerID };
 }
 
-export function fileListBody(session: SessionKeys) {
-  return envelope('FileList', session);
+export function fileListBody() {
+  return withNulls({ ProcessType: 'FileList', ResellerID: SESSION.ResellerID, HashCode: SESSION.token });
 }
 
-export function fileUploadBody(session: SessionKeys, mimeType: string, base64: string) {
-  return envelope('FileUpload', session, { FileExtention: mimeType, base64String: base64 });
+export function fileUploadBody(mimeType: string, base64: string) {
+  return withNulls({
+    ProcessType: 'FileUpload',
+    ResellerID: SESSION.ResellerID,
+    HashCode: SESSION.token,
+    FileExtention: mimeType,
+    base64String: base64,
+  });
 }
 
 export const PUSH_LIST = 'PushList';
 
-export const fetchNotifications = (session: SessionKeys, page: number) => request(MEMBER_ACTIONS_ENDPOINT, pushListBody(session, page));
+export const fetchNotifications = (page: number) => request(MEMBER_ACTIONS_ENDPOINT, pushListBody(page));
 
 export function readNotification(row: PagedRow): NotificationRow {
   return { key: row.key, Title: toText(row.Title), Date: toText(row.Date), Message: toText(row.Message) };
 }
 
-export const fetchBlackList = (session: SessionKeys, filter: FilterValue) =>
-  request(MEMBER_ACTIONS_ENDPOINT, blackListBody(session, filter));
+export const fetchBlackList = (filter: FilterValue) => request(MEMBER_ACTIONS_ENDPOINT, blackListBody(filter));
 
 /** The reply's entries whatever its status; without its array, none. */
 export function readBlackList(reply: Reply): BlackListEntry[] {
@@ -81,10 +86,9 @@ export function readBlackList(reply: Reply): BlackListEntry[] {
   return keyRows(entries, (e) => e.phoneText);
 }
 
-export const addToBlackList = (session: SessionKeys, number: unknown, kind: ListSide) =>
-  request(MEMBER_ACTIONS_ENDPOINT, blackListAddBody(session, kind, number));
+export const addToBlackList = (number: unknown, kind: ListSide) => request(MEMBER_ACTIONS_ENDPOINT, blackListAddBody(kind, number));
 
-export const fetchFiles = (session: SessionKeys) => request(DOCUMENTS_ENDPOINT, fileListBody(session));
+export const fetchFiles = () => request(DOCUMENTS_ENDPOINT, fileListBody());
 
 export function readFiles(reply: Reply): DocumentRow[] {
   return readKeyedList(reply, 'FileList').map((f) => ({ key: f.key, Type: toText(f.Type), URL: toText(f.URL) }));
@@ -99,5 +103,4 @@ export function readQuality(reply: Reply, current: number): number {
   return Number.isFinite(q) && q >= 0 && q <= 1 ? q : current;
 }
 
-export const uploadFile = (session: SessionKeys, mimeType: string, base64: string) =>
-  request(DOCUMENTS_ENDPOINT, fileUploadBody(session, mimeType, base64));
+export const uploadFile = (mimeType: string, base64: string) => request(DOCUMENTS_ENDPOINT, fileUploadBody(mimeType, base64));

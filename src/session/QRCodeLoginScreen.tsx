@@ -31,6 +31,7 @@ export function QRCodeLoginScreen() {
     const outcome = await login.send(data);
     if (outcome?.kind === 'done') await completeLogin(loginValuesOf(outcome.reply), appDispatch);
     if (outcome?.kind === 'refused') results.show({ status: outcome.reply.status, message: outcome.message }, toLogin);
+    if (outcome?.kind === 'notSent') results.show({ status: 'error', message: outcome.message }, toLogin);
   };
 
   return (

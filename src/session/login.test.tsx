@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { net } from '../../test/fakes/connectivity';
+import { net, setReachable } from '../../test/fakes/connectivity';
 import { camera } from '../../test/fakes/permissions';
 import { scan } from '../../test/fakes/QrScanner';
 import { failures } from '../../test/fakes/storage';
@@ -243,6 +243,18 @@ describe('QR-code login', () => {
     if (alert) await waitFor(() => expect(spy).toHaveBeenCalledWith('', alert));
     else expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();
+  });
+
+  test('offline, a read code sends nothing: "Hata" says so; "Tamam" leads to Login', async () => {
+    const service = fakeService().on('login.asp:QRCodeLogin', { status: 'success', HashCode: 'qr-tok', ResellerID: 5, ResellerName: 'B' });
+    await openQr(service);
+    act(() => setReachable(false));
+    act(() => scan('LOGIN-CODE-1'));
+    expect(await screen.findByText('İnternet bağlantınız yok. İşleminiz gönderilmedi.')).toBeTruthy();
+    expect(service.bodies('QRCodeLogin')).toEqual([]);
+    expect(storedSession()).toBeNull();
+    press('Tamam');
+    await screen.findByTestId('Login');
   });
 
   test('"Vazgeç" goes back to Login', async () => {

@@ -86,6 +86,26 @@ describe('institution switch', () => {
     expect(screen.queryByTestId('sender-select:ATATURK')).toBeNull();
   });
 
+  test("a list that fails in the second institution shows none of the first one's kept entries", async () => {
+    const blocked = { Phone: '5321112233', Type: 'Engelli', Date: '14.03.2025 10:30', Channel: 'Mobil Uygulama' };
+    const service = subUserService().on('BlackList', (body) =>
+      body.HashCode === 'tok-1' ? { status: 'success', BlackList: [blocked] } : 'transport',
+    );
+    await renderLoggedIn({ SubUserID: 17, HashList }, service);
+    await act(async () => navigateTo('BlackListPage'));
+    await waitFor(() => expect(screen.getByText('5321112233')).toBeTruthy());
+    await act(async () => navigateTo('Main'));
+    await openDrawer();
+    dPress('Kurum Değiştir');
+    dPress('Mimar Sinan Lisesi');
+    await screen.findByText('MİMAR SİNAN LİSESİ', hidden);
+    await act(async () => navigateTo('BlackListPage'));
+    await waitFor(() => expect(service.bodies('BlackList').map((b) => b.HashCode)).toEqual(['tok-1', 'tok-2']));
+    await screen.findByText('Bağlantı kurulamadı.');
+    expect(screen.queryByText('5321112233')).toBeNull();
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+  });
+
   test('a failed write of the session record shows the error and stays in the institution', async () => {
     const service = subUserService();
     await renderLoggedIn({ SubUserID: 17, HashList }, service);
