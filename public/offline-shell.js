@@ -7,6 +7,26 @@ const NETWORK_ONLY = /^\/(api|realtime|demo|eokul|pay|panel|board)(\/|$)/;
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 
+// what the page loaded before this worker took it over: the page tells, the worker keeps
+self.addEventListener('message', (event) => {
+  const urls = Array.isArray(event.data?.keep) ? event.data.keep : [];
+  const mine = urls
+    .map((u) => new URL(u, self.location.origin))
+    .filter((u) => u.origin === self.location.origin && !NETWORK_ONLY.test(u.pathname));
+  event.waitUntil(
+    caches.open(SHELL).then((cache) =>
+      Promise.all(
+        mine.map(async (u) => {
+          const key = u.pathname === '/' || u.pathname === '/index.html' ? '/' : u.href;
+          if (await cache.match(key)) return;
+          const response = await fetch(u.href);
+          if (response.ok) await cache.put(key, response);
+        }),
+      ).catch(() => undefined),
+    ),
+  );
+});
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;

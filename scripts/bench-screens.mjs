@@ -347,11 +347,21 @@ async function benchOffline({ browser, demo, median }) {
     await page.getByTestId('StudentInClass').waitFor();
     await page.locator('[data-testid^="student-row-"]').first().waitFor();
 
+    // the week, whatever day the bench runs on
+    await openFromDrawer(null, 'DERS PROGRAMI', 'LessonShedule');
+    await page.getByTestId('LessonShedule').getByText('Öğretmen Ders Programı', { exact: true }).click();
+    await page.getByTestId('TeacherLessonShedule').getByRole('button', { name: 'Ayşe Yılmaz' }).click();
+    const weekly = page.getByTestId('TeacherLessonShedule').getByRole('button', { name: 'Haftalık' });
+    if (await weekly.isVisible()) await weekly.click();
+    await page.getByTestId('TeacherLessonShedule').locator('[data-testid^="slot-"]').first().waitFor();
     const online = [];
     for (let i = 0; i < 5; i++) {
       await openFromDrawer(null, 'DERS PROGRAMI', 'LessonShedule');
-      const t0 = Date.now();
       await page.getByTestId('LessonShedule').getByText('Öğretmen Ders Programı', { exact: true }).click();
+      const teacher = page.getByTestId('TeacherLessonShedule').getByRole('button', { name: 'Ayşe Yılmaz' });
+      await teacher.waitFor();
+      const t0 = Date.now();
+      await teacher.click();
       await page.getByTestId('TeacherLessonShedule').locator('[data-testid^="slot-"]').first().waitFor();
       online.push(Date.now() - t0);
     }
@@ -375,7 +385,7 @@ async function benchOffline({ browser, demo, median }) {
     }
     await context.setOffline(false);
     return [
-      ['teacher schedule online, press to first lesson (median of 5)', `${median(online).toFixed(0)} ms`],
+      ["a teacher's schedule online, press to first lesson (median of 5)", `${median(online).toFixed(0)} ms`],
       [
         'teacher schedule offline from the kept cache (3,000 students, a week), press to first lesson (median of 5)',
         `${median(offline).toFixed(0)} ms`,

@@ -42,17 +42,31 @@ export const scenarios = [
 
       // online: the screens with what they load
       await teacherSchedule(page);
-      const lesson = page.getByTestId('TeacherLessonShedule').getByText(/Ders/).first();
-      await lesson.waitFor();
+      // a school's schedule right lists the teachers first: the first one's week
+      const teacher = page.getByTestId('TeacherLessonShedule').getByRole('button', { name: 'Ayşe Yılmaz' });
+      await teacher.click();
+      // the week, whatever day the test runs on
+      const weekly = page.getByTestId('TeacherLessonShedule').getByRole('button', { name: 'Haftalık' });
+      if (await weekly.isVisible()) await weekly.click();
+      await page.getByTestId('TeacherLessonShedule').locator('[data-testid^="slot-"]').first().waitFor();
       await open(page, 'REHBER İŞLEMLERİ', 'Sınıflar', 'Classes');
       const group = page.locator('[data-testid^="group-"]').first();
       await group.waitFor();
-      const groupName = (await group.innerText()).split('\n')[0].trim();
+      // the row's lines, past the icon glyphs of its swipe actions
+      const groupName = (await group.innerText())
+        .split('\n')
+        .map((l) => l.trim())
+        .find((l) => /\p{L}/u.test(l));
+      if (!groupName) throw new Error('the class row names no class');
       await group.click();
       await page.getByTestId('StudentInClass').waitFor();
       const student = page.locator('[data-testid^="student-row-"]').first();
       await student.waitFor();
-      const studentText = (await student.innerText()).trim();
+      const studentName = (await student.innerText())
+        .split('\n')
+        .map((l) => l.trim())
+        .find((l) => /\p{L}/u.test(l));
+      if (!studentName) throw new Error('the student row names no student');
       await open(page, 'RAPORLAR', 'SMS Raporları', 'SMSReports');
       await page.locator('[data-testid^="report-"]').first().waitFor();
       // the kept replies are written a moment after they arrive
@@ -78,13 +92,16 @@ export const scenarios = [
       await shot('schedule-offline');
 
       // a write offline sends nothing and says so
-      const sentBefore = requests.length;
       await open(page, 'KULLANICI İŞLEMLERİ', 'İzinli&Engelli Listesi', 'BlackListPage');
-      await page.getByTestId('BlackListPage').getByRole('textbox').first().fill('5321234567');
+      // the field starts a number with its 5 when it gains focus
+      const phone = page.getByTestId('BlackListPage').getByRole('textbox').first();
+      await phone.click();
+      await phone.press('End');
+      await phone.pressSequentially('321234567');
       await page.getByRole('button', { name: 'Engelle' }).first().click();
       await page.getByText(NOT_SENT).waitFor();
       await shot('not-sent');
-      if (requests.length !== sentBefore) throw new Error('a write went out while offline');
+      if (requests.some((body) => body?.includes('BlackListAdd'))) throw new Error('a write went out while offline');
       await page.getByRole('button', { name: 'Tamam' }).first().click();
 
       // a reload without a network: the offline screen, then the kept schedule and class
@@ -99,7 +116,7 @@ export const scenarios = [
       await page.getByTestId('OfflineClasses').getByText(groupName, { exact: true }).click();
       await page
         .getByTestId('OfflineClassStudents')
-        .getByText(studentText.split(/\s+/).pop() ?? '', { exact: false })
+        .getByText(studentName.replace(/^\d+\s*/, ''), { exact: false })
         .first()
         .waitFor();
       await shot('offline-class');

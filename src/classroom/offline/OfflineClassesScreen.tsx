@@ -67,6 +67,8 @@ export function OfflineClassStudentsScreen({ route }: NativeStackScreenProps<Roo
         <>
           <OfflineNote at={students.at} />
           <FlatList
+            // its rows hold no control: the list itself takes the keyboard focus, to scroll
+            tabIndex={0}
             data={students.rows}
             keyExtractor={rowKey}
             ItemSeparatorComponent={Separator}

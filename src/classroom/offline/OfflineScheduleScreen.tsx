@@ -42,6 +42,8 @@ export function OfflineScheduleScreen() {
     <OfflineFrame testID="OfflineSchedule" title={OFFLINE_TEXTS.scheduleTitle} onBack={toDisconnect}>
       {schedules === undefined ? null : schedules && schedules.length > 0 ? (
         <FlatList
+          // its rows hold no control: the list itself takes the keyboard focus, to scroll
+          tabIndex={0}
           data={schedules}
           keyExtractor={keyOf}
           contentContainerStyle={styles.list}
