@@ -22,6 +22,9 @@ jest.mock('expo-file-system', () => {
     delete() {
       for (const k of [...mockFiles.keys()]) if (k.startsWith(`${this.uri}/`)) mockFiles.delete(k);
     }
+    list() {
+      return [...mockFiles.keys()].filter((k) => k.startsWith(`${this.uri}/`) && k !== `${this.uri}/`).map((k) => new File(k));
+    }
   }
   class File extends Directory {
     override get exists() {
@@ -76,6 +79,14 @@ test('after a removal nothing kept can be read, and a file is opened only by its
   seed('kept.key', '11'.repeat(32));
   mockFiles.set(kept.keptFileUri('q.owner-3'), sealed);
   expect(await kept.readKept('q.owner-3')).toBeNull();
+});
+
+test('what other sessions kept goes; the named one stays', async () => {
+  await kept.writeKept('q.mine', CLASS);
+  await kept.writeKept('q.ended', CLASS);
+  await kept.removeKeptBut('q.mine');
+  expect(await kept.readKept('q.mine')).toBe(CLASS);
+  expect(await kept.readKept('q.ended')).toBeNull();
 });
 
 test.each(['../x', 'a/b', '', 'q owner'])('a kept name like %j is refused', async (name) => {

@@ -64,6 +64,14 @@ export async function removeKept(name: string): Promise<void> {
   if (file.exists) file.delete();
 }
 
+/** Every kept file but the one of `name` goes: what earlier sessions left on this device. */
+export async function removeKeptBut(name: string): Promise<void> {
+  const keep = fileOf(name).uri;
+  const dir = folder();
+  if (!dir.exists) return;
+  for (const entry of dir.list()) if (entry instanceof File && entry.uri !== keep) entry.delete();
+}
+
 /** Every kept file goes; the key goes with the secure storage's own clear. */
 export async function removeAllKept(): Promise<void> {
   const dir = folder();

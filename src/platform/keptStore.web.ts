@@ -25,6 +25,17 @@ export async function removeKept(name: string): Promise<void> {
   store()?.removeItem(PREFIX + name);
 }
 
+export async function removeKeptBut(name: string): Promise<void> {
+  const s = store();
+  if (!s) return;
+  const mine: string[] = [];
+  for (let i = 0; i < s.length; i++) {
+    const k = s.key(i);
+    if (k && k.startsWith(PREFIX) && k !== PREFIX + name) mine.push(k);
+  }
+  for (const k of mine) s.removeItem(k);
+}
+
 export async function removeAllKept(): Promise<void> {
   const s = store();
   if (!s) return;

@@ -11,17 +11,13 @@ import {
 
 import { readKept, removeAllKept, removeKept, writeKept } from '@/platform/keptStore';
 import { logCaught } from '@/platform/log';
-import { md5 } from '@/platform/md5';
 
 import { onSessionEnd } from './sessionGeneration';
 
 /** Kept data lasts as long as the app may be used offline. */
 export const KEPT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 
-/** The owner part of every query key: who the session belongs to, never the token itself. */
-export function ownerOf(token: string | null | undefined): string | null {
-  return token ? md5(`kavira-owner:${token}`) : null;
-}
+export { ownerOf } from './owner';
 
 export const queryClient = new QueryClient({
   defaultOptions: {

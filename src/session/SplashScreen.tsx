@@ -9,6 +9,7 @@ import { useAppDispatch, useAppStateRef } from '@/lib/store';
 import { useLatestTask } from '@/lib/useLatestTask';
 import { isConnected } from '@/platform/connectivity';
 import { draftOwner, removeOtherSessionsDrafts } from '@/service/drafts';
+import { dropKeptOfOthers } from '@/service/owner';
 import { NoConnectionView } from '@/ui';
 import { BrandMark } from '@/ui/BrandMark';
 import { backgroundFill, Images } from '@/ui/images';
@@ -43,7 +44,10 @@ async function startUp(): Promise<StartOutcome> {
 export function useStartOutcomeNow(): 'Login' | null {
   const [next] = useState<'Login' | null>(() => (readSessionRecordNow() === null ? 'Login' : null));
   useEffect(() => {
-    if (next) void removeOtherSessionsDrafts(null);
+    if (next) {
+      void removeOtherSessionsDrafts(null);
+      void dropKeptOfOthers(null);
+    }
   }, [next]);
   return next;
 }
@@ -67,6 +71,8 @@ export function SplashScreen() {
       // offline the session can't be told from an ended one: its drafts wait for the next check
       if (outcome.next !== 'Disconnect') {
         void removeOtherSessionsDrafts(outcome.next === 'DrawerNavigator' ? draftOwner(stateRef.current) : null);
+        // what the service last sent an ended session is not kept for anyone
+        void dropKeptOfOthers(outcome.next === 'DrawerNavigator' ? stateRef.current.token : null);
       }
       navigateTo(outcome.next);
     },

@@ -25,6 +25,10 @@ export async function removeKept(name: string): Promise<void> {
   data.delete(name);
 }
 
+export async function removeKeptBut(name: string): Promise<void> {
+  for (const k of [...data.keys()]) if (k !== name) data.delete(k);
+}
+
 export async function removeAllKept(): Promise<void> {
   data.clear();
 }
