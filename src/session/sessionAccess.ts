@@ -1,6 +1,6 @@
 // What other features may know of the session record, and the few changes they may make to it.
 import { fillSession } from '@/service/api';
-import { ownerOf } from '@/service/keptReplies';
+import { ownerOf } from '@/service/owner';
 import { isOne, toText } from '@/service/readers';
 import type { RealtimeMessage } from '@/service/realtime';
 import { currentGeneration } from '@/service/sessionGeneration';
