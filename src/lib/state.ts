@@ -64,8 +64,6 @@ export interface AppState {
   ParentPhone: string | null;
   SelectedGroups: Row[];
   SelectedStudents: Row[];
-  OrjinatorList: Row[];
-  TemplateList: Row[];
   IsUpdatedUserConfig: boolean;
   IsSmartBoardAuth: boolean;
   IsLimited: boolean;
@@ -134,8 +132,6 @@ export const INITIAL_STATE: StoreState = {
   ParentPhone: null,
   SelectedGroups: [],
   SelectedStudents: [],
-  OrjinatorList: [],
-  TemplateList: [],
   IsUpdatedUserConfig: false,
   IsSmartBoardAuth: false,
   IsLimited: false,

@@ -8,6 +8,7 @@ import { navigateTo } from '@/lib/navigation';
 import { INITIAL_STATE } from '@/lib/state';
 import { SESSION_KEY } from '@/session/sessionRecord';
 
+import { seedUserConfig } from '../../test/cachedConfig';
 import * as storage from '../../test/fakes/storage';
 import { fakeService, type FakeService } from '../../test/fakeService';
 import { sessionRecord, userInfoReply } from '../../test/fixtures';
@@ -37,7 +38,8 @@ async function open(service: FakeService) {
 async function openCached(service: FakeService, cached: unknown[]) {
   service.on('UserInfoAll', userInfoReply());
   storage.seed(SESSION_KEY, JSON.stringify(sessionRecord()));
-  render(<AppRoot initialState={{ ...INITIAL_STATE, IsUpdatedUserConfig: true, OrjinatorList: cached as never[] }} />);
+  seedUserConfig({ OrjinatorList: cached });
+  render(<AppRoot initialState={{ ...INITIAL_STATE, IsUpdatedUserConfig: true }} />);
   await screen.findByTestId('Main');
   act(() => navigateTo('Originators'));
   await screen.findByTestId('Originators');

@@ -3,13 +3,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { AppState } from '@/lib/state';
-import { useAppFields, useAppStateRef } from '@/lib/store';
+import { useAppFields } from '@/lib/store';
 import type { ApiResult, Reply } from '@/service/api';
-import { useServiceQuery, type ReadView } from '@/service/useServiceQuery';
+import { useServiceQuery, useSessionOwner, type ReadView } from '@/service/useServiceQuery';
 
 import { fetchOriginators, readOriginators, type Originator } from './requests';
 import { fetchTemplates, readTemplates, type TemplateEntry } from './templates/requests';
+import { cachedUserConfig, userConfigLists } from './userConfig';
 
 /** Where a read of a list takes its rows: the cached configuration, or the service. */
 type Ask = { from: 'config' | 'service'; pulled: boolean };
@@ -26,7 +26,7 @@ interface ConfigListOptions<T> {
   key: readonly unknown[];
   fetch: () => Promise<ApiResult>;
   /** the list as the cached configuration holds it, shaped as the service's reply */
-  fromConfig: (s: AppState) => Reply;
+  fromConfig: (config: Reply | undefined) => Reply;
   read: (reply: Reply) => T;
   onResult: (result: ApiResult) => void;
 }
@@ -38,15 +38,15 @@ interface ConfigListOptions<T> {
  */
 function useConfigList<T>({ key, fetch, fromConfig, read, onResult }: ConfigListOptions<T>): ConfigListView<T> {
   const { IsUpdatedUserConfig } = useAppFields('IsUpdatedUserConfig');
-  const stateRef = useAppStateRef();
+  const owner = useSessionOwner();
   const [ask, setAsk] = useState<Ask | null>(null);
-  const fromStore = useCallback(
-    (): Promise<ApiResult> => Promise.resolve({ ok: true, reply: fromConfig(stateRef.current) }),
-    [fromConfig, stateRef],
+  const fromCache = useCallback(
+    (): Promise<ApiResult> => Promise.resolve({ ok: true, reply: fromConfig(cachedUserConfig(owner)) }),
+    [fromConfig, owner],
   );
   const view = useServiceQuery({
     key,
-    load: ask === null ? null : ask.from === 'config' ? fromStore : fetch,
+    load: ask === null ? null : ask.from === 'config' ? fromCache : fetch,
     read,
     when: 'manual',
     keep: true,
@@ -69,7 +69,10 @@ function useConfigList<T>({ key, fetch, fromConfig, read, onResult }: ConfigList
   return { ...view, kept: pulled ? null : view.kept, refreshing: pulled && view.status === 'loading', askService, pull };
 }
 
-const originatorsOfConfig = (s: AppState): Reply => ({ status: 'success', OrjinatorList: s.OrjinatorList });
+const originatorsOfConfig = (config: Reply | undefined): Reply => ({
+  status: 'success',
+  OrjinatorList: userConfigLists(config).OrjinatorList,
+});
 const readOriginatorReply = (reply: Reply) => readOriginators(reply.OrjinatorList);
 
 /** The account's sender names, kept for reading offline. */
@@ -83,7 +86,10 @@ export function useOriginatorList(onResult: (result: ApiResult) => void): Config
   });
 }
 
-const templatesOfConfig = (s: AppState): Reply => ({ status: 'success', TemplateList: s.TemplateList });
+const templatesOfConfig = (config: Reply | undefined): Reply => ({
+  status: 'success',
+  TemplateList: userConfigLists(config).TemplateList,
+});
 
 /** The account's templates, kept for reading offline. */
 export function useTemplateList(onResult: (result: ApiResult) => void): ConfigListView<TemplateEntry[]> {

@@ -1,11 +1,13 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { SET_USER_CONFIG_VALUES } from '@/lib/actions';
 import { keyRows } from '@/lib/rowKeys';
 import { sentValue, type AppState, type Row, type SentValue } from '@/lib/state';
 import { useAppDispatch, useAppStateRef } from '@/lib/store';
 import type { Reply } from '@/service/api';
+import { keepFor, ownerOf, queryClient } from '@/service/keptReplies';
 import { toNumber } from '@/service/readers';
+import { sessionKey, useSessionOwner, type Received } from '@/service/useServiceQuery';
 
 import { fetchUserConfig } from './requests';
 import { unescapeSmsText } from './smsText';
@@ -38,15 +40,35 @@ export const EMPTY_FILL: ConfigFill = {
   templateTitles: [],
 };
 
-/** What a sending screen fills its controls from. */
-export type UserConfigValues = Pick<
+/** The sender names and templates of the configuration, as the query cache holds them. */
+export interface UserConfigLists {
+  OrjinatorList: Row[];
+  TemplateList: Row[];
+}
+
+/** What a sending screen fills its controls from: the stored headers and the cached lists. */
+export type UserConfigValues = Pick<AppState, 'DefaultVeli' | 'Veli1Header' | 'Veli2Header' | 'Veli3Header'> & UserConfigLists;
+
+/** The SET_USER_CONFIG_VALUES payload: the ten stored fields and the flag. */
+export type UserConfigPayload = Pick<
   AppState,
-  'DefaultVeli' | 'Veli1Header' | 'Veli2Header' | 'Veli3Header' | 'OrjinatorList' | 'TemplateList'
+  | 'DefaultVeli'
+  | 'Veli1Header'
+  | 'Veli2Header'
+  | 'Veli3Header'
+  | 'EOkulUser'
+  | 'EOkulUserName'
+  | 'EOkulPost'
+  | 'EOkulKurum'
+  | 'EOkulUserHash'
+  | 'EOkulToken'
+  | 'IsUpdatedUserConfig'
 >;
 
-/** The SET_USER_CONFIG_VALUES payload: the twelve stored fields and the flag. */
-export type UserConfigPayload = UserConfigValues &
-  Pick<AppState, 'EOkulUser' | 'EOkulUserName' | 'EOkulPost' | 'EOkulKurum' | 'EOkulUserHash' | 'EOkulToken' | 'IsUpdatedUserConfig'>;
+/** The user configuration's own key; the session's owner is put first. */
+export const USER_CONFIG_KEY = ['messaging', 'userConfig'] as const;
+
+export const userConfigKey = (owner: string | null): readonly unknown[] => sessionKey(owner, USER_CONFIG_KEY);
 
 function textOrNull(v: unknown): string | null {
   if (v === undefined || v === null || v === '') return null;
@@ -75,10 +97,25 @@ export function userConfigPayload(reply: Reply): UserConfigPayload {
     EOkulKurum: zeroIfEmpty(reply.EOkulKurum),
     EOkulUserHash: textOrNull(reply.EOkulUserHash),
     EOkulToken: textOrNull(reply.EOkulToken),
-    OrjinatorList: rows(reply.OrjinatorList),
-    TemplateList: rows(reply.TemplateList),
     IsUpdatedUserConfig: true,
   };
+}
+
+/** The sender names and templates of a configuration reply; none without one. */
+export function userConfigLists(reply: Reply | undefined): UserConfigLists {
+  return { OrjinatorList: rows(reply?.OrjinatorList), TemplateList: rows(reply?.TemplateList) };
+}
+
+/** The owner's cached configuration reply, if any. */
+export function cachedUserConfig(owner: string | null): Reply | undefined {
+  return queryClient.getQueryData<Received>(userConfigKey(owner))?.reply;
+}
+
+/** Puts a successful configuration reply into the owner's query cache, kept for reading offline. */
+export function cacheUserConfig(owner: string | null, reply: Reply): void {
+  const queryKey = userConfigKey(owner);
+  queryClient.getQueryCache().build(queryClient, { queryKey, meta: { keep: true } });
+  queryClient.setQueryData<Received>(queryKey, { reply, at: Date.now() });
 }
 
 export function templateEntries(list: unknown): TemplateEntry[] {
@@ -109,31 +146,40 @@ export function applyUserConfig(prev: ConfigFill, cfg: UserConfigValues): Config
   return { headers, checks, senderNames, sender, templates, templateTitles: templates.map((t) => t.Title) };
 }
 
-function configFromState(s: AppState): UserConfigValues {
+function configValues(
+  s: Pick<AppState, 'DefaultVeli' | 'Veli1Header' | 'Veli2Header' | 'Veli3Header'>,
+  lists: UserConfigLists,
+): UserConfigValues {
   return {
     DefaultVeli: s.DefaultVeli,
     Veli1Header: s.Veli1Header,
     Veli2Header: s.Veli2Header,
     Veli3Header: s.Veli3Header,
-    OrjinatorList: s.OrjinatorList,
-    TemplateList: s.TemplateList,
+    ...lists,
   };
 }
 
 /**
- * Step 1: the cached configuration, or one "UserConfig" request whose successful reply is stored.
+ * Step 1: the cached configuration when `IsUpdatedUserConfig` says it is current, or one
+ * "UserConfig" request whose successful reply goes to the store and the query cache.
  * Resolves null when nothing could be had (nothing is shown then).
  */
 export function useLoadUserConfig(): () => Promise<UserConfigValues | null> {
   const appDispatch = useAppDispatch();
   const latestRef = useAppStateRef();
+  const owner = useSessionOwner();
+  useEffect(() => {
+    if (owner) void keepFor(owner);
+  }, [owner]);
   return useCallback(async () => {
     const s = latestRef.current;
-    if (s.IsUpdatedUserConfig) return configFromState(s);
+    const asker = ownerOf(s.token);
+    if (s.IsUpdatedUserConfig) return configValues(s, userConfigLists(cachedUserConfig(asker)));
     const reply = await fetchUserConfig();
     if (!reply) return null;
+    cacheUserConfig(asker, reply);
     const payload = userConfigPayload(reply);
     appDispatch({ type: SET_USER_CONFIG_VALUES, payload });
-    return payload;
+    return configValues(payload, userConfigLists(reply));
   }, [appDispatch, latestRef]);
 }

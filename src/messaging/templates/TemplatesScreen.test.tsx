@@ -6,6 +6,7 @@ import { navigateTo } from '@/lib/navigation';
 import { INITIAL_STATE } from '@/lib/state';
 import { SESSION_KEY } from '@/session/sessionRecord';
 
+import { seedUserConfig } from '../../../test/cachedConfig';
 import { setReachable } from '../../../test/fakes/connectivity';
 import * as storage from '../../../test/fakes/storage';
 import { fakeService, type FakeService } from '../../../test/fakeService';
@@ -38,7 +39,8 @@ async function openTemplates(service: FakeService) {
 async function openTemplatesCached(service: FakeService, templateList: unknown[]) {
   service.on('UserInfoAll', userInfoReply());
   storage.seed(SESSION_KEY, JSON.stringify(sessionRecord()));
-  render(<AppRoot initialState={{ ...INITIAL_STATE, IsUpdatedUserConfig: true, TemplateList: templateList as never[] }} />);
+  seedUserConfig({ TemplateList: templateList });
+  render(<AppRoot initialState={{ ...INITIAL_STATE, IsUpdatedUserConfig: true }} />);
   await screen.findByTestId('Main');
   act(() => navigateTo('Templates'));
   await screen.findByTestId('Templates');
