@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useAppSelector } from '@/lib/store';
 import { useLatest } from '@/lib/useLatest';
+import { useLatestTask } from '@/lib/useLatestTask';
 
 import { isSuccess, type ApiResult, type Reply } from './api';
 import { keepFor, ownerOf, queryClient } from './keptReplies';
@@ -115,56 +115,19 @@ export function sessionKey(owner: string | null, key: readonly unknown[]): reado
 export function useServiceQuery<T>({ key, load, read, when = 'mount', keep = false, onResult }: ReadOptions<T>): ReadView<T> {
   const owner = useSessionOwner();
   const queryKey = sessionKey(owner, key);
-  // the newest inputs, for an ask that starts later (a focus, a press)
-  const latest = useRef({ queryKey, load, onResult, keep });
-  useLayoutEffect(() => {
-    latest.current = { queryKey, load, onResult, keep };
-  });
-  const query = useQuery<Received>({ queryKey, enabled: false, meta: { keep }, queryFn: () => receive(latest.current.load) }, queryClient);
-  const [outcome, setOutcome] = useState<Outcome>(IDLE);
-  const seq = useRef(0);
-  const mounted = useRef(true);
-  const focused = useRef(false);
-  const [mode] = useState(when);
+  const query = useQuery<Received>({ queryKey, enabled: false, meta: { keep }, queryFn: () => receive(load) }, queryClient);
 
   useEffect(() => {
-    mounted.current = true;
     if (keep && owner) void keepFor(owner);
-    return () => {
-      mounted.current = false;
-      seq.current += 1;
-    };
   }, [keep, owner]);
 
-  const run = useCallback(() => {
-    const mine = ++seq.current;
-    const { queryKey: asked, load: start, keep: kept } = latest.current;
-    if (!start) {
-      setOutcome(IDLE);
-      return;
-    }
-    setOutcome(LOADING);
-    void ask(asked, start, kept).then((next) => {
-      if (!mounted.current || mine !== seq.current) return;
-      latest.current.onResult?.(next.result);
-      setOutcome(next.outcome);
-    });
-  }, []);
-
-  const inputs = JSON.stringify(queryKey);
-  useEffect(() => {
-    if (mode === 'mount' || (mode === 'focus' && focused.current)) run();
-  }, [mode, inputs, run]);
-
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      if (mode === 'focus') run();
-      return () => {
-        focused.current = false;
-      };
-    }, [mode, run]),
-  );
+  // the newest ask counts, at the moments `when` names
+  const task = useLatestTask(load ? () => ask(queryKey, load, keep) : null, [JSON.stringify(queryKey)], {
+    when,
+    onResult: (next) => onResult?.(next.result),
+  });
+  const outcome = task.running ? LOADING : (task.value?.outcome ?? IDLE);
+  const run = task.run;
 
   const latestRead = useLatest(read);
   const data = useMemo(
