@@ -1,14 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { radius, space, ThemeColors } from '@/design/theme';
+import { ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { rowKey } from '@/lib/rowKeys';
 import { SideSwipeRow } from '@/platform/SideSwipeRow';
 import { isSuccess } from '@/service/api';
 import { useSessionOwner } from '@/service/useServiceQuery';
-import { AppText } from '@/ui';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { LoadFailedView } from '@/ui/LoadFailedView';
 import { OfflineNote } from '@/ui/OfflineNote';
@@ -17,6 +16,7 @@ import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
 
 import { DeleteDialog } from './DeleteDialog';
 import { GroupEditDialog, type GroupEdit } from './GroupEditDialog';
+import { GroupRowBody } from './GroupRowBody';
 import { removeGroup, renameGroup } from './groups';
 import { EditDeleteActions, ListSeparator, listStyles } from './ListParts';
 import { useGroupList } from './queries';
@@ -91,14 +91,7 @@ export function ClassesScreen() {
                 style={[listStyles.row, styles.row]}
                 onPress={() => navigateTo('StudentInClass', { groupID: item.groupID, groupName: item.groupName })}
               >
-                <AppText style={listStyles.name} numberOfLines={1}>
-                  {item.groupName}
-                </AppText>
-                <View style={styles.badge}>
-                  <AppText role="h6" style={styles.badgeText}>
-                    {item.Total}
-                  </AppText>
-                </View>
+                <GroupRowBody name={item.groupName} total={item.Total} />
               </Pressable>
             </SideSwipeRow>
           )}
@@ -128,13 +121,4 @@ export function ClassesScreen() {
 const styles = StyleSheet.create({
   root: { backgroundColor: ThemeColors.Light },
   row: { justifyContent: 'space-between' },
-  badge: {
-    minWidth: 36,
-    paddingHorizontal: space.md,
-    paddingVertical: space.xs,
-    borderRadius: radius.xl,
-    backgroundColor: ThemeColors.Primary,
-    alignItems: 'center',
-  },
-  badgeText: { color: ThemeColors.Light },
 });

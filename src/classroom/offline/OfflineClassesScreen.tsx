@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { radius, space, ThemeColors } from '@/design/theme';
-import type { GroupRow, StudentRow } from '@/directory/keptReaders';
+import { space, ThemeColors } from '@/design/theme';
+import { GroupRowBody, type GroupRow, type StudentRow } from '@/directory/keptReaders';
 import { navigateTo } from '@/lib/navigation';
 import type { RootParamList } from '@/lib/routes';
 import { rowKey } from '@/lib/rowKeys';
@@ -37,14 +37,7 @@ export function OfflineClassesScreen() {
             ItemSeparatorComponent={Separator}
             renderItem={({ item }) => (
               <Pressable accessibilityRole="button" style={styles.row} onPress={() => open(item)} testID={`kept-group-${item.key}`}>
-                <AppText style={styles.name} numberOfLines={1}>
-                  {item.groupName}
-                </AppText>
-                <View style={styles.badge}>
-                  <AppText role="h6" style={styles.badgeText}>
-                    {item.Total}
-                  </AppText>
-                </View>
+                <GroupRowBody name={item.groupName} total={item.Total} />
               </Pressable>
             )}
           />
@@ -101,12 +94,4 @@ const styles = StyleSheet.create({
   name: { flex: 1, color: ThemeColors.DarkTextColor },
   number: { color: ThemeColors.Primary },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.BorderColor },
-  badge: {
-    paddingHorizontal: space.md,
-    paddingVertical: space.xs,
-    borderRadius: radius.xl,
-    backgroundColor: ThemeColors.Primary,
-    alignItems: 'center',
-  },
-  badgeText: { color: ThemeColors.Light },
 });
