@@ -72,15 +72,23 @@ export interface SessionKeys {
   token: string | null;
 }
 
-/** Where a body takes a session value: the request layer writes it when the request leaves. */
+/** Where a body or a frame takes a session value: it is written as the request or frame leaves. */
 export interface SessionSlot {
-  readonly session: keyof SessionKeys;
+  /** `account`: the account part of the token */
+  readonly session: keyof SessionKeys | 'account';
 }
 
 export const SESSION = {
   token: { session: 'token' },
   ResellerID: { session: 'ResellerID' },
-} as const satisfies Record<keyof SessionKeys, SessionSlot>;
+  account: { session: 'account' },
+} as const satisfies Record<keyof SessionKeys | 'account', SessionSlot>;
+
+/** The account part of a hash code: the text before the first "_", or the whole text when it has none. */
+export function accountPart(hashCode: string): string {
+  const i = hashCode.indexOf('_');
+  return i < 0 ? hashCode : hashCode.slice(0, i);
+}
 
 let sessionSource: () => SessionKeys = () => ({ token: null, ResellerID: null });
 
@@ -90,7 +98,12 @@ export function bindSession(source: () => SessionKeys): void {
 }
 
 function isSlot(value: unknown): value is SessionSlot {
-  return value === SESSION.token || value === SESSION.ResellerID;
+  return value === SESSION.token || value === SESSION.ResellerID || value === SESSION.account;
+}
+
+function slotValue(session: SessionKeys, slot: SessionSlot): unknown {
+  if (slot.session !== 'account') return session[slot.session] ?? null;
+  return typeof session.token === 'string' ? accountPart(session.token) : null;
 }
 
 /** The body as it leaves: each session slot holds the session's value, every key in its place. */
@@ -100,7 +113,7 @@ export function fillSession<T extends Record<string, unknown>>(body: T): Record<
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(body)) {
     const value = body[key];
-    out[key] = isSlot(value) ? (session[value.session] ?? null) : value;
+    out[key] = isSlot(value) ? slotValue(session, value) : value;
   }
   return out;
 }

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { setReachable, watcherCount } from '../../test/fakes/connectivity';
 import { allSent, connections, live, newest, server } from '../../test/fakes/socket';
 import { useFakeClock } from '../../test/timers';
+import { bindSession, SESSION, type SessionKeys } from './api';
 import {
   MAX_QUEUED_FRAMES,
   OPEN_TIMEOUT_MS,
@@ -292,6 +293,45 @@ describe('nothing goes out late', () => {
     expect(connections).toHaveLength(2);
     act(() => connections[1].accept());
     expect(probe.states).toEqual(['dropped', 'open']);
+  });
+});
+
+describe('session slots', () => {
+  let session: SessionKeys = { token: 'okul7_ayse', ResellerID: 7 };
+  beforeAll(() => bindSession(() => session));
+  afterAll(() => bindSession(() => ({ token: null, ResellerID: null })));
+
+  const FRAME: RealtimeMessage = { deviceID: 'T1', ProcessType: 'x', HashCode: SESSION.token, Account: SESSION.account, n: 0 };
+
+  test('hold the session values when the frame goes out, every key in its place', async () => {
+    session = { token: 'okul7_ayse', ResellerID: 7 };
+    const { send } = mount({ pattern: 'screen' });
+    await waitFor(() => expect(live()).toHaveLength(1));
+    send(FRAME);
+    expect(connections[0].sent).toEqual([{ deviceID: 'T1', ProcessType: 'x', HashCode: 'okul7_ayse', Account: 'okul7', n: 0 }]);
+    expect(Object.keys(connections[0].sent[0])).toEqual(['deviceID', 'ProcessType', 'HashCode', 'Account', 'n']);
+  });
+
+  test('a frame that waited takes the values of the moment it leaves; the hello is filled too', async () => {
+    server.autoAccept = false;
+    session = { token: 'okul7_ayse', ResellerID: 7 };
+    const { send } = mount({ pattern: 'screen', helloMessage: { ProcessType: 'hi', HashCode: SESSION.token } });
+    await waitFor(() => expect(connections).toHaveLength(1));
+    send(FRAME);
+    session = { token: 'okul9', ResellerID: 7 };
+    act(() => connections[0].accept());
+    expect(connections[0].sent).toEqual([
+      { ProcessType: 'hi', HashCode: 'okul9' },
+      { deviceID: 'T1', ProcessType: 'x', HashCode: 'okul9', Account: 'okul9', n: 0 },
+    ]);
+  });
+
+  test('without a session a slot goes as null', async () => {
+    session = { token: null, ResellerID: null };
+    const { send } = mount({ pattern: 'screen' });
+    await waitFor(() => expect(live()).toHaveLength(1));
+    send(FRAME);
+    expect(connections[0].sent).toEqual([{ deviceID: 'T1', ProcessType: 'x', HashCode: null, Account: null, n: 0 }]);
   });
 });
 

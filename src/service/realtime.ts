@@ -7,6 +7,7 @@ import { watchReachability } from '@/platform/connectivity';
 import { logCaught } from '@/platform/log';
 import { openSocket, type SocketLike } from '@/platform/socket';
 
+import { fillSession } from './api';
 import { currentGeneration } from './sessionGeneration';
 
 export interface RealtimeMessage {
@@ -104,7 +105,8 @@ export interface RealtimeChannel {
   /**
    * Sends on the screen's own connection; a frame sent while it is (re)opening waits until it
    * opens, but never longer than its `maxWaitMs`. Null when the screen holds no connection, or
-   * holds one that is down for good, or too many frames wait.
+   * holds one that is down for good, or too many frames wait. Its session slots (`SESSION.token`,
+   * `SESSION.account`) are filled when it goes out.
    */
   send(message: RealtimeMessage, options?: SendOptions): SentFrame | null;
   isOpen(): boolean;
@@ -114,8 +116,13 @@ export interface RealtimeChannel {
 
 /** A frame that waits for the connection; past `until` it is never sent. */
 interface Queued {
-  text: string;
+  message: RealtimeMessage;
   until: number;
+}
+
+/** A frame's text as it leaves: its session slots hold the session's values of that moment. */
+function wireText(message: RealtimeMessage): string {
+  return JSON.stringify(fillSession(message));
 }
 
 /** One held connection: the socket of its current try and the frames that wait for it. */
@@ -181,7 +188,7 @@ function prune(h: Held): void {
 /** Sends the hello, then what waited; what a socket that closed meanwhile did not take waits on. */
 function flush(h: Held, s: SocketLike, hello: RealtimeMessage | undefined): void {
   try {
-    if (hello) s.send(JSON.stringify(hello));
+    if (hello) s.send(wireText(hello));
   } catch {
     // the socket closed meanwhile; the hello goes out again on the next open anyway
     return;
@@ -190,7 +197,7 @@ function flush(h: Held, s: SocketLike, hello: RealtimeMessage | undefined): void
   while (h.queue.length > 0) {
     const next = h.queue[0];
     try {
-      s.send(next.text);
+      s.send(wireText(next.message));
     } catch {
       return;
     }
@@ -355,10 +362,9 @@ export function useRealtime<E>(options: RealtimeOptions | ParsedRealtimeOptions<
       send(message, options) {
         const h = held.current;
         if (!h || h.released || h.generation !== currentGeneration()) return null;
-        const text = JSON.stringify(message);
         if (h.socket && h.open) {
           try {
-            h.socket.send(text);
+            h.socket.send(wireText(message));
             return GONE_OUT;
           } catch {
             // a socket that closed since it opened refuses the send
@@ -369,7 +375,7 @@ export function useRealtime<E>(options: RealtimeOptions | ParsedRealtimeOptions<
         if (!h.socket && !h.retry) return null;
         prune(h);
         if (h.queue.length >= MAX_QUEUED_FRAMES) return null;
-        const entry: Queued = { text, until: Date.now() + (options?.maxWaitMs ?? QUEUED_FRAME_MAX_AGE_MS) };
+        const entry: Queued = { message, until: Date.now() + (options?.maxWaitMs ?? QUEUED_FRAME_MAX_AGE_MS) };
         h.queue.push(entry);
         return {
           cancel() {
