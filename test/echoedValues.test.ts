@@ -194,13 +194,13 @@ const ECHOES: [string, Row, (row: Row) => Row, Record<string, string>][] = [
   [
     'the lock command of a listed board',
     { deviceID: 'AT-1001-01', Name: 'Tahta 1', Status: '1', LastUser: null, Update_Date: '14.03.2025 10:30:15' },
-    (r) => lockCommand(oneBoard(r).deviceID, S.token, 'Ayşe'),
+    (r) => lockCommand(oneBoard(r).deviceID, 'Ayşe'),
     { deviceID: 'deviceID' },
   ],
   [
     'the code request of a listed board',
     { deviceID: 'AT-1001-02', Name: 'Tahta 2', Status: '0', LastUser: 'Ayşe', Update_Date: '14.03.2025 10:30:15' },
-    (r) => codeRequest(oneBoard(r).deviceID, OP, S.token),
+    (r) => codeRequest(oneBoard(r).deviceID, OP),
     { deviceID: 'deviceID' },
   ],
 ];

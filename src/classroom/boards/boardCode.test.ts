@@ -1,4 +1,7 @@
-import { accountPart, BOARD_MESSAGES, checkBoardCode, passDecoder, readBoardCode, sameAccount } from './boardCode';
+import { accountPart } from '@/service/api';
+import { boardAccountOf } from '@/session/boardSession';
+
+import { BOARD_MESSAGES, checkBoardCode, passDecoder, readBoardCode } from './boardCode';
 import { DEFAULT_BOARD_LETTER_TABLE, LETTERS, letterTableOf, parseLetterTable, type LetterTable } from './boardLetterTable';
 
 /** "A"–"Z" = 10–35, "a"–"z" = 36–61, with single values replaced. */
@@ -102,7 +105,7 @@ describe('account part', () => {
     ['abcd_1', 'abc_1', false],
     ['ABC_1', 'abc_1', false],
   ])('%s and %s of the same account: %s', (a, b, same) => {
-    expect(sameAccount(a, b)).toBe(same);
+    expect(boardAccountOf(b).isThisAccount(a)).toBe(same);
   });
 });
 
@@ -151,7 +154,7 @@ describe('readBoardCode', () => {
     const code = readBoardCode(text);
     expect(code).not.toBeNull();
     const expected = typeof outcome === 'string' ? { ok: false, error: outcome, message: BOARD_MESSAGES[outcome] } : outcome;
-    expect(checkBoardCode(code!, token, T)).toEqual(expected);
+    expect(checkBoardCode(code!, boardAccountOf(token), T)).toEqual(expected);
   });
 });
 
@@ -166,12 +169,12 @@ describe('checkBoardCode', () => {
     ['no code', null, 'abc_board1', 'undecodable'],
     ['12 characters outside the table', '123456789012', 'abc_board1', 'undecodable'],
   ] as const)('%s (d %j, a %s) → %s', (_name, d, a, error) => {
-    expect(checkBoardCode(code(d, a), token, T)).toEqual({ ok: false, error, message: BOARD_MESSAGES[error] });
+    expect(checkBoardCode(code(d, a), boardAccountOf(token), T)).toEqual({ ok: false, error, message: BOARD_MESSAGES[error] });
   });
 
   test('a good code of the same account gives its PIN; hash codes without "_" compare whole', () => {
-    expect(checkBoardCode(code('ABCDEFabcdef'), token, T)).toEqual({ ok: true, pin: '135792' });
-    expect(checkBoardCode(code('ABCDEFabcdef', 'abc'), 'abc', T)).toEqual({ ok: true, pin: '135792' });
-    expect(checkBoardCode(code('ABCDEFabcdef', 'abc'), 'abcd', T).ok).toBe(false);
+    expect(checkBoardCode(code('ABCDEFabcdef'), boardAccountOf(token), T)).toEqual({ ok: true, pin: '135792' });
+    expect(checkBoardCode(code('ABCDEFabcdef', 'abc'), boardAccountOf('abc'), T)).toEqual({ ok: true, pin: '135792' });
+    expect(checkBoardCode(code('ABCDEFabcdef', 'abc'), boardAccountOf('abcd'), T).ok).toBe(false);
   });
 });

@@ -1,5 +1,7 @@
-// Board-code functions shared by the online and offline smart-board screens: the account part of a
-// hash code, reading a board's QR code, the checks a scanned code goes through, and the PIN.
+// Board-code functions shared by the online and offline smart-board screens: reading a board's QR
+// code, the checks a scanned code goes through, and the PIN.
+import type { BoardAccount } from '@/session/boardSession';
+
 import { boardLetterTable, type LetterTable } from './boardLetterTable';
 
 export type { LetterTable } from './boardLetterTable';
@@ -29,16 +31,6 @@ export const BOARD_MESSAGES = {
 export type BoardCodeError = keyof typeof BOARD_MESSAGES;
 
 export type BoardCheck = { ok: true; pin: string } | { ok: false; error: BoardCodeError; message: string };
-
-/** The text before the first "_", or the whole text when it has none. */
-export function accountPart(hashCode: string): string {
-  const i = hashCode.indexOf('_');
-  return i < 0 ? hashCode : hashCode.slice(0, i);
-}
-
-export function sameAccount(a: string, b: string): boolean {
-  return accountPart(a) === accountPart(b);
-}
 
 function isTrue(v: unknown): boolean {
   return v === true || v === 1 || v === '1' || v === 'true';
@@ -92,9 +84,13 @@ function failure(error: BoardCodeError): BoardCheck {
   return { ok: false, error, message: BOARD_MESSAGES[error] };
 }
 
-/** The checks of a scanned board code against the session token, in their order. */
-export function checkBoardCode(code: BoardCode, token: string, table: LetterTable = boardLetterTable): BoardCheck {
-  if (!sameAccount(code.a, token)) return failure('otherAccount');
+/** The checks of a scanned board code against the session's account, in their order. */
+export function checkBoardCode(
+  code: BoardCode,
+  account: Pick<BoardAccount, 'isThisAccount'>,
+  table: LetterTable = boardLetterTable,
+): BoardCheck {
+  if (!account.isThisAccount(code.a)) return failure('otherAccount');
   if (code.dNotText || (code.d !== null && code.d.length !== BOARD_CODE_LENGTH)) return failure('badLength');
   const pin = passDecoder(code.d, table);
   return pin === null ? failure('undecodable') : { ok: true, pin };

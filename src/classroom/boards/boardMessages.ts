@@ -1,9 +1,7 @@
 // What the smart-board screen sends: the board list request and its realtime messages, each with
-// its fields in the documented order.
+// its fields in the documented order; the session's values go in as a frame leaves.
 import { SESSION } from '@/service/api';
 import type { RealtimeMessage } from '@/service/realtime';
-
-import { accountPart } from './boardCode';
 
 export const BOARD_LIST = 'BoardList';
 export const STATUS_INFO = 'smart_board_status_info';
@@ -20,24 +18,24 @@ export function boardListBody() {
  * With the smart-board right every board of the account is asked about (no device, the account
  * part of the token); without it only the user's own board, with the whole token.
  */
-export function statusQuery(token: string, hasRight: boolean, currentBoard: string | null): RealtimeMessage {
+export function statusQuery(hasRight: boolean, currentBoard: string | null): RealtimeMessage {
   return hasRight
-    ? { ProcessType: STATUS_INFO, deviceID: '', HashCode: accountPart(token) }
-    : { ProcessType: STATUS_INFO, deviceID: currentBoard ?? '', HashCode: token };
+    ? { ProcessType: STATUS_INFO, deviceID: '', HashCode: SESSION.account }
+    : { ProcessType: STATUS_INFO, deviceID: currentBoard ?? '', HashCode: SESSION.token };
 }
 
-export function codeRequest(deviceID: string, operationId: string, token: string): RealtimeMessage {
-  return { deviceID, ozelID: operationId, ProcessType: CODE_REQUEST, HashCode: token };
+export function codeRequest(deviceID: string, operationId: string): RealtimeMessage {
+  return { deviceID, ozelID: operationId, ProcessType: CODE_REQUEST, HashCode: SESSION.token };
 }
 
-export function openCommand(userName: string | null, deviceID: string, token: string, pin: string): RealtimeMessage {
-  return { ProcessType: STATUS_CHANGE, userName, deviceStatus: 'true', deviceID, HashCode: token, PinCode: pin };
+export function openCommand(userName: string | null, deviceID: string, pin: string): RealtimeMessage {
+  return { ProcessType: STATUS_CHANGE, userName, deviceStatus: 'true', deviceID, HashCode: SESSION.token, PinCode: pin };
 }
 
-export function lockCommand(deviceID: string, token: string, userName: string | null): RealtimeMessage {
-  return { ProcessType: STATUS_CHANGE, deviceStatus: 'false', deviceID, HashCode: token, userName };
+export function lockCommand(deviceID: string, userName: string | null): RealtimeMessage {
+  return { ProcessType: STATUS_CHANGE, deviceStatus: 'false', deviceID, HashCode: SESSION.token, userName };
 }
 
-export function shutdownCommand(deviceID: string, token: string): RealtimeMessage {
-  return { deviceID, ProcessType: SHUTDOWN, HashCode: token };
+export function shutdownCommand(deviceID: string): RealtimeMessage {
+  return { deviceID, ProcessType: SHUTDOWN, HashCode: SESSION.token };
 }

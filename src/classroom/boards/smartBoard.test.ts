@@ -1,3 +1,6 @@
+import { bindSession, fillSession } from '@/service/api';
+import { boardAccountOf } from '@/session/boardSession';
+
 import { passDecoder } from './boardCode';
 import { parseBoardEvent, reportedStatus, type BoardCodeEvent, type BoardStateEvent } from './boardEvents';
 import { boardListBody, codeRequest, lockCommand, openCommand, shutdownCommand, statusQuery } from './boardMessages';
@@ -32,7 +35,7 @@ import {
 import { BOARD_TEXTS } from './texts';
 
 const TOKEN = 'acc_user7';
-const withRight: BoardUser = { hasRight: true, token: TOKEN, name: 'Ayşe Yılmaz' };
+const withRight: BoardUser = { hasRight: true, name: 'Ayşe Yılmaz', ...boardAccountOf(TOKEN) };
 const noRight: BoardUser = { ...withRight, hasRight: false };
 const D = 'ABCDEFabcdef';
 const PIN = passDecoder(D) as string;
@@ -68,19 +71,84 @@ const changed = (deviceID: string, deviceStatus: unknown, over: Partial<BoardSta
 describe('messages and bodies keep their documented key order', () => {
   test.each([
     ['board list', boardListBody(), ['ResellerID', 'ProcessType', 'HashCode']],
-    ['status query', statusQuery(TOKEN, true, null), ['ProcessType', 'deviceID', 'HashCode']],
-    ['code request', codeRequest('T1', 'op', TOKEN), ['deviceID', 'ozelID', 'ProcessType', 'HashCode']],
-    ['open', openCommand('Ayşe', 'T1', TOKEN, '123456'), ['ProcessType', 'userName', 'deviceStatus', 'deviceID', 'HashCode', 'PinCode']],
-    ['lock', lockCommand('T1', TOKEN, 'Ayşe'), ['ProcessType', 'deviceStatus', 'deviceID', 'HashCode', 'userName']],
-    ['shutdown', shutdownCommand('T1', TOKEN), ['deviceID', 'ProcessType', 'HashCode']],
+    ['status query', statusQuery(true, null), ['ProcessType', 'deviceID', 'HashCode']],
+    ['code request', codeRequest('T1', 'op'), ['deviceID', 'ozelID', 'ProcessType', 'HashCode']],
+    ['open', openCommand('Ayşe', 'T1', '123456'), ['ProcessType', 'userName', 'deviceStatus', 'deviceID', 'HashCode', 'PinCode']],
+    ['lock', lockCommand('T1', 'Ayşe'), ['ProcessType', 'deviceStatus', 'deviceID', 'HashCode', 'userName']],
+    ['shutdown', shutdownCommand('T1'), ['deviceID', 'ProcessType', 'HashCode']],
   ])('%s', (_name, body, keys) => {
     expect(Object.keys(body)).toEqual(keys);
   });
 
   test('the status query: every board by account part with the right, the own board by whole token without', () => {
-    expect(statusQuery(TOKEN, true, 'T9')).toEqual({ ProcessType: 'smart_board_status_info', deviceID: '', HashCode: 'acc' });
-    expect(statusQuery(TOKEN, false, 'T9')).toEqual({ ProcessType: 'smart_board_status_info', deviceID: 'T9', HashCode: TOKEN });
+    bindSession(() => ({ token: TOKEN, ResellerID: 7 }));
+    expect(fillSession(statusQuery(true, 'T9'))).toEqual({ ProcessType: 'smart_board_status_info', deviceID: '', HashCode: 'acc' });
+    expect(fillSession(statusQuery(false, 'T9'))).toEqual({ ProcessType: 'smart_board_status_info', deviceID: 'T9', HashCode: TOKEN });
     expect(statusQueryOf(state({ current: null }), noRight)).toBeNull();
+  });
+});
+
+describe('as they leave, the frames are the ones the screen always sent', () => {
+  // the text each frame had when the screen still wrote the token in itself
+  test.each([
+    ['acc_user7', 'board list', boardListBody(), '{"ResellerID":7,"ProcessType":"BoardList","HashCode":"acc_user7"}'],
+    [
+      'acc_user7',
+      'status query, every board',
+      statusQuery(true, null),
+      '{"ProcessType":"smart_board_status_info","deviceID":"","HashCode":"acc"}',
+    ],
+    [
+      'acc',
+      'status query, a token without "_"',
+      statusQuery(true, null),
+      '{"ProcessType":"smart_board_status_info","deviceID":"","HashCode":"acc"}',
+    ],
+    [
+      'acc_user7',
+      'status query, the own board',
+      statusQuery(false, 'T9'),
+      '{"ProcessType":"smart_board_status_info","deviceID":"T9","HashCode":"acc_user7"}',
+    ],
+    [
+      'acc_user7',
+      'status query, no board yet',
+      statusQuery(false, null),
+      '{"ProcessType":"smart_board_status_info","deviceID":"","HashCode":"acc_user7"}',
+    ],
+    [
+      'acc_user7',
+      'code request',
+      codeRequest('T1', 'op'),
+      '{"deviceID":"T1","ozelID":"op","ProcessType":"PinCodeGenerator","HashCode":"acc_user7"}',
+    ],
+    [
+      'acc_user7',
+      'open',
+      openCommand('Ayşe', 'T1', '123456'),
+      '{"ProcessType":"smart_board_status_change","userName":"Ayşe","deviceStatus":"true","deviceID":"T1","HashCode":"acc_user7","PinCode":"123456"}',
+    ],
+    [
+      'acc_user7',
+      'open without a name',
+      openCommand(null, 'T1', '123456'),
+      '{"ProcessType":"smart_board_status_change","userName":null,"deviceStatus":"true","deviceID":"T1","HashCode":"acc_user7","PinCode":"123456"}',
+    ],
+    [
+      'acc_user7',
+      'lock',
+      lockCommand('T1', 'Ayşe'),
+      '{"ProcessType":"smart_board_status_change","deviceStatus":"false","deviceID":"T1","HashCode":"acc_user7","userName":"Ayşe"}',
+    ],
+    [
+      'acc_user7',
+      'shutdown',
+      shutdownCommand('T1'),
+      '{"deviceID":"T1","ProcessType":"smart_board_shutdown_computer","HashCode":"acc_user7"}',
+    ],
+  ])('under %s: %s', (token, _name, frame, text) => {
+    bindSession(() => ({ token, ResellerID: 7 }));
+    expect(JSON.stringify(fillSession(frame))).toBe(text);
   });
 });
 
@@ -200,7 +268,7 @@ describe('scan', () => {
   test('remote open: the board becomes current and the open command goes with the PIN', () => {
     const out = scanned(open, code({}), withRight);
     expect(out.state).toMatchObject({ pin: PIN, current: 'T1', scanner: true, scannerTimer: false, error: null });
-    expect(out.effects).toEqual([{ kind: 'send', message: openCommand('Ayşe Yılmaz', 'T1', TOKEN, PIN), wait: 1 }]);
+    expect(out.effects).toEqual([{ kind: 'send', message: openCommand('Ayşe Yılmaz', 'T1', PIN), wait: 1 }]);
     expect(onlyWait(out.state)).toMatchObject({ serial: 1, command: 'open', deviceID: 'T1', fromRow: false });
     // a scan's open shows no row busy
     expect(busy(out.state)).toEqual([]);
@@ -244,7 +312,7 @@ describe('rows', () => {
     expect(lock.state).toMatchObject({ selected: open, current: 'T1', pin: null, commands: 1 });
     expect(onlyWait(lock.state)).toMatchObject({ serial: 1, command: 'lock', deviceID: 'T1', fromRow: true });
     expect(isBusyRow(lock.state, open)).toBe(true);
-    expect(lock.effects).toEqual([{ kind: 'send', message: lockCommand('T1', TOKEN, 'Ayşe Yılmaz'), wait: 1 }]);
+    expect(lock.effects).toEqual([{ kind: 'send', message: lockCommand('T1', 'Ayşe Yılmaz'), wait: 1 }]);
 
     const locked = row('T2', '0');
     const ask = rowPressed(state({ current: 'T9' }), locked, withRight, () => 'op-1');
@@ -252,7 +320,7 @@ describe('rows', () => {
     expect(onlyWait(ask.state)).toMatchObject({ command: 'code', deviceID: 'T2', operationId: 'op-1', fromRow: true });
     expect(isBusyRow(ask.state, locked)).toBe(true);
     expect(isBusyRow(ask.state, open)).toBe(false);
-    expect(ask.effects).toEqual([{ kind: 'send', message: codeRequest('T2', 'op-1', TOKEN), wait: 1 }]);
+    expect(ask.effects).toEqual([{ kind: 'send', message: codeRequest('T2', 'op-1'), wait: 1 }]);
 
     const s = state();
     expect(rowPressed(s, row('T3', '2'), withRight, () => 'op-2')).toEqual({ state: s, effects: [] });
@@ -270,7 +338,7 @@ describe('rows', () => {
   test('each row waits on its own: another row goes out with a wait of its own, both rows busy', () => {
     const first = rowPressed(state(), row('T2', '0'), withRight, () => 'op-1').state;
     const both = rowPressed(first, row('T1', '1'), withRight, () => 'op-2');
-    expect(both.effects).toEqual([{ kind: 'send', message: lockCommand('T1', TOKEN, 'Ayşe Yılmaz'), wait: 2 }]);
+    expect(both.effects).toEqual([{ kind: 'send', message: lockCommand('T1', 'Ayşe Yılmaz'), wait: 2 }]);
     expect(both.state.waits.map((w) => [w.serial, w.command, w.deviceID])).toEqual([
       [1, 'code', 'T2'],
       [2, 'lock', 'T1'],
@@ -278,7 +346,7 @@ describe('rows', () => {
     expect(busy(both.state)).toEqual(['T1', 'T2']);
     // a shutdown of a third board, and "Kapat" on a row in state 2, are not held up either
     expect(shutdownPressed(both.state, row('T3', '0'), withRight).effects).toEqual([
-      { kind: 'send', message: shutdownCommand('T3', TOKEN), wait: null },
+      { kind: 'send', message: shutdownCommand('T3'), wait: null },
     ]);
     expect(shutdownPressed(both.state, row('T4', '2'), withRight).state.error).toBe(BOARD_TEXTS.shutdownUnreachable);
 
@@ -323,7 +391,7 @@ describe('rows', () => {
 
   test('the pending code opens its board once and the open waits in turn; a code without a PIN frees the row', () => {
     const out = codeArrived(asking, answer('op-1'), withRight);
-    expect(out.effects).toEqual([{ kind: 'send', message: openCommand('Ayşe Yılmaz', 'T2', TOKEN, PIN), wait: 2 }]);
+    expect(out.effects).toEqual([{ kind: 'send', message: openCommand('Ayşe Yılmaz', 'T2', PIN), wait: 2 }]);
     expect(onlyWait(out.state)).toMatchObject({ serial: 2, command: 'open', deviceID: 'T2', fromRow: true });
     expect(out.state.commands).toBe(asking.commands + 1);
     expect(codeArrived(out.state, answer('op-1'), withRight).effects).toEqual([]);
@@ -335,7 +403,7 @@ describe('rows', () => {
   test('two rows that wait for their codes: each code opens its own board', () => {
     const two = rowPressed(asking, row('T1', '0'), withRight, () => 'op-2').state;
     const t1 = codeArrived(two, answer('op-2', D, 'T1'), withRight);
-    expect(t1.effects).toEqual([{ kind: 'send', message: openCommand('Ayşe Yılmaz', 'T1', TOKEN, PIN), wait: 3 }]);
+    expect(t1.effects).toEqual([{ kind: 'send', message: openCommand('Ayşe Yılmaz', 'T1', PIN), wait: 3 }]);
     expect(t1.state.waits.map((w) => [w.command, w.deviceID])).toEqual([
       ['code', 'T2'],
       ['open', 'T1'],
@@ -350,7 +418,7 @@ describe('rows', () => {
   ] as const)('shutdown of a %s board: sent, and nothing on the screen changes or waits', (_name, status) => {
     const s = state({ list: [row('T1', status)], selected: row('T5', '0') });
     const out = shutdownPressed(s, row('T1', status), withRight);
-    expect(out).toEqual({ state: s, effects: [{ kind: 'send', message: shutdownCommand('T1', TOKEN), wait: null }] });
+    expect(out).toEqual({ state: s, effects: [{ kind: 'send', message: shutdownCommand('T1'), wait: null }] });
   });
 
   test('"Kapat" on a board in state 2 always shows that it cannot be reached, also after a shutdown', () => {
@@ -562,5 +630,5 @@ test.each([
   ['a number', 7, false],
 ])('a message of %s counts: %s', (_name, HashCode, counts) => {
   const event = parseBoardEvent({ ProcessType: 'smart_board_status_changed', deviceID: 'T1', HashCode });
-  expect(event !== null && isForAccount(event, TOKEN)).toBe(counts);
+  expect(event !== null && isForAccount(event, withRight)).toBe(counts);
 });

@@ -4,8 +4,9 @@ import { keyRows } from '@/lib/rowKeys';
 import { isSuccess, type Reply } from '@/service/api';
 import { readList, toText } from '@/service/readers';
 import type { RealtimeMessage } from '@/service/realtime';
+import type { BoardAccount } from '@/session/boardSession';
 
-import { checkBoardCode, passDecoder, readBoardCode, sameAccount } from './boardCode';
+import { checkBoardCode, passDecoder, readBoardCode } from './boardCode';
 import type { BoardCodeEvent, BoardStateEvent, BoardStatus } from './boardEvents';
 import { codeRequest, lockCommand, openCommand, shutdownCommand, statusQuery } from './boardMessages';
 import { BOARD_TEXTS } from './texts';
@@ -20,10 +21,9 @@ export interface BoardRow {
   Update_Date: string;
 }
 
-export interface BoardUser {
+export interface BoardUser extends BoardAccount {
   /** the smart-board right: every board of the account, not only scanned ones */
   hasRight: boolean;
-  token: string;
   /** sent as `userName` and shown as a board's last user */
   name: string | null;
 }
@@ -134,8 +134,8 @@ export function readBoardRows(reply: Reply): BoardRow[] {
 }
 
 /** Events count only when their hash code is of the session's account. */
-export function isForAccount(event: { hashCode: string }, token: string): boolean {
-  return sameAccount(event.hashCode, token);
+export function isForAccount(event: { hashCode: string }, user: Pick<BoardAccount, 'isThisAccount'>): boolean {
+  return user.isThisAccount(event.hashCode);
 }
 
 export function openScanner(s: BoardScreenState): BoardScreenState {
@@ -223,8 +223,8 @@ export function boardListRetried(s: BoardScreenState): BoardStep {
 
 /** The status query the screen sends now, or null when there is no board to ask about. */
 export function statusQueryOf(s: BoardScreenState, user: BoardUser): RealtimeMessage | null {
-  if (user.hasRight) return statusQuery(user.token, true, null);
-  return s.current === null ? null : statusQuery(user.token, false, s.current);
+  if (user.hasRight) return statusQuery(true, null);
+  return s.current === null ? null : statusQuery(false, s.current);
 }
 
 /** A text the scanner read: not a board code → nothing; else the checks, then open or the PIN screen. */
@@ -232,7 +232,7 @@ export function scanned(s: BoardScreenState, data: string, user: BoardUser): Boa
   const base = { ...s, pin: null };
   const code = readBoardCode(data);
   if (!code) return step(base);
-  const check = checkBoardCode(code, user.token);
+  const check = checkBoardCode(code, user);
   const stopped = { ...base, scannerTimer: false };
   if (!check.ok) return step({ ...stopped, error: check.message });
   const withPin = { ...stopped, pin: check.pin };
@@ -244,7 +244,7 @@ export function scanned(s: BoardScreenState, data: string, user: BoardUser): Boa
     const opening = sent(
       withPin,
       { command: 'open', deviceID: b, operationId: null, fromRow: false, currentBefore: s.current },
-      openCommand(user.name, b, user.token, check.pin),
+      openCommand(user.name, b, check.pin),
     );
     return { ...opening, state: { ...opening.state, current: b } };
   }
@@ -275,11 +275,11 @@ export function rowPressed(s: BoardScreenState, row: BoardRow, user: BoardUser, 
   const from = { ...s, selected: row, pin: null };
   const wait = { deviceID: row.deviceID, fromRow: true, currentBefore: s.current };
   if (row.Status === '1') {
-    const locking = sent(from, { ...wait, command: 'lock', operationId: null }, lockCommand(row.deviceID, user.token, user.name));
+    const locking = sent(from, { ...wait, command: 'lock', operationId: null }, lockCommand(row.deviceID, user.name));
     return { ...locking, state: { ...locking.state, current: row.deviceID } };
   }
   const id = newOperationId();
-  return sent(from, { ...wait, command: 'code', operationId: id }, codeRequest(row.deviceID, id, user.token));
+  return sent(from, { ...wait, command: 'code', operationId: id }, codeRequest(row.deviceID, id));
 }
 
 /**
@@ -293,7 +293,7 @@ export function codeArrived(s: BoardScreenState, event: BoardCodeEvent, user: Bo
   if (w === undefined) return step(s);
   const pin = passDecoder(event.pinCode);
   if (pin === null) return step({ ...s, waits: s.waits.filter((v) => v !== w) });
-  return sent(s, { ...w, command: 'open', operationId: null }, openCommand(user.name, w.deviceID, user.token, pin));
+  return sent(s, { ...w, command: 'open', operationId: null }, openCommand(user.name, w.deviceID, pin));
 }
 
 /** No answer in time to the command that waits as number `serial`: that wait alone ends. */
@@ -352,7 +352,7 @@ export function statusChanged(before: BoardScreenState, event: BoardStateEvent, 
     return step(s);
   }
   if (s.current === null || deviceID !== s.current) return step(s);
-  if (status === '1' && event.hashCode === user.token) {
+  if (status === '1' && user.isThisSession(event.hashCode)) {
     return step(closeScanner({ ...s, list: [oneRow(deviceID, event, user)], loading: false }));
   }
   return step(openScanner({ ...s, current: null, list: [] }));
@@ -368,5 +368,5 @@ export function shutdownPressed(s: BoardScreenState, row: BoardRow, user: BoardU
   if (row.Status === '2') return step({ ...s, error: BOARD_TEXTS.shutdownUnreachable });
   if (rowWait(s, row.deviceID)) return step(s);
   if (s.reconnecting) return step({ ...s, noAnswer: true });
-  return step(s, { kind: 'send', message: shutdownCommand(row.deviceID, user.token), wait: null });
+  return step(s, { kind: 'send', message: shutdownCommand(row.deviceID), wait: null });
 }

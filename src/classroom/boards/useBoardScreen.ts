@@ -4,13 +4,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { useLatest } from '@/lib/useLatest';
-import { useLatestTask } from '@/lib/useLatestTask';
 import { makeOperationId } from '@/service/operationId';
 import { isOne } from '@/service/readers';
 import { useRealtime, type ConnectionState, type SentFrame } from '@/service/realtime';
-import { currentGeneration } from '@/service/sessionGeneration';
+import { useDeviceRead } from '@/service/useDeviceRead';
+import { sessionKey, useSessionOwner } from '@/service/useServiceQuery';
 import { useBoardSession } from '@/session/boardSession';
-import { lastOpenedBoard, rememberLastOpenedBoard } from '@/session/sessionAccess';
+import { lastOpenedBoard } from '@/session/sessionAccess';
 import { useCameraAccess } from '@/ui/cameraPermission';
 import type { QrReadResult } from '@/ui/QrScannerView';
 import { useSingleOpenRow } from '@/ui/useSingleOpenRow';
@@ -120,9 +120,16 @@ export function useBoardScreen() {
   const session = useBoardSession();
   const app = useAppFields('IsSmartBoardAuth', 'IsLimited');
   const user = useMemo<BoardUser>(
-    () => ({ hasRight: isOne(app.IsSmartBoardAuth), token: session.token, name: session.name }),
+    () => ({
+      hasRight: isOne(app.IsSmartBoardAuth),
+      name: session.name,
+      isThisAccount: session.isThisAccount,
+      isThisSession: session.isThisSession,
+    }),
     [app.IsSmartBoardAuth, session],
   );
+  const sessionRef = useLatest(session);
+  const owner = useSessionOwner();
   const userRef = useLatest(user);
   // handlers work on the newest state, also for messages that arrive before the next render
   const stateRef = useRef<BoardScreenState>(INITIAL_BOARD_SCREEN);
@@ -150,7 +157,9 @@ export function useBoardScreen() {
   const boardList = useBoardList((res) =>
     apply(res.ok ? boardListArrived(stateRef.current, res.reply) : boardListFailed(stateRef.current)),
   );
-  const record = useLatestTask(lastOpenedBoard, [], {
+  const record = useDeviceRead({
+    key: sessionKey(owner, ['boards', 'lastOpened']),
+    read: lastOpenedBoard,
     when: 'manual',
     onResult: (board) => apply(recordRead(stateRef.current, userRef.current, board)),
   });
@@ -202,7 +211,7 @@ export function useBoardScreen() {
 
   function onEvent(event: BoardEvent) {
     const u = userRef.current;
-    if (!isForAccount(event, u.token)) return;
+    if (!isForAccount(event, u)) return;
     if (event.kind === 'state') apply(statusChanged(stateRef.current, event, u));
     else apply(codeArrived(stateRef.current, event, u));
   }
@@ -230,17 +239,16 @@ export function useBoardScreen() {
         queryTimer.cancel();
         applyRef.current({ state: leftScreen(stateRef.current), effects: [] });
         frames.dropAll();
-        const { token } = userRef.current;
-        void rememberLastOpenedBoard(stateRef.current.current, token, currentGeneration());
+        void sessionRef.current.rememberBoard(stateRef.current.current);
       };
-    }, [applyRef, userRef, queryTimer, frames]),
+    }, [applyRef, userRef, sessionRef, queryTimer, frames]),
   );
 
   // the board that this user opens or locks is kept at once, not only when the screen is left
   const currentBoard = state.current;
   useEffect(() => {
-    if (currentBoard !== null) void rememberLastOpenedBoard(currentBoard, userRef.current.token, currentGeneration());
-  }, [currentBoard, userRef]);
+    if (currentBoard !== null) void sessionRef.current.rememberBoard(currentBoard);
+  }, [currentBoard, sessionRef]);
 
   // the scanner's 15 s run only while the screen has focus, so it never leads home from elsewhere,
   // and not under the no-answer dialog
