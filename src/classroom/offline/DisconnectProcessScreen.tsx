@@ -8,8 +8,9 @@ import { Labels } from '@/design/labels';
 import { iconSize, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { useBackKey } from '@/lib/useBackKey';
-import { useLatestTask } from '@/lib/useLatestTask';
-import { offlineRecord } from '@/session/sessionAccess';
+import { useDeviceRead } from '@/service/useDeviceRead';
+import { sessionKey, useSessionOwner } from '@/service/useServiceQuery';
+import { recordedAccount } from '@/session/boardSession';
 import { HeaderBar } from '@/ui';
 import { useCameraAccess } from '@/ui/cameraPermission';
 import { LockMessage } from '@/ui/LockMessage';
@@ -19,12 +20,12 @@ import { OFFLINE_TEXTS } from './texts';
 
 type Outcome = { kind: 'result'; pin: string; code: BoardCode } | { kind: 'error'; message: string };
 
-/** Checks a board code against the stored token, offline; the PIN comes from the phone itself. */
+/** Checks a board code against the account of the stored session, offline; the PIN comes from the phone itself. */
 async function decide(code: BoardCode): Promise<Outcome> {
-  const token = (await offlineRecord())?.token ?? null;
-  if (token === null) return { kind: 'error', message: OFFLINE_TEXTS.noStoredToken };
+  const account = await recordedAccount();
+  if (account === null) return { kind: 'error', message: OFFLINE_TEXTS.noStoredToken };
   // a missing or malformed one-time code gets the online screen's messages, never an empty PIN
-  const check = checkBoardCode(code, token);
+  const check = checkBoardCode(code, account);
   return check.ok ? { kind: 'result', pin: check.pin, code } : { kind: 'error', message: check.message };
 }
 
@@ -33,7 +34,10 @@ const toDisconnect = () => navigateTo('Disconnect');
 export function DisconnectProcessScreen() {
   const [error, setError] = useState<string | null>(null);
   const scannedCode = useRef<BoardCode | null>(null);
-  const check = useLatestTask(() => (scannedCode.current ? decide(scannedCode.current) : Promise.resolve(null)), [], {
+  const owner = useSessionOwner();
+  const { run: check } = useDeviceRead({
+    key: sessionKey(owner, ['offline', 'boardCode']),
+    read: () => (scannedCode.current ? decide(scannedCode.current) : Promise.resolve(null)),
     when: 'manual',
     onResult: (outcome) => {
       if (!outcome) return;
@@ -50,7 +54,7 @@ export function DisconnectProcessScreen() {
         return;
       }
       scannedCode.current = code;
-      check.run();
+      check();
     },
     [check],
   );

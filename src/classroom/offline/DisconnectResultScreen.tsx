@@ -9,9 +9,10 @@ import { navigateTo } from '@/lib/navigation';
 import type { RootParamList } from '@/lib/routes';
 import { useAppSelector } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
-import { useLatestTask } from '@/lib/useLatestTask';
 import { isConnected } from '@/platform/connectivity';
 import { WebPage } from '@/platform/WebPage';
+import { useDeviceRead } from '@/service/useDeviceRead';
+import { sessionKey, useSessionOwner } from '@/service/useServiceQuery';
 import { offlineRecord } from '@/session/sessionAccess';
 import { AppButton } from '@/ui';
 
@@ -37,12 +38,15 @@ export function DisconnectResultScreen({ route }: NativeStackScreenProps<RootPar
   const { PinCode, ReadedHashCode, ReadedDeviceID } = route.params;
   const storeResellerId = useAppSelector((s) => s.ResellerID);
   // started offline, the store has no reseller yet: the one of the login is in the record
-  const record = useLatestTask(offlineRecord, [], { when: 'mount' });
+  const owner = useSessionOwner();
+  const record = useDeviceRead({ key: sessionKey(owner, ['offline', 'record']), read: offlineRecord });
   const address =
     record.value === undefined ? null : openReportAddress(reportResellerId(storeResellerId, record.value), ReadedHashCode, ReadedDeviceID);
 
   // connected: through the start-up check, so the drawer is built on a checked session
-  const network = useLatestTask(isConnected, [], {
+  const network = useDeviceRead({
+    key: ['connectivity'],
+    read: isConnected,
     when: 'manual',
     onResult: (connected) => navigateTo(connected ? 'Splash' : 'Disconnect'),
   });

@@ -6,8 +6,9 @@ import { Labels } from '@/design/labels';
 import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
-import { useLatestTask } from '@/lib/useLatestTask';
 import { dropKept } from '@/service/keptReplies';
+import { useDeviceRead } from '@/service/useDeviceRead';
+import { sessionKey, useSessionOwner } from '@/service/useServiceQuery';
 import { offlineRecord, recordOwner } from '@/session/sessionAccess';
 import { AppButton, AppText, HeaderBar } from '@/ui';
 import { cardShadow } from '@/ui/CommonStyles';
@@ -57,17 +58,14 @@ function Tile({ icon, label, onPress }: { icon: IconName; label: string; onPress
 type Found = { view: OfflineView; kept: boolean } | null;
 
 /**
- * The record and what its session kept: past the 7-day window the kept replies go with it; within
- * it they are read back, whatever the offline-use flag, which is about boards alone.
+ * The record and what its session kept: within the 7-day window the kept replies are read back,
+ * whatever the offline-use flag, which is about boards alone.
  */
 async function findOffline(): Promise<Found> {
   const record = await offlineRecord();
   if (!record) return null;
   const view = offlineView(record, new Date());
-  if (view.expired) {
-    await dropKept();
-    return { view, kept: false };
-  }
+  if (view.expired) return { view, kept: false };
   const owner = await recordOwner();
   if (!owner) return { view, kept: false };
   await readBackKept(owner);
@@ -78,11 +76,19 @@ async function findOffline(): Promise<Found> {
 export function DisconnectScreen() {
   const { width } = useWindowDimensions();
   const [found, setFound] = useState<Found>(null);
-  useLatestTask(findOffline, [], {
-    when: 'mount',
+  const owner = useSessionOwner();
+  useDeviceRead({
+    key: sessionKey(owner, ['offline', 'found']),
+    read: findOffline,
     onResult: (next) => {
-      if (!next) navigateTo('Login');
-      else setFound(next);
+      if (!next) {
+        navigateTo('Login');
+        return;
+      }
+      // past the window the kept replies go with it, once the read has counted: the cache
+      // emptied during the read would cancel the read itself
+      if (next.view.expired) void dropKept();
+      setFound(next);
     },
   });
   const view = found?.view ?? null;

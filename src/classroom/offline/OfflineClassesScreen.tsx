@@ -24,7 +24,7 @@ function Separator() {
 
 /** The classes this device kept, read only; a class opens its kept students. */
 export function OfflineClassesScreen() {
-  const groups = useKeptLists(keptGroups);
+  const groups = useKeptLists(['groups'], keptGroups);
   const open = (g: GroupRow) => navigateTo('OfflineClassStudents', { groupID: g.groupID, groupName: g.groupName });
   return (
     <OfflineFrame testID="OfflineClasses" title={OFFLINE_TEXTS.classesTitle} onBack={toDisconnect}>
@@ -53,7 +53,7 @@ export function OfflineClassesScreen() {
 export function OfflineClassStudentsScreen({ route }: NativeStackScreenProps<RootParamList, 'OfflineClassStudents'>) {
   const { groupID, groupName } = route.params;
   const pick = useCallback((owner: string) => keptStudents(owner, groupID), [groupID]);
-  const students = useKeptLists(pick, [groupID]);
+  const students = useKeptLists(['students', groupID], pick);
   return (
     <OfflineFrame testID="OfflineClassStudents" title={groupName} onBack={toClasses}>
       {students === undefined ? null : students ? (

@@ -37,7 +37,7 @@ function KeptScheduleView({ schedule }: { schedule: KeptSchedule }) {
 
 /** The schedules this device kept, read only, while the app has no connection. */
 export function OfflineScheduleScreen() {
-  const schedules = useKeptLists(keptSchedules);
+  const schedules = useKeptLists(['schedules'], keptSchedules);
   return (
     <OfflineFrame testID="OfflineSchedule" title={OFFLINE_TEXTS.scheduleTitle} onBack={toDisconnect}>
       {schedules === undefined ? null : schedules && schedules.length > 0 ? (
