@@ -9,7 +9,7 @@ import { closeDrawer, homeRoute, navigateTo } from '@/lib/navigation';
 import type { DrawerRouteName } from '@/lib/routes';
 import { useAppDispatch, useAppFields } from '@/lib/store';
 import { endSession } from '@/session/endSession';
-import { switchInstitution } from '@/session/sessionAccess';
+import { switchInstitution, useOtherInstitutions } from '@/session/sessionAccess';
 import { AppButton, AppText, ConfirmDialog, ContentDialog, MessageDialog } from '@/ui';
 import { backgroundFill, Images } from '@/ui/images';
 
@@ -20,7 +20,7 @@ type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 export const SWITCH_FAILED = 'Kurum değiştirilemedi: oturum bilgisi kaydedilemedi. Lütfen tekrar deneyiniz.';
 
 export function DrawerMenu(_props: DrawerContentComponentProps) {
-  const appState = useAppFields('IsLimited', 'HashList', 'token', 'SchoolName', 'Kredi', 'TestUser', 'EOkulUser', 'SubUserID');
+  const appState = useAppFields('IsLimited', 'HashList', 'SchoolName', 'Kredi', 'TestUser', 'EOkulUser', 'SubUserID');
   const appDispatch = useAppDispatch();
   const [openGroup, setOpenGroup] = useState<string | null>(null);
   const [logoutOpen, setLogoutOpen] = useState(false);
@@ -28,7 +28,7 @@ export function DrawerMenu(_props: DrawerContentComponentProps) {
   const [switchFailed, setSwitchFailed] = useState(false);
   const flags = useMemo(() => menuFlags(appState), [appState]);
   const groups = useMemo(() => (appState.IsLimited ? [] : menuGroups(flags)), [appState.IsLimited, flags]);
-  const institutions = (appState.HashList ?? []).filter((h) => h.UserHash !== appState.token);
+  const institutions = useOtherInstitutions();
   // closed, the drawer still lies beside the page: hidden from screen readers and, on the web, from the keyboard
   const closed = useDrawerStatus() === 'closed';
 

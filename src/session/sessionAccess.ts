@@ -1,4 +1,8 @@
 // What other features may know of the session record, and the few changes they may make to it.
+import { useMemo } from 'react';
+
+import type { InstitutionEntry } from '@/lib/state';
+import { useAppFields } from '@/lib/store';
 import { fillSession } from '@/service/api';
 import { ownerOf } from '@/service/owner';
 import { isOne, toText } from '@/service/readers';
@@ -59,6 +63,12 @@ export async function rememberLastOpenedBoard(board: string | null, token: strin
   if (!record || record.token !== token || generation !== currentGeneration()) return;
   if (record.lastOpenedDeviceID === board) return;
   await writeSessionRecord({ ...record, lastOpenedDeviceID: board });
+}
+
+/** The institutions of the user but the one of this session: where a switch may lead. */
+export function useOtherInstitutions(): InstitutionEntry[] {
+  const { HashList, token } = useAppFields('HashList', 'token');
+  return useMemo(() => (HashList ?? []).filter((h) => h.UserHash !== token), [HashList, token]);
 }
 
 /** Makes the institution of `token` the record's; false when there is no record or the write failed. */
