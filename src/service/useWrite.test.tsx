@@ -1,6 +1,8 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { ApiResult } from './api';
+import * as reachability from './reachability';
 import { endSessionGeneration } from './sessionGeneration';
 import { useWrite } from './useWrite';
 
@@ -15,6 +17,11 @@ function pendingWrites() {
   );
   return { calls, write };
 }
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  onlineManager.setOnline(true);
+});
 
 describe('useWrite', () => {
   test('is busy from the send to the reply, and a second send meanwhile sends nothing', async () => {
@@ -102,5 +109,47 @@ describe('useWrite', () => {
     unmount();
     await act(async () => calls[0].answer({ ok: true, reply: { status: 'success' } }));
     await expect(sent).resolves.toBeNull();
+  });
+
+  test('known offline: nothing is sent and the outcome says so at once, without a busy state', async () => {
+    jest.spyOn(reachability, 'isKnownOffline').mockReturnValue(true);
+    const { write } = pendingWrites();
+    const { result } = renderHook(() => useWrite(write));
+    let sent: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sent = result.current.send('a');
+    });
+    expect(result.current.outcome).toEqual({ kind: 'notSent', message: 'İnternet bağlantınız yok. İşleminiz gönderilmedi.' });
+    expect(result.current.busy).toBe(false);
+    await expect(sent).resolves.toEqual(result.current.outcome);
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  test('goes out at the press even when the query library thinks it is offline, and is never replayed', async () => {
+    const { calls, write } = pendingWrites();
+    const { result } = renderHook(() => useWrite(write));
+    onlineManager.setOnline(false);
+    let sent: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      sent = result.current.send('a');
+    });
+    expect(write).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0].answer({ ok: false, error: 'Network request failed' }));
+    await expect(sent).resolves.toEqual({ kind: 'lost', error: 'Network request failed' });
+
+    await act(async () => onlineManager.setOnline(true));
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  test("one screen's write on its way does not hold back another screen's", async () => {
+    const { calls, write } = pendingWrites();
+    const first = renderHook(() => useWrite(write));
+    const second = renderHook(() => useWrite(write));
+    await act(async () => {
+      void first.result.current.send('a');
+      void second.result.current.send('b');
+    });
+    expect(calls.map((c) => c.args)).toEqual([['a'], ['b']]);
+    expect([first.result.current.busy, second.result.current.busy]).toEqual([true, true]);
   });
 });

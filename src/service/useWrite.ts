@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { isSuccess, type ApiResult, type Reply } from './api';
+import { queryClient } from './keptReplies';
 import { isKnownOffline } from './reachability';
 import { readText } from './readers';
 import { currentGeneration } from './sessionGeneration';
@@ -43,51 +45,73 @@ function describe(err: unknown): string {
   return err instanceof Error ? err.message : '';
 }
 
+/** What a press hands the mutation: taken at the press, not when the mutation gets to run. */
+interface Press<A> {
+  args: A;
+  generation: number;
+}
+
+interface View {
+  busy: boolean;
+  outcome: WriteOutcome | null;
+}
+
+const IDLE: View = { busy: false, outcome: null };
+const BUSY: View = { busy: true, outcome: null };
+
 /**
- * One write of a screen (a send, a save, an upload): its busy state, a guard that lets one write
- * out at a time, and its outcome. Reads go through `useRequest`.
+ * One write of a screen (a send, a save, an upload) as a mutation: its busy state, a guard that
+ * lets one write out at a time, and its outcome. Reads go through the query hooks.
  */
 export function useWrite<A extends unknown[]>(write: (...args: A) => Promise<ApiResult>): WriteView<A> {
-  const [busy, setBusy] = useState(false);
-  const [outcome, setOutcome] = useState<WriteOutcome | null>(null);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
   const latestWrite = useRef(write);
   useLayoutEffect(() => {
     latestWrite.current = write;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // what the screen draws changes with the press and the reply themselves; the library tells
+  // its own listeners a tick later
+  const [view, setView] = useState<View>(IDLE);
+  const id = useId();
+  const [options] = useState(() => ({
+    mutationKey: ['write', id],
+    // null: the reply belongs to a session that has ended
+    mutationFn: async ({ args, generation }: Press<A>): Promise<WriteOutcome | null> => {
+      let result: ApiResult;
+      try {
+        result = await latestWrite.current(...args);
+      } catch (err) {
+        result = { ok: false, error: describe(err) };
+      }
+      return generation === currentGeneration() ? outcomeOf(result) : null;
+    },
+    // a write goes out at once or not at all: never paused for a network, kept or tried again
+    retry: false,
+    networkMode: 'always' as const,
+  }));
+  const { mutateAsync } = useMutation(options, queryClient);
 
-  const send = useCallback(async (...args: A): Promise<WriteOutcome | null> => {
-    // a second press before the reply sends nothing
-    if (inFlight.current) return null;
-    if (isKnownOffline()) {
-      setOutcome(NOT_SENT);
-      return NOT_SENT;
-    }
-    inFlight.current = true;
-    const generation = currentGeneration();
-    setOutcome(null);
-    setBusy(true);
-    let result: ApiResult;
-    try {
-      result = await latestWrite.current(...args);
-    } catch (err) {
-      result = { ok: false, error: describe(err) };
-    }
-    inFlight.current = false;
-    if (!mounted.current || generation !== currentGeneration()) return null;
-    const next = outcomeOf(result);
-    setBusy(false);
-    setOutcome(next);
-    return next;
-  }, []);
+  const send = useCallback(
+    (...args: A): Promise<WriteOutcome | null> => {
+      // the cache holds the pending write from the press on, so a second press in the same tick sees it
+      if (queryClient.isMutating({ mutationKey: options.mutationKey }) > 0) return Promise.resolve(null);
+      if (isKnownOffline()) {
+        setView({ busy: false, outcome: NOT_SENT });
+        return Promise.resolve(NOT_SENT);
+      }
+      setView(BUSY);
+      return new Promise((resolve) => {
+        const dropped = () => resolve(null);
+        // the library calls this only while the screen still shows
+        const onSuccess = (out: WriteOutcome | null) => {
+          if (out) setView({ busy: false, outcome: out });
+          resolve(out);
+        };
+        mutateAsync({ args, generation: currentGeneration() }, { onSuccess }).then(dropped, dropped);
+      });
+    },
+    [mutateAsync, options],
+  );
 
-  const dismiss = useCallback(() => setOutcome(null), []);
-  return useMemo(() => ({ busy, outcome, send, dismiss }), [busy, outcome, send, dismiss]);
+  const dismiss = useCallback(() => setView((v) => ({ ...v, outcome: null })), []);
+  return useMemo(() => ({ ...view, send, dismiss }), [view, send, dismiss]);
 }
