@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, renderHook } from '@testing-library/react-native';
 
 const actual = jest.requireActual<typeof import('./connectivity')>('./connectivity');
 
@@ -37,4 +38,26 @@ test('the check is pointed at the service once, and only changes of reachability
     state(true, true),
   ].forEach((s) => feed(s));
   expect(heard).toEqual([false, true]);
+});
+
+test('the connection while a component shows: unknown counts as connected, each change is told, leaving unsubscribes', () => {
+  const listeners = new Set<Listener>();
+  jest.mocked(NetInfo.addEventListener).mockImplementation((l: Listener) => {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  });
+  const feed = (s: NetInfoState) => act(() => [...listeners].forEach((l) => l(s)));
+  const view = renderHook(() => actual.useConnected());
+  expect(view.result.current).toBe(true);
+  feed(state(false, null));
+  expect(view.result.current).toBe(false);
+  feed(state(null, null));
+  expect(view.result.current).toBe(true);
+  feed(state(false, false));
+  expect(view.result.current).toBe(false);
+  // the service's reachability is not the device's connection
+  feed(state(true, false));
+  expect(view.result.current).toBe(true);
+  view.unmount();
+  expect(listeners.size).toBe(0);
 });

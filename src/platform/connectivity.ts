@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { useSyncExternalStore } from 'react';
 
 import { logCaught } from './log';
 
@@ -11,6 +12,28 @@ export async function isConnected(): Promise<boolean> {
     logCaught('connectivity.fetch', err);
     return true;
   }
+}
+
+// the device's connection as last told; unknown counts as connected
+let connectedNow = true;
+
+function subscribeConnected(onChange: () => void): () => void {
+  try {
+    return NetInfo.addEventListener((state) => {
+      connectedNow = state.isConnected !== false;
+      onChange();
+    });
+  } catch (err) {
+    logCaught('connectivity.subscribe', err);
+    return () => undefined;
+  }
+}
+
+const readConnected = () => connectedNow;
+
+/** The device's connection while the component shows; unknown counts as connected. */
+export function useConnected(): boolean {
+  return useSyncExternalStore(subscribeConnected, readConnected, readConnected);
 }
 
 /**

@@ -1,11 +1,29 @@
-export const net = { connected: true, calls: 0, reachable: true };
+import { useSyncExternalStore } from 'react';
 
 const watchers = new Set<(reachable: boolean) => void>();
+const connectionWatchers = new Set<() => void>();
+
+let connected = true;
+
+/** What the device reports: setting `connected` tells every component that watches the connection. */
+export const net = {
+  get connected() {
+    return connected;
+  },
+  set connected(now: boolean) {
+    if (now === connected) return;
+    connected = now;
+    [...connectionWatchers].forEach((w) => w());
+  },
+  calls: 0,
+  reachable: true,
+};
 
 export const REACHABILITY_CHECK = { intervalMs: 15_000, retryMs: 5_000, timeoutMs: 8_000 } as const;
 
 export function reset(): void {
-  net.connected = true;
+  connected = true;
+  connectionWatchers.clear();
   net.calls = 0;
   net.reachable = true;
   watchers.clear();
@@ -14,6 +32,15 @@ export function reset(): void {
 export async function isConnected(): Promise<boolean> {
   net.calls += 1;
   return net.connected;
+}
+
+function subscribeConnected(onChange: () => void): () => void {
+  connectionWatchers.add(onChange);
+  return () => connectionWatchers.delete(onChange);
+}
+
+export function useConnected(): boolean {
+  return useSyncExternalStore(subscribeConnected, () => connected);
 }
 
 export function watchReachability(_url: string, listener: (reachable: boolean) => void): () => void {
