@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
-import { AppButton, AppTextInput } from '@/ui';
+import { AppButton } from '@/ui/AppButton';
+import { AppTextInput } from '@/ui/AppTextInput';
 import { cardShadow } from '@/ui/CommonStyles';
 
 import { LOGIN_TEXTS } from './texts';

@@ -6,16 +6,17 @@ import { space, ThemeColors } from '@/design/theme';
 import { useAppDispatch } from '@/lib/store';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
 import { useLatest } from '@/lib/useLatest';
-import { useLatestTask } from '@/lib/useLatestTask';
-import { isConnected } from '@/platform/connectivity';
-import { NoConnectionView } from '@/ui';
+import { useConnected } from '@/platform/connectivity';
+import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { backgroundFill, Images } from '@/ui/images';
 import { LockMessage } from '@/ui/LockMessage';
+import { NoConnectionView } from '@/ui/NoConnectionView';
 
 import { completeLogin } from './completeLogin';
 import { formBusy, INITIAL_LOGIN, isCurrentAttempt, loginReducer } from './loginFlow';
 import { LoginForm } from './LoginForm';
 import { validateLogin } from './loginLogic';
+import { prepareHome } from './prepareHome';
 import { sendLogin } from './requests';
 import type { LoginValues } from './sessionRecord';
 import { useCountdown } from './useCountdown';
@@ -24,7 +25,7 @@ import { VerificationDialog } from './VerificationDialog';
 export function LoginScreen() {
   const appDispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const [online, setOnline] = useState(true);
+  const online = useConnected();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [flow, dispatch] = useReducer(loginReducer, INITIAL_LOGIN);
@@ -32,9 +33,9 @@ export function LoginScreen() {
   const countdown = useCountdown();
   const busy = formBusy(flow);
 
-  // read once per visit; offline shows until the next visit
-  useLatestTask(isConnected, [], { when: 'focus', onResult: setOnline });
   useBackKey(exitApp);
+  // for as long as the form: Android gives a dialog the secure flag only when it opens
+  usePreventScreenCapture();
 
   // the form keeps the user name for the next login, never the password
   const finishLogin = async (login: LoginValues) => {
@@ -56,7 +57,11 @@ export function LoginScreen() {
     if (busy) return;
     const problem = validateLogin(userName, password);
     dispatch({ type: 'submitted', problem });
-    if (problem === null) void attemptLogin(flowRef.current.attempt + 1);
+    if (problem === null) {
+      // the home screens load while the login is on its way
+      prepareHome();
+      void attemptLogin(flowRef.current.attempt + 1);
+    }
   };
 
   const onResend = () => {
@@ -106,20 +111,27 @@ export function LoginScreen() {
           />
         </ScrollView>
       </ImageBackground>
-      <LockMessage text={flow.inputError} buttonText={Labels.close} dismiss onClose={() => dispatch({ type: 'inputErrorClosed' })} />
-      <VerificationDialog
-        visible={flow.phase === 'verifying'}
-        phone={flow.mfaPhone}
-        seconds={countdown.seconds}
-        code={flow.typedCode}
-        onChangeCode={(code) => dispatch({ type: 'codeTyped', code })}
-        error={flow.codeError}
-        expectedCode={flow.expectedCode}
-        onVerify={onVerify}
-        onResend={onResend}
-        onCancel={onCancelVerify}
-      />
-      <LockMessage text={flow.refused} buttonText={Labels.ok} dismiss onClose={() => dispatch({ type: 'refusedClosed' })} />
+      {/* a closed dialog is not drawn at all: each would hold a layer of its own on the page */}
+      {flow.inputError !== null ? (
+        <LockMessage text={flow.inputError} buttonText={Labels.close} dismiss onClose={() => dispatch({ type: 'inputErrorClosed' })} />
+      ) : null}
+      {flow.phase === 'verifying' ? (
+        <VerificationDialog
+          visible
+          phone={flow.mfaPhone}
+          seconds={countdown.seconds}
+          code={flow.typedCode}
+          onChangeCode={(code) => dispatch({ type: 'codeTyped', code })}
+          error={flow.codeError}
+          expectedCode={flow.expectedCode}
+          onVerify={onVerify}
+          onResend={onResend}
+          onCancel={onCancelVerify}
+        />
+      ) : null}
+      {flow.refused !== null ? (
+        <LockMessage text={flow.refused} buttonText={Labels.ok} dismiss onClose={() => dispatch({ type: 'refusedClosed' })} />
+      ) : null}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { ThemeColors } from '@/design/theme';
 import { useAppDispatch } from '@/lib/store';
 import { useBackKey } from '@/lib/useBackKey';
 import { endSessionGeneration } from '@/service/sessionGeneration';
-import { AppText } from '@/ui';
+import { AppText } from '@/ui/AppText';
 import { backgroundFill, Images } from '@/ui/images';
 
 import { endSession } from './endSession';

@@ -1,18 +1,19 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { ThemeColors } from '@/design/theme';
 import { AUTHORIZATION, SET_USER_INFO } from '@/lib/actions';
 import { navigateTo } from '@/lib/navigation';
 import { useAppDispatch, useAppStateRef } from '@/lib/store';
-import { useLatestTask } from '@/lib/useLatestTask';
 import { isConnected } from '@/platform/connectivity';
 import { draftOwner, removeOtherSessionsDrafts } from '@/service/drafts';
 import { dropKeptOfOthers } from '@/service/owner';
-import { NoConnectionView } from '@/ui';
 import { BrandMark } from '@/ui/BrandMark';
 import { backgroundFill, Images } from '@/ui/images';
+import { NoConnectionView } from '@/ui/NoConnectionView';
+
+import { prepareHome } from './prepareHome';
 
 import { checkSession } from './requests';
 import { authorizationOf, readSessionRecord, readSessionRecordNow, writeSessionRecord, type SessionRecord } from './sessionRecord';
@@ -28,6 +29,7 @@ async function startUp(): Promise<StartOutcome> {
   const online = await isConnected();
   const record = await readSessionRecord();
   if (!record) return { next: 'Login', online };
+  prepareHome();
   if (!(await isConnected())) return { next: 'Disconnect', online };
   const check = await checkSession(record);
   if (check.kind === 'lost') return { next: 'Disconnect', online, record };
@@ -52,40 +54,52 @@ export function useStartOutcomeNow(): 'Login' | null {
   return next;
 }
 
+/** One visit's check, and its outcome once it is known. */
+interface Visit {
+  check: Promise<StartOutcome>;
+  outcome?: StartOutcome;
+}
+
 export function SplashScreen() {
   const appDispatch = useAppDispatch();
   const stateRef = useAppStateRef();
-
   const navigation = useNavigation();
-  // every visit runs the whole sequence; only the newest visit's outcome is acted on, and only
-  // while the screen still shows
-  const check = useLatestTask(startUp, [], {
-    when: 'focus',
-    onResult: (outcome) => {
-      if (!navigation.isFocused()) return;
-      const { record } = outcome;
-      if (record) {
-        appDispatch({ type: AUTHORIZATION, payload: authorizationOf(record) });
-      }
-      if (outcome.next === 'DrawerNavigator') appDispatch({ type: SET_USER_INFO, payload: outcome.info });
-      // offline the session can't be told from an ended one: its drafts wait for the next check
-      if (outcome.next !== 'Disconnect') {
-        void removeOtherSessionsDrafts(outcome.next === 'DrawerNavigator' ? draftOwner(stateRef.current) : null);
-        // what the service last sent an ended session is not kept for anyone
-        void dropKeptOfOthers(outcome.next === 'DrawerNavigator' ? stateRef.current.token : null);
-      }
-      navigateTo(outcome.next);
-    },
+
+  // every visit runs the whole sequence; an outcome lands only while its visit is the newest
+  const [visit, setVisit] = useState<Visit | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      const check = startUp();
+      setVisit({ check });
+      void check.then((outcome) => setVisit((now) => (now?.check === check ? { check, outcome } : now)));
+    }, []),
+  );
+
+  // acted on only while the screen still shows
+  const actOn = useEffectEvent((outcome: StartOutcome) => {
+    if (!navigation.isFocused()) return;
+    const { record } = outcome;
+    if (record) appDispatch({ type: AUTHORIZATION, payload: authorizationOf(record) });
+    if (outcome.next === 'DrawerNavigator') appDispatch({ type: SET_USER_INFO, payload: outcome.info });
+    // offline the session can't be told from an ended one: its drafts wait for the next check
+    if (outcome.next !== 'Disconnect') {
+      void removeOtherSessionsDrafts(outcome.next === 'DrawerNavigator' ? draftOwner(stateRef.current) : null);
+      // what the service last sent an ended session is not kept for anyone
+      void dropKeptOfOthers(outcome.next === 'DrawerNavigator' ? stateRef.current.token : null);
+    }
+    navigateTo(outcome.next);
   });
-  const offline = check.value?.online === false;
+  const outcome = visit?.outcome;
+  useEffect(() => {
+    if (outcome) actOn(outcome);
+  }, [outcome]);
+
   // below the form that the start went to at once, the screen is never seen until it is visited
-  const [visited, setVisited] = useState(() => navigation.isFocused());
-  useFocusEffect(useCallback(() => setVisited(true), []));
-  if (!visited) return <View testID="Splash" style={styles.root} />;
+  if (!visit && !navigation.isFocused()) return <View testID="Splash" style={styles.root} />;
 
   return (
     <View testID="Splash" style={styles.root}>
-      {offline ? (
+      {outcome?.online === false ? (
         <NoConnectionView />
       ) : (
         <ImageBackground source={Images.loginBackground} style={styles.bg} imageStyle={styles.bgImage} resizeMode="cover">

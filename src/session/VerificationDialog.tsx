@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Labels } from '@/design/labels';
 import { iconSize, space, ThemeColors } from '@/design/theme';
-import { usePreventScreenCapture } from '@/platform/screenCapture';
-import { AppText, AppTextInput, ContentDialog } from '@/ui';
+import { AppText } from '@/ui/AppText';
+import { AppTextInput } from '@/ui/AppTextInput';
+import { ContentDialog } from '@/ui/ContentDialog';
 
 import { codeMatches } from './loginLogic';
 import { VERIFICATION_TEXTS as TEXTS } from './texts';
@@ -26,8 +27,6 @@ interface Props {
 export function VerificationDialog(props: Props) {
   const { visible, phone, seconds, code, error } = props;
   const timeLeft = seconds > 0;
-  // for as long as the form that opens it: Android gives a dialog the secure flag only when it opens
-  usePreventScreenCapture();
   return (
     <ContentDialog
       visible={visible}

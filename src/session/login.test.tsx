@@ -107,6 +107,21 @@ describe('password login', () => {
     expect(await screen.findByText('İnternet Bağlantısı Bulunamadı.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Giriş' })).toBeNull();
   });
+
+  test('the form follows the connection while it shows, and keeps what was typed', async () => {
+    await openLogin(fakeService());
+    fireEvent.changeText(screen.getByPlaceholderText('Kullanıcı Adı'), 'demo');
+    act(() => {
+      net.connected = false;
+    });
+    expect(screen.getByText('İnternet Bağlantısı Bulunamadı.')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Kullanıcı Adı')).toBeNull();
+    act(() => {
+      net.connected = true;
+    });
+    expect(screen.queryByText('İnternet Bağlantısı Bulunamadı.')).toBeNull();
+    expect(screen.getByPlaceholderText('Kullanıcı Adı').props.value).toBe('demo');
+  });
 });
 
 describe('verification step', () => {
