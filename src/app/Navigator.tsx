@@ -1,53 +1,23 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type DocumentTitleOptions, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { Platform } from 'react-native';
 
-import { Labels } from '@/design/labels';
 import { navigationRef } from '@/lib/navigation';
-import { DRAWER_ROUTES, ROOT_ROUTES, type DrawerParamList, type RootParamList } from '@/lib/routes';
-import { useAppSelector } from '@/lib/store';
+import { ROOT_ROUTES, type RootParamList } from '@/lib/routes';
+import { setHomePreparer } from '@/session/prepareHome';
 import { useStartOutcomeNow } from '@/session/SplashScreen';
 import { appName } from '@/ui/fonts';
 
-import { loadFeatureScreens } from './loadFeatureScreens';
-import { DrawerMenu, drawerScreens, rootScreens } from './screens';
-
-const PREFETCH_FEATURES = Platform.OS === 'web';
+import { lazyScreens } from './lazyScreen';
+import { homeLoader } from './loadHome';
+import { rootScreens } from './screens';
 
 const Stack = createNativeStackNavigator<RootParamList>();
-const Drawer = createDrawerNavigator<DrawerParamList>();
 
-function DrawerNavigator() {
-  const isLimited = useAppSelector((s) => s.IsLimited);
-  // read once, when the drawer is created
-  const [initial] = React.useState(isLimited ? 'LimitedMain' : 'Main');
-  // the browser fetches the feature screens while the home screen shows, ready for the first menu
-  // entry; a phone has them in its bundle and evaluates them when one is first opened
-  React.useEffect(() => {
-    if (PREFETCH_FEATURES) loadFeatureScreens().catch(() => undefined);
-  }, []);
-  return (
-    <Drawer.Navigator
-      initialRouteName={initial as 'Main' | 'LimitedMain'}
-      // the back key leads to this account's home screen, the one the drawer was opened on
-      backBehavior="initialRoute"
-      drawerContent={(props) => <DrawerMenu {...props} />}
-      screenOptions={{
-        headerShown: false,
-        lazy: true,
-        swipeEnabled: true,
-        drawerType: 'front',
-        overlayAccessibilityLabel: Labels.closeMenu,
-      }}
-    >
-      {DRAWER_ROUTES.map((name) => (
-        <Drawer.Screen key={name} name={name} component={drawerScreens[name]} />
-      ))}
-    </Drawer.Navigator>
-  );
-}
+// the drawer and its home screens, fetched once a session is at hand; a failure is left to the
+// drawer's own load, which shows it
+setHomePreparer(() => void homeLoader.load().catch(() => undefined));
+const DrawerNavigator = lazyScreens(homeLoader)('DrawerNavigator', (m) => m.DrawerNavigator);
 
 export function RootNavigator() {
   return (

@@ -6,7 +6,8 @@ import { space, ThemeColors } from '@/design/theme';
 import { homeRoute, navigateTo, toggleDrawer } from '@/lib/navigation';
 import { ROOT_ROUTES } from '@/lib/routes';
 import { useAppSelector } from '@/lib/store';
-import { AppText, BackText, HeaderBar, MenuIcon } from '@/ui';
+import { AppText } from '@/ui/AppText';
+import { BackText, HeaderBar, MenuIcon } from '@/ui/HeaderBar';
 
 /** Stands in for a route whose screen has not been built yet. */
 export function notBuilt(route: string) {

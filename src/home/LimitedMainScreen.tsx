@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React from 'react';
+import { useQuery } from '@tanstack/react-query';
+import React, { useEffect } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Labels } from '@/design/labels';
 import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo, toggleDrawer } from '@/lib/navigation';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
-import { useLatestTask } from '@/lib/useLatestTask';
+import { queryClient } from '@/service/keptReplies';
+import { sessionKey, useSessionOwner } from '@/service/useServiceQuery';
 import { recordedFullName } from '@/session/sessionAccess';
 import { AppText, HeaderBar, MenuIcon } from '@/ui';
 import { BrandMark } from '@/ui/BrandMark';
@@ -19,13 +21,22 @@ import { CLASSROOM_ENTRIES } from './menuFlags';
 export function LimitedMainScreen() {
   useBackKey(exitApp);
 
-  // the name comes from the stored record; without one the session is gone
-  const stored = useLatestTask(recordedFullName, [], {
-    onResult: (name) => {
-      if (name === null) navigateTo('Login');
+  // the name comes from the stored record, read once per drawer; without one the session is gone
+  const owner = useSessionOwner();
+  const { data: stored } = useQuery(
+    {
+      queryKey: sessionKey(owner, ['session', 'fullName']),
+      queryFn: recordedFullName,
+      networkMode: 'always',
+      retry: false,
+      gcTime: 0,
     },
-  });
-  const fullName = stored.value ?? '';
+    queryClient,
+  );
+  useEffect(() => {
+    if (stored === null) navigateTo('Login');
+  }, [stored]);
+  const fullName = stored ?? '';
 
   return (
     <View testID="LimitedMain" style={styles.root}>

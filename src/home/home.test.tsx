@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { currentRouteName } from '@/lib/navigation';
 
-import { peek } from '../../test/fakes/storage';
+import { failures, peek } from '../../test/fakes/storage';
 import { fakeService } from '../../test/fakeService';
 import { sessionRecord, userInfoReply } from '../../test/fixtures';
-import { renderLoggedIn, storedSession } from '../../test/renderApp';
+import { renderApp, renderLoggedIn, storedSession } from '../../test/renderApp';
 import { firstTile, menuFlags, menuGroups } from './menuFlags';
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
@@ -144,6 +144,21 @@ describe('drawer', () => {
       expect(texts).not.toContain(t);
     dPress('Ana Sayfa');
     await waitFor(() => expect(currentRouteName()).toBe('LimitedMain'));
+  });
+
+  test('LimitedMain shows the stored full name; with the record gone it leads to Login', async () => {
+    await renderLoggedIn({ IsLimited: true, FullName: 'Mehmet Öz' });
+    expect(await screen.findByText('Mehmet Öz')).toBeTruthy();
+    screen.unmount();
+
+    // the start-up check has read the record when it is answered; from then on it reads as none
+    const service = fakeService().on('UserInfoAll', () => {
+      failures.read = true;
+      return userInfoReply({ IsLimited: true, FullName: 'Mehmet Öz' });
+    });
+    renderApp({ session: sessionRecord(), service });
+    await waitFor(() => expect(currentRouteName()).toBe('Login'));
+    expect(screen.queryByText('Mehmet Öz', hidden)).toBeNull();
   });
 
   test('a sub-user with one institution gets the home button; the group headers follow the rights', async () => {
