@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as navigation from '@/lib/navigation';
 import { navigateTo } from '@/lib/navigation';
 import { Settings } from '@/lib/settings';
 import * as operationId from '@/service/operationId';
@@ -199,4 +200,30 @@ test('after a shown page, a refocus whose start fails leaves no page of the earl
   await visitMainAndBack('CollectiveAbsenteeism');
   await waitFor(() => expect(service.count('EOkulIslemBaslat')).toBe(2));
   expect(screen.queryByTestId('eokul-page')).toBeNull();
+});
+
+test.each([
+  ['before', [0, 1]],
+  ['after', [1, 0]],
+] as const)("an earlier visit's start answered %s the newest one shows no page and gives no user of its own", async (_when, order) => {
+  withIds(ID_A, ID_B);
+  const answers: ((reply: typeof START_REPLY) => void)[] = [];
+  const service = fakeService().on('EOkulIslemBaslat', () => new Promise((resolve) => answers.push(resolve)));
+  await renderLoggedIn({}, service);
+  await open('DailyAbsenteeism');
+  await visitMainAndBack('DailyAbsenteeism');
+  await waitFor(() => expect(answers).toHaveLength(2));
+  const replies = [
+    { ...START_REPLY, EOkulUserHash: 'uh-A' },
+    { ...START_REPLY, EOkulUserHash: 'uh-B' },
+  ];
+  for (const i of order) await act(async () => answers[i](replies[i]));
+  await waitFor(() => expect(pages[pages.length - 1]).toContain(`islem_id=${ID_B}`));
+  expect(pages.filter((p) => p.includes(`islem_id=${ID_A}`))).toEqual([]);
+  expect(pages[pages.length - 1]).toContain('uye_hashcode=uh-B');
+
+  const go = jest.spyOn(navigation, 'navigateTo');
+  act(() => live()[0].push({ ProcessType: 'eokul_islem', ProcessID: ID_B }));
+  await waitFor(() => expect(screen.getByTestId('DailyAbsenteeismResult')).toBeTruthy());
+  expect(go).toHaveBeenCalledWith('DailyAbsenteeismResult', { EOkulHash: ID_B, EOkulUserHash: 'uh-B' });
 });

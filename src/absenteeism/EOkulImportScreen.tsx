@@ -1,11 +1,13 @@
-import React, { useCallback, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { space, ThemeColors } from '@/design/theme';
 import { navigateTo } from '@/lib/navigation';
 import { Settings } from '@/lib/settings';
-import { useLatestTask } from '@/lib/useLatestTask';
 import { WebPage } from '@/platform/WebPage';
+import { queryClient } from '@/service/keptReplies';
 import { makeOperationId } from '@/service/operationId';
 import { PHONE_CONNECTED, useRealtime } from '@/service/realtime';
 import { AppButton } from '@/ui';
@@ -38,27 +40,45 @@ export function EOkulImportScreen({ kind }: { kind: EOkulKind }) {
   const channel = useRealtime({ pattern: 'screen', helloMessage: PHONE_CONNECTED, reopen: true, parse: parseEOkulEvent, onMessage });
 
   // Daily and collective: every visit starts a new operation; directory: one for the screen's
-  // life. Only the newest start's page is shown: until its reply no page shows (the page of an
-  // earlier operation would finish an import no longer awaited).
-  const started = useLatestTask(
-    async () => {
-      // the ID is current before the request leaves, so no notice can outrun it
-      const id = makeOperationId();
-      operationId.current = id;
-      // while it waits to be tried again, a new operation tries it now
-      channel.ensureOpen();
-      const values = await startOperation(id, op.type);
-      return values ? { id, values } : null;
-    },
-    [op.type],
-    {
-      when: op.startOnEveryFocus ? 'focus' : 'mount',
-      onResult: (start) => {
-        if (start) userHash.current = start.values.userHash;
+  // life. Only the newest start's page is shown: the mutation follows its newest run, so until
+  // that one's reply no page shows (the page of an earlier operation would finish an import no
+  // longer awaited).
+  const startOptions = useMemo(
+    () => ({
+      mutationFn: async () => {
+        // the ID is current before the request leaves, so no notice can outrun it
+        const id = makeOperationId();
+        operationId.current = id;
+        // while it waits to be tried again, a new operation tries it now
+        channel.ensureOpen();
+        const values = await startOperation(id, op.type);
+        return values ? { id, values } : null;
       },
-    },
+      retry: false,
+      networkMode: 'always' as const,
+    }),
+    [channel, op.type],
   );
-  const start = started.value;
+  const { mutate, data: start } = useMutation(startOptions, queryClient);
+  // the library calls onSuccess for the newest start only, and only while the screen shows
+  const begin = useCallback(
+    () =>
+      mutate(undefined, {
+        onSuccess: (started) => {
+          if (started) userHash.current = started.values.userHash;
+        },
+      }),
+    [mutate],
+  );
+  const everyVisit = op.startOnEveryFocus;
+  useEffect(() => {
+    if (!everyVisit) begin();
+  }, [everyVisit, begin]);
+  useFocusEffect(
+    useCallback(() => {
+      if (everyVisit) begin();
+    }, [everyVisit, begin]),
+  );
   const address = start ? dataPageAddress(Settings.eokulBaseUrl, op, start.values, start.id) : '';
 
   const content = (
