@@ -46,10 +46,14 @@ async function openCached(service: FakeService, cached: unknown[]) {
   await settle();
 }
 
-async function pullDown() {
-  const control = screen.UNSAFE_getByType(RefreshControl);
-  fireEvent(control, 'refresh');
-  const spinning = screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+/** Pulls the list down; whether the indicator was on while the reply was on its way (held by `service`). */
+async function pullDown(service?: FakeService) {
+  service?.hold();
+  fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+  // the query library tells the screen on its next tick
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  const spinning = screen.UNSAFE_queryAllByType(RefreshControl).some((c) => c.props.refreshing === true);
+  service?.release();
   await settle();
   return spinning;
 }
@@ -91,7 +95,7 @@ test('after a refresh, a refused reply leaves the rows as they were, stops the i
   const answers = [reply(sender('İLK', 'Onaylandı')), second];
   const service = fakeService().on('OrjinatorDetail', () => answers.shift() ?? 'transport');
   await open(service);
-  expect(await pullDown()).toBe(true);
+  expect(await pullDown(service)).toBe(true);
   expect(service.count('OrjinatorDetail')).toBe(2);
   expect(band(0)).toHaveTextContent('İLKOnaylandı');
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);

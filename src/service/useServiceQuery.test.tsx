@@ -61,6 +61,13 @@ const lost: ApiResult = { ok: false, error: 'Network request failed' };
 
 afterEach(() => jest.useRealTimers());
 
+/** A service that answers each request when the test says. */
+function pending() {
+  const answers: ((r: ApiResult) => void)[] = [];
+  const load = jest.fn(() => new Promise<ApiResult>((r) => answers.push(r)));
+  return { load, answer: (i: number, r: ApiResult) => act(async () => answers[i](r)) };
+}
+
 describe('when a read goes out', () => {
   test.each([
     ['mount', 1, 1],
@@ -129,6 +136,58 @@ describe('what a screen is shown', () => {
   });
 });
 
+describe('the newest ask counts', () => {
+  test.each([
+    ['the earlier reply comes first', [0, 1]],
+    ['the earlier reply comes last', [1, 0]],
+  ])('two asks are two requests, also before a first reply; %s: only the newest shows and reaches onResult', async (_order, order) => {
+    const s = pending();
+    const onResult = jest.fn();
+    const { last } = mount({ key: ['t', 'newest', ...order], load: s.load, onResult });
+    await screen.findByText('loading:');
+    act(() => last().reload());
+    expect(s.load).toHaveBeenCalledTimes(2);
+    const replies = [ok('old'), ok('new')];
+    await s.answer(order[0], replies[order[0]]);
+    await s.answer(order[1], replies[order[1]]);
+    await screen.findByText('ok:new');
+    expect(onResult.mock.calls).toEqual([[ok('new')]]);
+  });
+
+  test('a reply for a key the screen left, or after the screen is gone, shows nothing and reaches no onResult', async () => {
+    const s = pending();
+    const onResult = jest.fn();
+    function Keyed({ day }: { day: string }) {
+      const view = useServiceQuery({ key: ['t', 'day', day], load: s.load, read: readRows, onResult });
+      return <Text>{`${view.status}:${(view.data ?? []).join(',')}`}</Text>;
+    }
+    const tree = (day: string) => (
+      <AppProvider initialState={{ ...INITIAL_STATE, token: 'demo_token-1' }}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="A">{() => <Keyed day={day} />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProvider>
+    );
+    const { rerender, unmount } = render(tree('mon'));
+    await screen.findByText('loading:');
+    rerender(tree('tue'));
+    expect(s.load).toHaveBeenCalledTimes(2);
+    await s.answer(0, ok('monday'));
+    expect(screen.getByText('loading:')).toBeTruthy();
+    await s.answer(1, ok('tuesday'));
+    await screen.findByText('ok:tuesday');
+    expect(onResult.mock.calls).toEqual([[ok('tuesday')]]);
+
+    act(() => rerender(tree('wed')));
+    await screen.findByText('loading:');
+    unmount();
+    await s.answer(2, ok('wednesday'));
+    expect(onResult).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('kept per session', () => {
   test('a kept read is written for its owner only, and another owner reads none of it', async () => {
     const owner = ownerOf('demo_token-1');
@@ -159,6 +218,16 @@ describe('kept per session', () => {
     await keepFor(owner);
 
     mount({ key: ['t', 'restart'], load: service(lost).load, keep: true });
+    await screen.findByText('failed:Ayşe@kept');
+    await act(async () => dropKept());
+    await (await import('../../test/fakes/keptStore')).writeKept(`q.${owner}`, file);
+
+    // read back while a screen that has not asked yet is open: no outcome of its own until it asks
+    const manual = mount({ key: ['t', 'restart'], load: service(lost).load, keep: true, when: 'manual' });
+    await waitFor(() => expect(queryClient.getQueryData(['s', owner, 't', 'restart'])).toBeDefined());
+    expect(manual.last().status).toBe('idle');
+    expect(manual.last().data).toBeUndefined();
+    act(() => manual.last().reload());
     await screen.findByText('failed:Ayşe@kept');
     await act(async () => dropKept());
     expect(keptNames()).toEqual([]);

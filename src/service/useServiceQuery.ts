@@ -1,9 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
-import { useEffect, useMemo } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { hashKey, useQuery, type QueryFunctionContext, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAppSelector } from '@/lib/store';
 import { useLatest } from '@/lib/useLatest';
-import { useLatestTask } from '@/lib/useLatestTask';
 
 import { isSuccess, type ApiResult, type Reply } from './api';
 import { keepFor, ownerOf, queryClient } from './keptReplies';
@@ -68,34 +68,37 @@ class NoReply extends Error {
 
 type Outcome = { status: ReadStatus; reply: Reply | null; error: string };
 
-async function receive(load: (() => Promise<ApiResult>) | null): Promise<Received> {
-  if (!load) throw new NoReply('');
-  const result = await load();
+async function receive(result: ApiResult): Promise<Received> {
   if (!result.ok) throw new NoReply(result.error);
   if (!isSuccess(result.reply)) throw new Refused(result.reply);
   return { reply: result.reply, at: Date.now() };
 }
 
-/** One ask: a read still on its way for the same key is dropped, so the newest one counts. */
-async function ask(
-  queryKey: readonly unknown[],
-  load: () => Promise<ApiResult>,
-  keep: boolean,
-): Promise<{ outcome: Outcome; result: ApiResult }> {
-  await queryClient.cancelQueries({ queryKey, exact: true });
-  try {
-    const data = await queryClient.fetchQuery({ queryKey, queryFn: () => receive(load), staleTime: 0, meta: { keep } });
-    return { outcome: { status: 'ok', reply: data.reply, error: '' }, result: { ok: true, reply: data.reply } };
-  } catch (err) {
-    if (err instanceof Refused)
-      return { outcome: { status: 'refused', reply: err.reply, error: '' }, result: { ok: true, reply: err.reply } };
-    const detail = err instanceof NoReply ? err.detail : '';
-    return { outcome: { status: 'failed', reply: null, error: detail }, result: { ok: false, error: detail } };
-  }
+/**
+ * Drops a read of `queryKey` still on its way, so that the fetch that follows goes out as its own
+ * request: the library would join a first read to the one on its way.
+ */
+export function dropPending(queryKey: QueryKey): void {
+  void queryClient.cancelQueries({ queryKey, exact: true }, { silent: true, revert: false });
+}
+
+/**
+ * Whether what a fetch brought counts: no newer ask for its query replaced it, and a screen still
+ * reads that query (not gone, not moved to another key).
+ */
+export function stillWanted({ signal, queryKey }: { signal: AbortSignal; queryKey: QueryKey }): boolean {
+  if (signal.aborted) return false;
+  return (queryClient.getQueryCache().find({ queryKey, exact: true })?.getObserversCount() ?? 0) > 0;
 }
 
 const IDLE: Outcome = { status: 'idle', reply: null, error: '' };
 const LOADING: Outcome = { status: 'loading', reply: null, error: '' };
+
+function outcomeOf(error: Error | null, data: Received | undefined): Outcome {
+  if (!error) return data ? { status: 'ok', reply: data.reply, error: '' } : IDLE;
+  if (error instanceof Refused) return { status: 'refused', reply: error.reply, error: '' };
+  return { status: 'failed', reply: null, error: error instanceof NoReply ? error.detail : '' };
+}
 
 /** The owner of the session now in the store; null before a login. */
 export function useSessionOwner(): string | null {
@@ -114,30 +117,64 @@ export function sessionKey(owner: string | null, key: readonly unknown[]): reado
  */
 export function useServiceQuery<T>({ key, load, read, when = 'mount', keep = false, onResult }: ReadOptions<T>): ReadView<T> {
   const owner = useSessionOwner();
-  const queryKey = sessionKey(owner, key);
-  const query = useQuery<Received>({ queryKey, enabled: false, meta: { keep }, queryFn: () => receive(load) }, queryClient);
+  // one key per content, so that the steps below follow what the key says, not its identity
+  const hash = hashKey(sessionKey(owner, key));
+  const queryKey = useMemo(() => JSON.parse(hash) as QueryKey, [hash]);
+  const loadRef = useLatest(load);
+  const onResultRef = useLatest(onResult);
+  const latestRead = useLatest(read);
+  const queryFn = useCallback(
+    async (context: QueryFunctionContext) => {
+      const start = loadRef.current;
+      const result: ApiResult = start ? await start() : { ok: false, error: '' };
+      if (stillWanted(context)) onResultRef.current?.(result);
+      return receive(result);
+    },
+    [loadRef, onResultRef],
+  );
+  const query = useQuery<Received>({ queryKey, queryFn, enabled: false, meta: { keep } }, queryClient);
+  const { refetch } = query;
+  // what the cache held before this screen asked (another screen's reply, one read back from the
+  // phone) is not its outcome
+  const [createdAt] = useState(Date.now);
 
   useEffect(() => {
     if (keep && owner) void keepFor(owner);
   }, [keep, owner]);
 
-  // the newest ask counts, at the moments `when` names
-  const task = useLatestTask(load ? () => ask(queryKey, load, keep) : null, [JSON.stringify(queryKey)], {
-    when,
-    onResult: (next) => onResult?.(next.result),
-  });
-  const outcome = task.running ? LOADING : (task.value?.outcome ?? IDLE);
-  const run = task.run;
+  const ask = useCallback(() => {
+    if (!loadRef.current) {
+      void queryClient.cancelQueries({ queryKey, exact: true });
+      return;
+    }
+    dropPending(queryKey);
+    void refetch({ cancelRefetch: true });
+  }, [loadRef, queryKey, refetch]);
 
-  const latestRead = useLatest(read);
-  const data = useMemo(
-    () => (outcome.status === 'ok' && outcome.reply ? latestRead.current(outcome.reply) : undefined),
-    [outcome, latestRead],
+  // `ask` changes with the key: asks again when it changes (during a visit, for 'focus')
+  useEffect(() => {
+    if (when === 'mount') ask();
+  }, [when, ask]);
+  useFocusEffect(
+    useCallback(() => {
+      if (when === 'focus') ask();
+    }, [when, ask]),
   );
+
+  const settledAt = query.status === 'error' ? query.errorUpdatedAt : query.dataUpdatedAt;
+  const answered = query.isFetchedAfterMount && settledAt >= createdAt;
+  // 'mount' asks right after the render that brings a new key: the rows of none show meanwhile
+  const coming = when === 'mount' && !query.isFetchedAfterMount;
+  let outcome = IDLE;
+  if (load !== null && (query.fetchStatus === 'fetching' || coming)) outcome = LOADING;
+  else if (load !== null && answered) outcome = outcomeOf(query.status === 'error' ? query.error : null, query.data);
+
+  const received = outcome.status === 'ok' ? query.data : undefined;
+  const data = useMemo(() => (received ? latestRead.current(received.reply) : undefined), [received, latestRead]);
   const keptReceived = outcome.status === 'failed' && keep ? query.data : undefined;
   const kept = useMemo(
     () => (keptReceived ? { data: latestRead.current(keptReceived.reply), at: keptReceived.at } : null),
     [keptReceived, latestRead],
   );
-  return { ...outcome, data, kept, reload: run };
+  return { ...outcome, data, kept, reload: ask };
 }
