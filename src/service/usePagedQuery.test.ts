@@ -175,12 +175,18 @@ describe('the pages of a list in the query cache', () => {
 
   function source(answer: (page: number) => PageOutcome | Promise<PageOutcome>) {
     const asked: number[] = [];
+    const replies: { page: number; outcome: PageOutcome }[] = [];
     const load = (page: number) => {
       asked.push(page);
       return Promise.resolve(answer(page));
     };
-    const { result } = renderHook(() => usePageSource(key, load));
-    return { asked, fetch: (page: number) => act(() => result.current.fetch(page)) };
+    const { result, unmount } = renderHook(() => usePageSource(key, load, (page, outcome) => replies.push({ page, outcome })));
+    const fetch = async (page: number) => {
+      const before = replies.length;
+      await act(async () => result.current.ask(page));
+      return replies.length > before ? replies[replies.length - 1].outcome : undefined;
+    };
+    return { asked, replies, fetch, ask: (page: number) => result.current.ask(page), unmount };
   }
 
   test('each page asked for goes once; page 0 starts the pages afresh', async () => {
@@ -201,5 +207,24 @@ describe('the pages of a list in the query cache', () => {
     expect(await list.fetch(1)).toEqual(rows('b'));
     expect(list.asked).toEqual([0, 1, 1]);
     expect(pagesOf()?.pageParams).toEqual([0, 1]);
+  });
+
+  test('a page asked for again, or one whose list is no longer read, brings no reply; each ask is its own request', async () => {
+    const answers: ((o: PageOutcome) => void)[] = [];
+    const list = source(() => new Promise<PageOutcome>((r) => answers.push(r)));
+    act(() => {
+      list.ask(0);
+      list.ask(0);
+    });
+    expect(list.asked).toEqual([0, 0]);
+    await act(async () => answers[1](rows('new')));
+    await act(async () => answers[0](rows('old')));
+    expect(list.replies).toEqual([{ page: 0, outcome: rows('new') }]);
+    expect(pagesOf()?.pages).toEqual([rows('new')]);
+
+    act(() => list.ask(1));
+    list.unmount();
+    await act(async () => answers[2](rows('late')));
+    expect(list.replies).toHaveLength(1);
   });
 });

@@ -2,19 +2,18 @@
 // for by the list's own rules (the first page on opening, the next one at each arrival at the end
 // of the list), and the first page is kept for reading offline.
 import { useFocusEffect } from '@react-navigation/native';
-import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import { hashKey, useInfiniteQuery, type InfiniteData, type QueryFunctionContext, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { keyRows, type Keyed } from '@/lib/rowKeys';
 import { useLatest } from '@/lib/useLatest';
-import { useLatestTask } from '@/lib/useLatestTask';
 
 import { isSuccess, type ApiResult } from './api';
 import { useKeptFirstPage } from './keptFirstPage';
 import { queryClient } from './keptReplies';
 import { readList } from './readers';
-import { sessionKey, useSessionOwner, type Kept } from './useServiceQuery';
+import { dropPending, sessionKey, stillWanted, useSessionOwner, type Kept } from './useServiceQuery';
 
 /** A record as received plus `key`, its position in the rows shown (renumbered after every reply). */
 export type PagedRow = Keyed<Record<string, unknown>>;
@@ -122,75 +121,84 @@ class NoReply extends Error {
   }
 }
 
-const TRANSPORT = { kind: 'transport' } as const;
-
 type Pages<R> = InfiniteData<PageOutcome<R>, number>;
 
-export interface PageSource<R> {
-  /** asks for `page` of the list at `at` (the source's key unless given); page 0 starts it afresh */
-  fetch: (page: number, at?: readonly unknown[]) => Promise<PageOutcome<R>>;
+/** What a page brought: the list it belongs to (its key), the page and its outcome. */
+export type PageReply<R> = (page: number, outcome: PageOutcome<R>, at: readonly unknown[]) => void;
+
+export interface PageSource {
+  /**
+   * Asks for `page` of the list at `at` (the source's key unless given); page 0 starts it afresh.
+   * A page of the list still on its way is dropped; the reply goes to the source's `onReply`.
+   */
+  ask: (page: number, at?: readonly unknown[]) => void;
 }
+
+const pagesKey = (owner: string | null, at: readonly unknown[]) => sessionKey(owner, [...at, 'pages']);
+// the list's own key inside the key of its pages
+const listOf = (queryKey: QueryKey) => queryKey.slice(2, -1);
 
 /**
  * The pages of the list at `key` in an infinite query of the session: page 0 replaces the pages
- * held, any other page comes after them. The newest ask counts: one still on its way is dropped.
+ * held, any other page comes after them. Only the reply to the newest ask for a list, while a
+ * screen still reads that list, reaches `onReply`.
  */
-export function usePageSource<R>(key: readonly unknown[], load: (page: number) => Promise<PageOutcome<R>>): PageSource<R> {
+export function usePageSource<R>(
+  key: readonly unknown[],
+  load: (page: number) => Promise<PageOutcome<R>>,
+  onReply: PageReply<R>,
+): PageSource {
   const owner = useSessionOwner();
-  const latest = useLatest({ key, load });
+  const sourceRef = useLatest({ key, load, onReply });
   // the page the next fetch of the observer asks for
   const wanted = useRef(0);
   const queryFn = useCallback(
-    async ({ pageParam }: { pageParam: number }) => {
-      const outcome = await latest.current.load(pageParam);
+    async (context: QueryFunctionContext<QueryKey, number>) => {
+      const page = context.pageParam;
+      const outcome = await sourceRef.current.load(page);
+      if (stillWanted(context)) sourceRef.current.onReply(page, outcome, listOf(context.queryKey));
       if (outcome.kind === 'transport') throw new NoReply();
       return outcome;
     },
-    [latest],
+    [sourceRef],
   );
   const pages = useInfiniteQuery<PageOutcome<R>, Error, Pages<R>, QueryKey, number>(
     {
-      queryKey: sessionKey(owner, [...key, 'pages']),
+      queryKey: pagesKey(owner, key),
       queryFn,
       initialPageParam: 0,
       getNextPageParam: () => wanted.current,
       enabled: false,
-      retry: false,
     },
     queryClient,
   );
   const { fetchNextPage } = pages;
-  const fetch = useCallback(
-    async (page: number, at: readonly unknown[] = latest.current.key): Promise<PageOutcome<R>> => {
-      const queryKey = sessionKey(owner, [...at, 'pages']);
-      await queryClient.cancelQueries({ queryKey, exact: true });
+  const ask = useCallback(
+    (page: number, at: readonly unknown[] = sourceRef.current.key) => {
+      const queryKey = pagesKey(owner, at);
+      dropPending(queryKey);
       // page 0 afresh: the first of the pages held, asked again
       if (page === 0) queryClient.setQueryData<Pages<R>>(queryKey, (d) => d && { pages: d.pages.slice(0, 1), pageParams: [0] });
       const held = queryClient.getQueryData<Pages<R>>(queryKey);
-      if (page > 0 && held && JSON.stringify(at) === JSON.stringify(latest.current.key)) {
+      if (page > 0 && held && hashKey(at) === hashKey(sourceRef.current.key)) {
         wanted.current = page;
-        const result = await fetchNextPage();
-        if (result.isError || !result.data) return TRANSPORT;
-        return result.data.pages[result.data.pages.length - 1];
+        void fetchNextPage({ cancelRefetch: true });
+        return;
       }
-      try {
-        const data = await queryClient.infiniteQuery<PageOutcome<R>, Error, Pages<R>, QueryKey, number>({
+      void queryClient
+        .infiniteQuery<PageOutcome<R>, Error, Pages<R>, QueryKey, number>({
           queryKey,
           queryFn,
           initialPageParam: page,
           getNextPageParam: () => page + 1,
           pages: 1,
           staleTime: 0,
-          retry: false,
-        });
-        return data.pages[0];
-      } catch {
-        return TRANSPORT;
-      }
+        })
+        .catch(() => undefined);
     },
-    [owner, latest, queryFn, fetchNextPage],
+    [owner, sourceRef, queryFn, fetchNextPage],
   );
-  return useMemo(() => ({ fetch }), [fetch]);
+  return useMemo(() => ({ ask }), [ask]);
 }
 
 export interface EndGate {
@@ -257,17 +265,12 @@ export function usePagedQuery({ key, load, listKey, firstPageOn }: PagedQueryOpt
   const [state, setState] = useState(INITIAL_PAGING);
   // the flags as of the last event: several scroll events can arrive before the next render
   const current = useRef(INITIAL_PAGING);
-  const asked = useRef(0);
-  const latestLoad = useLatest(load);
+  const loadRef = useLatest(load);
   const [when] = useState(firstPageOn);
-  const run = useRef<() => void>(() => undefined);
   const gate = useEndGate();
   const first = useKeptFirstPage<Record<string, unknown>>(key);
-  const source = usePageSource(
-    key,
-    useCallback((page: number) => latestLoad.current(page).then((result) => pageOutcome(result, listKey)), [latestLoad, listKey]),
-  );
   const { keep } = first;
+  const askRef = useRef<PageSource['ask']>(() => undefined);
 
   const apply = useCallback(
     (event: PagingEvent) => {
@@ -278,29 +281,20 @@ export function usePagedQuery({ key, load, listKey, firstPageOn }: PagedQueryOpt
       setState(step.state);
       // what a request or a reply does to the rows is no arrival at their end
       if (step.ask !== null || event.type === 'reply') gate.disarm();
-      if (step.ask !== null) {
-        asked.current = step.ask;
-        run.current();
-      }
+      // a pull or a new visit drops a page still on its way
+      if (step.ask !== null) askRef.current(step.ask);
     },
     [gate, keep],
   );
 
-  // only the newest request's reply counts: a pull or a new visit drops a page still on its way
-  const task = useLatestTask(
-    () => {
-      const page = asked.current;
-      return source.fetch(page).then((outcome) => ({ page, outcome }));
-    },
-    [],
-    {
-      when: 'manual',
-      onResult: ({ page, outcome }) => apply({ type: 'reply', page, outcome }),
-    },
+  const source = usePageSource(
+    key,
+    useCallback((page: number) => loadRef.current(page).then((result) => pageOutcome(result, listKey)), [loadRef, listKey]),
+    useCallback((page: number, outcome: PageOutcome) => apply({ type: 'reply', page, outcome }), [apply]),
   );
   useLayoutEffect(() => {
-    run.current = task.run;
-  }, [task.run]);
+    askRef.current = source.ask;
+  }, [source.ask]);
 
   useEffect(() => {
     if (when === 'mount') apply({ type: 'first' });

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useLatestTask } from '@/lib/useLatestTask';
 import { useKeptFirstPage } from '@/service/keptFirstPage';
 import { useEndGate, usePageSource, type PageOutcome } from '@/service/usePagedQuery';
 
@@ -37,37 +36,28 @@ export function usePagedRows<Q, R>(
   const [asked, setAsked] = useState<Q | null>(null);
   const keptKey = useCallback((q: Q | null) => (q !== null && keep ? key(q) : null), [key, keep]);
   const first = useKeptFirstPage<R>(keptKey(asked));
-  // the pages of the query asked for, in the query cache
+  const keepFirst = first.keep;
+  const gate = useEndGate();
+  // the pages of the query asked for, in the query cache; a reply for a query the screen left,
+  // or one that a newer request replaced, comes to nothing
   const pages = usePageSource<R>(
     asked === null ? NOT_ASKED : key(asked),
     useCallback((page: number) => (query.current === null ? Promise.resolve(NONE) : load(query.current, page)), [load]),
-  );
-
-  const gate = useEndGate();
-
-  const ask = useLatestTask(
-    async () => {
-      const q = query.current;
-      const page = cursor.current.page;
-      return q === null ? null : { q, page, outcome: await pages.fetch(page, key(q)) };
-    },
-    [],
-    {
-      when: 'manual',
-      onResult: (done) => {
-        if (!done) return;
-        if (done.page === 0 && done.outcome.kind === 'rows') first.keep(done.outcome.rows, keptKey(done.q));
-        const settled = settlePage(done.page, done.outcome);
+    useCallback(
+      (page: number, outcome: PageOutcome<R>, at: readonly unknown[]) => {
+        if (page === 0 && outcome.kind === 'rows') keepFirst(outcome.rows, keep ? at : null);
+        const settled = settlePage(page, outcome);
         cursor.current = settled.cursor;
         // the rows a reply brings, or the list it empties, are no arrival at the end
         gate.disarm();
         if (settled.rows) setRows(settled.rows);
-        setFailed(done.page === 0 && done.outcome.kind === 'transport');
+        setFailed(page === 0 && outcome.kind === 'transport');
         setRefreshing(false);
       },
-    },
+      [keepFirst, keep, gate],
+    ),
   );
-  const run = ask.run;
+  const { ask } = pages;
 
   const fresh = useCallback(
     (q: Q, options: FreshOptions) => {
@@ -78,9 +68,9 @@ export function usePagedRows<Q, R>(
       if (options.clear) setRows([]);
       setFailed(false);
       setRefreshing(!!options.refreshing);
-      run();
+      ask(0, key(q));
     },
-    [run, gate],
+    [ask, key, gate],
   );
 
   /** Page 0 of the current query again, after it got no reply. */
@@ -94,9 +84,9 @@ export function usePagedRows<Q, R>(
       const page = nextPage(cursor.current);
       if (page === null) return;
       cursor.current = { page, busy: true };
-      run();
+      ask(page, key(query.current));
     },
-    [gate, run],
+    [gate, ask, key],
   );
 
   // page 0 got no reply: the rows of its last success, with their time, when they were kept
