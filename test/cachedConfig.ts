@@ -1,7 +1,10 @@
 // A user configuration already received in this session: its reply in the query cache.
-import { cacheUserConfig } from '@/messaging/userConfig';
-import { ownerOf } from '@/service/keptReplies';
+import { userConfigKey } from '@/messaging/userConfig';
+import { ownerOf, queryClient } from '@/service/keptReplies';
 
 export function seedUserConfig(lists: Record<string, unknown>, token = 'tok-1'): void {
-  cacheUserConfig(ownerOf(token), { status: 'success', ...lists });
+  const queryKey = userConfigKey(ownerOf(token));
+  // kept for reading offline, as a reply received by the screens is
+  queryClient.getQueryCache().build(queryClient, { queryKey, meta: { keep: true } });
+  queryClient.setQueryData(queryKey, { reply: { status: 'success', ...lists }, at: Date.now() });
 }

@@ -1,6 +1,7 @@
 import { queryClient } from '@/service/keptReplies';
 
-import { cachedUserConfig, cacheUserConfig, userConfigKey, userConfigLists, userConfigPayload } from './userConfig';
+import { fakeService, type FakeAnswer } from '../../test/fakeService';
+import { cachedUserConfig, readUserConfig, userConfigKey, userConfigLists, userConfigPayload } from './userConfig';
 
 const KEYS = [
   'DefaultVeli',
@@ -57,11 +58,37 @@ describe('the sender names and templates of the cached reply', () => {
     expect(userConfigLists(undefined)).toEqual({ OrjinatorList: [], TemplateList: [] });
   });
 
-  test('each owner reads only its own reply, and it is kept for reading offline', () => {
-    const reply = { status: 'success', OrjinatorList: [{ Orjinator: 'OKULUM' }] };
-    cacheUserConfig('a', reply);
+});
+
+describe('the configuration request', () => {
+  const reply = { status: 'success', OrjinatorList: [{ Orjinator: 'OKULUM' }] };
+
+  test('each owner reads only its own reply, and it is kept for reading offline', async () => {
+    const service = fakeService().on('UserConfig', reply);
+    expect(await readUserConfig('a')).toEqual(reply);
+    expect(service.count('UserConfig')).toBe(1);
     expect(cachedUserConfig('a')).toEqual(reply);
     expect(cachedUserConfig('b')).toBeUndefined();
     expect(queryClient.getQueryCache().find({ queryKey: userConfigKey('a'), exact: true })?.meta).toEqual({ keep: true });
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['no reply', 'transport'],
+    ['a refusal', { status: 'error', message: 'Yetkisiz.' }],
+  ])('%s reads as nothing and leaves the cached reply as it was', async (_what, answer) => {
+    const answers: FakeAnswer[] = [reply, answer];
+    fakeService().on('UserConfig', () => answers.shift() ?? 'transport');
+    await readUserConfig('a');
+    expect(await readUserConfig('a')).toBeNull();
+    expect(cachedUserConfig('a')).toEqual(reply);
+  });
+
+  test('two asks at once are two requests; both read the newest reply', async () => {
+    const answers = [{ ...reply, n: 1 }, { ...reply, n: 2 }];
+    const service = fakeService().on('UserConfig', () => answers.shift() ?? 'transport');
+    const both = await Promise.all([readUserConfig('a'), readUserConfig('a')]);
+    expect(service.count('UserConfig')).toBe(2);
+    expect(both).toEqual([{ ...reply, n: 2 }, { ...reply, n: 2 }]);
+    expect(cachedUserConfig('a')).toEqual({ ...reply, n: 2 });
   });
 });

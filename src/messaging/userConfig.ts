@@ -7,7 +7,7 @@ import { useAppDispatch, useAppStateRef } from '@/lib/store';
 import type { Reply } from '@/service/api';
 import { keepFor, ownerOf, queryClient } from '@/service/keptReplies';
 import { toNumber } from '@/service/readers';
-import { sessionKey, useSessionOwner, type Received } from '@/service/useServiceQuery';
+import { dropPending, sessionKey, useSessionOwner, type Received } from '@/service/useServiceQuery';
 
 import { fetchUserConfig } from './requests';
 import { unescapeSmsText } from './smsText';
@@ -111,11 +111,34 @@ export function cachedUserConfig(owner: string | null): Reply | undefined {
   return queryClient.getQueryData<Received>(userConfigKey(owner))?.reply;
 }
 
-/** Puts a successful configuration reply into the owner's query cache, kept for reading offline. */
-export function cacheUserConfig(owner: string | null, reply: Reply): void {
+class NoConfig extends Error {
+  constructor() {
+    super('no configuration');
+  }
+}
+
+/**
+ * One "UserConfig" request, read into the owner's query cache and kept there for reading offline;
+ * null when it brought no successful reply. Each call is its own request.
+ */
+export async function readUserConfig(owner: string | null): Promise<Reply | null> {
   const queryKey = userConfigKey(owner);
-  queryClient.getQueryCache().build(queryClient, { queryKey, meta: { keep: true } });
-  queryClient.setQueryData<Received>(queryKey, { reply, at: Date.now() });
+  dropPending(queryKey);
+  try {
+    const data = await queryClient.fetchQuery<Received>({
+      queryKey,
+      queryFn: async () => {
+        const reply = await fetchUserConfig();
+        if (!reply) throw new NoConfig();
+        return { reply, at: Date.now() };
+      },
+      staleTime: 0,
+      meta: { keep: true },
+    });
+    return data.reply;
+  } catch {
+    return null;
+  }
 }
 
 export function templateEntries(list: unknown): TemplateEntry[] {
@@ -161,7 +184,7 @@ function configValues(
 
 /**
  * Step 1: the cached configuration when `IsUpdatedUserConfig` says it is current, or one
- * "UserConfig" request whose successful reply goes to the store and the query cache.
+ * "UserConfig" request whose successful reply goes to the query cache and the store.
  * Resolves null when nothing could be had (nothing is shown then).
  */
 export function useLoadUserConfig(): () => Promise<UserConfigValues | null> {
@@ -175,9 +198,8 @@ export function useLoadUserConfig(): () => Promise<UserConfigValues | null> {
     const s = latestRef.current;
     const asker = ownerOf(s.token);
     if (s.IsUpdatedUserConfig) return configValues(s, userConfigLists(cachedUserConfig(asker)));
-    const reply = await fetchUserConfig();
+    const reply = await readUserConfig(asker);
     if (!reply) return null;
-    cacheUserConfig(asker, reply);
     const payload = userConfigPayload(reply);
     appDispatch({ type: SET_USER_CONFIG_VALUES, payload });
     return configValues(payload, userConfigLists(reply));
