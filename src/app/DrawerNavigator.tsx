@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { Labels } from '@/design/labels';
 import { DrawerMenu } from '@/home/DrawerMenu';
@@ -8,7 +9,10 @@ import { MainScreen } from '@/home/MainScreen';
 import { DRAWER_ROUTES, type DrawerParamList, type DrawerRouteName, type DrawerScreenTable } from '@/lib/routes';
 import { useAppSelector } from '@/lib/store';
 
+import { loadFeatureScreens } from './loadFeatureScreens';
 import { screenFor, type Screen } from './screens';
+
+const PREFETCH_FEATURES = Platform.OS === 'web';
 
 // The drawer, its menu and the home screens load once a session is at hand (homeLoader).
 const drawerBuilt: DrawerScreenTable = {
@@ -16,9 +20,10 @@ const drawerBuilt: DrawerScreenTable = {
   LimitedMain: LimitedMainScreen,
 };
 
-const drawerScreens = Object.fromEntries(
-  DRAWER_ROUTES.map((r) => [r, screenFor(r, drawerBuilt, (f) => f.featureDrawerScreens)]),
-) as Record<DrawerRouteName, Screen>;
+const drawerScreens = Object.fromEntries(DRAWER_ROUTES.map((r) => [r, screenFor(r, drawerBuilt, (f) => f.featureDrawerScreens)])) as Record<
+  DrawerRouteName,
+  Screen
+>;
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -26,6 +31,11 @@ export function DrawerNavigator() {
   const isLimited = useAppSelector((s) => s.IsLimited);
   // read once, when the drawer is created
   const [initial] = React.useState(isLimited ? 'LimitedMain' : 'Main');
+  // the browser fetches the feature screens while the home screen shows, ready for the first menu
+  // entry; a phone has them in its bundle and evaluates them when one is first opened
+  React.useEffect(() => {
+    if (PREFETCH_FEATURES) loadFeatureScreens().catch(() => undefined);
+  }, []);
   return (
     <Drawer.Navigator
       initialRouteName={initial as 'Main' | 'LimitedMain'}

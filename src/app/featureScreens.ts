@@ -11,9 +11,6 @@ import { paymentScreens } from '@/payments/screens';
 import { recordScreens } from '@/records/screens';
 import { QRCodeLoginScreen } from '@/session/QRCodeLoginScreen';
 
-// in the browser the drawer and the home screens come in this chunk too (loadHome.web.ts)
-export * as home from './DrawerNavigator';
-
 export const featureRootScreens: RootScreenTable = {
   QRCodeLogin: QRCodeLoginScreen,
   ...classroomRootScreens,

@@ -10,8 +10,12 @@ import type { DrawerRouteName } from '@/lib/routes';
 import { useAppDispatch, useAppFields } from '@/lib/store';
 import { endSession } from '@/session/endSession';
 import { switchInstitution, useOtherInstitutions } from '@/session/sessionAccess';
-import { AppButton, AppText, ConfirmDialog, ContentDialog, MessageDialog } from '@/ui';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { ContentDialog } from '@/ui/ContentDialog';
 import { backgroundFill, Images } from '@/ui/images';
+import { MessageDialog } from '@/ui/MessageDialog';
 
 import { menuFlags, menuGroups, SINGLE_ENTRIES } from './menuFlags';
 

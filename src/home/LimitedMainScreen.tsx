@@ -1,19 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useQuery } from '@tanstack/react-query';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Labels } from '@/design/labels';
 import { iconSize, radius, space, ThemeColors } from '@/design/theme';
 import { navigateTo, toggleDrawer } from '@/lib/navigation';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
-import { queryClient } from '@/service/keptReplies';
-import { sessionKey, useSessionOwner } from '@/service/useServiceQuery';
 import { recordedFullName } from '@/session/sessionAccess';
-import { AppText, HeaderBar, MenuIcon } from '@/ui';
+import { AppText } from '@/ui/AppText';
 import { BrandMark } from '@/ui/BrandMark';
 import { cardShadow } from '@/ui/CommonStyles';
 import { appName } from '@/ui/fonts';
+import { HeaderBar, MenuIcon } from '@/ui/HeaderBar';
 import { backgroundFill, Images } from '@/ui/images';
 
 import { CLASSROOM_ENTRIES } from './menuFlags';
@@ -22,17 +20,11 @@ export function LimitedMainScreen() {
   useBackKey(exitApp);
 
   // the name comes from the stored record, read once per drawer; without one the session is gone
-  const owner = useSessionOwner();
-  const { data: stored } = useQuery(
-    {
-      queryKey: sessionKey(owner, ['session', 'fullName']),
-      queryFn: recordedFullName,
-      networkMode: 'always',
-      retry: false,
-      gcTime: 0,
-    },
-    queryClient,
-  );
+  const [stored, setStored] = useState<string | null>();
+  useEffect(() => {
+    void recordedFullName().then(setStored);
+  }, []);
+  // from the state, so nothing follows a read that lands after the drawer is gone
   useEffect(() => {
     if (stored === null) navigateTo('Login');
   }, [stored]);

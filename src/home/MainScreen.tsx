@@ -9,9 +9,10 @@ import type { DrawerRouteName } from '@/lib/routes';
 import { useAppFields } from '@/lib/store';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
 import { flagEquals, toNumber } from '@/service/readers';
-import { AppText, HeaderBar, MenuIcon } from '@/ui';
+import { AppText } from '@/ui/AppText';
 import { cardShadow } from '@/ui/CommonStyles';
 import { appName } from '@/ui/fonts';
+import { HeaderBar, MenuIcon } from '@/ui/HeaderBar';
 import { backgroundFill, Images } from '@/ui/images';
 
 import { BannerCarousel } from './BannerCarousel';

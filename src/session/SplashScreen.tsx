@@ -14,7 +14,6 @@ import { backgroundFill, Images } from '@/ui/images';
 import { NoConnectionView } from '@/ui/NoConnectionView';
 
 import { prepareHome } from './prepareHome';
-
 import { checkSession } from './requests';
 import { authorizationOf, readSessionRecord, readSessionRecordNow, writeSessionRecord, type SessionRecord } from './sessionRecord';
 import { refreshedRecord, type UserInfoPayload } from './userInfo';
