@@ -124,7 +124,7 @@ describe('DailyAbsenteeismResult', () => {
     service.on('DevamsizlikList', { status: 'error', message: 'yok' });
     fireEvent.press(screen.getByRole('button', { name: 'Önceki Gün' }));
     await waitFor(() => expect(service.last('DevamsizlikList')?.DevamsizlikTarih).toBe('13.03.2025'));
-    expect(screen.getByText('13.03.2025 Tarihinde Devamsızlık Bulunamadı')).toBeTruthy();
+    expect(await screen.findByText('13.03.2025 Tarihinde Devamsızlık Bulunamadı')).toBeTruthy();
 
     service.on('DevamsizlikList', { status: 'success', DevamsizlikList: 'bozuk' });
     fireEvent.press(screen.getByRole('button', { name: 'Önceki Gün' }));
