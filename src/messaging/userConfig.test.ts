@@ -57,7 +57,6 @@ describe('the sender names and templates of the cached reply', () => {
   test('no reply reads as no sender names and no templates', () => {
     expect(userConfigLists(undefined)).toEqual({ OrjinatorList: [], TemplateList: [] });
   });
-
 });
 
 describe('the configuration request', () => {
@@ -84,11 +83,17 @@ describe('the configuration request', () => {
   });
 
   test('two asks at once are two requests; both read the newest reply', async () => {
-    const answers = [{ ...reply, n: 1 }, { ...reply, n: 2 }];
+    const answers = [
+      { ...reply, n: 1 },
+      { ...reply, n: 2 },
+    ];
     const service = fakeService().on('UserConfig', () => answers.shift() ?? 'transport');
     const both = await Promise.all([readUserConfig('a'), readUserConfig('a')]);
     expect(service.count('UserConfig')).toBe(2);
-    expect(both).toEqual([{ ...reply, n: 2 }, { ...reply, n: 2 }]);
+    expect(both).toEqual([
+      { ...reply, n: 2 },
+      { ...reply, n: 2 },
+    ]);
     expect(cachedUserConfig('a')).toEqual({ ...reply, n: 2 });
   });
 });
