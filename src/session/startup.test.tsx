@@ -4,7 +4,7 @@ import { navigateTo } from '@/lib/navigation';
 
 import { net } from '../../test/fakes/connectivity';
 import { failures, seed } from '../../test/fakes/storage';
-import { fakeService } from '../../test/fakeService';
+import { fakeService, type FakeAnswer } from '../../test/fakeService';
 import { sessionRecord, userInfoReply } from '../../test/fixtures';
 import { renderApp, renderLoggedIn, storedSession } from '../../test/renderApp';
 import { SESSION_KEY } from './sessionRecord';
@@ -106,6 +106,22 @@ describe('start-up check', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('Login')).toBeTruthy();
     expect(screen.queryByTestId('Main', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('the check of an earlier visit is dropped; the newest visit decides', async () => {
+    const answers: ((answer: FakeAnswer) => void)[] = [];
+    const service = fakeService().on('UserInfoAll', () => new Promise<FakeAnswer>((answer) => answers.push(answer)));
+    renderApp({ session: sessionRecord(), service });
+    await waitFor(() => expect(answers).toHaveLength(1));
+    act(() => navigateTo('Login'));
+    act(() => navigateTo('Splash'));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    // the first visit's refusal arrives while the second visit runs, and leads nowhere
+    await act(async () => answers[0]({ status: 'error', message: 'Oturum geçersiz.' }));
+    expect(screen.getByTestId('Splash')).toBeTruthy();
+    expect(screen.queryByTestId('Login')).toBeNull();
+    await act(async () => answers[1](userInfoReply()));
+    await waitFor(() => expect(screen.getByTestId('Main')).toBeTruthy());
   });
 
   test('IsLimited opens the drawer on LimitedMain', async () => {
