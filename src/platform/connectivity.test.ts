@@ -47,17 +47,17 @@ test('the connection while a component shows: unknown counts as connected, each 
     return () => listeners.delete(l);
   });
   const feed = (s: NetInfoState) => act(() => [...listeners].forEach((l) => l(s)));
-  const view = renderHook(() => actual.useConnected());
-  expect(view.result.current).toBe(true);
+  const view = renderHook(() => actual.useConnection());
+  expect(view.result.current).toEqual({ connected: true, told: false });
   feed(state(false, null));
-  expect(view.result.current).toBe(false);
+  expect(view.result.current).toEqual({ connected: false, told: true });
   feed(state(null, null));
-  expect(view.result.current).toBe(true);
+  expect(view.result.current.connected).toBe(true);
   feed(state(false, false));
-  expect(view.result.current).toBe(false);
+  expect(view.result.current.connected).toBe(false);
   // the service's reachability is not the device's connection
   feed(state(true, false));
-  expect(view.result.current).toBe(true);
+  expect(view.result.current.connected).toBe(true);
   view.unmount();
   expect(listeners.size).toBe(0);
 });

@@ -14,13 +14,20 @@ export async function isConnected(): Promise<boolean> {
   }
 }
 
-// the device's connection as last told; unknown counts as connected
-let connectedNow = true;
+/** The device's connection as last told; unknown counts as connected. `told`: the device has said it once. */
+export interface Connection {
+  connected: boolean;
+  told: boolean;
+}
 
-function subscribeConnected(onChange: () => void): () => void {
+let connectionNow: Connection = { connected: true, told: false };
+
+function subscribeConnection(onChange: () => void): () => void {
   try {
     return NetInfo.addEventListener((state) => {
-      connectedNow = state.isConnected !== false;
+      const connected = state.isConnected !== false;
+      if (connectionNow.told && connectionNow.connected === connected) return;
+      connectionNow = { connected, told: true };
       onChange();
     });
   } catch (err) {
@@ -29,11 +36,12 @@ function subscribeConnected(onChange: () => void): () => void {
   }
 }
 
-const readConnected = () => connectedNow;
+/** The connection as last told, read at once. */
+export const readConnection = (): Connection => connectionNow;
 
-/** The device's connection while the component shows; unknown counts as connected. */
-export function useConnected(): boolean {
-  return useSyncExternalStore(subscribeConnected, readConnected, readConnected);
+/** The device's connection while the component shows, each change as it is told. */
+export function useConnection(): Connection {
+  return useSyncExternalStore(subscribeConnection, readConnection, readConnection);
 }
 
 /**

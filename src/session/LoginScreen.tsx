@@ -1,4 +1,5 @@
-import React, { useReducer, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useReducer, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Labels } from '@/design/labels';
@@ -6,7 +7,7 @@ import { space, ThemeColors } from '@/design/theme';
 import { useAppDispatch } from '@/lib/store';
 import { exitApp, useBackKey } from '@/lib/useBackKey';
 import { useLatest } from '@/lib/useLatest';
-import { useConnected } from '@/platform/connectivity';
+import { readConnection, useConnection } from '@/platform/connectivity';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { backgroundFill, Images } from '@/ui/images';
 import { LockMessage } from '@/ui/LockMessage';
@@ -22,10 +23,27 @@ import type { LoginValues } from './sessionRecord';
 import { useCountdown } from './useCountdown';
 import { VerificationDialog } from './VerificationDialog';
 
+/**
+ * The connection as it stood when the screen gained focus, kept until the next focus; where the
+ * device had not told its state yet, the first state it tells.
+ */
+function useConnectedAtFocus(): boolean {
+  const connection = useConnection();
+  const [atFocus, setAtFocus] = useState<boolean | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      const now = readConnection();
+      setAtFocus(now.told ? now.connected : null);
+    }, []),
+  );
+  if (atFocus === null && connection.told) setAtFocus(connection.connected);
+  return atFocus ?? connection.connected;
+}
+
 export function LoginScreen() {
   const appDispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const online = useConnected();
+  const online = useConnectedAtFocus();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [flow, dispatch] = useReducer(loginReducer, INITIAL_LOGIN);

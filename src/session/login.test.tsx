@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { navigationRef } from '@/lib/navigation';
+
 import { net, setReachable } from '../../test/fakes/connectivity';
 import { camera } from '../../test/fakes/permissions';
 import { scan } from '../../test/fakes/QrScanner';
@@ -108,19 +110,31 @@ describe('password login', () => {
     expect(screen.queryByRole('button', { name: 'Giriş' })).toBeNull();
   });
 
-  test('the form follows the connection while it shows, and keeps what was typed', async () => {
+  // the login form loses its focus to the QR login and gains it back
+  async function visitQrLoginAndBack() {
+    act(() => navigationRef.navigate('QRCodeLogin'));
+    await screen.findByTestId('QRCodeLogin');
+    act(() => navigationRef.goBack());
+    await screen.findByTestId('Login');
+  }
+
+  test('the connection is read when the screen gains focus and holds until the next focus; what was typed stays', async () => {
     await openLogin(fakeService());
     fireEvent.changeText(screen.getByPlaceholderText('Kullanıcı Adı'), 'demo');
     act(() => {
       net.connected = false;
     });
-    expect(screen.getByText('İnternet Bağlantısı Bulunamadı.')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Kullanıcı Adı').props.value).toBe('demo');
+    await visitQrLoginAndBack();
+    expect(await screen.findByText('İnternet Bağlantısı Bulunamadı.')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Kullanıcı Adı')).toBeNull();
     act(() => {
       net.connected = true;
     });
+    expect(screen.getByText('İnternet Bağlantısı Bulunamadı.')).toBeTruthy();
+    await visitQrLoginAndBack();
+    expect(await screen.findByPlaceholderText('Kullanıcı Adı')).toBeTruthy();
     expect(screen.queryByText('İnternet Bağlantısı Bulunamadı.')).toBeNull();
-    expect(screen.getByPlaceholderText('Kullanıcı Adı').props.value).toBe('demo');
   });
 });
 
@@ -208,7 +222,7 @@ describe('verification step', () => {
 describe('QR-code login', () => {
   async function openQr(service: FakeService) {
     await openLogin(service);
-    press('QR Kod ile Giriş');
+    act(() => navigationRef.navigate('QRCodeLogin'));
     await screen.findByTestId('QRCodeLogin');
     await screen.findByTestId('qr-scanner-armed');
   }

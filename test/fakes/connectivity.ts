@@ -39,8 +39,12 @@ function subscribeConnected(onChange: () => void): () => void {
   return () => connectionWatchers.delete(onChange);
 }
 
-export function useConnected(): boolean {
-  return useSyncExternalStore(subscribeConnected, () => connected);
+const told = { true: { connected: true, told: true }, false: { connected: false, told: true } } as const;
+
+export const readConnection = (): { connected: boolean; told: boolean } => told[connected ? 'true' : 'false'];
+
+export function useConnection(): { connected: boolean; told: boolean } {
+  return useSyncExternalStore(subscribeConnected, readConnection);
 }
 
 export function watchReachability(_url: string, listener: (reachable: boolean) => void): () => void {
