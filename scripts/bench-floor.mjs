@@ -55,7 +55,7 @@ export function androidBundleBytes(dir) {
   return main ? statSync(main).size : 0;
 }
 
-/** @typedef {{ ms: number, js: number }} ColdLoad */
+/** @typedef {{ ms: number, js: number, files: string[] }} ColdLoad */
 
 /**
  * One cold load: ms from navigation until the login form shows, and the JS fetched by then.
@@ -69,12 +69,16 @@ async function coldLoad(browser, base) {
     await page.goto(`${base}/`);
     await page.getByPlaceholder('Kullanıcı Adı').waitFor({ state: 'visible' });
     await page.waitForFunction(() => typeof window.__loginFormShown === 'number');
-    return await page.evaluate(() => ({
-      ms: window.__loginFormShown,
-      js: /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
-        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-        .reduce((sum, e) => sum + e.decodedBodySize, 0),
-    }));
+    return await page.evaluate(() => {
+      const scripts = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter((e) =>
+        new URL(e.name).pathname.endsWith('.js'),
+      );
+      return {
+        ms: window.__loginFormShown,
+        js: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0),
+        files: scripts.map((e) => new URL(e.name).pathname),
+      };
+    });
   } finally {
     await context.close();
   }
@@ -116,6 +120,7 @@ export async function compareWithFloor({ browser, appDir, floorDir, median, load
     firstLoadWasm: firstLoads[side].fetched.filter((f) => f.path.endsWith('.wasm')).reduce((sum, f) => sum + f.bytes, 0),
   });
   return {
+    loginFiles: [...new Set(runs.app.flatMap((r) => r.files))],
     app: figures('app', app),
     floor: figures('floor', floor),
     spread: { app: spread(runs.app), floor: spread(runs.floor) },

@@ -92,6 +92,15 @@ try {
       .map((f) => `${path.basename(f.path) || '/'} ${kb(f.bytes)}`)
       .join(', '),
   );
+  // the server-state library loads with the first screen that reads, never before the login form
+  const withLibrary = side.loginFiles.filter((f) =>
+    /QueryObserver|MutationObserver/.test(readFileSync(path.join(path.resolve(ROOT, OUT), f), 'utf8')),
+  );
+  row(
+    'JS before the login form',
+    `${side.loginFiles.map((f) => path.basename(f)).join(', ')}; with the query library: ${withLibrary.length ? withLibrary.join(', ') : 'none'}`,
+    'none with it',
+  );
   printStartup(now);
   if (process.env.BENCH_SAVE) {
     const tenths = (_key, v) => (typeof v === 'number' ? Math.round(v * 10) / 10 : v);
