@@ -4,8 +4,9 @@ import { SET_USER_CONFIG_VALUES } from '@/lib/actions';
 import { keyRows } from '@/lib/rowKeys';
 import { sentValue, type AppState, type Row, type SentValue } from '@/lib/state';
 import { useAppDispatch, useAppStateRef } from '@/lib/store';
+import { useLatest } from '@/lib/useLatest';
 import type { Reply } from '@/service/api';
-import { keepFor, ownerOf, queryClient } from '@/service/keptReplies';
+import { keepFor, queryClient } from '@/service/keptReplies';
 import { toNumber } from '@/service/readers';
 import { dropPending, sessionKey, useSessionOwner, type Received } from '@/service/useServiceQuery';
 
@@ -191,17 +192,18 @@ export function useLoadUserConfig(): () => Promise<UserConfigValues | null> {
   const appDispatch = useAppDispatch();
   const latestRef = useAppStateRef();
   const owner = useSessionOwner();
+  const ownerRef = useLatest(owner);
   useEffect(() => {
     if (owner) void keepFor(owner);
   }, [owner]);
   return useCallback(async () => {
     const s = latestRef.current;
-    const asker = ownerOf(s.token);
+    const asker = ownerRef.current;
     if (s.IsUpdatedUserConfig) return configValues(s, userConfigLists(cachedUserConfig(asker)));
     const reply = await readUserConfig(asker);
     if (!reply) return null;
     const payload = userConfigPayload(reply);
     appDispatch({ type: SET_USER_CONFIG_VALUES, payload });
     return configValues(payload, userConfigLists(reply));
-  }, [appDispatch, latestRef]);
+  }, [appDispatch, latestRef, ownerRef]);
 }
