@@ -7,7 +7,6 @@ import { homeRoute, navigateTo } from '@/lib/navigation';
 import { useAppFields } from '@/lib/store';
 import { PHONE_CONNECTED, useRealtime } from '@/service/realtime';
 import { useWrite } from '@/service/useWrite';
-import { sessionFrame } from '@/session/sessionAccess';
 import { ensureCameraPermission } from '@/ui/cameraPermission';
 import { DrawerScreen } from '@/ui/DrawerScreen';
 import { QrScannerView, type QrReadResult } from '@/ui/QrScannerView';
@@ -51,7 +50,7 @@ export function MobileToWebScreen() {
     channel.ensureOpen();
     const outcome = await authorise.send(data);
     if (outcome?.kind === 'done') {
-      channel.send(sessionFrame(qrCodeLoginMessage(data)));
+      channel.send(qrCodeLoginMessage(data));
       leave();
       // the outcome shows over the home screen, drawn by the root
       showRootResult(shownOf(outcome.reply));

@@ -4,7 +4,7 @@ import { SESSION } from '@/service/api';
 /** Doing nothing on the screen for this long leads home. */
 export const LEAVE_AFTER_MS = 15_000;
 
-/** The session's token goes in its `HashCode` as the frame leaves (`sessionFrame`). */
+/** The session's token goes in its `HashCode` as the frame leaves. */
 export function qrCodeLoginMessage(code: string) {
   return { ProcessType: 'qrcodelogin', islemid: code, HashCode: SESSION.token };
 }

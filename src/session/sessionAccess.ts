@@ -3,10 +3,8 @@ import { useMemo } from 'react';
 
 import type { InstitutionEntry } from '@/lib/state';
 import { useAppFields } from '@/lib/store';
-import { fillSession } from '@/service/api';
 import { ownerOf } from '@/service/owner';
 import { isOne, toText } from '@/service/readers';
-import type { RealtimeMessage } from '@/service/realtime';
 import { currentGeneration } from '@/service/sessionGeneration';
 
 import { readSessionRecord, switchedRecord, writeSessionRecord, type SessionRecord } from './sessionRecord';
@@ -75,11 +73,6 @@ export function useOtherInstitutions(): InstitutionEntry[] {
 export async function switchInstitution(token: string): Promise<boolean> {
   const record = await readSessionRecord();
   return !!record && (await writeSessionRecord(switchedRecord(record, token)));
-}
-
-/** A realtime frame as it leaves: each session slot holds the session's value, every key in its place. */
-export function sessionFrame(frame: RealtimeMessage): RealtimeMessage {
-  return { ...fillSession(frame), ProcessType: frame.ProcessType };
 }
 
 /** Whose kept replies the recorded session may read offline; null without a record or a token. */
