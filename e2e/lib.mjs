@@ -120,6 +120,22 @@ export async function openDrawer(page) {
 }
 
 /**
+ * Opens a drawer entry, unfolding its group first where it is folded, and waits for its screen.
+ * @param {import('playwright-core').Page} page
+ * @param {string | null} group
+ * @param {string} entry
+ * @param {string} route
+ */
+export async function openFromDrawer(page, group, entry, route) {
+  await openDrawer(page);
+  const drawer = page.getByTestId('drawer-menu');
+  const item = drawer.getByText(entry, { exact: true });
+  if (group && !(await item.isVisible())) await drawer.getByText(group, { exact: true }).click();
+  await item.click();
+  await page.getByTestId(route).waitFor();
+}
+
+/**
  * Presses a button of the page framed in the app. Playwright checks what lies over the button only
  * inside the frame, so while the drawer still slides shut over it a click would land on the drawer;
  * wait until the frame itself is what the app shows at the button's centre. `screen` names the

@@ -2,7 +2,7 @@
 // page from the event to the moment its work is done: React's render and commit, the tasks React
 // queued after it, and the browser's style and layout of the result (forced). Paint is left out,
 // and so is the wait for the next display frame, which depends on when in a frame the event came.
-import { login, openDrawer, pressInFrame } from '../e2e/lib.mjs';
+import { login, openDrawer, openFromDrawer, pressInFrame } from '../e2e/lib.mjs';
 
 /** Runs `act` in the page and resolves with the ms until its work and layout are done. */
 const TIME_IN_PAGE = `async (act) => {
@@ -334,21 +334,13 @@ async function benchOffline({ browser, demo, median }) {
     await page.goto(demo.base + '/');
     await login(page, demo, 'demo', { withCode: true });
     await page.getByTestId('Main').waitFor();
-    const openFromDrawer = async (group, entry, route) => {
-      await openDrawer(page);
-      const drawer = page.getByTestId('drawer-menu');
-      const item = drawer.getByText(entry, { exact: true });
-      if (group && !(await item.isVisible())) await drawer.getByText(group, { exact: true }).click();
-      await item.click();
-      await page.getByTestId(route).waitFor();
-    };
-    await openFromDrawer('REHBER İŞLEMLERİ', 'Sınıflar', 'Classes');
+    await openFromDrawer(page, 'REHBER İŞLEMLERİ', 'Sınıflar', 'Classes');
     await page.locator('[data-testid^="group-"]').first().click();
     await page.getByTestId('StudentInClass').waitFor();
     await page.locator('[data-testid^="student-row-"]').first().waitFor();
 
     // the week, whatever day the bench runs on
-    await openFromDrawer(null, 'DERS PROGRAMI', 'LessonShedule');
+    await openFromDrawer(page, null, 'DERS PROGRAMI', 'LessonShedule');
     await page.getByTestId('LessonShedule').getByText('Öğretmen Ders Programı', { exact: true }).click();
     await page.getByTestId('TeacherLessonShedule').getByRole('button', { name: 'Ayşe Yılmaz' }).click();
     const weekly = page.getByTestId('TeacherLessonShedule').getByRole('button', { name: 'Haftalık' });
@@ -356,7 +348,7 @@ async function benchOffline({ browser, demo, median }) {
     await page.getByTestId('TeacherLessonShedule').locator('[data-testid^="slot-"]').first().waitFor();
     const online = [];
     for (let i = 0; i < 5; i++) {
-      await openFromDrawer(null, 'DERS PROGRAMI', 'LessonShedule');
+      await openFromDrawer(page, null, 'DERS PROGRAMI', 'LessonShedule');
       await page.getByTestId('LessonShedule').getByText('Öğretmen Ders Programı', { exact: true }).click();
       const teacher = page.getByTestId('TeacherLessonShedule').getByRole('button', { name: 'Ayşe Yılmaz' });
       await teacher.waitFor();

@@ -1,5 +1,5 @@
 import { ariaFaults } from '../aria.mjs';
-import { login, openDrawer } from '../lib.mjs';
+import { login, openDrawer, openFromDrawer } from '../lib.mjs';
 
 const LANDSCAPE = { width: 844, height: 390 };
 
@@ -79,6 +79,7 @@ async function expectTitleFits(page, screen, what) {
 }
 
 // group (null for a single entry), entry, route
+/** @type {[string | null, string, string][]} */
 const TITLED = [
   ['SMS İŞLEMLERİ', 'SMS Gönder', 'SMSSend'],
   ['SMS İŞLEMLERİ', 'Okul No SMS', 'SchoolNoSMS'],
@@ -91,15 +92,6 @@ const TITLED = [
   [null, 'KURS YOKLAMA', 'CourseAttendance'],
   [null, 'DERS PROGRAMI', 'LessonShedule'],
 ];
-
-async function openFromDrawer(page, group, entry, route) {
-  await openDrawer(page);
-  const drawer = page.getByTestId('drawer-menu');
-  const item = drawer.getByText(entry, { exact: true });
-  if (group && !(await item.isVisible())) await drawer.getByText(group, { exact: true }).click();
-  await item.click();
-  await page.getByTestId(route).waitFor();
-}
 
 export const scenarios = [
   {

@@ -1,29 +1,14 @@
 // Reading without a network: what the teacher last saw stays on the phone (here the browser), is
 // shown with its time when the network is gone, opens from the offline screen after a reload, and
 // goes with the session.
-import { login, openDrawer } from '../lib.mjs';
+import { login, openDrawer, openFromDrawer } from '../lib.mjs';
 
 const OFFLINE_LINE = /^Çevrimdışı · \d\d\.\d\d\.\d{4} \d\d:\d\d itibarıyla$/;
 const NOT_SENT = 'İnternet bağlantınız yok. İşleminiz gönderilmedi.';
 
-/**
- * @param {import('playwright-core').Page} page
- * @param {string | null} group
- * @param {string} entry
- * @param {string} route
- */
-async function open(page, group, entry, route) {
-  await openDrawer(page);
-  const drawer = page.getByTestId('drawer-menu');
-  const item = drawer.getByText(entry, { exact: true });
-  if (group && !(await item.isVisible())) await drawer.getByText(group, { exact: true }).click();
-  await item.click();
-  await page.getByTestId(route).waitFor();
-}
-
 /** @param {import('playwright-core').Page} page */
 async function teacherSchedule(page) {
-  await open(page, null, 'DERS PROGRAMI', 'LessonShedule');
+  await openFromDrawer(page, null, 'DERS PROGRAMI', 'LessonShedule');
   await page.getByTestId('LessonShedule').getByText('Öğretmen Ders Programı', { exact: true }).click();
   await page.getByTestId('TeacherLessonShedule').waitFor();
 }
@@ -49,7 +34,7 @@ export const scenarios = [
       const weekly = page.getByTestId('TeacherLessonShedule').getByRole('button', { name: 'Haftalık' });
       if (await weekly.isVisible()) await weekly.click();
       await page.getByTestId('TeacherLessonShedule').locator('[data-testid^="slot-"]').first().waitFor();
-      await open(page, 'REHBER İŞLEMLERİ', 'Sınıflar', 'Classes');
+      await openFromDrawer(page, 'REHBER İŞLEMLERİ', 'Sınıflar', 'Classes');
       const group = page.locator('[data-testid^="group-"]').first();
       await group.waitFor();
       // the row's lines, past the icon glyphs of its swipe actions
@@ -67,7 +52,7 @@ export const scenarios = [
         .map((l) => l.trim())
         .find((l) => /\p{L}/u.test(l));
       if (!studentName) throw new Error('the student row names no student');
-      await open(page, 'RAPORLAR', 'SMS Raporları', 'SMSReports');
+      await openFromDrawer(page, 'RAPORLAR', 'SMS Raporları', 'SMSReports');
       await page.locator('[data-testid^="report-"]').first().waitFor();
       // the kept replies are written a moment after they arrive
       await page.waitForTimeout(1500);
@@ -80,11 +65,11 @@ export const scenarios = [
       });
 
       // the same screens again: the kept rows, with the time they came
-      await open(page, 'REHBER İŞLEMLERİ', 'Sınıflar', 'Classes');
+      await openFromDrawer(page, 'REHBER İŞLEMLERİ', 'Sınıflar', 'Classes');
       await page.getByTestId('Classes').getByText(OFFLINE_LINE).waitFor();
       await page.getByTestId('Classes').getByText(groupName, { exact: true }).first().waitFor();
       await shot('classes-offline');
-      await open(page, 'RAPORLAR', 'SMS Raporları', 'SMSReports');
+      await openFromDrawer(page, 'RAPORLAR', 'SMS Raporları', 'SMSReports');
       await page.getByTestId('SMSReports').getByText(OFFLINE_LINE).waitFor();
       await page.locator('[data-testid^="report-"]').first().waitFor();
       await teacherSchedule(page);
@@ -92,7 +77,7 @@ export const scenarios = [
       await shot('schedule-offline');
 
       // a write offline sends nothing and says so
-      await open(page, 'KULLANICI İŞLEMLERİ', 'İzinli&Engelli Listesi', 'BlackListPage');
+      await openFromDrawer(page, 'KULLANICI İŞLEMLERİ', 'İzinli&Engelli Listesi', 'BlackListPage');
       // the field starts a number with its 5 when it gains focus
       const phone = page.getByTestId('BlackListPage').getByRole('textbox').first();
       await phone.click();
@@ -134,7 +119,7 @@ export const scenarios = [
       await login(page, demo, 'test');
       await page.getByTestId('Main').waitFor();
       await context.setOffline(true);
-      await open(page, 'REHBER İŞLEMLERİ', 'Sınıflar', 'Classes');
+      await openFromDrawer(page, 'REHBER İŞLEMLERİ', 'Sınıflar', 'Classes');
       await page.getByText('Bağlantı kurulamadı.').waitFor();
       if (await page.getByText(groupName, { exact: true }).count()) throw new Error("the next account sees the first one's classes");
       await context.setOffline(false);
