@@ -1,15 +1,10 @@
 // The web export is a development target: what is kept for reading offline lies in localStorage,
 // not encrypted, like the session record.
+import { pageStorage } from './pageStorage.web';
+
 const PREFIX = 'kavira.kept.';
 
-function store(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    // a browser that forbids storage to this page throws on the access
-    return null;
-  }
-}
+const store = pageStorage;
 
 export async function readKept(name: string): Promise<string | null> {
   return store()?.getItem(PREFIX + name) ?? null;

@@ -1,14 +1,9 @@
 // The web export is a development target: localStorage is not encrypted.
+import { pageStorage } from './pageStorage.web';
+
 const PREFIX = 'kavira.';
 
-function store(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    // a browser that forbids storage to this page throws on the access: it has no store
-    return null;
-  }
-}
+const store = pageStorage;
 
 /** The page's store answers at once, so a value can be read before the first frame. */
 export function getItemNow(key: string): string | null {
